@@ -1,0 +1,81 @@
+// The one way the app tells the user something short: a notice in the top layer, above every screen.
+import Box from '@mui/material/Box';
+import { useSyncExternalStore } from 'react';
+
+export type TopSnackBarType = 'error' | 'success' | 'warning';
+
+export const topSnackBarColors: Record<TopSnackBarType, string> = {
+  error: '#7F0000',
+  success: '#1B7F3A',
+  warning: '#E06400',
+};
+
+export const noticeLifetimeMs = 4000;
+
+interface Notice {
+  readonly id: number;
+  readonly message: string;
+  readonly kind: TopSnackBarType;
+}
+
+let currentNotice: Notice | null = null;
+let currentTimer: ReturnType<typeof setTimeout> | null = null;
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(notice: Notice | null): void {
+  currentNotice = notice;
+  for (const listener of [...listeners]) listener();
+}
+
+/** Shows a notice for 4 seconds; a new notice replaces the previous one at once. */
+export function showTopSnackBar(message: string, kind: TopSnackBarType = 'error'): void {
+  if (currentTimer !== null) clearTimeout(currentTimer);
+  const notice: Notice = { id: nextId++, message, kind };
+  publish(notice);
+  currentTimer = setTimeout(() => {
+    if (currentNotice === notice) {
+      currentTimer = null;
+      publish(null);
+    }
+  }, noticeLifetimeMs);
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const getNotice = () => currentNotice;
+
+/** Rendered once by the app, above the screen stack, sheets and dialogs. */
+export function TopNoticeLayer() {
+  const notice = useSyncExternalStore(subscribe, getNotice, getNotice);
+  if (!notice) return null;
+  return (
+    <Box
+      role="status"
+      aria-live="polite"
+      data-kind={notice.kind}
+      sx={{
+        position: 'fixed',
+        zIndex: 2000,
+        top: 'calc(env(safe-area-inset-top, 0px) + 12px)',
+        left: 'calc(env(safe-area-inset-left, 0px) + 16px)',
+        right: 'calc(env(safe-area-inset-right, 0px) + 16px)',
+        pointerEvents: 'none',
+        borderRadius: '8px',
+        boxShadow: 8,
+        bgcolor: topSnackBarColors[notice.kind],
+        color: '#FFFFFF',
+        fontWeight: 600,
+        px: '16px',
+        py: '14px',
+        overflowWrap: 'anywhere',
+        whiteSpace: 'pre-wrap',
+      }}
+    >
+      {notice.message}
+    </Box>
+  );
+}

@@ -1,0 +1,79 @@
+import { FormatException } from '../../core/errors';
+import { decodeJson } from './jsonText';
+import { readBytes, readDate, readDouble, readInt, readList, readString } from './readers';
+
+const value = (json: string) => decodeJson(`{"v":${json}}`) as Record<string, unknown>;
+
+describe('field readers', () => {
+  it.each([
+    ['absent', '', 0, 0],
+    ['null', '', 0, 0],
+    ['12', '12', 12, 12],
+    ['12.5', '12.5', 12, 12.5],
+    ['12.0', '12.0', 12, 12],
+    ['2.9', '2.9', 2, 2.9],
+    ['-2.9', '-2.9', -2, -2.9],
+    ['"2"', '2', 2, 2],
+    ['" 7 "', ' 7 ', 7, 7],
+    ['"2.0"', '2.0', 0, 2],
+    ['"12,50"', '12,50', 0, 12.5],
+    ['"1.234,56"', '1.234,56', 0, 0],
+    ['"1,5"', '1,5', 0, 1.5],
+    ['"0x1F"', '0x1F', 31, 0],
+    ['"-0x10"', '-0x10', -16, 0],
+    ['"1e3"', '1e3', 0, 1000],
+    ['"abc"', 'abc', 0, 0],
+    ['""', '', 0, 0],
+    ['true', 'true', 0, 0],
+  ])('%s reads as text %j, int %j, double %j', (json, text, int, double) => {
+    const map = json === 'absent' ? {} : value(json);
+    expect(readString(map, 'v')).toBe(text);
+    expect(readInt(map, 'v')).toBe(int);
+    expect(readDouble(map, 'v')).toBe(double);
+  });
+
+  it.each([
+    ['"2024-05-01 18:30:00"', '2024-05-01T18:30:00.000'],
+    ['"2024-05-01T21:30:00Z"', '2024-05-01T21:30:00.000Z'],
+    ['"2024-05-01T18:30:00-03:00"', '2024-05-01T21:30:00.000Z'],
+    ['"2024-05-01"', '2024-05-01T00:00:00.000'],
+    ['"2024-05-01T18:30:00.123456"', '2024-05-01T18:30:00.123456'],
+    ['"2024-05-01T18:30:00.1"', '2024-05-01T18:30:00.100'],
+    ['"2024-02-30"', null],
+    ['"ontem"', null],
+    ['""', null],
+    ['null', null],
+  ])('readDate of %s gives %s', (json, iso) => {
+    expect(readDate(value(json), 'v')?.toIsoString() ?? null).toBe(iso);
+  });
+
+  it('readList keeps only objects, as copies', () => {
+    const map = value('[1,"x",{"a":1},null,[2],{"b":2}]');
+    const list = readList(map, 'v');
+    expect(list).toEqual([{ a: 1 }, { b: 2 }]);
+    expect(list[0]).not.toBe((map['v'] as unknown[])[2]);
+    expect(readList(value('{"a":1}'), 'v')).toEqual([]);
+  });
+
+  describe('readBytes', () => {
+    const foto = (json: string) => decodeJson(`{"FOTO":${json}}`) as Record<string, unknown>;
+
+    it.each([
+      ['"AQID"', [1, 2, 3]],
+      ['"AQI"', [1, 2]],
+      ['"AQI="', [1, 2]],
+      ['"-_8"', [251, 255]],
+      ['[1, 300, -1]', [1, 44, 255]],
+    ])('%s decodes', (json, bytes) => {
+      expect([...readBytes(foto(json))!]).toEqual(bytes);
+    });
+
+    it.each(['""', 'null', '12'])('%s gives no photo', (json) => {
+      expect(readBytes(foto(json))).toBeNull();
+    });
+
+    it.each(['"***"', '"A"', '"AQ=I"', '[1, 2.5]', '[1, "2"]'])('%s fails the record', (json) => {
+      expect(() => readBytes(foto(json))).toThrow(FormatException);
+    });
+  });
+});

@@ -1,0 +1,123 @@
+// Lenient field readers: a missing key, a null or a wrong JSON type gives a neutral value, never an
+// error. Only readBytes can fail, and its failure fails the whole record.
+import { FormatException } from '../../core/errors';
+import { ApiDateTime, parseApiDateTime } from './dateTime';
+import { JsonDouble, encodeJson, formatDouble } from './jsonText';
+
+export type JsonObject = Record<string, unknown>;
+
+/** A JSON number that was written as a floating literal (or is not integral). */
+function isFloating(value: unknown): value is JsonDouble | number {
+  return value instanceof JsonDouble || (typeof value === 'number' && !Number.isInteger(value));
+}
+
+function numberOf(value: JsonDouble | number): number {
+  return value instanceof JsonDouble ? value.value : value;
+}
+
+/** The text form of a JSON value: integers plain, floating numbers with at least one decimal. */
+export function jsonValueText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (isFloating(value)) return formatDouble(numberOf(value));
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return encodeJson(value);
+}
+
+export function readString(map: JsonObject, key: string): string {
+  const value = map[key];
+  return value === undefined || value === null ? '' : jsonValueText(value);
+}
+
+const integerText = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))$/;
+
+export function readInt(map: JsonObject, key: string): number {
+  const value = map[key];
+  if (value === undefined || value === null) return 0;
+  if (isFloating(value)) return Math.trunc(numberOf(value)) || 0;
+  if (typeof value === 'number') return value;
+  const match = integerText.exec(jsonValueText(value).trim());
+  if (!match) return 0;
+  const [, sign, hex, decimal] = match;
+  const magnitude = hex !== undefined ? parseInt(hex, 16) : Number(decimal);
+  return sign === '-' ? -magnitude : magnitude;
+}
+
+const decimalText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+export function readDouble(map: JsonObject, key: string): number {
+  const value = map[key];
+  if (value === undefined || value === null) return 0;
+  if (value instanceof JsonDouble) return value.value;
+  if (typeof value === 'number') return value;
+  const text = jsonValueText(value).replaceAll(',', '.').trim();
+  return decimalText.test(text) ? Number(text) : 0;
+}
+
+export function readDate(map: JsonObject, key: string): ApiDateTime | null {
+  const value = map[key];
+  if (value === undefined || value === null) return null;
+  const text = jsonValueText(value);
+  return text === '' ? null : parseApiDateTime(text);
+}
+
+function isObject(value: unknown): value is JsonObject {
+  return (
+    value !== null && typeof value === 'object' && !Array.isArray(value) && !(value instanceof JsonDouble)
+  );
+}
+
+/** A copy of an object with text keys. */
+export function copyObject(value: JsonObject): JsonObject {
+  return { ...value };
+}
+
+export function readList(map: JsonObject, key: string): JsonObject[] {
+  const value = map[key];
+  return Array.isArray(value) ? value.filter(isObject).map(copyObject) : [];
+}
+
+export { isObject as isJsonObject };
+
+/** Always the key "FOTO": raw bytes, a list of byte values, or Base64 text. */
+export function readBytes(map: JsonObject): Uint8Array | null {
+  const value = map['FOTO'];
+  if (value instanceof Uint8Array) return value;
+  if (Array.isArray(value)) {
+    return Uint8Array.from(value, (item) => {
+      if (typeof item !== 'number' || !Number.isInteger(item)) {
+        throw new FormatException('FOTO contem um valor que nao e um byte.');
+      }
+      return item & 0xff;
+    });
+  }
+  if (typeof value === 'string' && value !== '') return decodeBase64(value);
+  return null;
+}
+
+const base64Text = /^[A-Za-z0-9+/\-_]*={0,2}$/;
+
+/** Standard or URL-safe Base64, padding optional. */
+export function decodeBase64(text: string): Uint8Array {
+  const standard = text.replaceAll('-', '+').replaceAll('_', '/');
+  const unpadded = standard.replace(/=+$/, '');
+  if (!base64Text.test(standard) || unpadded.length % 4 === 1 || standard.length - unpadded.length > 2) {
+    throw new FormatException(`Base64 invalido: ${text.slice(0, 20)}`);
+  }
+  const padded = unpadded.padEnd(Math.ceil(unpadded.length / 4) * 4, '=');
+  if (standard.length !== unpadded.length && standard !== padded) {
+    throw new FormatException(`Base64 invalido: ${text.slice(0, 20)}`);
+  }
+  const binary = atob(padded);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+/** Standard padded Base64. */
+export function encodeBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}

@@ -1,0 +1,36 @@
+// Records declare their JSON keys once, in wire order; reading and writing follow that table.
+import type { ApiDateTime } from '../json/dateTime';
+import { JsonDouble } from '../json/jsonText';
+import { type JsonObject, readDate, readDouble, readInt, readString } from '../json/readers';
+
+export type FieldKind = 'text' | 'int' | 'double' | 'date';
+
+type KindType = { text: string; int: number; double: number; date: ApiDateTime | null };
+
+export type FieldTable = ReadonlyArray<readonly [jsonKey: string, field: string, kind: FieldKind]>;
+
+/** The fields object a table describes, e.g. { id: string; qte: number; ... }. */
+export type FieldsOf<T extends FieldTable> = {
+  -readonly [E in T[number] as E[1]]: KindType[E[2]];
+};
+
+const readers = { text: readString, int: readInt, double: readDouble, date: readDate } as const;
+
+export function readFields<T extends FieldTable>(map: JsonObject, table: T): FieldsOf<T> {
+  const fields: Record<string, unknown> = {};
+  for (const [key, field, kind] of table) fields[field] = readers[kind](map, key);
+  return fields as FieldsOf<T>;
+}
+
+/** The JSON object of a record: doubles keep their decimal point, absent date-times are null. */
+export function writeFields<T extends FieldTable>(record: FieldsOf<T>, table: T): JsonObject {
+  const json: JsonObject = {};
+  const values = record as Record<string, unknown>;
+  for (const [key, field, kind] of table) {
+    const value = values[field];
+    if (kind === 'double') json[key] = new JsonDouble(value as number);
+    else if (kind === 'date') json[key] = value === null ? null : (value as ApiDateTime).toIsoString();
+    else json[key] = value;
+  }
+  return json;
+}

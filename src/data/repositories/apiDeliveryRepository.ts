@@ -1,0 +1,188 @@
+import { assertSafeBaseUrl } from '../../app/apiBaseUrl';
+import { FormatException, HttpException } from '../../core/errors';
+import { developerLog } from '../../platform/developerLog';
+import { FetchHttpClient, type HttpClient, type HttpResponse } from '../../platform/http';
+import { decodeJson, encodeJson, formatDouble } from '../json/jsonText';
+import type { JsonObject } from '../json/readers';
+import { asList, asMap, sanitizeJsonMap } from '../json/shape';
+import { Customer, ZipCodeAddress } from '../models/customer';
+import { type MenuProduct, RestaurantMenuBundle, TvuCompleteSchedule } from '../models/menuModels';
+import { type OrderResult, TvuOrderData, TvuOrderPayload, TvuOrderResult } from '../models/order';
+import { Restaurant } from '../models/restaurant';
+import { RestaurantStatus } from '../models/restaurantStatus';
+import type { DeliveryRepository } from './deliveryRepository';
+
+const maxAvailabilityAttempts = 3;
+const availabilityRetryDelayMs = 500;
+
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+const encoder = new TextEncoder();
+
+const digitsOf = (text: string) => text.replace(/\D/g, '');
+const isEmpty = (map: JsonObject) => Object.keys(map).length === 0;
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export class ApiDeliveryRepository implements DeliveryRepository {
+  readonly baseUrl: string;
+  readonly httpClient: HttpClient;
+  private restaurants: readonly Restaurant[] = [];
+
+  constructor(baseUrl: string, httpClient: HttpClient = new FetchHttpClient()) {
+    assertSafeBaseUrl(baseUrl);
+    this.baseUrl = baseUrl;
+    this.httpClient = httpClient;
+  }
+
+  /** Replaced as a whole on every change, so a list handed out earlier never changes. */
+  get cachedRestaurants(): readonly Restaurant[] {
+    return this.restaurants;
+  }
+
+  async getRestaurantsNear(latitude: number, longitude: number): Promise<Restaurant[]> {
+    const answer = await this.getJson('TVUGetIdentificadorPerto', {
+      latitude: formatDouble(latitude),
+      longitude: formatDouble(longitude),
+    });
+    const restaurants = asList(answer).map(Restaurant.fromJson);
+    this.restaurants = Object.freeze([...restaurants]);
+    return restaurants;
+  }
+
+  async refreshRestaurant(identificador: string): Promise<Restaurant> {
+    const map = asMap(await this.postJsonQuery('globalDadosIdentificador', { IDENTIFICADOR: identificador }));
+    if (isEmpty(map)) throw new FormatException('Resposta vazia ao atualizar os dados do restaurante.');
+    const restaurant = Restaurant.fromJson(map);
+    if (restaurant.identificador === '') {
+      throw new FormatException('Resposta invalida ao atualizar os dados do restaurante.');
+    }
+    const next = [...this.restaurants];
+    const index = next.findIndex((item) => item.identificador === identificador);
+    if (index >= 0) next[index] = restaurant;
+    else next.push(restaurant);
+    this.restaurants = Object.freeze(next);
+    return restaurant;
+  }
+
+  async validateRestaurantOpen(identificador: string): Promise<RestaurantStatus> {
+    for (let attempt = 1; ; attempt++) {
+      const map = asMap(await this.getJson('TVUValidarRestauranteAberto', { IDENTIFICADOR: identificador }));
+      if (isEmpty(map))
+        throw new FormatException('Resposta vazia ao validar a disponibilidade do restaurante.');
+      const status = RestaurantStatus.fromJson(map);
+      if (status.status !== 'timeout' || attempt >= maxAvailabilityAttempts) return status;
+      developerLog(
+        `Timeout ao validar ${identificador} (tentativa ${attempt} de ${maxAvailabilityAttempts}). Tentando novamente.`,
+      );
+      await wait(availabilityRetryDelayMs);
+    }
+  }
+
+  getRestaurantBootstrap(restaurantId: string): Promise<RestaurantMenuBundle> {
+    return this.getRestaurantProgram(restaurantId, 0);
+  }
+
+  getRestaurantMenuSection(restaurantId: string, setor: number): Promise<RestaurantMenuBundle> {
+    return this.getRestaurantProgram(restaurantId, setor);
+  }
+
+  private async getRestaurantProgram(restaurantId: string, setor: number): Promise<RestaurantMenuBundle> {
+    const answer = await this.getJson('TVUGetProgramacaoInicial', {
+      IDENTIFICADOR: restaurantId,
+      SETOR: String(setor),
+    });
+    const schedule = TvuCompleteSchedule.fromJson(asMap(answer));
+    const restaurant =
+      this.restaurants.find((item) => item.identificador === restaurantId) ??
+      Restaurant.placeholder(restaurantId);
+    return RestaurantMenuBundle.of(restaurant, schedule);
+  }
+
+  async getCustomerByPhone(phone: string): Promise<Customer | null> {
+    const digits = digitsOf(phone);
+    if (digits === '') return null;
+    const map = asMap(await this.postJsonQuery('GetClientePorCEL', { CEL: digits }));
+    if (isEmpty(map)) return null;
+    const customer = Customer.fromJson(map);
+    const blank = customer.id === '' && customer.celularCliente === '' && customer.nomeCliente === '';
+    return blank ? null : customer;
+  }
+
+  async saveCustomer(customer: Customer): Promise<Customer> {
+    const map = asMap(await this.postJsonBody('InsertUpdateMeusClientesPorCel', customer.toJson()));
+    return isEmpty(map) ? customer : Customer.fromJson(map);
+  }
+
+  async getZipCodeAddress(cep: string): Promise<ZipCodeAddress | null> {
+    const digits = digitsOf(cep);
+    if (digits === '') return null;
+    const map = asMap(await this.getJson('GetCEP', { CEP: digits }));
+    return isEmpty(map) ? null : ZipCodeAddress.fromJson(map);
+  }
+
+  async sendOrder(
+    customer: Customer,
+    items: readonly MenuProduct[],
+    order: OrderResult,
+  ): Promise<TvuOrderResult> {
+    const payload = new TvuOrderPayload({
+      dadosCliente: customer,
+      dadosPedido: TvuOrderData.fromOrder(order),
+      listaItensPedido: items,
+    });
+    const map = asMap(await this.postJsonBody('TVUEnviarPedidoApp', payload.toJson()));
+    if (isEmpty(map)) throw new FormatException('Resposta vazia ao enviar o pedido.');
+    return TvuOrderResult.fromJson(map);
+  }
+
+  private getJson(operation: string, query: Record<string, string>): Promise<unknown> {
+    return this.request('GET', operation, query);
+  }
+
+  private postJsonQuery(operation: string, query: Record<string, string>): Promise<unknown> {
+    return this.request('POST', operation, query);
+  }
+
+  private postJsonBody(operation: string, body: JsonObject): Promise<unknown> {
+    return this.request('POST', operation, null, encoder.encode(encodeJson(sanitizeJsonMap(body))));
+  }
+
+  private async request(
+    method: 'GET' | 'POST',
+    operation: string,
+    query: Record<string, string> | null,
+    body?: Uint8Array,
+  ): Promise<unknown> {
+    const url = this.operationUrl(operation, query);
+    const headers: Record<string, string> = { accept: 'application/json' };
+    if (body) {
+      headers['content-type'] = 'application/json; charset=utf-8';
+      headers['content-length'] = String(body.length);
+    }
+    const response = await this.httpClient.send(
+      body ? { method, url, headers, body } : { method, url, headers },
+    );
+    const text = decodeUtf8(response);
+    if (response.status < 200 || response.status > 299) {
+      const detail = body && text.trim() !== '' ? `: ${text.trim()}` : '';
+      throw new HttpException(`HTTP ${response.status} ao chamar ${operation}${detail}`, url);
+    }
+    return text.trim() === '' ? null : decodeJson(text);
+  }
+
+  /** The operation at the root of the host; any path, query or fragment of the base is dropped. */
+  private operationUrl(operation: string, query: Record<string, string> | null): string {
+    const url = new URL(this.baseUrl);
+    url.pathname = `/${operation}`;
+    url.search = query ? new URLSearchParams(query).toString() : '';
+    url.hash = '';
+    return url.toString();
+  }
+}
+
+function decodeUtf8(response: HttpResponse): string {
+  try {
+    return utf8.decode(response.body);
+  } catch {
+    throw new FormatException('Resposta com texto UTF-8 invalido.');
+  }
+}

@@ -1,0 +1,19 @@
+import type { Customer, ZipCodeAddress } from '../models/customer';
+import type { MenuProduct, RestaurantMenuBundle } from '../models/menuModels';
+import type { OrderResult, TvuOrderResult } from '../models/order';
+import type { Restaurant } from '../models/restaurant';
+import type { RestaurantStatus } from '../models/restaurantStatus';
+
+/** What the screens reach the ordering API through. */
+export interface DeliveryRepository {
+  readonly cachedRestaurants: readonly Restaurant[];
+  getRestaurantsNear(latitude: number, longitude: number): Promise<Restaurant[]>;
+  refreshRestaurant(identificador: string): Promise<Restaurant>;
+  validateRestaurantOpen(identificador: string): Promise<RestaurantStatus>;
+  getRestaurantBootstrap(restaurantId: string): Promise<RestaurantMenuBundle>;
+  getRestaurantMenuSection(restaurantId: string, setor: number): Promise<RestaurantMenuBundle>;
+  getCustomerByPhone(phone: string): Promise<Customer | null>;
+  saveCustomer(customer: Customer): Promise<Customer>;
+  getZipCodeAddress(cep: string): Promise<ZipCodeAddress | null>;
+  sendOrder(customer: Customer, items: readonly MenuProduct[], order: OrderResult): Promise<TvuOrderResult>;
+}

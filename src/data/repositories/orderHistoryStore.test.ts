@@ -1,0 +1,85 @@
+import { MemoryPreferenceStore } from '../../platform/preferences';
+import { ApiDateTime } from '../json/dateTime';
+import { MenuProduct } from '../models/menuModels';
+import { OrderHistoryStore, SavedOrder, orderHistoryKey } from './orderHistoryStore';
+
+let minute = 0;
+const order = (identificador: string, numeroPedido: number, total = 10) =>
+  new SavedOrder({
+    numeroPedido,
+    identificador,
+    dataPedido: new ApiDateTime({ year: 2024, month: 5, day: 1, hour: 12, minute: minute++ }),
+    total,
+    itens: [MenuProduct.fromJson({ CODIGO: 'A', QTE: 2, UNITARIO: 5 })],
+  });
+
+const numbers = (orders: SavedOrder[]) => orders.map((o) => `${o.identificador}#${o.numeroPedido}`);
+
+describe('OrderHistoryStore', () => {
+  it('keeps five orders per restaurant, newest first, without touching other restaurants', async () => {
+    const store = new OrderHistoryStore(new MemoryPreferenceStore());
+    await store.save(order('B', 1));
+    for (let n = 1; n <= 6; n++) await store.save(order('A', n));
+    expect(numbers(await store.loadForRestaurant('A'))).toEqual(['A#6', 'A#5', 'A#4', 'A#3', 'A#2']);
+    expect(numbers(await store.loadForRestaurant('B'))).toEqual(['B#1']);
+    expect(await store.loadForRestaurant('C')).toEqual([]);
+  });
+
+  it('replaces an entry with the same restaurant and number, but keeps every order numbered 0', async () => {
+    const store = new OrderHistoryStore(new MemoryPreferenceStore());
+    await store.save(order('A', 7, 10));
+    await store.save(order('A', 0));
+    await store.save(order('A', 0));
+    await store.save(order('A', 7, 20));
+    const saved = await store.loadForRestaurant('A');
+    expect(numbers(saved)).toEqual(['A#7', 'A#0', 'A#0']);
+    expect(saved[0]!.total).toBe(20);
+  });
+
+  it('writes the stored form and reads it back', async () => {
+    const preferences = new MemoryPreferenceStore();
+    const store = new OrderHistoryStore(preferences);
+    await store.save(order('A', 3, 42));
+    const text = preferences.values.get(orderHistoryKey)!;
+    expect(text).toMatch(
+      /^\[\{"NumeroPedido":3,"Identificador":"A","DataPedido":"2024-05-01T12:\d\d:00\.000","Total":42\.0,"Itens":\[\{"Id":""/,
+    );
+    const [read] = await store.loadForRestaurant('A');
+    expect(read!.itens[0]).toEqual(MenuProduct.fromJson({ CODIGO: 'A', QTE: 2, UNITARIO: 5 }));
+  });
+
+  it.each(['not json', '{"a":1}', '   ', '42'])(
+    'reads %j as empty and replaces it on the next save',
+    async (text) => {
+      const preferences = new MemoryPreferenceStore({ [orderHistoryKey]: text });
+      const store = new OrderHistoryStore(preferences);
+      expect(await store.loadForRestaurant('A')).toEqual([]);
+      await store.save(order('A', 1));
+      expect(numbers(await store.loadForRestaurant('A'))).toEqual(['A#1']);
+    },
+  );
+
+  it('reads loose entries: skips non-objects, a comma total, a missing date sorts first', async () => {
+    const stored = JSON.stringify([
+      { NumeroPedido: 1, Identificador: 'A', DataPedido: '2024-05-01T10:00:00.000', Total: 1 },
+      7,
+      { NumeroPedido: '2', Identificador: 'A', Total: '12,50', Itens: [{ CODIGO: 'X' }, 3] },
+      ...[3, 4, 5, 6, 7].map((n) => ({
+        NumeroPedido: n,
+        Identificador: 'A',
+        DataPedido: `2024-04-0${n}T10:00:00`,
+      })),
+    ]);
+    const store = new OrderHistoryStore(new MemoryPreferenceStore({ [orderHistoryKey]: stored }));
+    const saved = await store.loadForRestaurant('A');
+    expect(numbers(saved)).toEqual(['A#2', 'A#1', 'A#7', 'A#6', 'A#5']);
+    expect(saved[0]!.total).toBe(12.5);
+    expect(saved[0]!.itens.map((item) => item.codigo)).toEqual(['X']);
+  });
+
+  it('lets a failing preference store reach the caller', async () => {
+    const preferences = new MemoryPreferenceStore();
+    preferences.writeError = new Error('cheio');
+    await expect(new OrderHistoryStore(preferences).save(order('A', 1))).rejects.toThrow('cheio');
+  });
+});
