@@ -23,17 +23,26 @@ export function formatDouble(value: number): string {
 
 /** Decodes JSON text; integral numbers written with a fraction or exponent come back as JsonDouble. */
 export function decodeJson(text: string): unknown {
-  const literals = integralFloatLiterals(text);
-  if (literals.length === 0) return parse(text);
+  const likely = likelyIntegralFloatLiterals(text);
+  if (likely.length === 0) return parse(text);
   const marker = pickMarker(text);
+  try {
+    // A guess that lands inside a string leaves the marker outside quotes, which never parses.
+    return unmark(JSON.parse(markLiterals(text, likely, marker)) as unknown, marker);
+  } catch {
+    return unmark(parse(markLiterals(text, integralFloatLiterals(text), marker)), marker);
+  }
+}
+
+/** The text with each literal replaced by a marked string: 25.0 becomes "<marker>25.0". */
+function markLiterals(text: string, literals: Array<[number, number]>, marker: string): string {
   let rewritten = '';
   let from = 0;
   for (const [start, end] of literals) {
     rewritten += `${text.slice(from, start)}"${marker}${text.slice(start, end)}"`;
     from = end;
   }
-  rewritten += text.slice(from);
-  return unmark(parse(rewritten), marker);
+  return rewritten + text.slice(from);
 }
 
 function parse(text: string): unknown {
@@ -44,45 +53,97 @@ function parse(text: string): unknown {
   }
 }
 
+// Something that may be an integral number written with a fraction or an exponent: 25.0, 1e3, 1.5e3.
+// Checked first over the whole text with one native search; most answers have none.
+const integralFloatCandidate = /\d\.0+(?![0-9])|\d[eE][+-]?\d/g;
+
+/** Candidates that stand where a value stands (after : [ or , and before , ] or }), without string state. */
+function likelyIntegralFloatLiterals(text: string): Array<[number, number]> {
+  const found: Array<[number, number]> = [];
+  integralFloatCandidate.lastIndex = 0;
+  let match: RegExpExecArray | null;
+  while ((match = integralFloatCandidate.exec(text)) !== null) {
+    const [start, end] = numberExtent(text, match.index);
+    integralFloatCandidate.lastIndex = end;
+    if (standsAsValue(text, start, end) && Number.isInteger(Number(text.slice(start, end))))
+      found.push([start, end]);
+  }
+  return found;
+}
+
+function standsAsValue(text: string, start: number, end: number): boolean {
+  let before = start - 1;
+  while (before >= 0 && isBlank(text.charCodeAt(before))) before--;
+  let after = end;
+  while (after < text.length && isBlank(text.charCodeAt(after))) after++;
+  const previous = before < 0 ? '' : text[before];
+  const next = after >= text.length ? '' : text[after];
+  return (
+    (previous === '' || previous === ':' || previous === ',' || previous === '[') &&
+    (next === '' || next === ',' || next === ']' || next === '}')
+  );
+}
+
+const isBlank = (code: number) => code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;
+
 /**
- * One pass over the text, outside strings, collecting the [start, end) of number literals that have a
- * fraction or an exponent yet an integral value. Such literals are rare, so usually none are found and
- * the plain parser does all the work.
+ * The [start, end) of the number literals outside strings that have a fraction or an exponent yet an
+ * integral value. Candidates come from one regular-expression search; whether one lies inside a string
+ * is told by hopping from quote to quote with indexOf, which is far cheaper than a character loop.
  */
 function integralFloatLiterals(text: string): Array<[number, number]> {
   const found: Array<[number, number]> = [];
-  const length = text.length;
-  let i = 0;
-  while (i < length) {
-    const c = text.charCodeAt(i);
-    if (c === 0x22) {
-      // Skip a string, honouring escapes.
-      i++;
-      while (i < length) {
-        const s = text.charCodeAt(i);
-        if (s === 0x5c) i += 2;
-        else if (s === 0x22) break;
-        else i++;
-      }
-      i++;
-    } else if (c === 0x2d || (c >= 0x30 && c <= 0x39)) {
-      const start = i;
-      let floating = false;
-      i++;
-      while (i < length) {
-        const n = text.charCodeAt(i);
-        if (n >= 0x30 && n <= 0x39) i++;
-        else if (n === 0x2e || n === 0x65 || n === 0x45 || n === 0x2b || n === 0x2d) {
-          floating ||= n !== 0x2b && n !== 0x2d;
-          i++;
-        } else break;
-      }
-      if (floating && Number.isInteger(Number(text.slice(start, i)))) found.push([start, i]);
-    } else {
-      i++;
+  integralFloatCandidate.lastIndex = 0;
+  let outsideFrom = 0; // text before this index is known; we are outside a string here
+  let match: RegExpExecArray | null;
+  while ((match = integralFloatCandidate.exec(text)) !== null) {
+    const at = match.index;
+    if (at < outsideFrom) continue;
+    // Hop over whole strings that start before the candidate.
+    let quote = text.indexOf('"', outsideFrom);
+    while (quote !== -1 && quote < at) {
+      outsideFrom = stringEnd(text, quote) + 1;
+      quote = outsideFrom > at ? -1 : text.indexOf('"', outsideFrom);
     }
+    if (outsideFrom > at) {
+      integralFloatCandidate.lastIndex = outsideFrom;
+      continue;
+    }
+    const [start, end] = numberExtent(text, at);
+    if (Number.isInteger(Number(text.slice(start, end)))) found.push([start, end]);
+    outsideFrom = end;
+    integralFloatCandidate.lastIndex = end;
   }
   return found;
+}
+
+/** Index of the quote that closes the string opened at `open` (or the text's end). */
+function stringEnd(text: string, open: number): number {
+  let close = text.indexOf('"', open + 1);
+  while (close !== -1) {
+    let backslashes = 0;
+    while (text.charCodeAt(close - 1 - backslashes) === 0x5c) backslashes++;
+    if (backslashes % 2 === 0) return close;
+    close = text.indexOf('"', close + 1);
+  }
+  return text.length;
+}
+
+const isNumberChar = (code: number) =>
+  (code >= 0x30 && code <= 0x39) ||
+  code === 0x2e ||
+  code === 0x65 ||
+  code === 0x45 ||
+  code === 0x2b ||
+  code === 0x2d;
+
+/** The whole number literal around a position inside it. */
+function numberExtent(text: string, at: number): [number, number] {
+  let start = at;
+  while (start > 0 && isNumberChar(text.charCodeAt(start - 1))) start--;
+  let end = at;
+  while (end < text.length && isNumberChar(text.charCodeAt(end))) end++;
+  return [start, end];
 }
 
 // Noncharacters never appear in real text; the marker is one the document itself does not contain.
@@ -95,20 +156,26 @@ function pickMarker(text: string): string {
   throw new FormatException('Texto JSON com caracteres reservados em excesso.');
 }
 
+/** Turns marked strings back into JsonDouble, in place; only containers are walked. */
 function unmark(value: unknown, marker: string): unknown {
-  if (typeof value === 'string') {
-    return value.startsWith(marker) ? new JsonDouble(Number(value.slice(marker.length))) : value;
-  }
-  if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) value[i] = unmark(value[i], marker);
-    return value;
-  }
-  if (value !== null && typeof value === 'object') {
-    const map = value as Record<string, unknown>;
-    for (const key of Object.keys(map)) map[key] = unmark(map[key], marker);
-  }
+  if (typeof value === 'string') return value.startsWith(marker) ? markedDouble(value, marker) : value;
+  if (value !== null && typeof value === 'object') unmarkInside(value as Record<string, unknown>, marker);
   return value;
 }
+
+function unmarkInside(container: Record<string, unknown>, marker: string): void {
+  const code = marker.charCodeAt(0);
+  for (const key in container) {
+    const item = container[key];
+    if (typeof item === 'string') {
+      if (item.charCodeAt(0) === code) container[key] = markedDouble(item, marker);
+    } else if (item !== null && typeof item === 'object') {
+      unmarkInside(item as Record<string, unknown>, marker);
+    }
+  }
+}
+
+const markedDouble = (text: string, marker: string) => new JsonDouble(Number(text.slice(marker.length)));
 
 /** Something that knows its own JSON form (records). */
 export interface JsonWritable {

@@ -47,11 +47,10 @@ describe('field readers', () => {
     expect(readDate(value(json), 'v')?.toIsoString() ?? null).toBe(iso);
   });
 
-  it('readList keeps only objects, as copies', () => {
+  it('readList keeps only objects', () => {
     const map = value('[1,"x",{"a":1},null,[2],{"b":2}]');
     const list = readList(map, 'v');
     expect(list).toEqual([{ a: 1 }, { b: 2 }]);
-    expect(list[0]).not.toBe((map['v'] as unknown[])[2]);
     expect(readList(value('{"a":1}'), 'v')).toEqual([]);
   });
 

@@ -23,8 +23,10 @@ export function jsonValueText(value: unknown): string {
   return encodeJson(value);
 }
 
+// The readers test the common cases first: they run for every field of every product of a menu.
 export function readString(map: JsonObject, key: string): string {
   const value = map[key];
+  if (typeof value === 'string') return value;
   return value === undefined || value === null ? '' : jsonValueText(value);
 }
 
@@ -32,9 +34,9 @@ const integerText = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))$/;
 
 export function readInt(map: JsonObject, key: string): number {
   const value = map[key];
+  if (typeof value === 'number') return Number.isInteger(value) ? value : Math.trunc(value) || 0;
   if (value === undefined || value === null) return 0;
-  if (isFloating(value)) return Math.trunc(numberOf(value)) || 0;
-  if (typeof value === 'number') return value;
+  if (value instanceof JsonDouble) return Math.trunc(value.value) || 0;
   const match = integerText.exec(jsonValueText(value).trim());
   if (!match) return 0;
   const [, sign, hex, decimal] = match;
@@ -46,9 +48,9 @@ const decimalText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 export function readDouble(map: JsonObject, key: string): number {
   const value = map[key];
+  if (typeof value === 'number') return value;
   if (value === undefined || value === null) return 0;
   if (value instanceof JsonDouble) return value.value;
-  if (typeof value === 'number') return value;
   const text = jsonValueText(value).replaceAll(',', '.').trim();
   return decimalText.test(text) ? Number(text) : 0;
 }
@@ -66,14 +68,10 @@ function isObject(value: unknown): value is JsonObject {
   );
 }
 
-/** A copy of an object with text keys. */
-export function copyObject(value: JsonObject): JsonObject {
-  return { ...value };
-}
-
+/** The objects of a JSON array, in order. Decoded objects already have text keys, so none is copied. */
 export function readList(map: JsonObject, key: string): JsonObject[] {
   const value = map[key];
-  return Array.isArray(value) ? value.filter(isObject).map(copyObject) : [];
+  return Array.isArray(value) ? value.filter(isObject) : [];
 }
 
 export { isObject as isJsonObject };

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../json/readers';
-import { type FieldsOf, readFields, writeFields } from './recordFields';
+import { type FieldsOf, assignFields, readRecord, writeFields } from './recordFields';
 
 const customerFields = [
   ['Id', 'id', 'text'],
@@ -28,12 +28,11 @@ export interface Customer extends Readonly<CustomerFields> {}
 /** The buyer; `senhaCliente` is only ever relayed back to the server, never shown. */
 export class Customer {
   constructor(fields: CustomerFields) {
-    Object.assign(this, fields);
-    Object.freeze(this);
+    assignFields(this, fields, customerFields);
   }
 
   static fromJson(map: JsonObject): Customer {
-    return new Customer(readFields(map, customerFields));
+    return readRecord(Customer, map, customerFields);
   }
 
   toJson(): JsonObject {
@@ -57,12 +56,11 @@ export interface ZipCodeAddress extends Readonly<ZipCodeAddressFields> {}
 
 export class ZipCodeAddress {
   constructor(fields: ZipCodeAddressFields) {
-    Object.assign(this, fields);
-    Object.freeze(this);
+    assignFields(this, fields, zipCodeAddressFields);
   }
 
   static fromJson(map: JsonObject): ZipCodeAddress {
-    return new ZipCodeAddress(readFields(map, zipCodeAddressFields));
+    return readRecord(ZipCodeAddress, map, zipCodeAddressFields);
   }
 
   toJson(): JsonObject {

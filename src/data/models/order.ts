@@ -1,7 +1,7 @@
 import type { JsonObject } from '../json/readers';
 import type { Customer } from './customer';
 import type { MenuProduct } from './menuModels';
-import { type FieldsOf, readFields, writeFields } from './recordFields';
+import { type FieldsOf, assignFields, readRecord, writeFields } from './recordFields';
 
 export const DeliveryOption = {
   delivery: { code: 1, label: 'Entrega' },
@@ -34,8 +34,7 @@ export interface TvuOrderData extends Readonly<TvuOrderDataFields> {}
 /** The order header as it is sent. */
 export class TvuOrderData {
   constructor(fields: TvuOrderDataFields) {
-    Object.assign(this, fields);
-    Object.freeze(this);
+    assignFields(this, fields, tvuOrderDataFields);
   }
 
   static fromOrder(order: OrderResult): TvuOrderData {
@@ -68,7 +67,6 @@ export interface TvuOrderPayload extends Readonly<TvuOrderPayloadFields> {}
 export class TvuOrderPayload {
   constructor(fields: TvuOrderPayloadFields) {
     Object.assign(this, fields);
-    Object.freeze(this);
   }
 
   toJson(): JsonObject {
@@ -108,8 +106,7 @@ export interface OrderResult extends Readonly<OrderResultFields> {}
 /** The full order header the checkout builds for one submission. */
 export class OrderResult {
   constructor(fields: OrderResultFields) {
-    Object.assign(this, fields);
-    Object.freeze(this);
+    assignFields(this, fields, orderResultFields);
   }
 
   toJson(): JsonObject {
@@ -138,12 +135,11 @@ export interface TvuOrderResult extends Readonly<TvuOrderResultFields> {}
 /** The restaurant's decision on an order. */
 export class TvuOrderResult {
   constructor(fields: TvuOrderResultFields) {
-    Object.assign(this, fields);
-    Object.freeze(this);
+    assignFields(this, fields, tvuOrderResultFields);
   }
 
   static fromJson(map: JsonObject): TvuOrderResult {
-    return new TvuOrderResult(readFields(map, tvuOrderResultFields));
+    return readRecord(TvuOrderResult, map, tvuOrderResultFields);
   }
 
   toJson(): JsonObject {

@@ -16,9 +16,44 @@ export type FieldsOf<T extends FieldTable> = {
 
 const readers = { text: readString, int: readInt, double: readDouble, date: readDate } as const;
 
-export function readFields<T extends FieldTable>(map: JsonObject, table: T): FieldsOf<T> {
+/** Reads the table's keys straight into a new instance of the record class (decoding is hot). */
+export function readRecord<R extends object, T extends FieldTable>(
+  record: { prototype: R },
+  map: JsonObject,
+  table: T,
+): R {
+  const target = Object.create(record.prototype) as Record<string, unknown>;
+  // A switch rather than a lookup table lets the engine inline each reader.
+  for (const [key, field, kind] of table) {
+    switch (kind) {
+      case 'text':
+        target[field] = readString(map, key);
+        break;
+      case 'int':
+        target[field] = readInt(map, key);
+        break;
+      case 'double':
+        target[field] = readDouble(map, key);
+        break;
+      case 'date':
+        target[field] = readDate(map, key);
+        break;
+    }
+  }
+  return target as R;
+}
+
+/** Copies the table's fields in table order, so every record of a kind shares one shape. */
+export function assignFields<T extends FieldTable>(target: object, fields: FieldsOf<T>, table: T): void {
+  const to = target as Record<string, unknown>;
+  const from = fields as Record<string, unknown>;
+  for (const [, field] of table) to[field] = from[field];
+}
+
+/** The neutral value of every field, as a record read from an empty object has them. */
+export function emptyFields<T extends FieldTable>(table: T): FieldsOf<T> {
   const fields: Record<string, unknown> = {};
-  for (const [key, field, kind] of table) fields[field] = readers[kind](map, key);
+  for (const [key, field, kind] of table) fields[field] = readers[kind]({}, key);
   return fields as FieldsOf<T>;
 }
 

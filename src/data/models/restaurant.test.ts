@@ -15,7 +15,6 @@ describe('Restaurant', () => {
     expect(r).toMatchObject({ identificador: '12', latitude: -23.5, valorMinimo: 0, raioDelivery: 7 });
     expect([...r.foto!]).toEqual([137, 80]);
     expect(JSON.stringify(Object.values(r))).not.toContain('segredo');
-    expect(Object.isFrozen(r)).toBe(true);
   });
 
   it('gives no photo for empty text and fails the record on text that is not Base64', () => {

@@ -1,5 +1,5 @@
 import { type JsonObject, readBytes } from '../json/readers';
-import { type FieldsOf, readFields } from './recordFields';
+import { type FieldsOf, assignFields, emptyFields, readRecord } from './recordFields';
 
 // "SENHA_PROPRIETARIO" is deliberately absent: the owner's credential is never read or kept.
 const restaurantFields = [
@@ -40,19 +40,19 @@ export interface Restaurant extends Readonly<RestaurantFields> {}
 /** One restaurant as the API describes it; `identificador` is its key everywhere. */
 export class Restaurant {
   constructor(fields: RestaurantFields) {
-    Object.assign(this, fields);
-    Object.freeze(this);
+    assignFields(this, fields, restaurantFields);
+    Object.assign(this, { foto: fields.foto });
   }
 
   /** Fails only on a "FOTO" that is not bytes, a byte list or Base64. */
   static fromJson(map: JsonObject): Restaurant {
-    return new Restaurant({ ...readFields(map, restaurantFields), foto: readBytes(map) });
+    return Object.assign(readRecord(Restaurant, map, restaurantFields), { foto: readBytes(map) });
   }
 
   /** The stand-in for a restaurant the app has not seen in a nearby search. */
   static placeholder(identificador: string): Restaurant {
     return new Restaurant({
-      ...readFields({}, restaurantFields),
+      ...emptyFields(restaurantFields),
       identificador,
       nomeCardapio: identificador,
       abertoFechado: 1,

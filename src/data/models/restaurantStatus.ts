@@ -38,7 +38,6 @@ export interface RestaurantStatus extends Readonly<RestaurantStatusFields> {}
 export class RestaurantStatus {
   constructor(fields: RestaurantStatusFields) {
     Object.assign(this, fields);
-    Object.freeze(this);
   }
 
   static fromJson(map: JsonObject): RestaurantStatus {

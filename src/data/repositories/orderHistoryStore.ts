@@ -21,7 +21,6 @@ export interface SavedOrder extends Readonly<SavedOrderFields> {}
 export class SavedOrder {
   constructor(fields: SavedOrderFields) {
     Object.assign(this, fields);
-    Object.freeze(this);
   }
 
   static fromJson(map: JsonObject): SavedOrder {

@@ -1,0 +1,29 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { TopNoticeLayer } from '../core/appSnackbar';
+import type { ApiDeliveryRepository } from '../data/repositories/apiDeliveryRepository';
+import type { CartController } from '../features/cart/cartController';
+import { HomePage } from '../features/home/HomePage';
+import { NavigationHost, type StackNavigator } from '../platform/navigation';
+import { type Platform, PlatformProvider } from '../platform/platform';
+import { theme } from './theme';
+
+export interface TovaluAppProps {
+  repository: ApiDeliveryRepository;
+  cart: CartController;
+  platform: Platform;
+  navigator: StackNavigator;
+}
+
+/** The root: theme, the screen stack with the home screen at its bottom, and the notice layer. */
+export function TovaluApp({ repository, cart, platform, navigator }: TovaluAppProps) {
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <PlatformProvider platform={platform}>
+        <NavigationHost navigator={navigator} root={<HomePage repository={repository} cart={cart} />} />
+        <TopNoticeLayer />
+      </PlatformProvider>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,30 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { resolveApiBaseUrl } from './app/apiBaseUrl';
+import { TovaluApp } from './app/TovaluApp';
+import { ApiDeliveryRepository } from './data/repositories/apiDeliveryRepository';
+import { CartController } from './features/cart/cartController';
+import { StackNavigator } from './platform/navigation';
+import { createBrowserPlatform } from './platform/platform';
+
+const root = createRoot(document.getElementById('root')!);
+
+try {
+  const baseUrl = resolveApiBaseUrl(import.meta.env.VITE_API_BASE_URL, window.location.origin);
+  const repository = new ApiDeliveryRepository(baseUrl);
+  const cart = new CartController();
+  const navigator = new StackNavigator();
+  root.render(
+    <StrictMode>
+      <TovaluApp
+        repository={repository}
+        cart={cart}
+        platform={createBrowserPlatform(navigator)}
+        navigator={navigator}
+      />
+    </StrictMode>,
+  );
+} catch (error) {
+  // A build pointed at an unsafe address must not talk to it; say so instead of a blank page.
+  root.render(<p style={{ padding: 16, fontFamily: 'sans-serif' }}>{String(error)}</p>);
+}

@@ -1,0 +1,100 @@
+import { BrowserLocationService, haversineDistance, type LocationNavigator } from './location';
+
+describe('haversineDistance', () => {
+  const R = 6378137;
+  it.each([
+    ['the same point', -23.5503, -46.6339, -23.5503, -46.6339, 0, 1e-6],
+    ['one degree of longitude on the equator', 0, 0, 0, 1, (Math.PI * R) / 180, 1e-6],
+    ['equator to pole', 0, 10, 90, 10, (Math.PI * R) / 2, 1e-6],
+    ['antipodes', 30, 10, -30, -170, Math.PI * R, 1],
+    ['Praca da Se to MASP, Av. Paulista', -23.5503, -46.6339, -23.5614, -46.6559, 2559, 5],
+  ])('%s', (_name, lat1, lon1, lat2, lon2, metres, tolerance) => {
+    expect(Math.abs(haversineDistance(lat1, lon1, lat2, lon2) - metres)).toBeLessThanOrEqual(tolerance);
+    expect(Math.abs(haversineDistance(lat2, lon2, lat1, lon1) - metres)).toBeLessThanOrEqual(tolerance);
+  });
+});
+
+type Outcome = { position: [number, number] } | { errorCode: number; message: string };
+
+function fakeGeolocation(outcome: Outcome) {
+  const calls: (PositionOptions | undefined)[] = [];
+  const geolocation = {
+    getCurrentPosition(
+      success: PositionCallback,
+      failure?: PositionErrorCallback | null,
+      options?: PositionOptions,
+    ) {
+      calls.push(options);
+      queueMicrotask(() => {
+        if ('position' in outcome) {
+          const [latitude, longitude] = outcome.position;
+          success({ coords: { latitude, longitude } } as GeolocationPosition);
+        } else {
+          failure?.({ code: outcome.errorCode, message: outcome.message } as GeolocationPositionError);
+        }
+      });
+    },
+  } as unknown as Geolocation;
+  return { geolocation, calls };
+}
+
+function permissionsAnswering(state: PermissionState | Error): Pick<Permissions, 'query'> {
+  return {
+    query: async (descriptor) => {
+      expect(descriptor.name).toBe('geolocation');
+      if (state instanceof Error) throw state;
+      return { state } as PermissionStatus;
+    },
+  };
+}
+
+describe('BrowserLocationService', () => {
+  const granted = fakeGeolocation({ position: [1, 2] }).geolocation;
+
+  it.each<[string, LocationNavigator, string]>([
+    ['granted', { geolocation: granted, permissions: permissionsAnswering('granted') }, 'whileInUse'],
+    ['prompt', { geolocation: granted, permissions: permissionsAnswering('prompt') }, 'denied'],
+    ['blocked', { geolocation: granted, permissions: permissionsAnswering('denied') }, 'deniedForever'],
+    ['no Permissions API', { geolocation: granted }, 'denied'],
+    [
+      'a query that throws',
+      { geolocation: granted, permissions: permissionsAnswering(new TypeError('x')) },
+      'denied',
+    ],
+    ['no geolocation at all', { permissions: permissionsAnswering('granted') }, 'deniedForever'],
+  ])('checkPermission maps %s', async (_name, navigator, expected) => {
+    expect(await new BrowserLocationService(navigator).checkPermission()).toBe(expected);
+  });
+
+  it('is switched on exactly when the browser has geolocation', async () => {
+    expect(await new BrowserLocationService({ geolocation: granted }).isLocationServiceEnabled()).toBe(true);
+    expect(await new BrowserLocationService({}).isLocationServiceEnabled()).toBe(false);
+  });
+
+  it.each<[string, Outcome, string]>([
+    ['a position', { position: [1, 2] }, 'whileInUse'],
+    ['a refusal', { errorCode: 1, message: 'User denied Geolocation' }, 'denied'],
+    ['an unavailable position (permission was given)', { errorCode: 2, message: 'no fix' }, 'whileInUse'],
+  ])('requestPermission answers from %s', async (_name, outcome, expected) => {
+    const { geolocation, calls } = fakeGeolocation(outcome);
+    expect(await new BrowserLocationService({ geolocation }).requestPermission()).toBe(expected);
+    expect(calls).toHaveLength(1);
+  });
+
+  it('reads the position with high accuracy and no time limit', async () => {
+    const { geolocation, calls } = fakeGeolocation({ position: [-23.5, -46.6] });
+    expect(await new BrowserLocationService({ geolocation }).getCurrentPosition()).toEqual({
+      latitude: -23.5,
+      longitude: -46.6,
+    });
+    expect(calls[0]?.enableHighAccuracy).toBe(true);
+    expect(calls[0]?.timeout).toBeUndefined();
+  });
+
+  it("rejects with an Error carrying the browser's message", async () => {
+    const { geolocation } = fakeGeolocation({ errorCode: 2, message: 'Network location provider failed' });
+    const failure = new BrowserLocationService({ geolocation }).getCurrentPosition();
+    await expect(failure).rejects.toBeInstanceOf(Error);
+    await expect(failure).rejects.toThrow('Network location provider failed');
+  });
+});

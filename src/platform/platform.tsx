@@ -1,0 +1,44 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { developerLog } from './developerLog';
+import { afterNextFrame } from './frame';
+import { BrowserLocationService, type LocationService } from './location';
+import type { ScreenNavigator, StackNavigator } from './navigation';
+import { LocalStoragePreferenceStore, type PreferenceStore } from './preferences';
+import { EncryptedSecureStore, type SecureStore } from './secureStore';
+import { BrowserUrlLauncher, type UrlLauncher } from './urlLauncher';
+
+/** The phone facilities a screen may use; tests hand in fakes (see testing.ts). */
+export interface Platform {
+  location: LocationService;
+  urlLauncher: UrlLauncher;
+  preferences: PreferenceStore;
+  secureStore: SecureStore;
+  navigator: ScreenNavigator;
+  afterNextFrame(callback: () => void): void;
+  developerLog(line: string): void;
+}
+
+const PlatformContext = createContext<Platform | null>(null);
+
+export function PlatformProvider({ platform, children }: { platform: Platform; children: ReactNode }) {
+  return <PlatformContext.Provider value={platform}>{children}</PlatformContext.Provider>;
+}
+
+export function usePlatform(): Platform {
+  const platform = useContext(PlatformContext);
+  if (platform === null) throw new Error('usePlatform must be used inside a PlatformProvider');
+  return platform;
+}
+
+/** The browser's facilities; `navigator` is the stack that NavigationHost draws. */
+export function createBrowserPlatform(navigator: StackNavigator): Platform {
+  return {
+    location: new BrowserLocationService(),
+    urlLauncher: new BrowserUrlLauncher(),
+    preferences: new LocalStoragePreferenceStore(),
+    secureStore: new EncryptedSecureStore(),
+    navigator,
+    afterNextFrame,
+    developerLog,
+  };
+}

@@ -1,0 +1,48 @@
+import type { MockInstance } from 'vitest';
+import { BrowserUrlLauncher, NoApplicationError } from './urlLauncher';
+
+describe('BrowserUrlLauncher', () => {
+  let open: MockInstance<typeof window.open>;
+
+  beforeEach(() => {
+    // With noopener a real browser answers null even on success.
+    open = vi.spyOn(window, 'open').mockReturnValue(null);
+  });
+
+  afterEach(() => {
+    open.mockRestore();
+  });
+
+  it.each([
+    'https://www.restaurante.com.br/cardapio',
+    'http://instagram.com/restaurante',
+    'whatsapp://send?phone=5511987654321&text=Ol%C3%A1+estou',
+  ])('hands %s to a new tab without an opener and reports it handed over', async (url) => {
+    expect(await new BrowserUrlLauncher().launchExternal(url)).toBe(true);
+    expect(open).toHaveBeenCalledExactlyOnceWith(url, '_blank', 'noopener');
+  });
+
+  it.each([
+    ['a bare host name', 'www.restaurante.com.br'],
+    ['a script address', 'javascript:alert(1)'],
+    ['an inline document', 'data:text/html,<script>alert(1)</script>'],
+    ['a local file', 'file:///etc/passwd'],
+  ])('does not open %s', async (_name, url) => {
+    expect(await new BrowserUrlLauncher().launchExternal(url)).toBe(false);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('reports false when the browser refuses the call', async () => {
+    open.mockImplementation(() => {
+      throw new DOMException('blocked', 'InvalidAccessError');
+    });
+    expect(await new BrowserUrlLauncher().launchExternal('https://a.com.br')).toBe(false);
+  });
+
+  it('rejects an address that no application here takes', async () => {
+    await expect(new BrowserUrlLauncher().launchExternal('fb://profile/123')).rejects.toBeInstanceOf(
+      NoApplicationError,
+    );
+    expect(open).not.toHaveBeenCalled();
+  });
+});
