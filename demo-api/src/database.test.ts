@@ -1,0 +1,60 @@
+// @vitest-environment node
+import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { inflateSync } from 'node:zlib';
+import { afterAll, describe, expect, it } from 'vitest';
+import { crc32, encodePng } from './png.ts';
+import { call, customerBody, orderBody, postJson, startDemoApi } from './testSupport.ts';
+
+const folder = mkdtempSync(join(tmpdir(), 'tovalu-demo-'));
+afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
+describe('database file', () => {
+  it('is created and seeded when missing, and kept (orders, customers, numbers) when present', async () => {
+    const dbFile = join(folder, 'sub', 'demo.sqlite');
+    expect(existsSync(dbFile)).toBe(false);
+    const first = await startDemoApi(dbFile);
+    expect(statSync(dbFile).size).toBeGreaterThan(0);
+    const order = (await postJson(first.base, 'TVUEnviarPedidoApp', orderBody('103'))).json() as Record<
+      string,
+      unknown
+    >;
+    await postJson(
+      first.base,
+      'InsertUpdateMeusClientesPorCel',
+      customerBody({ CELULAR_CLIENTE: '11933332222' }),
+    );
+    await first.app.close();
+
+    const second = await startDemoApi(dbFile);
+    const next = (await postJson(second.base, 'TVUEnviarPedidoApp', orderBody('103'))).json() as Record<
+      string,
+      unknown
+    >;
+    expect(next.NUMERO_PEDIDO).toBe((order.NUMERO_PEDIDO as number) + 1);
+    const kept = (
+      await call(second.base, 'POST', 'GetClientePorCEL', { CEL: '11933332222' })
+    ).json() as unknown[];
+    expect(kept).toHaveLength(1);
+    const nearby = (
+      await call(second.base, 'GET', 'TVUGetIdentificadorPerto', { latitude: '0', longitude: '0' })
+    ).json();
+    expect((nearby as { Value: unknown[] }).Value).toHaveLength(7);
+    await second.app.close();
+  });
+});
+
+describe('PNG encoder', () => {
+  it('computes the CRC-32 of PNG chunks and writes rows that inflate back to the pixels', () => {
+    expect(crc32(Buffer.from('123456789'))).toBe(0xcbf43926);
+    const pixels = Uint8Array.from([255, 0, 0, 0, 255, 0, 0, 0, 255, 10, 20, 30]);
+    const png = encodePng(2, 2, pixels);
+    expect(png.subarray(12, 16).toString('ascii')).toBe('IHDR');
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([2, 2]);
+    const idatLength = png.readUInt32BE(33);
+    const rows = inflateSync(png.subarray(41, 41 + idatLength));
+    expect([...rows]).toEqual([0, ...pixels.subarray(0, 6), 0, ...pixels.subarray(6)]);
+    expect(png.readUInt32BE(41 + idatLength)).toBe(crc32(png.subarray(37, 41 + idatLength)));
+  });
+});

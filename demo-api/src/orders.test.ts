@@ -1,0 +1,78 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { orderBody, postJson, startDemoApi, type RunningApi } from './testSupport.ts';
+
+type Json = Record<string, unknown>;
+
+let api: RunningApi;
+beforeAll(async () => {
+  api = await startDemoApi();
+});
+afterAll(async () => {
+  await api.app.close();
+});
+
+async function send(body: unknown): Promise<Json> {
+  const answer = await postJson(api.base, 'TVUEnviarPedidoApp', body);
+  expect(answer.status).toBe(200);
+  return answer.json() as Json;
+}
+
+describe('orders', () => {
+  it('accepts an order with the next number of its restaurant and echoes the header', async () => {
+    const first = await send(orderBody('101'));
+    expect(first).toMatchObject({
+      STATUS: 'ACEITO',
+      IDENTIFICADOR: '101',
+      NUMERO_PEDIDO: 1041,
+      OPCAO_ENTREGA: 1,
+      TAXA_ENTREGA: 7.5,
+      TOTAL_COMPRA: 67.4,
+      TIPO_PAGAMENTO: 2,
+      VALOR_TROCO: 100,
+    });
+    expect(Object.keys(first)).toHaveLength(11);
+    expect(first.MSG_AGRADECIMENTO).toContain('Obrigado, Joana!');
+    expect((await send(orderBody('101'))).NUMERO_PEDIDO).toBe(1042);
+    expect((await send(orderBody('102'))).NUMERO_PEDIDO).toBe(231);
+    expect((await send(orderBody('101'))).NUMERO_PEDIDO).toBe(1043);
+  });
+
+  it('rejects an order whose note asks for it, and any order to a restaurant that is not open', async () => {
+    const asked = await send(orderBody('102', 'Por favor, REJEITAR este pedido'));
+    expect(asked).toMatchObject({ STATUS: 'REJEITADO', NUMERO_PEDIDO: 0 });
+    expect(asked.MSG_AGRADECIMENTO).toContain('rejeitar');
+    for (const id of ['105', '106', '107']) {
+      const answer = await send(orderBody(id));
+      expect(answer.STATUS).toBe('REJEITADO');
+      expect(answer.MSG_AGRADECIMENTO).not.toBe('');
+    }
+    expect((await send(orderBody('102'))).NUMERO_PEDIDO).toBe(232);
+  });
+
+  const valid = orderBody('101');
+  it.each([
+    ['a body that is not JSON', '{"DadosCliente": {', 'Pedido invalido'],
+    ['a fourth key', { ...valid, extra: 1 }, 'Pedido invalido'],
+    ['no items', { ...valid, listaItensPedido: [] }, 'Pedido invalido'],
+    ['an item that is not an object', { ...valid, listaItensPedido: [7] }, 'Pedido invalido'],
+    [
+      'a customer without mobile',
+      { ...valid, DadosCliente: { ...valid.DadosCliente, CELULAR_CLIENTE: '' } },
+      'Cliente invalido',
+    ],
+    [
+      'a customer without name',
+      { ...valid, DadosCliente: { CELULAR_CLIENTE: '11955554444' } },
+      'Cliente invalido',
+    ],
+    ['an unknown restaurant', orderBody('999'), 'Restaurante invalido'],
+  ])('answers %s with a 400 text', async (_case, body, text) => {
+    const answer = await postJson(api.base, 'TVUEnviarPedidoApp', body);
+    expect([answer.status, answer.contentType, answer.text]).toEqual([
+      400,
+      'text/plain; charset=utf-8',
+      text,
+    ]);
+  });
+});

@@ -1,0 +1,77 @@
+// GetClientePorCEL, InsertUpdateMeusClientesPorCel and GetCEP.
+import type { FastifyInstance } from 'fastify';
+import type { DemoContext } from '../context.ts';
+import {
+  blankCustomerJson,
+  CUSTOMER_TEXT_KEYS,
+  customerJson,
+  CustomerStore,
+  type CustomerFields,
+} from '../customers.ts';
+import { hashPassword } from '../passwords.ts';
+import { badRequest, isJsonObject, isText, queryText, type JsonObject } from '../validation.ts';
+
+const INVALID_CUSTOMER = 'Cliente invalido';
+
+/** The stored texts of a customer body, or a 400 when the body is not a customer object. */
+function customerFields(body: unknown): { fields: CustomerFields; senha: string } {
+  if (!isJsonObject(body)) throw badRequest(INVALID_CUSTOMER);
+  const b: JsonObject = body;
+  const textsOk = [...CUSTOMER_TEXT_KEYS, 'SENHA_CLIENTE'].every((k) => isText(b[k]));
+  const idOk = isText(b.Id) || (typeof b.Id === 'number' && Number.isInteger(b.Id));
+  const datesOk = ['DATA_ULTIMO_ACESSO', 'Created'].every(
+    (k) => b[k] === undefined || b[k] === null || isText(b[k]),
+  );
+  if (!textsOk || !idOk || !datesOk) throw badRequest(INVALID_CUSTOMER);
+  const fields = Object.fromEntries(CUSTOMER_TEXT_KEYS.map((k) => [k, b[k] as string])) as CustomerFields;
+  if (!/^\d{10,11}$/.test(fields.CELULAR_CLIENTE) || fields.NOME_CLIENTE.trim() === '') {
+    throw badRequest(INVALID_CUSTOMER);
+  }
+  return { fields, senha: b.SENHA_CLIENTE as string };
+}
+
+function maskCep(cep: string): string {
+  return `${cep.slice(0, 5)}-${cep.slice(5)}`;
+}
+
+export function registerCustomerRoutes(app: FastifyInstance, { db, restaurants }: DemoContext): void {
+  const customers = new CustomerStore(db);
+  const cepLookup = db.prepare<[string], Record<string, string>>('SELECT * FROM ceps WHERE CEP = ?');
+
+  // A known number is answered as a one-element list; an unknown one with a blank record.
+  app.post('/GetClientePorCEL', async (request) => {
+    const cel = queryText(request, 'CEL', 'Celular invalido');
+    if (!/^\d{10,11}$/.test(cel)) throw badRequest('Celular invalido');
+    const row = customers.findByPhone(cel);
+    return row ? [customerJson(row)] : blankCustomerJson();
+  });
+
+  // Insert or update by (IDENTIFICADOR, CELULAR_CLIENTE); an empty password keeps the stored hash.
+  app.post(
+    '/InsertUpdateMeusClientesPorCel',
+    { config: { invalidBodyText: INVALID_CUSTOMER } },
+    async (request) => {
+      const { fields, senha } = customerFields(request.body);
+      if (!restaurants.find(fields.IDENTIFICADOR)) throw badRequest('Restaurante invalido');
+      const senhaHash = senha === '' ? null : await hashPassword(senha);
+      return customerJson(customers.save(fields, senhaHash));
+    },
+  );
+
+  // A known CEP gives its address; an unknown one an empty body.
+  app.get('/GetCEP', async (request, reply) => {
+    const cep = queryText(request, 'CEP', 'CEP invalido');
+    if (!/^\d{8}$/.test(cep)) throw badRequest('CEP invalido');
+    const row = cepLookup.get(cep);
+    if (!row) return reply.code(200).send();
+    return {
+      CEP: maskCep(row.CEP!),
+      ENDERECO: row.ENDERECO,
+      COMPLEMENTO: row.COMPLEMENTO,
+      BAIRRO: row.BAIRRO,
+      CIDADE: row.CIDADE,
+      UF: row.UF,
+      NUMERO: '',
+    };
+  });
+}

@@ -1,0 +1,77 @@
+// The demo API: a Fastify server over one SQLite database, optionally also serving the built web app.
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { statSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { DemoContext } from './context.ts';
+import { registerCors } from './cors.ts';
+import { needsSeed, openDatabase } from './db.ts';
+import { PhotoCache } from './images.ts';
+import { RestaurantStore } from './restaurants.ts';
+import { registerCustomerRoutes } from './routes/customers.ts';
+import { registerMenuRoutes } from './routes/menu.ts';
+import { registerOrderRoutes } from './routes/orders.ts';
+import { registerPhotoRoutes } from './routes/photos.ts';
+import { registerRestaurantRoutes } from './routes/restaurants.ts';
+import { seedDatabase } from './seed/index.ts';
+import { HttpTextError, sendText } from './validation.ts';
+
+export interface DemoApiOptions {
+  /** SQLite file, created and seeded when missing or empty; ':memory:' for a private in-memory one. */
+  dbFile: string;
+  /** Folder of the built web app, served at "/" (index.html for "/"). */
+  appDir?: string;
+}
+
+/** Fastify's own errors for bodies it cannot take (bad JSON, wrong content type, ...) become 400 texts. */
+function handleErrors(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof HttpTextError) return sendText(reply, error.statusCode, error.text);
+    const status = error.statusCode ?? 500;
+    if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return sendText(reply, 413, 'Requisicao grande demais');
+    if (error.code?.startsWith('FST_ERR_CTP_') || (status >= 400 && status < 500)) {
+      return sendText(reply, 400, request.routeOptions.config?.invalidBodyText ?? 'Requisicao invalida');
+    }
+    return sendText(reply, 500, 'Erro interno do servidor de demonstracao');
+  });
+}
+
+async function serveApp(app: FastifyInstance, appDir: string): Promise<void> {
+  const root = resolve(appDir);
+  if (!statSync(root, { throwIfNoEntry: false })?.isDirectory()) {
+    throw new Error(`Pasta do app nao encontrada: ${root}`);
+  }
+  await app.register(fastifyStatic, { root, prefix: '/', index: ['index.html'] });
+}
+
+export async function createDemoApi(options: DemoApiOptions): Promise<FastifyInstance> {
+  const db = openDatabase(options.dbFile);
+  try {
+    if (needsSeed(db)) seedDatabase(db);
+    // No request logging at all: bodies carry customers' passwords.
+    const app = Fastify({ logger: false });
+    app.addHook('onClose', async () => db.close());
+    const context: DemoContext = { db, restaurants: new RestaurantStore(db), photos: new PhotoCache() };
+    handleErrors(app);
+    registerCors(app);
+    registerRestaurantRoutes(app, context);
+    registerMenuRoutes(app, context);
+    registerCustomerRoutes(app, context);
+    registerOrderRoutes(app, context);
+    registerPhotoRoutes(app, context);
+    if (options.appDir !== undefined) await serveApp(app, options.appDir);
+    const servesApp = options.appDir !== undefined;
+    app.setNotFoundHandler((request, reply) => {
+      // A page address of the web app that is not a file: hand out the app itself.
+      if (servesApp && request.method === 'GET' && (request.headers.accept ?? '').includes('text/html')) {
+        return reply.sendFile('index.html');
+      }
+      return sendText(reply, 404, 'Operacao desconhecida');
+    });
+    await app.ready();
+    return app;
+  } catch (error) {
+    if (db.open) db.close();
+    throw error;
+  }
+}

@@ -1,0 +1,99 @@
+// Helpers for the demo API's integration tests: a server on a free loopback port and small request forms.
+import type { FastifyInstance } from 'fastify';
+import type { AddressInfo } from 'node:net';
+import { createDemoApi } from './server.ts';
+
+export interface RunningApi {
+  app: FastifyInstance;
+  base: string;
+}
+
+export async function startDemoApi(dbFile = ':memory:'): Promise<RunningApi> {
+  const app = await createDemoApi({ dbFile });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = app.server.address() as AddressInfo;
+  return { app, base: `http://127.0.0.1:${port}` };
+}
+
+export interface Answer {
+  status: number;
+  contentType: string;
+  text: string;
+  json: () => unknown;
+}
+
+async function answer(response: Response): Promise<Answer> {
+  const text = await response.text();
+  return {
+    status: response.status,
+    contentType: response.headers.get('content-type') ?? '',
+    text,
+    json: () => JSON.parse(text),
+  };
+}
+
+/** GET, or POST with an empty body and no content type (the app's "POST with query" form). */
+export async function call(
+  base: string,
+  method: 'GET' | 'POST',
+  operation: string,
+  query: Record<string, string> = {},
+) {
+  const url = `${base}/${operation}?${new URLSearchParams(query)}`;
+  return answer(await fetch(url, { method, headers: { accept: 'application/json' } }));
+}
+
+/** POST with a JSON body (or the given raw text) as the app sends it. */
+export async function postJson(base: string, operation: string, body: unknown): Promise<Answer> {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  return answer(
+    await fetch(`${base}/${operation}`, {
+      method: 'POST',
+      headers: { accept: 'application/json', 'content-type': 'application/json; charset=utf-8' },
+      body: text,
+    }),
+  );
+}
+
+/** A customer object with the 17 customer keys (date-times left out, as the app does when absent). */
+export function customerBody(overrides: Record<string, string> = {}): Record<string, string> {
+  return {
+    Id: '',
+    IDENTIFICADOR: '101',
+    CPFCNPJ_CLIENTE: '',
+    CELULAR_CLIENTE: '11955554444',
+    NOME_CLIENTE: 'Joana Prado',
+    EMAIL_CLIENTE: 'joana@example.com',
+    SENHA_CLIENTE: '',
+    ENDERECO: 'Rua Vergueiro',
+    NUMERO: '3185',
+    COMPLEMENTO: '',
+    REFERENCIA: '',
+    BAIRRO: 'Vila Mariana',
+    CIDADE: 'São Paulo',
+    CEP: '04101300',
+    UF: 'SP',
+    ...overrides,
+  };
+}
+
+/** An order document with one item. */
+export function orderBody(identificador: string, observacao = '', overrides: Record<string, unknown> = {}) {
+  return {
+    DadosCliente: customerBody({ IDENTIFICADOR: identificador }),
+    DadosPedido: {
+      Id: '',
+      IDENTIFICADOR: identificador,
+      OPCAO_ENTREGA: 1,
+      TAXA_ENTREGA: 7.5,
+      TOTAL_COMPRA: 67.4,
+      OBSERVACAO: observacao,
+      TIPO_PAGAMENTO: 2,
+      VALOR_TROCO: 100.0,
+    },
+    listaItensPedido: [
+      { CODIGO: '110', DESCRICAO: 'Mussarela', QTE: 1, UNITARIO: 59.9, PREPARO: 'Massa fina' },
+    ],
+    ...overrides,
+  };
+}
