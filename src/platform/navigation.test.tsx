@@ -97,9 +97,8 @@ describe('StackNavigator with NavigationHost', () => {
       sheet = navigator.showBottomSheet(() => <CloseButton label="Fechar" result="x" />);
     });
     await settled(navigator, 1);
-    const backdrop = document.querySelector('.MuiBackdrop-root');
-    expect(backdrop).not.toBeNull();
-    await userEvent.click(backdrop!);
+    await screen.findByRole('button', { name: 'Fechar' });
+    await userEvent.click(document.querySelector('.MuiBackdrop-root')!);
     await expect(sheet).resolves.toBeUndefined();
     await settled(navigator, 0);
     await waitFor(() => expect(screen.queryByText('Fechar')).toBeNull());
@@ -124,7 +123,7 @@ describe('StackNavigator with NavigationHost', () => {
     });
     await settled(navigator, 1);
 
-    await user.click(screen.getByRole('button', { name: 'Finalizar pedido' }));
+    await user.click(await screen.findByRole('button', { name: 'Finalizar pedido' }));
     await expect(sheet.opened).resolves.toBeUndefined();
     await settled(navigator, 1);
     await waitFor(() => expect(screen.queryByText('Finalizar pedido')).toBeNull());
@@ -186,6 +185,7 @@ describe('StackNavigator with NavigationHost', () => {
       });
     });
     await settled(navigator, 1);
+    await screen.findByRole('button', { name: 'Continuar' });
 
     const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
     act(() => history.back());

@@ -1,7 +1,13 @@
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Suspense,
+  createContext,
+  lazy,
+  useContext,
+  useEffect,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
-import Drawer from '@mui/material/Drawer';
 
 /** Builds a route's content; `close` ends the route with its result. */
 export type RouteBuilder<T> = (close: (result?: T) => void) => ReactNode;
@@ -311,7 +317,10 @@ export class StackNavigator implements ScreenNavigator {
   }
 }
 
-const RouteCloseContext = createContext<((result?: unknown) => void) | null>(null);
+export const RouteCloseContext = createContext<((result?: unknown) => void) | null>(null);
+
+// Sheets and dialogs (and MUI's modal machinery) load with the first one opened, not with the home screen.
+const OverlayRoute = lazy(() => import('./OverlayRoute'));
 
 /** The close function of the route this component is drawn in. */
 export function useRouteClose<T = unknown>(): (result?: T) => void {
@@ -338,44 +347,6 @@ function ScreenLayer({ hidden, children }: { hidden: boolean; children: ReactNod
   );
 }
 
-function OverlayRoute({ entry, open, onExited }: { entry: RouteEntry; open: boolean; onExited: () => void }) {
-  const content = (
-    <RouteCloseContext.Provider value={entry.close}>{entry.content}</RouteCloseContext.Provider>
-  );
-  const dismiss = () => entry.close();
-  if (entry.kind === 'sheet') {
-    return (
-      <Drawer
-        anchor="bottom"
-        open={open}
-        onClose={dismiss}
-        keepMounted
-        slotProps={{
-          paper: {
-            sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '90%', overflowY: 'auto' },
-          },
-          transition: { onExited },
-        }}
-      >
-        {content}
-      </Drawer>
-    );
-  }
-  return (
-    <Dialog
-      open={open}
-      onClose={entry.dismissible ? dismiss : undefined}
-      keepMounted
-      slotProps={{
-        paper: entry.borderRadius === undefined ? {} : { sx: { borderRadius: `${entry.borderRadius}px` } },
-        transition: { onExited },
-      }}
-    >
-      {content}
-    </Dialog>
-  );
-}
-
 /** Draws the stack: the root and every screen (only the top one visible), and the sheets and dialogs over it. */
 export function NavigationHost({ navigator, root }: { navigator: StackNavigator; root: ReactNode }) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
@@ -393,15 +364,16 @@ export function NavigationHost({ navigator, root }: { navigator: StackNavigator;
             <RouteCloseContext.Provider value={entry.close}>{entry.content}</RouteCloseContext.Provider>
           </ScreenLayer>
         ) : (
-          <OverlayRoute
-            key={entry.id}
-            entry={entry}
-            // A sheet or dialog under a later screen stays mounted but is not shown.
-            open={!entry.leaving && index > topScreen}
-            onExited={() => {
-              if (entry.leaving) navigator.release(entry.id);
-            }}
-          />
+          <Suspense key={entry.id} fallback={null}>
+            <OverlayRoute
+              entry={entry}
+              // A sheet or dialog under a later screen stays mounted but is not shown.
+              open={!entry.leaving && index > topScreen}
+              onExited={() => {
+                if (entry.leaving) navigator.release(entry.id);
+              }}
+            />
+          </Suspense>
         ),
       )}
     </Box>

@@ -1,0 +1,105 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { RestaurantStatus } from '../../data/models/restaurantStatus';
+import { PlatformProvider } from '../../platform/platform';
+import { createFakePlatform } from '../../platform/testing';
+import { CartController } from '../cart/cartController';
+import { HomeController } from './homeController';
+import { HomeScreen } from './HomePage';
+import { answer, deferred, FakeDeliveryRepository, flushPromises, restaurant } from './homeTestKit';
+
+function renderHome(restaurants = [restaurant('1'), restaurant('2'), restaurant('3')]) {
+  const fake = createFakePlatform();
+  const repository = new FakeDeliveryRepository(restaurants);
+  const controller = new HomeController({
+    repository,
+    cart: new CartController(),
+    platform: fake.platform,
+    loadMenuScreen: async () => () => 'menu',
+    notify: () => {},
+  });
+  render(
+    <PlatformProvider platform={fake.platform}>
+      <HomeScreen controller={controller} />
+    </PlatformProvider>,
+  );
+  return { fake, repository, controller };
+}
+
+const settle = () => act(flushPromises);
+
+describe('HomeScreen', () => {
+  it('shows the error view with the error text, and retries through the permission again', async () => {
+    const { fake } = renderHome();
+    fake.location.permission = 'denied';
+    fake.location.requestAnswer = 'denied';
+    await settle();
+
+    expect(screen.getByRole('banner')).toHaveTextContent('Tovalu');
+    expect(
+      screen.getByText(
+        (_, element) =>
+          element?.tagName === 'P' &&
+          element.textContent ===
+            'Nao foi possivel carregar os restaurantes.\n' +
+              'Exception: Permissao de localizacao negada. Ela e necessaria para encontrar restaurantes proximos.',
+      ),
+    ).toBeInTheDocument();
+
+    fake.location.requestAnswer = 'whileInUse';
+    await userEvent.click(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await settle();
+    expect(fake.location.permissionRequests).toBe(2);
+    expect(screen.getByText('Restaurantes perto de você')).toBeInTheDocument();
+  });
+
+  it('shows the empty state when nothing is near', async () => {
+    const { repository } = renderHome([]);
+    await settle();
+    expect(screen.getByText('Nenhum restaurante disponivel no seu raio de entrega.')).toBeInTheDocument();
+    expect(repository.validateCalls).toEqual([]);
+  });
+
+  it('shows the cards checking, then fills the badges in after the first frame', async () => {
+    const { fake, repository } = renderHome();
+    repository.validate = async (id) => (id === '2' ? answer(id, 'fechado') : answer(id));
+    await settle();
+
+    expect(screen.getByText('Escolha uma loja para montar seu pedido.')).toBeInTheDocument();
+    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual([
+      'Restaurantes perto de você',
+      'Restaurante 1',
+      'Restaurante 2',
+      'Restaurante 3',
+    ]);
+    expect(screen.getAllByText('Verificando...')).toHaveLength(3);
+    expect(screen.getByRole('img', { name: 'Página 1 de 3' })).toBeInTheDocument();
+
+    act(() => fake.frames.flush());
+    await settle();
+    expect(screen.queryByText('Verificando...')).toBeNull();
+    expect(screen.getAllByText('Fechado')).toHaveLength(1);
+  });
+
+  it('covers the screen while validating, disables the button, and cancels', async () => {
+    const { repository } = renderHome();
+    const late = deferred<RestaurantStatus>();
+    repository.validate = () => late.promise;
+    await settle();
+
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Ver cardápio' }));
+    await settle();
+
+    const dialog = screen.getByRole('alertdialog');
+    expect(dialog).toHaveTextContent('Verificando disponibilidade...Aguarde um momento.Cancelar');
+    const mainButton = screen.getByText('Verificando disponibilidade...', { selector: 'button' });
+    expect(mainButton).toBeDisabled();
+    expect(mainButton.closest('[inert]')).not.toBeNull();
+    expect(repository.refreshCalls).toEqual(['1']);
+
+    await user.click(screen.getByRole('button', { name: 'Cancelar' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Ver cardápio' })).toBeEnabled();
+  });
+});

@@ -1,0 +1,151 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { PlatformProvider } from '../../platform/platform';
+import { createFakePlatform } from '../../platform/testing';
+import type { CarouselAvailability } from './availability';
+import { CarouselIndicator } from './CarouselIndicator';
+import { whatsAppUrl } from './contactLinks';
+import { restaurant } from './homeTestKit';
+import { RestaurantCard } from './RestaurantCard';
+
+const everyContact = restaurant('101', {
+  NOME_CARDAPIO: 'Pizzaria Bella Paulista',
+  ENDERECO: 'Rua Quintino Bocaiúva, 231',
+  BAIRRO: 'Sé',
+  WEBSITE: 'https://bellapaulista.example.com',
+  FACEBOOK: 'https://www.facebook.com/bellapaulista',
+  INSTAGRAM: 'https://www.instagram.com/bellapaulista',
+  FONE: '(11) 3105-4420',
+  WHATSAPP: '(11) 98765-4321',
+  HORA_ABRE: 18,
+  HORA_FECHA: 2330,
+  TEMPO_ENTREGA: '40-50 min',
+  VALOR_MINIMO: 25.5,
+});
+
+function renderCard(item = everyContact, availability: CarouselAvailability = 'open') {
+  const fake = createFakePlatform();
+  const onTap = vi.fn();
+  const view = render(
+    <PlatformProvider platform={fake.platform}>
+      <RestaurantCard restaurant={item} availability={availability} onTap={onTap} />
+    </PlatformProvider>,
+  );
+  return { ...view, fake, onTap };
+}
+
+describe('RestaurantCard', () => {
+  beforeEach(() => {
+    // jsdom has no object URLs.
+    URL.createObjectURL = vi.fn(() => 'blob:foto');
+    URL.revokeObjectURL = vi.fn();
+  });
+
+  it('shows the contact lines in order; all but the phone are underlined links', () => {
+    renderCard();
+    const labels = [
+      'https://bellapaulista.example.com',
+      'https://www.facebook.com/bellapaulista',
+      'https://www.instagram.com/bellapaulista',
+      '(11) 3105-4420',
+      '(11) 98765-4321',
+    ];
+    const lines = labels.map((label) => screen.getByText(label));
+    for (let i = 1; i < lines.length; i++) {
+      expect(
+        lines[i - 1]!.compareDocumentPosition(lines[i]!) & Node.DOCUMENT_POSITION_FOLLOWING,
+      ).toBeTruthy();
+    }
+    const underlined = lines.map((line) => getComputedStyle(line).textDecoration.includes('underline'));
+    expect(underlined).toEqual([true, true, true, false, true]);
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([
+      labels[0],
+      labels[1],
+      labels[2],
+      labels[4],
+    ]);
+    expect(screen.getByTestId('whatsapp-icon')).toBeInTheDocument();
+  });
+
+  it('opens a link or WhatsApp without tapping the card; the phone line taps the card', async () => {
+    const { fake, onTap } = renderCard();
+    const user = userEvent.setup();
+
+    await user.click(screen.getByText('https://www.facebook.com/bellapaulista'));
+    await user.click(screen.getByText('(11) 98765-4321'));
+    await waitFor(() => expect(fake.urlLauncher.urls).toHaveLength(2));
+    expect(fake.urlLauncher.urls).toEqual([
+      'https://www.facebook.com/bellapaulista',
+      whatsAppUrl('5511987654321'),
+    ]);
+    expect(onTap).not.toHaveBeenCalled();
+
+    await user.click(screen.getByText('(11) 3105-4420'));
+    await user.click(screen.getByText('Pizzaria Bella Paulista'));
+    expect(onTap).toHaveBeenCalledTimes(2);
+    expect(fake.urlLauncher.urls).toHaveLength(2);
+  });
+
+  it('shows name, address, hours, delivery time and the minimum order chip', () => {
+    renderCard();
+    expect(screen.getByRole('heading', { name: 'Pizzaria Bella Paulista' })).toBeInTheDocument();
+    expect(screen.getByText('Rua Quintino Bocaiúva, 231 - Sé')).toBeInTheDocument();
+    expect(screen.getByText('18:00 - 23:30')).toBeInTheDocument();
+    expect(screen.getByText('40-50 min')).toBeInTheDocument();
+    expect(screen.getByText('Pedido mínimo R$ 25,50').closest('[data-size]')).toHaveAttribute(
+      'data-size',
+      'highlight',
+    );
+  });
+
+  it('reads "Entrega" without a delivery time, has no minimum chip at 0 and no line for blank fields', () => {
+    renderCard(restaurant('1', { WEBSITE: '   ', FONE: '', VALOR_MINIMO: 0, TEMPO_ENTREGA: '' }));
+    expect(screen.getByText('Entrega')).toBeInTheDocument();
+    expect(screen.queryByText(/Pedido mínimo/)).toBeNull();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(screen.getByText('00:00 - 00:00')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['checking', 'Verificando...', 'normal'],
+    ['closed', 'Fechado', 'prominent'],
+    ['unavailable', 'Indisponível', 'prominent'],
+  ] as const)('badges a %s restaurant with %s', (availability, label, size) => {
+    renderCard(everyContact, availability);
+    expect(screen.getByText(label).closest('[data-size]')).toHaveAttribute('data-size', size);
+  });
+
+  it('has no badge when open', () => {
+    renderCard(everyContact, 'open');
+    for (const label of ['Verificando...', 'Fechado', 'Indisponível'])
+      expect(screen.queryByText(label)).toBeNull();
+  });
+
+  it('shows the photo from its bytes, and the placeholder when they are no image or missing', () => {
+    const withPhoto = restaurant('1', { FOTO: [137, 80, 78, 71] });
+    const { container, unmount } = renderCard(withPhoto);
+    const img = container.querySelector('img')!;
+    expect(img).toHaveAttribute('src', 'blob:foto');
+    expect(screen.queryByTestId('photo-placeholder')).toBeNull();
+
+    fireEvent.error(img);
+    expect(container.querySelector('img')).toBeNull();
+    expect(screen.getByTestId('photo-placeholder')).toBeInTheDocument();
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:foto');
+    unmount();
+
+    renderCard(restaurant('2'));
+    expect(
+      within(screen.getByTestId('photo-placeholder')).getByTestId('RestaurantMenuIcon'),
+    ).toBeInTheDocument();
+  });
+});
+
+describe('CarouselIndicator', () => {
+  it('draws one pill per page, the current one long', () => {
+    const { container } = render(<CarouselIndicator count={4} current={1} />);
+    const pills = [...container.querySelectorAll('[data-current]')];
+    expect(pills.map((pill) => getComputedStyle(pill).width)).toEqual(['8px', '22px', '8px', '8px']);
+    expect(screen.getByRole('img', { name: 'Página 2 de 4' })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,252 @@
+import CameraAltIcon from '@mui/icons-material/CameraAlt';
+import ChatIcon from '@mui/icons-material/Chat';
+import CircleIcon from '@mui/icons-material/Circle';
+import DeliveryDiningIcon from '@mui/icons-material/DeliveryDining';
+import FacebookIcon from '@mui/icons-material/Facebook';
+import LanguageIcon from '@mui/icons-material/Language';
+import PaymentsIcon from '@mui/icons-material/Payments';
+import PhoneIcon from '@mui/icons-material/Phone';
+import RestaurantMenuIcon from '@mui/icons-material/RestaurantMenu';
+import ScheduleIcon from '@mui/icons-material/Schedule';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Card from '@mui/material/Card';
+import type SvgIcon from '@mui/material/SvgIcon';
+import Typography from '@mui/material/Typography';
+import { type KeyboardEvent, useCallback, useEffect, useRef, useState } from 'react';
+import { formatApiTime, formatCurrency } from '../../core/formatters';
+import type { Restaurant } from '../../data/models/restaurant';
+import { usePlatform } from '../../platform/platform';
+import type { CarouselAvailability } from './availability';
+import {
+  type ContactIcon,
+  type ContactItem,
+  contactItems,
+  isTappable,
+  type LinkContext,
+  openContactLink,
+  openWhatsApp,
+} from './contactLinks';
+import { InfoChip } from './InfoChip';
+import { WhatsAppIcon } from './WhatsAppIcon';
+
+const contactIcons: Record<ContactIcon, typeof SvgIcon> = {
+  globe: LanguageIcon,
+  facebook: FacebookIcon,
+  camera: CameraAltIcon,
+  telephone: PhoneIcon,
+  chat: ChatIcon,
+};
+
+/** Badges of the states that need one; an open restaurant shows none. */
+const badges: Record<
+  Exclude<CarouselAvailability, 'open'>,
+  { label: string; color: string; prominent: boolean }
+> = {
+  checking: { label: 'Verificando...', color: '#616161', prominent: false },
+  closed: { label: 'Fechado', color: '#C2410C', prominent: true },
+  unavailable: { label: 'Indisponível', color: '#7F0000', prominent: true },
+};
+
+const onSurfaceVariant = 'text.secondary';
+
+/** The restaurant's photo from its own bytes; no bytes or bytes that are no image give the placeholder. */
+export function RestaurantPhoto({ foto }: { foto: Uint8Array | null }) {
+  const [failed, setFailed] = useState<Uint8Array | null>(null);
+  // The object URL lives exactly as long as the <img> that shows it.
+  const attach = useCallback(
+    (img: HTMLImageElement | null) => {
+      if (img === null || foto === null) return;
+      const url = URL.createObjectURL(new Blob([foto.slice()]));
+      img.src = url;
+      return () => URL.revokeObjectURL(url);
+    },
+    [foto],
+  );
+  if (foto === null || foto.length === 0 || failed === foto) {
+    return (
+      <Box
+        data-testid="photo-placeholder"
+        sx={{
+          width: '100%',
+          height: '100%',
+          bgcolor: '#F3F4F6',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <RestaurantMenuIcon sx={{ fontSize: 64, color: onSurfaceVariant }} />
+      </Box>
+    );
+  }
+  return (
+    <Box
+      component="img"
+      ref={attach}
+      alt=""
+      onError={() => setFailed(foto)}
+      sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+    />
+  );
+}
+
+function ContactLine({ item, onOpen }: { item: ContactItem; onOpen: (item: ContactItem) => void }) {
+  const tappable = isTappable(item);
+  const Icon = contactIcons[item.icon];
+  const content = (
+    <>
+      {item.isWhatsApp ? <WhatsAppIcon /> : <Icon sx={{ fontSize: 17, color: onSurfaceVariant }} />}
+      <Box
+        component="span"
+        sx={{
+          ml: '7px',
+          minWidth: 0,
+          fontSize: 14,
+          fontWeight: 600,
+          color: onSurfaceVariant,
+          textDecoration: tappable ? 'underline' : 'none',
+          // The label as received: blanks kept, one line, cut with an ellipsis.
+          whiteSpace: 'pre',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {item.label}
+      </Box>
+    </>
+  );
+  const row = {
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    width: '100%',
+    py: '2px',
+    borderRadius: '4px',
+    textAlign: 'left',
+  } as const;
+  // A line without an action leaves the tap to the card.
+  if (!tappable) return <Box sx={row}>{content}</Box>;
+  return (
+    <ButtonBase
+      sx={row}
+      onClick={(event) => {
+        event.stopPropagation();
+        onOpen(item);
+      }}
+    >
+      {content}
+    </ButtonBase>
+  );
+}
+
+export interface RestaurantCardProps {
+  restaurant: Restaurant;
+  availability: CarouselAvailability;
+  onTap: () => void;
+}
+
+export function RestaurantCard({ restaurant, availability, onTap }: RestaurantCardProps) {
+  const { urlLauncher, developerLog } = usePlatform();
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const openItem = (item: ContactItem) => {
+    const context: LinkContext = { urlLauncher, developerLog, isShown: () => mounted.current };
+    void (item.isWhatsApp ? openWhatsApp(item.label, context) : openContactLink(item.label, context));
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.target !== event.currentTarget) return;
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      onTap();
+    }
+  };
+
+  const badge = availability === 'open' ? null : badges[availability];
+  const items = contactItems(restaurant);
+
+  return (
+    <Card
+      component="article"
+      tabIndex={0}
+      aria-label={restaurant.nomeCardapio}
+      onClick={onTap}
+      onKeyDown={onKeyDown}
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        cursor: 'pointer',
+        bgcolor: '#FFFFFF',
+        WebkitTapHighlightColor: 'transparent',
+        '&:active': { bgcolor: '#F9FAFB' },
+      }}
+    >
+      <Box sx={{ flex: 3, minHeight: 0, position: 'relative' }}>
+        <RestaurantPhoto foto={restaurant.foto} />
+        {badge && (
+          <Box sx={{ position: 'absolute', top: '14px', left: '14px' }}>
+            <InfoChip icon={CircleIcon} label={badge.label} color={badge.color} prominent={badge.prominent} />
+          </Box>
+        )}
+      </Box>
+      <Box sx={{ flex: 7, minHeight: 0, overflowY: 'auto', p: '16px', textAlign: 'left' }}>
+        <Typography
+          component="h2"
+          sx={{
+            fontSize: 23,
+            fontWeight: 900,
+            lineHeight: 1.2,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {restaurant.nomeCardapio}
+        </Typography>
+        <Typography
+          sx={{
+            mt: '4px',
+            fontSize: 15,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {`${restaurant.endereco} - ${restaurant.bairro}`}
+        </Typography>
+        {items.length > 0 && (
+          <Box sx={{ mt: '10px', display: 'flex', flexDirection: 'column', gap: '5px' }}>
+            {items.map((item) => (
+              <ContactLine key={item.icon} item={item} onOpen={openItem} />
+            ))}
+          </Box>
+        )}
+        <Box sx={{ mt: items.length > 0 ? '11px' : '6px', display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+          <InfoChip
+            icon={ScheduleIcon}
+            label={`${formatApiTime(restaurant.horaAbre)} - ${formatApiTime(restaurant.horaFecha)}`}
+          />
+          <InfoChip icon={DeliveryDiningIcon} label={restaurant.tempoEntrega || 'Entrega'} />
+          {restaurant.valorMinimo > 0 && (
+            <InfoChip
+              icon={PaymentsIcon}
+              label={`Pedido mínimo ${formatCurrency(restaurant.valorMinimo)}`}
+              highlight
+            />
+          )}
+        </Box>
+      </Box>
+    </Card>
+  );
+}

@@ -1,0 +1,460 @@
+import { FormatException } from '../../core/errors';
+import type { Restaurant } from '../../data/models/restaurant';
+import type { RestaurantStatus } from '../../data/models/restaurantStatus';
+import type { LocationPermission } from '../../platform/location';
+import { createFakePlatform } from '../../platform/testing';
+import { CartController } from '../cart/cartController';
+import { HomeController, type HomeState, lastSelectedRestaurantKey } from './homeController';
+import { answer, deferred, FakeDeliveryRepository, flushPromises, restaurant } from './homeTestKit';
+
+const five = ['1', '2', '3', '4', '5'].map((id) => restaurant(id));
+const at = (hours: number, minutes = 0) => new Date(2024, 4, 1, hours, minutes);
+
+function setup(options: { restaurants?: Restaurant[]; stored?: string; now?: Date } = {}) {
+  const fake = createFakePlatform();
+  if (options.stored !== undefined) fake.preferences.values.set(lastSelectedRestaurantKey, options.stored);
+  const repository = new FakeDeliveryRepository(options.restaurants ?? five);
+  const cart = new CartController();
+  const notices: string[] = [];
+  const loadMenuScreen = vi.fn(async (item: Restaurant) => () => `menu ${item.identificador}`);
+  const controller = new HomeController({
+    repository,
+    cart,
+    platform: fake.platform,
+    loadMenuScreen,
+    now: () => options.now ?? at(20),
+    notify: (message) => notices.push(message),
+  });
+  const state = (): HomeState => controller.getSnapshot();
+  const badge = (id: string) => state().availabilityById.get(id) ?? 'checking';
+  return { fake, repository, cart, notices, loadMenuScreen, controller, state, badge };
+}
+
+/** Starts the screen and draws the carousel once, as the view does. */
+async function shown(kit: ReturnType<typeof setup>, jump: (page: number) => void = () => {}) {
+  kit.controller.start();
+  await flushPromises();
+  kit.controller.selectionDrawn(jump);
+}
+
+describe('loading the nearby restaurants', () => {
+  it.each<
+    [
+      string,
+      Partial<{ enabled: boolean; permission: LocationPermission; requestAnswer: LocationPermission }>,
+      string,
+      number,
+    ]
+  >([
+    [
+      'location switched off',
+      { enabled: false },
+      'Exception: Ative a localizacao do aparelho para encontrar restaurantes proximos.',
+      0,
+    ],
+    [
+      'permission denied again when asked',
+      { permission: 'denied', requestAnswer: 'denied' },
+      'Exception: Permissao de localizacao negada. Ela e necessaria para encontrar restaurantes proximos.',
+      1,
+    ],
+    [
+      'permission blocked when asked',
+      { permission: 'denied', requestAnswer: 'deniedForever' },
+      'Exception: Permissao de localizacao bloqueada. Libere-a nas configuracoes do aparelho.',
+      1,
+    ],
+    [
+      'permission already blocked',
+      { permission: 'deniedForever' },
+      'Exception: Permissao de localizacao bloqueada. Libere-a nas configuracoes do aparelho.',
+      0,
+    ],
+  ])('fails with %s', async (_name, location, text, requests) => {
+    const kit = setup();
+    Object.assign(kit.fake.location, location);
+    kit.controller.start();
+    await flushPromises();
+
+    const load = kit.state().load;
+    expect(load.status).toBe('failed');
+    expect(load.status === 'failed' && String(load.error)).toBe(text);
+    expect(kit.fake.location.permissionRequests).toBe(requests);
+    expect(kit.repository.nearCalls).toEqual([]);
+  });
+
+  it('asks once for a denied permission and searches at the position it was given', async () => {
+    const kit = setup();
+    kit.fake.location.permission = 'denied';
+    kit.fake.location.position = { latitude: -23.56, longitude: -46.64 };
+    kit.controller.start();
+    await flushPromises();
+
+    expect(kit.fake.location.permissionRequests).toBe(1);
+    expect(kit.repository.nearCalls).toEqual([[-23.56, -46.64]]);
+    expect(kit.state().load).toEqual({ status: 'loaded', restaurants: five });
+  });
+
+  it('shows a position failure with its own text, and a retry goes through the whole flow again', async () => {
+    const kit = setup();
+    kit.fake.location.error = new Error('Position unavailable');
+    kit.controller.start();
+    await flushPromises();
+    const load = kit.state().load;
+    expect(load.status === 'failed' && String(load.error)).toBe('Error: Position unavailable');
+
+    kit.fake.location.error = null;
+    kit.controller.loadRestaurants();
+    expect(kit.state().load.status).toBe('loading');
+    await flushPromises();
+    expect(kit.state().load.status).toBe('loaded');
+    expect(kit.fake.location.permissionChecks).toBe(2);
+  });
+
+  it('fails the load when the search or the preference store fails', async () => {
+    const search = setup();
+    search.repository.near = () => Promise.reject(new FormatException('JSON invalido'));
+    search.controller.start();
+    await flushPromises();
+    const load = search.state().load;
+    expect(load.status === 'failed' && String(load.error)).toBe('FormatException: JSON invalido');
+
+    const store = setup();
+    store.fake.preferences.readError = new Error('storage off');
+    store.controller.start();
+    await flushPromises();
+    expect(store.state().load.status).toBe('failed');
+  });
+
+  it.each([
+    ['the remembered third restaurant', '3', 2],
+    ['the first page when the remembered one is not near', '9', 0],
+    ['the first page without a remembered one', undefined, 0],
+  ])('opens on %s, jumping there after the first frame', async (_name, stored, page) => {
+    const kit = setup({ stored });
+    const jump = vi.fn();
+    await shown(kit, jump);
+
+    expect(kit.state().currentPage).toBe(page);
+    expect(jump).not.toHaveBeenCalled();
+    kit.fake.frames.flush();
+    expect(jump).toHaveBeenCalledWith(page);
+
+    // Later drawings do not jump again.
+    kit.controller.selectionDrawn(jump);
+    kit.fake.frames.flush();
+    expect(jump).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts no check for an empty list', async () => {
+    const kit = setup({ restaurants: [] });
+    await shown(kit);
+    expect(kit.state().load).toEqual({ status: 'loaded', restaurants: [] });
+    expect(kit.fake.frames.pending).toBe(0);
+    expect(kit.repository.validateCalls).toEqual([]);
+  });
+
+  it('remembers the page the carousel settles on, and only a new one', async () => {
+    const kit = setup();
+    await shown(kit);
+    kit.controller.pageSettled(3);
+    await flushPromises();
+    expect(kit.state().currentPage).toBe(3);
+    expect(kit.fake.preferences.values.get(lastSelectedRestaurantKey)).toBe('4');
+
+    kit.fake.preferences.values.delete(lastSelectedRestaurantKey);
+    kit.controller.pageSettled(3);
+    await flushPromises();
+    expect(kit.fake.preferences.values.has(lastSelectedRestaurantKey)).toBe(false);
+  });
+
+  it('ignores a failed write of the selection', async () => {
+    const kit = setup();
+    await shown(kit);
+    kit.fake.preferences.writeError = new Error('quota');
+    kit.controller.pageSettled(1);
+    await flushPromises();
+    expect(kit.state().currentPage).toBe(1);
+  });
+});
+
+describe('carousel checks', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('tests the current page first, then the rest in order, one at a time, after the first frame', async () => {
+    const kit = setup({ stored: '3' });
+    const pending = new Map<string, (status: RestaurantStatus) => void>();
+    kit.repository.validate = (id) => new Promise((resolve) => pending.set(id, resolve));
+    await shown(kit);
+    kit.controller.selectionDrawn(() => {});
+    expect(kit.repository.validateCalls).toEqual([]);
+
+    kit.fake.frames.flush();
+    const order: string[] = [];
+    for (let step = 0; step < 5; step++) {
+      await flushPromises();
+      // Sequential: exactly one request is waiting at each step.
+      expect(kit.repository.validateCalls).toHaveLength(step + 1);
+      const id = kit.repository.validateCalls.at(-1)!;
+      expect(kit.badge(id)).toBe('checking');
+      order.push(id);
+      pending.get(id)!(id === '2' ? answer(id, 'fechado') : answer(id));
+    }
+    await flushPromises();
+
+    expect(order).toEqual(['3', '1', '2', '4', '5']);
+    expect(kit.repository.validateCalls).toHaveLength(5);
+    expect(['1', '2', '3', '4', '5'].map(kit.badge)).toEqual(['open', 'closed', 'open', 'open', 'open']);
+  });
+
+  it('marks a failed or silent restaurant unavailable, logs it and goes on', async () => {
+    vi.useFakeTimers();
+    const kit = setup({ restaurants: five.slice(0, 3) });
+    const late = deferred<RestaurantStatus>();
+    kit.repository.validate = async (id) => {
+      if (id === '1') throw new Error('rede fora');
+      if (id === '2') return late.promise;
+      return answer(id);
+    };
+    await shown(kit);
+    kit.fake.frames.flush();
+    await flushPromises();
+    expect(kit.badge('1')).toBe('unavailable');
+    expect(kit.badge('2')).toBe('checking');
+
+    await vi.advanceTimersByTimeAsync(5999);
+    expect(kit.repository.validateCalls).toEqual(['1', '2']);
+    await vi.advanceTimersByTimeAsync(1);
+    await flushPromises();
+    expect(kit.badge('2')).toBe('unavailable');
+    expect(kit.badge('3')).toBe('open');
+
+    // The abandoned request's answer changes nothing.
+    late.resolve(answer('2'));
+    await flushPromises();
+    expect(kit.badge('2')).toBe('unavailable');
+    expect(kit.fake.logs).toEqual([
+      'Erro ao validar selo de 1: Error: rede fora',
+      'Erro ao validar selo de 2: TimeoutException: Sem resposta em 6000 ms',
+    ]);
+  });
+
+  it('shows a restaurant outside its hours as closed even when the server says yes', async () => {
+    const kit = setup({ restaurants: [restaurant('1', { HORA_ABRE: 18, HORA_FECHA: 23 })], now: at(17, 59) });
+    await shown(kit);
+    kit.fake.frames.flush();
+    await flushPromises();
+    expect(kit.badge('1')).toBe('closed');
+  });
+
+  it('stops when the screen goes away', async () => {
+    const kit = setup();
+    const first = deferred<RestaurantStatus>();
+    kit.repository.validate = () => first.promise;
+    await shown(kit);
+    kit.fake.frames.flush();
+    await flushPromises();
+    kit.controller.dispose();
+    first.resolve(answer('1'));
+    await flushPromises();
+    expect(kit.repository.validateCalls).toEqual(['1']);
+    expect(kit.badge('1')).toBe('checking');
+  });
+});
+
+describe('validate and open', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('refreshes, checks and opens the menu, keeping the overlay until the menu closes', async () => {
+    const kit = setup({ stored: '2' });
+    const refreshed = restaurant('3', { NOME_CARDAPIO: 'Cantina Nova' });
+    kit.repository.refresh = async () => refreshed;
+    await shown(kit);
+    kit.fake.frames.flush();
+    await flushPromises();
+    kit.repository.validateCalls.length = 0;
+
+    const opening = kit.controller.validateAndOpenMenu(five[2]!);
+    expect(kit.state().isValidating).toBe(true);
+    await flushPromises();
+
+    expect(kit.repository.refreshCalls).toEqual(['3']);
+    expect(kit.repository.validateCalls).toEqual(['3']);
+    expect(kit.loadMenuScreen).toHaveBeenCalledWith(refreshed);
+    expect(kit.fake.navigator.open.map((route) => route.element)).toEqual(['menu 3']);
+    expect(kit.cart.selectedRestaurantId).toBe('3');
+    expect(kit.fake.preferences.values.get(lastSelectedRestaurantKey)).toBe('3');
+    expect(kit.state().isValidating).toBe(true);
+
+    // Back from the menu: the overlay goes and every badge is checked again, current page ('2') first.
+    kit.repository.validateCalls.length = 0;
+    kit.fake.navigator.pop();
+    await opening;
+    await flushPromises();
+    expect(kit.state().isValidating).toBe(false);
+    expect(kit.repository.validateCalls).toEqual(['2', '1', '3', '4', '5']);
+    expect(kit.notices).toEqual([]);
+  });
+
+  it('runs the main button for the current page', async () => {
+    const kit = setup({ stored: '4' });
+    await shown(kit);
+    void kit.controller.openCurrent();
+    await flushPromises();
+    expect(kit.repository.refreshCalls).toEqual(['4']);
+    expect(kit.fake.navigator.open).toHaveLength(1);
+  });
+
+  it.each([
+    ['fechado', false, 20, 'closed', 'Restaurantes temporariamente fechado, tente novamente em instantes'],
+    ['aberto', false, 20, 'unavailable', 'O restaurante nao esta disponivel para receber pedidos agora.'],
+    [
+      'desconhecido',
+      false,
+      20,
+      'unavailable',
+      'O restaurante nao esta disponivel para receber pedidos agora.',
+    ],
+    [
+      'indisponivel',
+      false,
+      20,
+      'unavailable',
+      'Nao foi possivel confirmar a disponibilidade do restaurante.',
+    ],
+    ['timeout', false, 20, 'unavailable', 'Nao foi possivel confirmar a disponibilidade do restaurante.'],
+    ['erro', false, 20, 'unavailable', 'Nao foi possivel verificar o restaurante. Tente novamente.'],
+    ['aberto', true, 12, 'closed', 'Restaurante fora do horário de funcionamento.'],
+    ['fechado', false, 12, 'closed', 'Restaurante fora do horário de funcionamento.'],
+  ] as const)(
+    'refuses a %s answer (apto %s) at %s:00 with its badge and message',
+    async (status, apto, hour, badge, message) => {
+      // The refreshed record's hours count, not the listed one's.
+      const kit = setup({ restaurants: [restaurant('1')], now: at(hour) });
+      kit.repository.refresh = async () => restaurant('1', { HORA_ABRE: 18, HORA_FECHA: 23 });
+      kit.repository.validate = async (id) => answer(id, status, apto, 'sistema fora do ar');
+      await shown(kit);
+
+      await kit.controller.validateAndOpenMenu(restaurant('1'));
+
+      expect(kit.badge('1')).toBe(badge);
+      expect(kit.notices).toEqual([message]);
+      expect(kit.fake.navigator.opened).toEqual([]);
+      expect(kit.state().isValidating).toBe(false);
+      expect(kit.fake.logs).toEqual(
+        status === 'erro' && badge === 'unavailable'
+          ? ['Erro informado ao validar restaurante 1 (request req-1): sistema fora do ar']
+          : [],
+      );
+    },
+  );
+
+  it('gives both calls together 6 seconds', async () => {
+    vi.useFakeTimers();
+    const kit = setup();
+    kit.repository.refresh = async (id) => {
+      await new Promise((resolve) => setTimeout(resolve, 4000));
+      return restaurant(id);
+    };
+    kit.repository.validate = () => new Promise(() => {});
+    await shown(kit);
+
+    const opening = kit.controller.validateAndOpenMenu(five[0]!);
+    await vi.advanceTimersByTimeAsync(5999);
+    expect(kit.repository.validateCalls).toEqual(['1']);
+    expect(kit.state().isValidating).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    await opening;
+
+    expect(kit.notices).toEqual(['Nao foi possivel verificar a disponibilidade. Tente novamente.']);
+    expect(kit.state().isValidating).toBe(false);
+    expect(kit.fake.navigator.opened).toEqual([]);
+  });
+
+  it('after a cancel, a late yes opens nothing and shows nothing; a new tap starts at once', async () => {
+    const kit = setup();
+    const late = deferred<RestaurantStatus>();
+    kit.repository.validate = () => late.promise;
+    await shown(kit);
+
+    const first = kit.controller.validateAndOpenMenu(five[0]!);
+    await flushPromises();
+    kit.controller.cancelRestaurantValidation();
+    expect(kit.state().isValidating).toBe(false);
+
+    kit.repository.validate = () => new Promise(() => {});
+    void kit.controller.validateAndOpenMenu(five[1]!);
+    expect(kit.state().isValidating).toBe(true);
+    await flushPromises();
+    expect(kit.repository.refreshCalls).toEqual(['1', '2']);
+
+    late.resolve(answer('1'));
+    await first;
+    await flushPromises();
+    expect(kit.loadMenuScreen).not.toHaveBeenCalled();
+    expect(kit.fake.navigator.opened).toEqual([]);
+    expect(kit.notices).toEqual([]);
+    // The second validation is still running; the first did not end it.
+    expect(kit.state().isValidating).toBe(true);
+  });
+
+  it('opens nothing when cancelled while the menu code is loading', async () => {
+    const kit = setup();
+    const code = deferred<() => string>();
+    kit.loadMenuScreen.mockReturnValueOnce(code.promise);
+    await shown(kit);
+
+    const opening = kit.controller.validateAndOpenMenu(five[0]!);
+    await flushPromises();
+    kit.controller.cancelRestaurantValidation();
+    code.resolve(() => 'menu');
+    await opening;
+
+    expect(kit.fake.navigator.opened).toEqual([]);
+    expect(kit.cart.selectedRestaurantId).toBeNull();
+  });
+
+  it('ignores a second tap while one validation runs', async () => {
+    const kit = setup();
+    kit.repository.validate = () => new Promise(() => {});
+    await shown(kit);
+    void kit.controller.validateAndOpenMenu(five[0]!);
+    void kit.controller.validateAndOpenMenu(five[1]!);
+    await flushPromises();
+    expect(kit.repository.refreshCalls).toEqual(['1']);
+  });
+
+  it('logs any other failure with its stack and tells the customer', async () => {
+    const kit = setup();
+    kit.repository.refresh = () =>
+      Promise.reject(new FormatException('Resposta vazia ao atualizar os dados do restaurante.'));
+    await shown(kit);
+
+    await kit.controller.validateAndOpenMenu(five[0]!);
+
+    expect(kit.notices).toEqual(['Nao foi possivel atualizar os dados do restaurante.']);
+    expect(kit.state().isValidating).toBe(false);
+    expect(kit.fake.logs).toHaveLength(1);
+    expect(kit.fake.logs[0]).toMatch(
+      /^Erro ao atualizar ou validar restaurante: FormatException: Resposta vazia ao atualizar os dados do restaurante\.\n.*homeController/s,
+    );
+  });
+
+  it('shows nothing once the screen is gone', async () => {
+    const kit = setup();
+    const late = deferred<RestaurantStatus>();
+    kit.repository.validate = () => late.promise;
+    await shown(kit);
+    const opening = kit.controller.validateAndOpenMenu(five[0]!);
+    await flushPromises();
+    kit.controller.dispose();
+    late.resolve(answer('1', 'fechado'));
+    await opening;
+    expect(kit.notices).toEqual([]);
+    expect(kit.fake.navigator.opened).toEqual([]);
+  });
+});

@@ -1,0 +1,341 @@
+// State and flows of the home screen: position, nearby search, remembered selection,
+// the badge checks of the carousel and validate-and-open.
+import { showTopSnackBar } from '../../core/appSnackbar';
+import { AppException } from '../../core/errors';
+import type { Restaurant } from '../../data/models/restaurant';
+import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
+import type { Position } from '../../platform/location';
+import type { RouteBuilder } from '../../platform/navigation';
+import type { Platform } from '../../platform/platform';
+import type { CartController } from '../cart/cartController';
+import {
+  availabilityFromStatus,
+  availabilityMessage,
+  type CarouselAvailability,
+  carouselCheckOrder,
+} from './availability';
+
+export const lastSelectedRestaurantKey = 'last_selected_restaurant';
+
+/** Each badge check, and the refresh-and-check before a menu opens, gets this long. */
+export const availabilityTimeLimitMs = 6000;
+
+export type RestaurantLoad =
+  | { readonly status: 'loading' }
+  | { readonly status: 'failed'; readonly error: unknown }
+  | { readonly status: 'loaded'; readonly restaurants: readonly Restaurant[] };
+
+export interface HomeState {
+  readonly load: RestaurantLoad;
+  /** The page the customer is on; clamp it with `currentPageOf` before use. */
+  readonly currentPage: number;
+  /** A validate-and-open is running: the overlay is up and the main button is off. */
+  readonly isValidating: boolean;
+  /** A restaurant without an entry is shown as 'checking'. */
+  readonly availabilityById: ReadonlyMap<string, CarouselAvailability>;
+}
+
+export interface HomeControllerOptions {
+  readonly repository: DeliveryRepository;
+  readonly cart: Pick<CartController, 'selectRestaurant'>;
+  readonly platform: Pick<
+    Platform,
+    'location' | 'preferences' | 'navigator' | 'afterNextFrame' | 'developerLog'
+  >;
+  /** Loads the menu screen's code and builds its route for the restaurant. */
+  readonly loadMenuScreen: (restaurant: Restaurant) => Promise<RouteBuilder<unknown>>;
+  readonly now?: () => Date;
+  readonly notify?: (message: string) => void;
+}
+
+/** The limit of `withTimeLimit` was reached; the operation itself keeps running. */
+export class TimeLimitException extends Error {
+  constructor(readonly limitMs: number) {
+    super(`Sem resposta em ${limitMs} ms`);
+    this.name = 'TimeLimitException';
+  }
+
+  override toString(): string {
+    return `TimeoutException: ${this.message}`;
+  }
+}
+
+/** Races the operation against a timer; the operation is not aborted, its late result is dropped. */
+export function withTimeLimit<T>(operation: () => Promise<T>, limitMs: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new TimeLimitException(limitMs)), limitMs);
+    Promise.resolve()
+      .then(operation)
+      .then(
+        (value) => {
+          clearTimeout(timer);
+          resolve(value);
+        },
+        (error: unknown) => {
+          clearTimeout(timer);
+          reject(error);
+        },
+      );
+  });
+}
+
+export function currentPageOf(state: HomeState): number {
+  const count = state.load.status === 'loaded' ? state.load.restaurants.length : 0;
+  return Math.min(Math.max(state.currentPage, 0), Math.max(count - 1, 0));
+}
+
+const initialState: HomeState = {
+  load: { status: 'loading' },
+  currentPage: 0,
+  isValidating: false,
+  availabilityById: new Map(),
+};
+
+export class HomeController {
+  private state: HomeState = initialState;
+  private readonly listeners = new Set<() => void>();
+  private isDisposed = false;
+
+  private loadGeneration = 0;
+  private initialPageApplied = false;
+  private carouselValidationScheduled = false;
+  private carouselValidationGeneration = 0;
+  private validationGeneration = 0;
+
+  private readonly repository: DeliveryRepository;
+  private readonly cart: Pick<CartController, 'selectRestaurant'>;
+  private readonly platform: HomeControllerOptions['platform'];
+  private readonly loadMenuScreen: HomeControllerOptions['loadMenuScreen'];
+  private readonly now: () => Date;
+  private readonly notify: (message: string) => void;
+
+  constructor(options: HomeControllerOptions) {
+    this.repository = options.repository;
+    this.cart = options.cart;
+    this.platform = options.platform;
+    this.loadMenuScreen = options.loadMenuScreen;
+    this.now = options.now ?? (() => new Date());
+    this.notify = options.notify ?? ((message) => showTopSnackBar(message, 'error'));
+  }
+
+  /** The screen is no longer shown: every pending flow drops its result. */
+  get disposed(): boolean {
+    return this.isDisposed;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): HomeState => this.state;
+
+  /** The screen is shown: start the first load. A controller disposed by a remount starts over. */
+  start(): void {
+    this.isDisposed = false;
+    this.loadRestaurants();
+  }
+
+  dispose(): void {
+    this.isDisposed = true;
+    // Runs started before a remount must not come back to life with it.
+    this.loadGeneration++;
+    this.carouselValidationGeneration++;
+    this.validationGeneration++;
+  }
+
+  /** First load and the retry button: back to the waiting state, all badges back to checking. */
+  loadRestaurants(): void {
+    this.initialPageApplied = false;
+    this.carouselValidationScheduled = false;
+    const generation = ++this.loadGeneration;
+    this.update({ load: { status: 'loading' }, availabilityById: new Map() });
+    this.loadRestaurantsAndSelection().then(
+      ({ restaurants, currentPage }) => {
+        if (this.isDisposed || generation !== this.loadGeneration) return;
+        this.update({ load: { status: 'loaded', restaurants }, currentPage });
+      },
+      (error: unknown) => {
+        if (this.isDisposed || generation !== this.loadGeneration) return;
+        this.update({ load: { status: 'failed', error } });
+      },
+    );
+  }
+
+  private async loadRestaurantsAndSelection(): Promise<{ restaurants: Restaurant[]; currentPage: number }> {
+    const position = await this.getCurrentPosition();
+    const restaurants = await this.repository.getRestaurantsNear(position.latitude, position.longitude);
+    const stored = await this.platform.preferences.getString(lastSelectedRestaurantKey);
+    const index = stored === null ? -1 : restaurants.findIndex((item) => item.identificador === stored);
+    return { restaurants, currentPage: Math.max(index, 0) };
+  }
+
+  private async getCurrentPosition(): Promise<Position> {
+    const location = this.platform.location;
+    if (!(await location.isLocationServiceEnabled())) {
+      throw new AppException('Ative a localizacao do aparelho para encontrar restaurantes proximos.');
+    }
+    let permission = await location.checkPermission();
+    if (permission === 'denied') permission = await location.requestPermission();
+    if (permission === 'denied') {
+      throw new AppException(
+        'Permissao de localizacao negada. Ela e necessaria para encontrar restaurantes proximos.',
+      );
+    }
+    if (permission === 'deniedForever') {
+      throw new AppException('Permissao de localizacao bloqueada. Libere-a nas configuracoes do aparelho.');
+    }
+    return location.getCurrentPosition();
+  }
+
+  /**
+   * Called by the view after each drawing of the carousel. Once per load it jumps to the
+   * remembered page after the frame, and schedules the badge checks from that page.
+   */
+  selectionDrawn(jumpToPage: (page: number) => void): void {
+    if (this.state.load.status !== 'loaded') return;
+    const restaurants = this.state.load.restaurants;
+    if (restaurants.length === 0) return;
+    const page = currentPageOf(this.state);
+    if (!this.initialPageApplied) {
+      this.initialPageApplied = true;
+      this.platform.afterNextFrame(() => {
+        if (!this.isDisposed) jumpToPage(currentPageOf(this.state));
+      });
+    }
+    this.scheduleCarouselValidation(restaurants, page);
+  }
+
+  private scheduleCarouselValidation(restaurants: readonly Restaurant[], page: number): void {
+    if (this.carouselValidationScheduled) return;
+    this.carouselValidationScheduled = true;
+    this.platform.afterNextFrame(() => {
+      if (!this.isDisposed) void this.validateCarouselRestaurants(carouselCheckOrder(restaurants, page));
+    });
+  }
+
+  /** Tests the restaurants one after another; a newer run or the screen going away stops it. */
+  async validateCarouselRestaurants(restaurants: readonly Restaurant[]): Promise<void> {
+    const run = ++this.carouselValidationGeneration;
+    const stopped = () => this.isDisposed || run !== this.carouselValidationGeneration;
+    for (const restaurant of restaurants) {
+      if (stopped()) return;
+      this.setCarouselAvailability(restaurant.identificador, 'checking');
+      let availability: CarouselAvailability;
+      try {
+        const status = await withTimeLimit(
+          () => this.repository.validateRestaurantOpen(restaurant.identificador),
+          availabilityTimeLimitMs,
+        );
+        if (stopped()) return;
+        availability = availabilityFromStatus(restaurant, status, this.now());
+      } catch (error) {
+        this.platform.developerLog(`Erro ao validar selo de ${restaurant.identificador}: ${String(error)}`);
+        if (stopped()) return;
+        availability = 'unavailable';
+      }
+      this.setCarouselAvailability(restaurant.identificador, availability);
+    }
+  }
+
+  private setCarouselAvailability(identificador: string, value: CarouselAvailability): void {
+    if (this.isDisposed || this.state.availabilityById.get(identificador) === value) return;
+    const next = new Map(this.state.availabilityById);
+    next.set(identificador, value);
+    this.update({ availabilityById: next });
+  }
+
+  /** The carousel came to rest on `page`. */
+  pageSettled(page: number): void {
+    if (this.state.load.status !== 'loaded') return;
+    const restaurant = this.state.load.restaurants[page];
+    if (restaurant === undefined || page === this.state.currentPage) return;
+    this.update({ currentPage: page });
+    this.saveSelectedRestaurant(restaurant);
+  }
+
+  private saveSelectedRestaurant(restaurant: Restaurant): void {
+    // Nobody waits for it, and a failed write only loses the remembered page.
+    Promise.resolve()
+      .then(() => this.platform.preferences.setString(lastSelectedRestaurantKey, restaurant.identificador))
+      .catch(() => {});
+  }
+
+  /** The main button: validate-and-open for the current page's restaurant. */
+  openCurrent(): Promise<void> {
+    if (this.state.load.status !== 'loaded') return Promise.resolve();
+    const restaurant = this.state.load.restaurants[currentPageOf(this.state)];
+    return restaurant === undefined ? Promise.resolve() : this.validateAndOpenMenu(restaurant);
+  }
+
+  /** Refreshes and checks the restaurant within one time limit, then opens its menu or says why not. */
+  async validateAndOpenMenu(restaurant: Restaurant): Promise<void> {
+    if (this.state.isValidating) return;
+    const request = ++this.validationGeneration;
+    const current = () => !this.isDisposed && request === this.validationGeneration;
+    this.update({ isValidating: true });
+    try {
+      const { refreshed, status } = await withTimeLimit(async () => {
+        const refreshed = await this.repository.refreshRestaurant(restaurant.identificador);
+        const status = await this.repository.validateRestaurantOpen(refreshed.identificador);
+        return { refreshed, status };
+      }, availabilityTimeLimitMs);
+      if (!current()) return;
+      const now = this.now();
+      const availability = availabilityFromStatus(refreshed, status, now);
+      this.setCarouselAvailability(restaurant.identificador, availability);
+      if (availability !== 'open') {
+        if (refreshed.estaNoHorario(now)) {
+          if (status.status === 'erro') {
+            this.platform.developerLog(
+              `Erro informado ao validar restaurante ${status.identificador} (request ${status.requestId}): ${status.mensagem}`,
+            );
+          }
+          this.notify(availabilityMessage(status));
+        } else {
+          this.notify('Restaurante fora do horário de funcionamento.');
+        }
+        if (current()) this.update({ isValidating: false });
+        return;
+      }
+      await this.openMenu(refreshed, current);
+      if (current()) this.update({ isValidating: false });
+    } catch (error) {
+      if (error instanceof TimeLimitException) {
+        if (current()) this.notify('Nao foi possivel verificar a disponibilidade. Tente novamente.');
+      } else {
+        const stack = error instanceof Error && error.stack ? `\n${error.stack}` : '';
+        this.platform.developerLog(`Erro ao atualizar ou validar restaurante: ${String(error)}${stack}`);
+        if (current()) this.notify('Nao foi possivel atualizar os dados do restaurante.');
+      }
+      if (current()) this.update({ isValidating: false });
+    }
+  }
+
+  /** The overlay's "Cancelar": pending calls go on and their results are dropped. */
+  cancelRestaurantValidation(): void {
+    if (!this.state.isValidating) return;
+    this.validationGeneration++;
+    this.update({ isValidating: false });
+  }
+
+  private async openMenu(restaurant: Restaurant, current: () => boolean): Promise<void> {
+    const screen = await this.loadMenuScreen(restaurant);
+    // Cancelled while the menu's code was still loading: open nothing.
+    if (!current()) return;
+    this.saveSelectedRestaurant(restaurant);
+    this.cart.selectRestaurant(restaurant.identificador);
+    await this.platform.navigator.push(screen);
+    if (this.isDisposed || this.state.load.status !== 'loaded') return;
+    const restaurants = this.state.load.restaurants;
+    // Back from the menu: every badge again, the current page first.
+    if (restaurants.length > 0) {
+      void this.validateCarouselRestaurants(carouselCheckOrder(restaurants, currentPageOf(this.state)));
+    }
+  }
+
+  private update(patch: Partial<HomeState>): void {
+    this.state = { ...this.state, ...patch };
+    for (const listener of [...this.listeners]) listener();
+  }
+}
