@@ -1,6 +1,7 @@
 // The menu programme of a restaurant: sections, products, preparations and district fees.
 import type { Db } from './db.ts';
 import type { RestaurantRow } from './restaurants.ts';
+import type { ProductFlags } from './seed/types.ts';
 
 interface SectionRow {
   Id: number;
@@ -9,7 +10,7 @@ interface SectionRow {
   NOME_SETOR: string;
 }
 
-interface ProductRow {
+interface ProductRow extends ProductFlags {
   Id: number;
   CODIGO: string;
   DESCRICAO: string;
@@ -17,18 +18,6 @@ interface ProductRow {
   UNITARIO: number;
   SETOR: number;
   URL_FOTO: string;
-  R_PERGUNTA_TIPO_PREPARO: number;
-  PEDE_OBS: number;
-  QTE_MAX_PREPARO: number;
-  PREPARO_OBRIGATORIO: number;
-  R_REGISTRO_PIZZA_MEIO_MEIO: number;
-  R_REGISTRO_PIZZA_TRES_TRES: number;
-  R_REGISTRO_PIZZA_QUATRO_QUATRO: number;
-  DISPONIVEL: number;
-  COD_EMBALAGEM: number;
-  ORDEM_MENUDIGITAL: number;
-  OFERTAR_ITEM: number;
-  OFERTAR_ITEM_SETOR: number;
 }
 
 interface PreparationRow {

@@ -118,18 +118,21 @@ export class OrderStore {
       const clienteSemSenha = { ...doc.cliente };
       delete clienteSemSenha.SENHA_CLIENTE;
       const p = doc.pedido;
+      const header = {
+        IDENTIFICADOR: restaurant.IDENTIFICADOR,
+        NUMERO_PEDIDO: numero,
+        OPCAO_ENTREGA: p.OPCAO_ENTREGA,
+        TAXA_ENTREGA: p.TAXA_ENTREGA,
+        TOTAL_COMPRA: p.TOTAL_COMPRA,
+        OBSERVACAO: p.OBSERVACAO,
+        TIPO_PAGAMENTO: p.TIPO_PAGAMENTO,
+        VALOR_TROCO: p.VALOR_TROCO,
+        MSG_AGRADECIMENTO: mensagem,
+        STATUS: status,
+      };
       const id = Number(
         this.insertOrder.run({
-          IDENTIFICADOR: restaurant.IDENTIFICADOR,
-          NUMERO_PEDIDO: numero,
-          STATUS: status,
-          MSG_AGRADECIMENTO: mensagem,
-          OPCAO_ENTREGA: p.OPCAO_ENTREGA,
-          TAXA_ENTREGA: p.TAXA_ENTREGA,
-          TOTAL_COMPRA: p.TOTAL_COMPRA,
-          OBSERVACAO: p.OBSERVACAO,
-          TIPO_PAGAMENTO: p.TIPO_PAGAMENTO,
-          VALOR_TROCO: p.VALOR_TROCO,
+          ...header,
           CELULAR_CLIENTE: String(doc.cliente.CELULAR_CLIENTE),
           NOME_CLIENTE: String(doc.cliente.NOME_CLIENTE),
           dados_cliente: JSON.stringify(clienteSemSenha),
@@ -149,19 +152,7 @@ export class OrderStore {
           JSON.stringify(item),
         );
       });
-      return {
-        Id: id,
-        IDENTIFICADOR: restaurant.IDENTIFICADOR,
-        NUMERO_PEDIDO: numero,
-        OPCAO_ENTREGA: p.OPCAO_ENTREGA,
-        TAXA_ENTREGA: p.TAXA_ENTREGA,
-        TOTAL_COMPRA: p.TOTAL_COMPRA,
-        OBSERVACAO: p.OBSERVACAO,
-        TIPO_PAGAMENTO: p.TIPO_PAGAMENTO,
-        VALOR_TROCO: p.VALOR_TROCO,
-        MSG_AGRADECIMENTO: mensagem,
-        STATUS: status,
-      };
+      return { Id: id, ...header };
     })();
   }
 }
