@@ -8,12 +8,14 @@ import { gzipSync } from 'node:zlib';
 const budgetKb = 140;
 const outDir = mkdtempSync(path.join(tmpdir(), 'tovalu-bundle-'));
 try {
-  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], { stdio: 'inherit' });
+  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+    stdio: 'inherit',
+  });
   const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
   // The entry script and every chunk it preloads; lazily imported screens are not among them.
-  const initial = [...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="([^"]+\.js)"/g)].map(
-    (match) => match[1]!,
-  );
+  const initial = [
+    ...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="([^"]+\.js)"/g),
+  ].map((match) => match[1]!);
   let total = 0;
   for (const file of initial) {
     const size = gzipSync(readFileSync(path.join(outDir, file))).length;
@@ -21,7 +23,9 @@ try {
     console.log(`${file}: ${(size / 1024).toFixed(1)} KB gzip`);
   }
   const verdict = total / 1024 <= budgetKb ? 'within' : 'OVER';
-  console.log(`initial JavaScript of the home screen: ${(total / 1024).toFixed(1)} KB gzip (${verdict} ${budgetKb} KB)`);
+  console.log(
+    `initial JavaScript of the home screen: ${(total / 1024).toFixed(1)} KB gzip (${verdict} ${budgetKb} KB)`,
+  );
 } finally {
   rmSync(outDir, { recursive: true, force: true });
 }

@@ -6,7 +6,8 @@ import { createFakePlatform } from '../../platform/testing';
 import { CartController } from '../cart/cartController';
 import { HomeController } from './homeController';
 import { HomeScreen } from './HomePage';
-import { answer, deferred, FakeDeliveryRepository, flushPromises, restaurant } from './homeTestKit';
+import { deferred } from '../../testSupport/deferred';
+import { answer, FakeDeliveryRepository, flushPromises, restaurant } from './homeTestKit';
 
 function renderHome(restaurants = [restaurant('1'), restaurant('2'), restaurant('3')]) {
   const fake = createFakePlatform();

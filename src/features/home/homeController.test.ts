@@ -5,7 +5,8 @@ import type { LocationPermission } from '../../platform/location';
 import { createFakePlatform } from '../../platform/testing';
 import { CartController } from '../cart/cartController';
 import { HomeController, type HomeState, lastSelectedRestaurantKey } from './homeController';
-import { answer, deferred, FakeDeliveryRepository, flushPromises, restaurant } from './homeTestKit';
+import { deferred } from '../../testSupport/deferred';
+import { answer, FakeDeliveryRepository, flushPromises, restaurant } from './homeTestKit';
 
 const five = ['1', '2', '3', '4', '5'].map((id) => restaurant(id));
 const at = (hours: number, minutes = 0) => new Date(2024, 4, 1, hours, minutes);

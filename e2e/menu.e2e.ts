@@ -1,0 +1,83 @@
+import { expect, test } from '@playwright/test';
+
+test('browse a menu, configure a pizza and a drink, look at the cart and empty it', async ({ page }) => {
+  await page.goto('/');
+  // The nearest demo restaurant is the first card: Pizzaria Bella Paulista, open all day.
+  await expect(page.getByRole('heading', { name: 'Pizzaria Bella Paulista' }).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Ver cardápio' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Pizzaria Bella Paulista', level: 1 })).toBeVisible();
+  await expect(page.getByText('Escolha seus itens')).toBeVisible();
+  await expect(page.getByText('Pedido minimo R$ 30,00')).toBeVisible();
+  const tabs = page.getByRole('tab');
+  await expect(tabs).toHaveText([
+    'Pizzas Salgadas',
+    'Pizzas Doces',
+    'Bebidas',
+    'Bordas e Adicionais',
+    'Embalagens',
+  ]);
+  await expect(page.getByRole('tab', { name: 'Pizzas Salgadas' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'Camarão' })).toHaveCount(0);
+
+  // Another section, and a search that folds accents.
+  await page.getByRole('tab', { name: 'Bebidas' }).click();
+  await expect(page.getByRole('button', { name: 'Coca-Cola 2 L' })).toBeVisible();
+  const search = page.getByLabel('Buscar item pelo nome');
+  await search.fill('agua');
+  await expect(page.getByRole('button', { name: /^Água Mineral/ })).toHaveText(/Água Mineral sem Gás 500 ml/);
+  await search.fill('pizza');
+  await expect(page.getByText('Produtos deste setor ainda nao carregados.')).toBeVisible();
+  await page.getByRole('button', { name: 'Limpar busca' }).click();
+  await expect(search).toHaveValue('');
+
+  // A drink: nothing to choose, straight through the sheet.
+  await page
+    .getByRole('button', { name: 'Coca-Cola 2 L' })
+    .getByRole('button', { name: 'Adicionar' })
+    .click();
+  await page.getByRole('button', { name: 'Adicionar ao carrinho' }).first().click();
+  const cartButton = page.getByRole('button', { name: 'Carrinho' });
+  await expect(cartButton).toHaveText('1');
+
+  // A three-flavour pizza with a crust (additional item), preparations, and its box (packaging).
+  await page.getByRole('tab', { name: 'Pizzas Salgadas' }).click();
+  await page.getByRole('button', { name: 'Pizza Gigante 3 Sabores' }).click();
+  const sheet = page.getByRole('presentation').filter({ hasText: 'Limpar escolhas' });
+  await expect(sheet.getByText('Itens adicionais')).toBeVisible();
+  await expect(sheet.getByTestId('options-price')).toHaveText('R$ 74,90');
+  await sheet.getByRole('button', { name: 'Adicionar ao carrinho' }).first().click();
+  await expect(page.getByText('Escolha pelo menos um sabor.')).toBeVisible();
+  await sheet.getByRole('combobox', { name: 'Sabor A' }).click();
+  await page.getByRole('option', { name: /Calabresa/ }).click();
+  await sheet.getByRole('combobox', { name: 'Sabor C' }).click();
+  await page.getByRole('option', { name: /Margherita/ }).click();
+  // This restaurant charges the dearest flavour.
+  await expect(sheet.getByTestId('options-price')).toHaveText('R$ 54,90');
+  await sheet.getByLabel(/Borda de Catupiry/).check();
+  await sheet.getByLabel('Massa fina').check();
+  await sheet.getByLabel('Bem assada').check();
+  await sheet.getByLabel('Sem cebola').click();
+  await expect(page.getByText('Escolha no maximo 2 preparo(s).')).toBeVisible();
+  await expect(sheet.getByLabel('Sem cebola')).not.toBeChecked();
+  await sheet.getByRole('button', { name: 'Adicionar ao carrinho' }).first().click();
+  await expect(sheet).toBeHidden();
+  await expect(cartButton).toHaveText('4');
+
+  await cartButton.click();
+  const cart = page.getByRole('presentation').filter({ hasText: 'Carrinho' });
+  const lines = cart.getByRole('listitem');
+  await expect(lines).toHaveCount(4);
+  await expect(lines.nth(0)).toContainText('Coca-Cola 2 L');
+  await expect(lines.nth(1)).toContainText('Pizza Gigante 3 Sabores');
+  await expect(lines.nth(1)).toContainText('1 x R$ 54,90');
+  await expect(lines.nth(1)).toContainText('Sabores: Calabresa, Margherita');
+  await expect(lines.nth(2)).toContainText('Caixa para Pizza Grande');
+  await expect(lines.nth(3)).toContainText('Borda de Catupiry');
+  await expect(cart.getByText('R$ 83,90')).toBeVisible();
+  await expect(cart.getByRole('button', { name: 'Finalizar pedido' })).toBeEnabled();
+
+  await cart.getByRole('button', { name: 'Limpar carrinho' }).click();
+  await expect(cart).toBeHidden();
+  await expect(cartButton).toHaveText('');
+});

@@ -1,0 +1,141 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { act } from 'react';
+import { PlatformProvider } from '../../platform/platform';
+import { createFakePlatform } from '../../platform/testing';
+import { FakeMenuRepository, makeProduct } from '../menu/testFixtures';
+import { CartController } from './cartController';
+import { CartSheet } from './CartSheet';
+
+function renderSheet(minimumOrder: number, lines: { unitario: number; qte: number }[] = []) {
+  const cart = new CartController();
+  lines.forEach((line, i) =>
+    cart.addWithQuantity(
+      makeProduct({ codigo: String(i), descricao: `Item ${i}`, unitario: line.unitario }),
+      line.qte,
+    ),
+  );
+  const fake = createFakePlatform();
+  const close = vi.fn();
+  render(
+    <PlatformProvider platform={fake.platform}>
+      <CartSheet
+        cart={cart}
+        repository={new FakeMenuRepository()}
+        minimumOrder={minimumOrder}
+        restaurant={null}
+        districtFees={[]}
+        close={close}
+      />
+    </PlatformProvider>,
+  );
+  return { cart, fake, close };
+}
+
+const finish = () => screen.queryByRole('button', { name: 'Finalizar pedido' });
+const clearButton = () => screen.getByRole('button', { name: 'Limpar carrinho' });
+
+describe('CartSheet minimum order', () => {
+  it.each([
+    { name: 'no minimum', minimum: 0, lines: [{ unitario: 5, qte: 1 }], warning: null, finish: 'enabled' },
+    {
+      name: 'a negative minimum',
+      minimum: -1,
+      lines: [{ unitario: 5, qte: 1 }],
+      warning: null,
+      finish: 'enabled',
+    },
+    {
+      name: 'below the minimum',
+      minimum: 30,
+      lines: [{ unitario: 17.5, qte: 1 }],
+      warning: 'Pedido minimo R$ 30,00. Faltam R$ 12,50.',
+      finish: 'absent',
+    },
+    {
+      name: 'exactly the minimum',
+      minimum: 30,
+      lines: [{ unitario: 15, qte: 2 }],
+      warning: null,
+      finish: 'enabled',
+    },
+    { name: 'an empty cart', minimum: 30, lines: [], warning: null, finish: 'disabled' },
+  ])('$name', ({ minimum, lines, warning, finish: expected }) => {
+    renderSheet(minimum, lines);
+    if (warning === null) expect(screen.queryByRole('alert')).toBeNull();
+    else expect(screen.getByRole('alert')).toHaveTextContent(warning);
+    if (expected === 'absent') expect(finish()).toBeNull();
+    else if (expected === 'enabled') expect(finish()).toBeEnabled();
+    else expect(finish()).toBeDisabled();
+    if (lines.length === 0) {
+      expect(screen.getByText('Nenhum item selecionado ainda.')).toBeInTheDocument();
+      expect(clearButton()).toBeDisabled();
+    } else {
+      expect(clearButton()).toBeEnabled();
+    }
+  });
+
+  it('follows the cart while open: reaching the minimum replaces the warning with the button', () => {
+    const { cart } = renderSheet(30, [{ unitario: 17.5, qte: 1 }]);
+    act(() => cart.add(makeProduct({ codigo: 'x', descricao: 'Outro', unitario: 12.5 })));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(finish()).toBeEnabled();
+    expect(screen.getByText('R$ 30,00')).toBeInTheDocument();
+  });
+});
+
+describe('CartSheet lines and actions', () => {
+  it('shows quantity, unit price, line total and the non-blank flavours', () => {
+    const cart = new CartController();
+    cart.addWithQuantity(makeProduct({ codigo: '1', descricao: 'Suco', unitario: 12.5 }), 2);
+    cart.add(
+      makeProduct({
+        codigo: '2',
+        descricao: 'Pizza 2 Sabores',
+        unitario: 50,
+        codPizzaA: 'a',
+        descricaoPizzaA: 'Calabresa',
+        codPizzaB: 'b',
+        descricaoPizzaB: 'Mussarela',
+        descricaoPizzaC: '  ',
+      }),
+    );
+    cart.add(makeProduct({ codigo: '3', descricao: 'Caixa', unitario: 3, descricaoPizzaA: ' ' }));
+    render(
+      <PlatformProvider platform={createFakePlatform().platform}>
+        <CartSheet
+          cart={cart}
+          repository={new FakeMenuRepository()}
+          minimumOrder={0}
+          restaurant={null}
+          districtFees={[]}
+          close={() => {}}
+        />
+      </PlatformProvider>,
+    );
+    const rows = screen.getAllByRole('listitem');
+    expect(rows).toHaveLength(3);
+    expect(rows[0]).toHaveTextContent('2 x R$ 12,50');
+    expect(within(rows[0]!).getByText('R$ 25,00')).toBeInTheDocument();
+    expect(rows[1]).toHaveTextContent('Sabores: Calabresa, Mussarela');
+    expect(rows[2]).not.toHaveTextContent('Sabores');
+  });
+
+  it('"Limpar carrinho" empties the cart and closes the sheet', async () => {
+    const { cart, close } = renderSheet(0, [{ unitario: 5, qte: 3 }]);
+    await userEvent.click(clearButton());
+    expect(cart.items).toEqual([]);
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Finalizar pedido" closes the sheet, then opens the checkout screen', async () => {
+    const { fake, close } = renderSheet(0, [{ unitario: 5, qte: 1 }]);
+    await userEvent.click(finish()!);
+    expect(close).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(fake.navigator.last('screen')).toBeDefined());
+    render(
+      <PlatformProvider platform={fake.platform}>{fake.navigator.last('screen')!.element}</PlatformProvider>,
+    );
+    expect(screen.getByText('Finalizar pedido', { selector: 'h1' })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,169 @@
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import Close from '@mui/icons-material/Close';
+import Delete from '@mui/icons-material/Delete';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemText from '@mui/material/ListItemText';
+import { alpha } from '@mui/material/styles';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { Fragment, useCallback, useSyncExternalStore } from 'react';
+import { formatCurrency } from '../../core/formatters';
+import type { DeliveryFeeByDistrict, MenuProduct } from '../../data/models/menuModels';
+import type { Restaurant } from '../../data/models/restaurant';
+import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
+import { usePlatform } from '../../platform/platform';
+import type { CartController } from './cartController';
+
+export interface CartSheetProps {
+  cart: CartController;
+  repository: DeliveryRepository;
+  /** The restaurant's minimum order; 0 while the menu has not loaded. */
+  minimumOrder: number;
+  restaurant: Restaurant | null;
+  districtFees: readonly DeliveryFeeByDistrict[];
+  /** Closes the sheet. */
+  close: () => void;
+}
+
+/** The non-blank flavour descriptions of a line, as stored. */
+export function pizzaFlavors(line: MenuProduct): string[] {
+  return [line.descricaoPizzaA, line.descricaoPizzaB, line.descricaoPizzaC, line.descricaoPizzaD].filter(
+    (text) => text.trim() !== '',
+  );
+}
+
+export function MinimumOrderWarning({ minimumOrder, missing }: { minimumOrder: number; missing: number }) {
+  return (
+    <Box
+      role="alert"
+      sx={(theme) => ({
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        p: 1.5,
+        borderRadius: 2,
+        color: theme.palette.error.main,
+        bgcolor: alpha(theme.palette.error.main, 0.1),
+        border: `1px solid ${alpha(theme.palette.error.main, 0.25)}`,
+      })}
+    >
+      <InfoOutlined fontSize="small" />
+      <Typography variant="body2">
+        {`Pedido minimo ${formatCurrency(minimumOrder)}. Faltam ${formatCurrency(missing)}.`}
+      </Typography>
+    </Box>
+  );
+}
+
+export function CartSheet({
+  cart,
+  repository,
+  minimumOrder,
+  restaurant,
+  districtFees,
+  close,
+}: CartSheetProps) {
+  const { navigator } = usePlatform();
+  const subscribe = useCallback((listener: () => void) => cart.subscribe(listener), [cart]);
+  const items = useSyncExternalStore(subscribe, () => cart.items);
+  const subtotal = cart.subtotal;
+  const hasLines = items.length > 0;
+  const meetsMinimum = minimumOrder <= 0 || subtotal >= minimumOrder;
+
+  const openCheckout = async () => {
+    close();
+    const { CheckoutPage } = await import('../checkout/CheckoutPage');
+    void navigator.push(() => (
+      <CheckoutPage repository={repository} cart={cart} restaurant={restaurant} districtFees={districtFees} />
+    ));
+  };
+
+  const clearCart = () => {
+    cart.clear();
+    close();
+  };
+
+  return (
+    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Typography variant="h5" component="h2" sx={{ fontWeight: 800 }}>
+          Carrinho
+        </Typography>
+        <Tooltip title="Fechar">
+          <IconButton aria-label="Fechar" onClick={close}>
+            <Close />
+          </IconButton>
+        </Tooltip>
+      </Box>
+      {hasLines ? (
+        <List dense disablePadding sx={{ maxHeight: '45vh', overflowY: 'auto' }}>
+          {items.map((line, index) => {
+            const flavors = pizzaFlavors(line);
+            return (
+              <Fragment key={index}>
+                {index > 0 && <Divider component="li" />}
+                <ListItem
+                  disableGutters
+                  secondaryAction={
+                    <Typography sx={{ fontWeight: 700 }}>
+                      {formatCurrency(line.unitario * line.qte)}
+                    </Typography>
+                  }
+                  sx={{ pr: 12 }}
+                >
+                  <ListItemText
+                    primary={line.descricao}
+                    secondary={
+                      <>
+                        <span>{`${line.qte} x ${formatCurrency(line.unitario)}`}</span>
+                        {flavors.length > 0 && (
+                          <>
+                            <br />
+                            <span>{`Sabores: ${flavors.join(', ')}`}</span>
+                          </>
+                        )}
+                      </>
+                    }
+                  />
+                </ListItem>
+              </Fragment>
+            );
+          })}
+        </List>
+      ) : (
+        <Typography color="text.secondary">Nenhum item selecionado ainda.</Typography>
+      )}
+      <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+        <Typography>Subtotal</Typography>
+        <Typography sx={{ fontWeight: 700 }}>{formatCurrency(subtotal)}</Typography>
+      </Box>
+      {hasLines && !meetsMinimum ? (
+        <MinimumOrderWarning minimumOrder={minimumOrder} missing={minimumOrder - subtotal} />
+      ) : (
+        <Button
+          variant="contained"
+          startIcon={<CheckCircle />}
+          disabled={!hasLines}
+          onClick={() => void openCheckout()}
+        >
+          Finalizar pedido
+        </Button>
+      )}
+      <Button
+        variant="contained"
+        color="secondary"
+        startIcon={<Delete />}
+        disabled={!hasLines}
+        onClick={clearCart}
+      >
+        Limpar carrinho
+      </Button>
+    </Box>
+  );
+}

@@ -1,0 +1,299 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import Close from '@mui/icons-material/Close';
+import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
+import Refresh from '@mui/icons-material/Refresh';
+import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
+import Search from '@mui/icons-material/Search';
+import ShoppingCart from '@mui/icons-material/ShoppingCart';
+import AppBar from '@mui/material/AppBar';
+import Badge from '@mui/material/Badge';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import type { MenuProduct, RestaurantMenuBundle } from '../../data/models/menuModels';
+import type { ApiDeliveryRepository } from '../../data/repositories/apiDeliveryRepository';
+import { usePlatform, type Platform } from '../../platform/platform';
+import type { CartController } from '../cart/cartController';
+import { MenuController, shownSection, type MenuState } from './menuController';
+import { listedProductsOf, sortedProductsOf } from './menuOrder';
+import { MenuProductList } from './MenuProductList';
+import { RestaurantHeader } from './RestaurantHeader';
+
+export interface MenuPageProps {
+  repository: ApiDeliveryRepository;
+  cart: CartController;
+  identificador: string;
+  nomeCardapio: string;
+}
+
+const scrollToTopMs = 500;
+
+function easeInOutCubic(t: number): number {
+  return t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2;
+}
+
+/** Animates the scroll view back to the top; does nothing when it is not on screen. */
+function scrollToMenuTop(controller: MenuController, scroller: HTMLElement | null): void {
+  controller.dismissKeyboard();
+  if (!scroller || !scroller.isConnected) return;
+  const from = scroller.scrollTop;
+  if (from === 0) return;
+  const startedAt = performance.now();
+  const step = (now: number) => {
+    const progress = Math.min(1, (now - startedAt) / scrollToTopMs);
+    scroller.scrollTop = from * (1 - easeInOutCubic(progress));
+    if (progress < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+function useMenuController(props: MenuPageProps, platform: Platform): MenuController {
+  const [controller] = useState(
+    () =>
+      new MenuController({
+        repository: props.repository,
+        cart: props.cart,
+        restaurantId: props.identificador,
+        platform,
+      }),
+  );
+  useEffect(() => controller.attach(), [controller]);
+  return controller;
+}
+
+/** The menu of one restaurant: sections, search, product cards, and the way to the cart. */
+export function MenuPage(props: MenuPageProps) {
+  const { cart, nomeCardapio } = props;
+  const platform = usePlatform();
+  const controller = useMenuController(props, platform);
+  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const subscribeCart = useCallback((listener: () => void) => cart.subscribe(listener), [cart]);
+  const totalItems = useSyncExternalStore(subscribeCart, () => cart.totalItems);
+  const scrollRef = useRef<HTMLDivElement>(null);
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      <AppBar position="static">
+        <Toolbar>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label="Voltar"
+            onClick={() => platform.navigator.pop()}
+          >
+            <ArrowBack />
+          </IconButton>
+          <Typography variant="h6" component="h1" noWrap sx={{ ml: 1, flex: 1 }}>
+            {nomeCardapio}
+          </Typography>
+          <Tooltip title="Carrinho">
+            <IconButton color="inherit" aria-label="Carrinho" onClick={() => controller.openCart()}>
+              {totalItems > 0 ? (
+                <Badge badgeContent={totalItems} max={9999}>
+                  <ShoppingCart />
+                </Badge>
+              ) : (
+                <ShoppingCart />
+              )}
+            </IconButton>
+          </Tooltip>
+        </Toolbar>
+      </AppBar>
+      <Box
+        ref={scrollRef}
+        data-testid="menu-scroll"
+        onTouchMove={() => controller.dismissKeyboard()}
+        sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}
+      >
+        <MenuBody state={state} controller={controller} scrollRef={scrollRef} />
+      </Box>
+      <Tooltip title="Ir para o topo">
+        <Fab
+          size="small"
+          aria-label="Ir para o topo"
+          onClick={() => scrollToMenuTop(controller, scrollRef.current)}
+          sx={{ position: 'absolute', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))' }}
+        >
+          <KeyboardArrowUp />
+        </Fab>
+      </Tooltip>
+    </Box>
+  );
+}
+
+interface BodyProps {
+  state: MenuState;
+  controller: MenuController;
+  scrollRef: RefObject<HTMLDivElement | null>;
+}
+
+function MenuBody({ state, controller, scrollRef }: BodyProps) {
+  const { bootstrap } = state;
+  if (bootstrap.status === 'loading') {
+    return (
+      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress aria-label="Carregando cardapio" />
+      </Box>
+    );
+  }
+  if (bootstrap.status === 'failed') {
+    return (
+      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
+        <Typography sx={{ textAlign: 'center', whiteSpace: 'pre-line' }}>
+          {`Erro ao carregar cardapio.\n${String(bootstrap.error)}`}
+        </Typography>
+      </Box>
+    );
+  }
+  return (
+    <>
+      <RestaurantHeader bundle={bootstrap.bundle} />
+      <SectionStrip sections={state.sections} shown={shownSection(state)} controller={controller} />
+      <SearchField state={state} controller={controller} />
+      <ProductArea bundle={bootstrap.bundle} state={state} controller={controller} scrollRef={scrollRef} />
+    </>
+  );
+}
+
+// Kept apart from the search state: a keystroke must not redraw every chip.
+const SectionStrip = memo(function SectionStrip({
+  sections,
+  shown,
+  controller,
+}: {
+  sections: MenuState['sections'];
+  shown: number | null;
+  controller: MenuController;
+}) {
+  return (
+    <Box
+      role="tablist"
+      aria-label="Setores"
+      sx={{
+        height: 56,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        px: 2,
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollbarWidth: 'none',
+      }}
+    >
+      {sections.map((section) => {
+        const selected = section.setor === shown;
+        return (
+          <Chip
+            key={section.setor}
+            role="tab"
+            aria-selected={selected}
+            icon={<RestaurantMenu />}
+            label={section.nomeSetor}
+            color={selected ? 'primary' : 'default'}
+            variant={selected ? 'filled' : 'outlined'}
+            onClick={() => controller.selectSection(section.setor)}
+            sx={selected ? { color: '#FFFFFF', '& .MuiChip-icon': { color: '#FFFFFF' } } : undefined}
+          />
+        );
+      })}
+    </Box>
+  );
+});
+
+function SearchField({ state, controller }: Omit<BodyProps, 'scrollRef'>) {
+  return (
+    <Box sx={{ px: 2, pb: 1.5 }}>
+      <TextField
+        fullWidth
+        size="small"
+        label="Buscar item pelo nome"
+        placeholder="Digite o nome do item"
+        value={state.searchText}
+        onChange={(event) => controller.setSearchText(event.target.value)}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') controller.dismissKeyboard();
+        }}
+        slotProps={{
+          htmlInput: { enterKeyHint: 'search', autoComplete: 'off' },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <Search />
+              </InputAdornment>
+            ),
+            endAdornment:
+              state.searchQuery === '' ? undefined : (
+                <InputAdornment position="end">
+                  <Tooltip title="Limpar busca">
+                    <IconButton edge="end" aria-label="Limpar busca" onClick={() => controller.clearSearch()}>
+                      <Close />
+                    </IconButton>
+                  </Tooltip>
+                </InputAdornment>
+              ),
+          },
+        }}
+      />
+    </Box>
+  );
+}
+
+const noProductsText = 'Produtos deste setor ainda nao carregados.';
+
+function ProductArea({ bundle, state, controller, scrollRef }: BodyProps & { bundle: RestaurantMenuBundle }) {
+  const shown = shownSection(state);
+  const products = shown === null ? undefined : state.productsBySection.get(shown);
+  const sorted = sortedProductsOf(products);
+  const listed = listedProductsOf(sorted, state.searchQuery);
+  const choose = useCallback(
+    (product: MenuProduct, shownProducts: readonly MenuProduct[]) =>
+      void controller.configureAndAddProduct(bundle, product, shownProducts),
+    [controller, bundle],
+  );
+
+  let content;
+  if (shown !== null && state.loadingSections.has(shown)) {
+    content = (
+      <Box sx={{ height: 160, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress aria-label="Carregando produtos" />
+      </Box>
+    );
+  } else if (shown === null || !state.sectionErrors.has(shown)) {
+    content =
+      listed.length > 0 ? (
+        <MenuProductList products={listed} scrollRef={scrollRef} onChoose={choose} />
+      ) : (
+        <Typography color="text.secondary" sx={{ textAlign: 'center', py: 4 }}>
+          {noProductsText}
+        </Typography>
+      );
+  } else {
+    const section = shown;
+    content = (
+      <Box sx={{ py: 4, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
+        <Typography sx={{ textAlign: 'center', whiteSpace: 'pre-line' }}>
+          {`Nao foi possivel carregar este setor.\n${String(state.sectionErrors.get(section))}`}
+        </Typography>
+        <Button
+          variant="contained"
+          startIcon={<Refresh />}
+          sx={{ width: 'auto' }}
+          onClick={() => void controller.loadSection(section, false, true)}
+        >
+          Tentar novamente
+        </Button>
+      </Box>
+    );
+  }
+  // Room below the last card so the floating button does not cover it.
+  return <Box sx={{ px: 2, pb: 11 }}>{content}</Box>;
+}

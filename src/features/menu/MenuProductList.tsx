@@ -1,0 +1,103 @@
+import Box from '@mui/material/Box';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import type { MenuProduct } from '../../data/models/menuModels';
+import { ProductTile } from './ProductTile';
+
+/** Longer lists only draw the cards near the screen; short ones are drawn whole. */
+export const virtualizeAbove = 40;
+
+const cardGap = 8;
+
+// A stable key per product record, so a card that stays listed while the search changes is kept as it is.
+const productKeys = new WeakMap<MenuProduct, number>();
+let nextProductKey = 1;
+function productKey(product: MenuProduct): number {
+  let key = productKeys.get(product);
+  if (key === undefined) {
+    key = nextProductKey++;
+    productKeys.set(product, key);
+  }
+  return key;
+}
+
+export interface MenuProductListProps {
+  products: readonly MenuProduct[];
+  /** The scroll view the list sits in, below other content. */
+  scrollRef: RefObject<HTMLElement | null>;
+  onChoose: (product: MenuProduct, listed: readonly MenuProduct[]) => void;
+}
+
+export function MenuProductList(props: MenuProductListProps) {
+  return props.products.length > virtualizeAbove ? (
+    <VirtualProductList {...props} />
+  ) : (
+    <PlainProductList {...props} />
+  );
+}
+
+function useChoose(products: readonly MenuProduct[], onChoose: MenuProductListProps['onChoose']) {
+  return useCallback((product: MenuProduct) => onChoose(product, products), [products, onChoose]);
+}
+
+function PlainProductList({ products, onChoose }: MenuProductListProps) {
+  const choose = useChoose(products, onChoose);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${cardGap}px` }}>
+      {products.map((product) => (
+        <ProductTile key={productKey(product)} product={product} onChoose={choose} />
+      ))}
+    </Box>
+  );
+}
+
+function VirtualProductList({ products, scrollRef, onChoose }: MenuProductListProps) {
+  const choose = useChoose(products, onChoose);
+  const listRef = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  useLayoutEffect(() => {
+    // Where the list starts inside the scroll view, below the header, strip and search field.
+    const measure = () => {
+      const list = listRef.current;
+      const scroller = scrollRef.current;
+      if (!list || !scroller) return;
+      const offset =
+        list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      setScrollMargin((current) => (Math.abs(offset - current) > 0.5 ? offset : current));
+    };
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, [scrollRef]);
+  // The app is not built with the React Compiler, so nothing memoises around the virtualizer.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: products.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => 96,
+    gap: cardGap,
+    overscan: 3,
+    scrollMargin,
+    getItemKey: (index) => productKey(products[index]!),
+  });
+  return (
+    <Box ref={listRef} sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <Box
+          key={item.key}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          sx={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            transform: `translateY(${item.start - scrollMargin}px)`,
+          }}
+        >
+          <ProductTile product={products[item.index]!} onChoose={choose} />
+        </Box>
+      ))}
+    </Box>
+  );
+}

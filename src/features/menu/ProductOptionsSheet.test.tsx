@@ -1,0 +1,150 @@
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { TopNoticeLayer } from '../../core/appSnackbar';
+import { PlatformProvider } from '../../platform/platform';
+import { createFakePlatform } from '../../platform/testing';
+import type { ConfiguredProduct, ProductOptionsInputs } from './productOptions';
+import { ProductOptionsSheet } from './ProductOptionsSheet';
+import { makePreparation, makeProduct } from './testFixtures';
+
+function renderSheet(inputs: Partial<ProductOptionsInputs> & Pick<ProductOptionsInputs, 'product'>) {
+  const fake = createFakePlatform();
+  const close = vi.fn<(result?: ConfiguredProduct) => void>();
+  render(
+    <PlatformProvider platform={fake.platform}>
+      <ProductOptionsSheet
+        chargeHighestFlavorPrice={false}
+        preparationTypes={[]}
+        preparationTypes2={[]}
+        flavorCandidates={[]}
+        additionalItems={[]}
+        {...inputs}
+        close={close}
+      />
+      <TopNoticeLayer />
+    </PlatformProvider>,
+  );
+  return { fake, close, user: userEvent.setup() };
+}
+
+const addButtons = () => screen.getAllByRole('button', { name: 'Adicionar ao carrinho' });
+
+describe('ProductOptionsSheet', () => {
+  it('a product with nothing to choose shows only its name, price and detail, and returns itself', async () => {
+    const product = makeProduct({
+      codigo: '1',
+      descricao: 'Coca-Cola 2 L',
+      unitario: 14,
+      detalheMenu: 'Gelada',
+    });
+    const { close, user } = renderSheet({ product });
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    expect(screen.queryByRole('combobox')).toBeNull();
+    expect(screen.queryByLabelText('Observacao')).toBeNull();
+    expect(addButtons()).toHaveLength(1);
+    expect(screen.getByText('R$ 14,00')).toBeInTheDocument();
+    await user.click(addButtons()[0]!);
+    expect(close).toHaveBeenCalledWith({ product: product.copyWith({ preparo: '' }), additionalItems: [] });
+  });
+
+  it('refuses a preparation past the maximum with a notice, and builds the preparation text in tick order', async () => {
+    const product = makeProduct({
+      codigo: '1',
+      setor: 1,
+      rPerguntaTipoPreparo: 1,
+      qteMaxPreparo: 2,
+      pedeObs: 1,
+    });
+    const preparationTypes = ['Sem cebola', 'Sem picles', 'Sem tomate'].map((preparo, ordem) =>
+      makePreparation({ preparo, ordem, setor: 1 }),
+    );
+    const { close, user } = renderSheet({ product, preparationTypes });
+    expect(screen.getByText('Selecione até 2 preparos')).toBeInTheDocument();
+    await user.click(screen.getByLabelText('Sem tomate'));
+    await user.click(screen.getByLabelText('Sem cebola'));
+    await user.click(screen.getByLabelText('Sem picles'));
+    expect(screen.getByRole('status')).toHaveTextContent('Escolha no maximo 2 preparo(s).');
+    expect(screen.getByLabelText('Sem picles')).not.toBeChecked();
+    expect(screen.getByText('Selecionados 2 de 2 preparos')).toBeInTheDocument();
+    await user.type(screen.getByLabelText('Observacao'), '  bem quente ');
+    await user.click(addButtons()[0]!);
+    expect(close.mock.calls[0]![0]!.product.preparo).toBe('Sem tomate|Sem cebola|bem quente');
+  });
+
+  it('blocks confirmation with the required-choice dialog until one is chosen', async () => {
+    const product = makeProduct({ codigo: '1', setor: 1, rPerguntaTipoPreparo: 0 });
+    const preparationTypes2 = [makePreparation({ preparo: 'Ao ponto', setor: 1 })];
+    const { fake, close, user } = renderSheet({ product, preparationTypes2 });
+    await user.click(addButtons()[0]!);
+    const dialog = fake.navigator.last('dialog')!;
+    render(<>{dialog.element}</>);
+    expect(screen.getByText('Seleção obrigatória')).toBeInTheDocument();
+    expect(screen.getByText('Escolha uma opção de preparo.')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'OK' }));
+    expect(dialog.closed).toBe(true);
+    expect(close).not.toHaveBeenCalled();
+    await user.click(screen.getByLabelText('Ao ponto'));
+    await user.click(addButtons()[0]!);
+    expect(close.mock.calls[0]![0]!.product.preparo).toBe('Ao ponto');
+  });
+
+  it('prices a pizza by its chosen flavours, needs the first one, and "Limpar escolhas" resets it all', async () => {
+    const pizza = makeProduct({
+      codigo: 'P',
+      descricao: 'Pizza',
+      unitario: 69,
+      rRegistroPizzaTresTres: 1,
+      pedeObs: 1,
+    });
+    const flavors = [
+      makeProduct({ codigo: 'a', descricao: 'Calabresa', unitario: 30 }),
+      makeProduct({ codigo: 'b', descricao: 'Mussarela', unitario: 40 }),
+      makeProduct({ codigo: 'c', descricao: 'Meia a meia', unitario: 10, rRegistroPizzaMeioMeio: 1 }),
+    ];
+    const { close, user } = renderSheet({ product: pizza, flavorCandidates: [pizza, ...flavors] });
+    const price = () => screen.getByTestId('options-price');
+    expect(screen.getAllByRole('combobox')).toHaveLength(3);
+
+    await user.click(screen.getByRole('combobox', { name: 'Sabor C' }));
+    const options = within(screen.getByRole('listbox')).getAllByRole('option');
+    expect(options.map((option) => option.textContent)).toEqual(['CalabresaR$ 30,00', 'MussarelaR$ 40,00']);
+    await user.click(options[1]!);
+    await user.click(addButtons()[0]!);
+    expect(screen.getByRole('status')).toHaveTextContent('Escolha pelo menos um sabor.');
+    expect(close).not.toHaveBeenCalled();
+
+    await user.click(screen.getByRole('combobox', { name: 'Sabor A' }));
+    await user.click(within(screen.getByRole('listbox')).getByRole('option', { name: /Calabresa/ }));
+    expect(price()).toHaveTextContent('R$ 35,00');
+
+    await user.type(screen.getByLabelText('Observacao'), 'sem borda');
+    await user.click(screen.getByRole('button', { name: 'Limpar escolhas' }));
+    expect(price()).toHaveTextContent('R$ 69,00');
+    expect(screen.getByLabelText('Observacao')).toHaveValue('');
+
+    await user.click(screen.getByRole('combobox', { name: 'Sabor A' }));
+    await user.click(within(screen.getByRole('listbox')).getByRole('option', { name: /Mussarela/ }));
+    await user.click(addButtons()[0]!);
+    const configured = close.mock.calls[0]![0]!.product;
+    expect([configured.unitario, configured.codPizzaA, configured.codPizzaB, configured.codPizzaC]).toEqual([
+      40,
+      'b',
+      '',
+      '',
+    ]);
+  });
+
+  it('lists the additional items and returns the ticked ones', async () => {
+    const product = makeProduct({ codigo: '1', ofertarItem: 1 });
+    const additionalItems = [
+      makeProduct({ codigo: 'x', descricao: 'Bacon Extra', unitario: 6 }),
+      makeProduct({ codigo: 'y', descricao: 'Ovo', unitario: 3.5 }),
+    ];
+    const { close, user } = renderSheet({ product, additionalItems });
+    expect(screen.getByText('Itens adicionais')).toBeInTheDocument();
+    expect(screen.getByText('R$ 3,50')).toBeInTheDocument();
+    await user.click(screen.getByLabelText(/Ovo/));
+    await user.click(addButtons()[0]!);
+    expect(close.mock.calls[0]![0]!.additionalItems).toEqual([additionalItems[1]]);
+  });
+});

@@ -1,0 +1,303 @@
+import AddShoppingCart from '@mui/icons-material/AddShoppingCart';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import CleaningServices from '@mui/icons-material/CleaningServices';
+import EditNote from '@mui/icons-material/EditNote';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import InputAdornment from '@mui/material/InputAdornment';
+import MenuItem from '@mui/material/MenuItem';
+import Radio from '@mui/material/Radio';
+import RadioGroup from '@mui/material/RadioGroup';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useMemo, useState, type ReactNode } from 'react';
+import { showTopSnackBar } from '../../core/appSnackbar';
+import { formatCurrency } from '../../core/formatters';
+import type { MenuProduct } from '../../data/models/menuModels';
+import { usePlatform } from '../../platform/platform';
+import {
+  availableFlavorOptions,
+  availablePreparationsFrom,
+  calculatedPizzaPrice,
+  chosenFlavors,
+  confirmChoices,
+  emptyChoices,
+  showsSecondAddButton,
+  slotLetters,
+  togglePreparation,
+  type ConfiguredProduct,
+  type ProductOptionsChoices,
+  type ProductOptionsInputs,
+} from './productOptions';
+import { ProductPhoto } from './ProductPhoto';
+
+export const darkBlue = '#0B4566';
+export const additionalItemsPurple = '#6A1B9A';
+export const selectedCountGreen = '#2E7D32';
+export const requiredDarkRed = '#7F0000';
+
+export interface ProductOptionsSheetProps extends ProductOptionsInputs {
+  /** Closes the sheet with the configured product, or with nothing. */
+  close: (result?: ConfiguredProduct) => void;
+}
+
+function HeaderBar({ color, children }: { color: string; children: ReactNode }) {
+  return (
+    <Box sx={{ bgcolor: color, color: '#FFFFFF', px: 1.5, py: 1, borderRadius: 1, fontWeight: 700 }}>
+      {children}
+    </Box>
+  );
+}
+
+function PizzaFlavorOption({ flavor }: { flavor: MenuProduct }) {
+  const photo = flavor.urlFoto.trim();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, width: '100%', minWidth: 0 }}>
+      {photo !== '' && (
+        <Box sx={{ width: 40, height: 40, flexShrink: 0, borderRadius: 1, overflow: 'hidden' }}>
+          <ProductPhoto key={photo} url={photo} />
+        </Box>
+      )}
+      <Typography
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          whiteSpace: 'normal',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {flavor.descricao}
+      </Typography>
+      <Typography sx={{ fontWeight: 700, flexShrink: 0 }}>{formatCurrency(flavor.unitario)}</Typography>
+    </Box>
+  );
+}
+
+/** The sheet in which a product is configured before it goes into the cart. */
+export function ProductOptionsSheet(props: ProductOptionsSheetProps) {
+  const { product, additionalItems, close } = props;
+  const { navigator } = usePlatform();
+  const [choices, setChoices] = useState<ProductOptionsChoices>(() => emptyChoices(product));
+
+  const flavorOptions = useMemo(
+    () => availableFlavorOptions(product, props.flavorCandidates),
+    [product, props.flavorCandidates],
+  );
+  const preparations = useMemo(
+    () => availablePreparationsFrom(product, props.preparationTypes),
+    [product, props.preparationTypes],
+  );
+  const preparations2 = useMemo(
+    () => availablePreparationsFrom(product, props.preparationTypes2),
+    [product, props.preparationTypes2],
+  );
+  const price = calculatedPizzaPrice(product, chosenFlavors(choices), props.chargeHighestFlavorPrice);
+
+  const change = (changes: Partial<ProductOptionsChoices>) =>
+    setChoices((current) => ({ ...current, ...changes }));
+
+  const onTogglePreparation = (preparo: string, ticked: boolean) => {
+    const result = togglePreparation(choices.selectedPreparations, preparo, ticked, product.qteMaxPreparo);
+    if (result.refused) showTopSnackBar(result.notice, 'error');
+    else change({ selectedPreparations: result.selected });
+  };
+
+  const onToggleExtra = (codigo: string, ticked: boolean) => {
+    const extras = new Set(choices.selectedExtras);
+    if (ticked) extras.add(codigo);
+    else extras.delete(codigo);
+    change({ selectedExtras: extras });
+  };
+
+  const onChooseFlavor = (slot: number, flavor: MenuProduct | null) => {
+    const flavors = [...choices.selectedFlavors];
+    flavors[slot] = flavor;
+    change({ selectedFlavors: flavors });
+  };
+
+  const confirm = async () => {
+    const outcome = confirmChoices(props, choices);
+    if (outcome.kind === 'requiredChoiceMissing') {
+      await navigator.showDialog<void>((closeDialog) => (
+        <>
+          <DialogTitle>Seleção obrigatória</DialogTitle>
+          <DialogContent>
+            <DialogContentText>Escolha uma opção de preparo.</DialogContentText>
+          </DialogContent>
+          <DialogActions>
+            <Button onClick={() => closeDialog()}>OK</Button>
+          </DialogActions>
+        </>
+      ));
+      return;
+    }
+    if (outcome.kind === 'firstFlavorMissing') {
+      showTopSnackBar(outcome.notice, 'error');
+      return;
+    }
+    close(outcome.result);
+  };
+
+  const addButton = (
+    <Button variant="contained" startIcon={<AddShoppingCart />} onClick={() => void confirm()}>
+      Adicionar ao carrinho
+    </Button>
+  );
+  const barButton = { bgcolor: darkBlue, color: '#FFFFFF', '&:hover': { bgcolor: darkBlue } };
+
+  return (
+    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+        <Button variant="contained" startIcon={<ArrowBack />} sx={barButton} onClick={() => close()}>
+          Voltar
+        </Button>
+        <Button
+          variant="contained"
+          startIcon={<CleaningServices />}
+          sx={barButton}
+          onClick={() => setChoices(emptyChoices(product))}
+        >
+          Limpar escolhas
+        </Button>
+      </Box>
+      {addButton}
+      <Box>
+        <Typography variant="h5" component="h2" sx={{ fontWeight: 800 }}>
+          {product.descricao}
+        </Typography>
+        <Typography variant="h6" color="primary" data-testid="options-price">
+          {formatCurrency(price)}
+        </Typography>
+        {product.detalheMenu.trim() !== '' && (
+          <Typography color="text.secondary">{product.detalheMenu}</Typography>
+        )}
+      </Box>
+
+      {additionalItems.length > 0 && (
+        <Box>
+          <HeaderBar color={additionalItemsPurple}>Itens adicionais</HeaderBar>
+          {additionalItems.map((item) => (
+            <FormControlLabel
+              key={item.codigo}
+              sx={{ display: 'flex', mr: 0 }}
+              control={
+                <Checkbox
+                  checked={choices.selectedExtras.has(item.codigo)}
+                  onChange={(event) => onToggleExtra(item.codigo, event.target.checked)}
+                />
+              }
+              label={
+                <Box>
+                  <Typography>{item.descricao}</Typography>
+                  <Typography variant="body2" color="text.secondary">
+                    {formatCurrency(item.unitario)}
+                  </Typography>
+                </Box>
+              }
+            />
+          ))}
+        </Box>
+      )}
+
+      {preparations.length > 0 && product.pedePreparo && (
+        <Box>
+          <HeaderBar color={darkBlue}>{`Selecione até ${product.qteMaxPreparo} preparos`}</HeaderBar>
+          {preparations.map((preparation, index) => (
+            <FormControlLabel
+              key={`${index}-${preparation.preparo}`}
+              sx={{ display: 'flex', mr: 0 }}
+              control={
+                <Checkbox
+                  checked={choices.selectedPreparations.includes(preparation.preparo)}
+                  onChange={(event) => onTogglePreparation(preparation.preparo, event.target.checked)}
+                />
+              }
+              label={preparation.preparo}
+            />
+          ))}
+          <HeaderBar color={selectedCountGreen}>
+            {`Selecionados ${choices.selectedPreparations.length} de ${product.qteMaxPreparo} preparos`}
+          </HeaderBar>
+        </Box>
+      )}
+
+      {preparations2.length > 0 && (
+        <Box>
+          <HeaderBar color={requiredDarkRed}>OBRIGATÓRIO: Selecione uma Opção</HeaderBar>
+          <RadioGroup
+            value={choices.requiredPreparation ?? ''}
+            onChange={(event) => change({ requiredPreparation: event.target.value })}
+          >
+            {preparations2.map((preparation, index) => (
+              <FormControlLabel
+                key={`${index}-${preparation.preparo}`}
+                value={preparation.preparo}
+                control={<Radio />}
+                label={preparation.preparo}
+              />
+            ))}
+          </RadioGroup>
+        </Box>
+      )}
+
+      {choices.selectedFlavors.length > 0 && (
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+          <Typography variant="h6" component="h3" sx={{ fontWeight: 700 }}>
+            Sabores
+          </Typography>
+          {choices.selectedFlavors.map((flavor, slot) => (
+            <TextField
+              key={slot}
+              select
+              label={`Sabor ${slotLetters[slot]}`}
+              value={flavor === null ? '' : String(flavorOptions.indexOf(flavor))}
+              onChange={(event) => onChooseFlavor(slot, flavorOptions[Number(event.target.value)] ?? null)}
+              slotProps={{
+                select: {
+                  renderValue: (value) => flavorOptions[Number(value)]?.descricao ?? '',
+                  MenuProps: { slotProps: { paper: { sx: { maxHeight: 360 } } } },
+                },
+              }}
+            >
+              {flavorOptions.map((option, index) => (
+                <MenuItem key={index} value={String(index)}>
+                  <PizzaFlavorOption flavor={option} />
+                </MenuItem>
+              ))}
+            </TextField>
+          ))}
+        </Box>
+      )}
+
+      {product.pedeObs === 1 && (
+        <TextField
+          label="Observacao"
+          multiline
+          maxRows={3}
+          value={choices.observation}
+          onChange={(event) => change({ observation: event.target.value })}
+          slotProps={{
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <EditNote />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+      )}
+
+      {showsSecondAddButton(props) && addButton}
+    </Box>
+  );
+}

@@ -1,0 +1,52 @@
+import DeliveryDining from '@mui/icons-material/DeliveryDining';
+import Payments from '@mui/icons-material/Payments';
+import Schedule from '@mui/icons-material/Schedule';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { memo, type ReactNode } from 'react';
+import { formatApiTime, formatCurrency } from '../../core/formatters';
+import type { RestaurantMenuBundle } from '../../data/models/menuModels';
+
+export function HeaderChip({ icon, label }: { icon: ReactNode; label: string }) {
+  return (
+    <Box
+      sx={(theme) => ({
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 0.5,
+        px: 1,
+        py: 0.5,
+        borderRadius: 2,
+        // The most raised surface of the theme.
+        bgcolor: theme.palette.grey[200],
+        '& svg': { fontSize: 16 },
+      })}
+    >
+      {icon}
+      <Typography variant="caption">{label}</Typography>
+    </Box>
+  );
+}
+
+export const RestaurantHeader = memo(function RestaurantHeader({ bundle }: { bundle: RestaurantMenuBundle }) {
+  const { restaurant } = bundle;
+  return (
+    <Box sx={{ px: 2, pt: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <Typography variant="h5" component="h2" sx={{ fontWeight: 800 }}>
+        Escolha seus itens
+      </Typography>
+      <Typography
+        variant="body2"
+        color="text.secondary"
+      >{`${restaurant.endereco} - ${restaurant.bairro}`}</Typography>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        <HeaderChip
+          icon={<Schedule />}
+          label={`${formatApiTime(restaurant.horaAbre)} - ${formatApiTime(restaurant.horaFecha)}`}
+        />
+        <HeaderChip icon={<DeliveryDining />} label={restaurant.tempoEntrega} />
+        <HeaderChip icon={<Payments />} label={`Pedido minimo ${formatCurrency(restaurant.valorMinimo)}`} />
+      </Box>
+    </Box>
+  );
+});

@@ -1,0 +1,291 @@
+import type { ReactElement } from 'react';
+import type { RestaurantMenuBundle } from '../../data/models/menuModels';
+import { createFakePlatform, type FakePlatform } from '../../platform/testing';
+import type { CartSheetProps } from '../cart/CartSheet';
+import { CartController } from '../cart/cartController';
+import { MenuController, shownSection } from './menuController';
+import type { ProductOptionsSheetProps } from './ProductOptionsSheet';
+import { FakeMenuRepository, makeBundle, makeProduct, makeRestaurant, makeSection } from './testFixtures';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const sections = [
+  makeSection({ setor: 3, ordem: 2, nomeSetor: 'Bebidas' }),
+  makeSection({ setor: 1, ordem: 1, nomeSetor: 'Pizzas' }),
+  makeSection({ setor: 4, ordem: 4, nomeSetor: 'Adicionais' }),
+  makeSection({ setor: 2, ordem: 3, nomeSetor: 'Doces' }),
+];
+
+interface Setup {
+  controller: MenuController;
+  repository: FakeMenuRepository;
+  cart: CartController;
+  fake: FakePlatform;
+  redraws: () => number;
+}
+
+function setup(): Setup {
+  const repository = new FakeMenuRepository();
+  const cart = new CartController();
+  const fake = createFakePlatform();
+  const controller = new MenuController({
+    repository,
+    cart,
+    restaurantId: '101',
+    platform: fake.platform,
+    dismissKeyboard: () => {},
+  });
+  let count = 0;
+  controller.subscribe(() => count++);
+  controller.attach();
+  return { controller, repository, cart, fake, redraws: () => count };
+}
+
+async function loaded(bundle: RestaurantMenuBundle): Promise<Setup> {
+  const s = setup();
+  s.repository.bootstrap.resolve(bundle);
+  await s.controller.bootstrapRun;
+  return s;
+}
+
+describe('MenuController bootstrap and preload', () => {
+  it('fills the sections of the bootstrap products and preloads only the others, in order, one at a time', async () => {
+    const pizza = makeProduct({ codigo: '10', setor: 1 });
+    const drink = makeProduct({ codigo: '30', setor: 3 });
+    const s = await loaded(
+      makeBundle({ sections, products: [pizza, drink], restaurant: makeRestaurant({ valorMinimo: 30 }) }),
+    );
+    const state = s.controller.getSnapshot();
+    expect(state.bootstrap.status).toBe('loaded');
+    expect(state.sections.map((section) => section.setor)).toEqual([1, 3, 2, 4]);
+    expect(state.selectedSection).toBe(1);
+    expect(state.productsBySection.get(1)).toEqual([pizza]);
+    expect(state.minimumOrder).toBe(30);
+    // Nothing is asked before the first frame.
+    expect(s.repository.requestedSections).toEqual([]);
+    s.fake.frames.flush();
+    expect(s.repository.requestedSections).toEqual([2]);
+    s.repository.answer(2, [makeProduct({ codigo: '20', setor: 2 })]);
+    await settle();
+    expect(s.repository.requestedSections).toEqual([2, 4]);
+    s.repository.sectionRequests[1]!.reject(new Error('offline'));
+    await s.controller.preloadRun;
+    expect(s.repository.requestedSections).toEqual([2, 4]);
+    expect(s.controller.getSnapshot().sectionErrors.has(4)).toBe(true);
+    expect(s.fake.frames.pending).toBe(0);
+  });
+
+  it('passes over a section whose own load is running and goes on', async () => {
+    const s = await loaded(makeBundle({ sections }));
+    s.controller.selectSection(3);
+    s.fake.frames.flush();
+    expect(s.repository.requestedSections).toEqual([3, 1]);
+    s.repository.answer(1, []);
+    await settle();
+    expect(s.repository.requestedSections).toEqual([3, 1, 2]);
+  });
+
+  it('stops when the screen goes: the running answer is dropped and nothing more is asked', async () => {
+    const s = await loaded(makeBundle({ sections }));
+    s.fake.frames.flush();
+    s.controller.dispose();
+    s.repository.answer(1, [makeProduct({ setor: 1 })]);
+    await s.controller.preloadRun;
+    expect(s.repository.requestedSections).toEqual([1]);
+    expect(s.controller.getSnapshot().productsBySection.has(1)).toBe(false);
+  });
+
+  it('does not start the preload for a screen that went before the frame', async () => {
+    const s = await loaded(makeBundle({ sections }));
+    s.controller.dispose();
+    s.fake.frames.flush();
+    expect(s.repository.requestedSections).toEqual([]);
+  });
+
+  it('shows the failure of the bootstrap and schedules nothing', async () => {
+    const s = setup();
+    s.repository.bootstrap.reject(new Error('boom'));
+    await s.controller.bootstrapRun;
+    const state = s.controller.getSnapshot();
+    expect(state.bootstrap).toEqual({ status: 'failed', error: new Error('boom') });
+    expect(s.fake.frames.pending).toBe(0);
+    expect(s.fake.logs).toHaveLength(1);
+  });
+
+  it('a restaurant with neither sections nor products shows no section and asks for nothing', async () => {
+    const s = await loaded(makeBundle());
+    s.fake.frames.flush();
+    expect(shownSection(s.controller.getSnapshot())).toBeNull();
+    expect(s.repository.requestedSections).toEqual([]);
+  });
+
+  it('without sections, shows the section of the first product', async () => {
+    const s = await loaded(makeBundle({ products: [makeProduct({ setor: 8 }), makeProduct({ setor: 9 })] }));
+    expect(shownSection(s.controller.getSnapshot())).toBe(8);
+  });
+});
+
+describe('MenuController.loadSection', () => {
+  it('fills the requested section even when its products carry another setor', async () => {
+    const s = await loaded(makeBundle({ sections }));
+    const load = s.controller.loadSection(2);
+    const highlighted = [makeProduct({ codigo: '10', setor: 1 }), makeProduct({ codigo: '30', setor: 3 })];
+    s.repository.answer(2, highlighted);
+    await load;
+    const state = s.controller.getSnapshot();
+    expect(state.productsBySection.get(2)).toEqual(highlighted);
+    expect(state.productsBySection.has(1)).toBe(false);
+  });
+
+  it.each([
+    { name: 'foreground', background: false, setor: 2, redraws: 3 },
+    { name: 'background of another section', background: true, setor: 2, redraws: 0 },
+    { name: 'background of the shown section', background: true, setor: 1, redraws: 1 },
+  ])('$name redraws $redraws time(s)', async ({ background, setor, redraws }) => {
+    const s = await loaded(makeBundle({ sections }));
+    const before = s.redraws();
+    const load = s.controller.loadSection(setor, background);
+    s.repository.answer(setor, [makeProduct({ setor })]);
+    await load;
+    expect(s.redraws() - before).toBe(redraws);
+    // Silent or not, the state is there for the next drawing.
+    expect(s.controller.getSnapshot().productsBySection.get(setor)).toHaveLength(1);
+    expect(s.controller.getSnapshot().loadingSections.size).toBe(0);
+  });
+
+  it('keeps one load per section, forced or not, and forces a reload of a loaded or failed one', async () => {
+    const s = await loaded(makeBundle({ sections }));
+    const first = s.controller.loadSection(2);
+    await s.controller.loadSection(2, false, true);
+    expect(s.repository.requestedSections).toEqual([2]);
+    s.repository.sectionRequests[0]!.reject(new Error('HTTP 500'));
+    await first;
+    expect(s.controller.getSnapshot().sectionErrors.get(2)).toEqual(new Error('HTTP 500'));
+    const retry = s.controller.loadSection(2, false, true);
+    expect(s.controller.getSnapshot().sectionErrors.has(2)).toBe(false);
+    expect(s.controller.getSnapshot().loadingSections.has(2)).toBe(true);
+    s.repository.answer(2, [makeProduct({ setor: 2 })]);
+    await retry;
+    await s.controller.loadSection(2);
+    expect(s.repository.requestedSections).toEqual([2, 2]);
+    const forced = s.controller.loadSection(2, false, true);
+    s.repository.answer(2, []);
+    await forced;
+    expect(s.controller.getSnapshot().productsBySection.get(2)).toEqual([]);
+  });
+});
+
+describe('MenuController selection and search', () => {
+  it('selecting a section empties the search and loads it; a failed section is asked again', async () => {
+    const s = await loaded(makeBundle({ sections, products: [makeProduct({ setor: 1 })] }));
+    s.controller.setSearchText('  cola ');
+    expect(s.controller.getSnapshot()).toMatchObject({ searchText: '  cola ', searchQuery: 'cola' });
+    s.controller.selectSection(3);
+    expect(s.controller.getSnapshot()).toMatchObject({ selectedSection: 3, searchText: '', searchQuery: '' });
+    expect(s.controller.getSnapshot().loadingSections.has(3)).toBe(true);
+    s.repository.sectionRequests[0]!.reject(new Error('x'));
+    await settle();
+    s.controller.selectSection(3);
+    s.controller.selectSection(1);
+    expect(s.repository.requestedSections).toEqual([3, 3]);
+  });
+});
+
+describe('MenuController.configureAndAddProduct', () => {
+  const acai = makeProduct({
+    codigo: '6001',
+    setor: 60,
+    ofertarItem: 1,
+    ofertarItemSetor: 61,
+    codEmbalagem: 900,
+  });
+  const box = makeProduct({ codigo: '900', setor: 5, descricao: 'Caixa' });
+  const granola = makeProduct({ codigo: '6101', setor: 61, descricao: 'Granola' });
+  const banana = makeProduct({ codigo: '6103', setor: 61, descricao: 'Banana', codEmbalagem: 900 });
+  const off = makeProduct({ codigo: '6104', setor: 61, descricao: 'Morango', disponivel: 0 });
+  const self = makeProduct({ codigo: '6001', setor: 61, descricao: 'Açaí de novo' });
+
+  function openedSheet(fake: FakePlatform) {
+    const route = fake.navigator.last('sheet')!;
+    return { route, props: (route.element as ReactElement<ProductOptionsSheetProps>).props };
+  }
+
+  it('loads the offer section first, offers its available products, and adds what the sheet returns', async () => {
+    const bundle = makeBundle({
+      sections: [makeSection({ setor: 60 }), makeSection({ setor: 61 }), makeSection({ setor: 5 })],
+      products: [acai, box],
+      restaurant: makeRestaurant({ rPizzaCobraValorMaior: 1 }),
+    });
+    const s = await loaded(bundle);
+    s.controller.setSearchText('a');
+    const run = s.controller.configureAndAddProduct(bundle, acai, [acai]);
+    expect(s.repository.requestedSections).toEqual([61]);
+    expect(s.fake.navigator.opened).toHaveLength(0);
+    s.repository.answer(61, [off, granola, self, banana]);
+    await settle();
+    const { route, props } = openedSheet(s.fake);
+    expect(props.additionalItems).toEqual([banana, granola]);
+    expect(props.flavorCandidates).toEqual([acai]);
+    expect(props.chargeHighestFlavorPrice).toBe(true);
+    route.close({ product: acai.copyWith({ preparo: 'Sem gelo' }), additionalItems: [banana] });
+    await run;
+    expect(s.cart.items.map((line) => [line.codigo, line.qte])).toEqual([
+      ['6001', 1],
+      ['900', 2],
+      ['6103', 1],
+    ]);
+    expect(s.controller.getSnapshot().searchQuery).toBe('');
+  });
+
+  it('a dismissed sheet adds nothing and keeps the search', async () => {
+    const bundle = makeBundle({ sections: [makeSection({ setor: 1 })], products: [granola] });
+    const s = await loaded(bundle);
+    s.controller.setSearchText('gra');
+    const run = s.controller.configureAndAddProduct(bundle, granola, [granola]);
+    await settle();
+    expect(openedSheet(s.fake).props.additionalItems).toEqual([]);
+    openedSheet(s.fake).route.close();
+    await run;
+    expect(s.cart.items).toEqual([]);
+    expect(s.controller.getSnapshot().searchQuery).toBe('gra');
+    expect(s.repository.requestedSections).toEqual([]);
+  });
+
+  it('opens the sheet without additional items when the offer section fails', async () => {
+    const bundle = makeBundle({ products: [acai] });
+    const s = await loaded(bundle);
+    const run = s.controller.configureAndAddProduct(bundle, acai, [acai]);
+    s.repository.sectionRequests[0]!.reject(new Error('x'));
+    await settle();
+    expect(openedSheet(s.fake).props.additionalItems).toEqual([]);
+    expect(s.controller.getSnapshot().sectionErrors.has(61)).toBe(true);
+    openedSheet(s.fake).route.close();
+    await run;
+  });
+
+  it('adds nothing when the screen went while the sheet was open', async () => {
+    const bundle = makeBundle({ products: [granola] });
+    const s = await loaded(bundle);
+    const run = s.controller.configureAndAddProduct(bundle, granola, [granola]);
+    await settle();
+    s.controller.dispose();
+    openedSheet(s.fake).route.close({ product: granola, additionalItems: [] });
+    await run;
+    expect(s.cart.items).toEqual([]);
+  });
+});
+
+describe('MenuController.openCart', () => {
+  it('hands over what the menu knows at that moment', async () => {
+    const s = setup();
+    s.controller.openCart();
+    const before = (s.fake.navigator.last('sheet')!.element as ReactElement<CartSheetProps>).props;
+    expect(before).toMatchObject({ minimumOrder: 0, restaurant: null, districtFees: [], cart: s.cart });
+    const restaurant = makeRestaurant({ valorMinimo: 25.5 });
+    s.repository.bootstrap.resolve(makeBundle({ restaurant }));
+    await s.controller.bootstrapRun;
+    s.controller.openCart();
+    const after = (s.fake.navigator.last('sheet')!.element as ReactElement<CartSheetProps>).props;
+    expect(after).toMatchObject({ minimumOrder: 25.5, restaurant });
+  });
+});

@@ -1,0 +1,329 @@
+// State and flows of the menu screen: bootstrap, per-section loads, preload, selection, search, adding to the cart.
+import { createElement } from 'react';
+import type {
+  DeliveryFeeByDistrict,
+  MenuProduct,
+  MenuSection,
+  RestaurantMenuBundle,
+} from '../../data/models/menuModels';
+import type { Restaurant } from '../../data/models/restaurant';
+import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
+import type { Platform } from '../../platform/platform';
+import { CartSheet } from '../cart/CartSheet';
+import type { CartController } from '../cart/cartController';
+import { sortedProducts, sortedSections } from './menuOrder';
+import type { ConfiguredProduct } from './productOptions';
+import { ProductOptionsSheet } from './ProductOptionsSheet';
+
+export type BootstrapState =
+  | { readonly status: 'loading' }
+  | { readonly status: 'failed'; readonly error: unknown }
+  | { readonly status: 'loaded'; readonly bundle: RestaurantMenuBundle };
+
+export interface MenuState {
+  readonly bootstrap: BootstrapState;
+  readonly sections: readonly MenuSection[];
+  readonly productsBySection: ReadonlyMap<number, readonly MenuProduct[]>;
+  readonly loadingSections: ReadonlySet<number>;
+  readonly sectionErrors: ReadonlyMap<number, unknown>;
+  readonly selectedSection: number | null;
+  /** The search field's text as typed. */
+  readonly searchText: string;
+  /** The search, trimmed. */
+  readonly searchQuery: string;
+  readonly minimumOrder: number;
+  readonly restaurant: Restaurant | null;
+  readonly districtFees: readonly DeliveryFeeByDistrict[];
+}
+
+export interface MenuControllerOptions {
+  repository: DeliveryRepository;
+  cart: CartController;
+  restaurantId: string;
+  platform: Pick<Platform, 'navigator' | 'afterNextFrame' | 'developerLog'>;
+  /** Closes the on-screen keyboard; by default the focused element loses the focus. */
+  dismissKeyboard?: () => void;
+}
+
+function blurFocusedElement(): void {
+  const focused = typeof document === 'undefined' ? null : document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+/** The section shown: the selected one, or the first in display order while none is selected. */
+export function shownSection(state: MenuState): number | null {
+  return state.selectedSection ?? state.sections[0]?.setor ?? null;
+}
+
+/**
+ * The menu screen's controller. State changes either redraw (notify the view) or happen silently,
+ * as background loads do; the snapshot always reflects the current state when the view reads it.
+ */
+export class MenuController {
+  private readonly repository: DeliveryRepository;
+  private readonly cart: CartController;
+  private readonly restaurantId: string;
+  private readonly platform: MenuControllerOptions['platform'];
+  readonly dismissKeyboard: () => void;
+
+  private bootstrap: BootstrapState = { status: 'loading' };
+  private readonly productsBySection = new Map<number, readonly MenuProduct[]>();
+  private readonly loadingSections = new Set<number>();
+  private readonly sectionErrors = new Map<number, unknown>();
+  private preloadScheduled = false;
+  private sections: readonly MenuSection[] = [];
+  private selectedSection: number | null = null;
+  private minimumOrder = 0;
+  private restaurant: Restaurant | null = null;
+  private districtFees: readonly DeliveryFeeByDistrict[] = [];
+  private searchText = '';
+  private searchQuery = '';
+
+  /** The bootstrap load and its redraw. */
+  bootstrapRun: Promise<void> | null = null;
+  /** The running or finished preload. */
+  preloadRun: Promise<void> | null = null;
+  private started = false;
+  private configuring = false;
+  private shown = false;
+
+  private snapshot: MenuState | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(options: MenuControllerOptions) {
+    this.repository = options.repository;
+    this.cart = options.cart;
+    this.restaurantId = options.restaurantId;
+    this.platform = options.platform;
+    this.dismissKeyboard = options.dismissKeyboard ?? blurFocusedElement;
+  }
+
+  /** True while the screen is not shown: results that arrive then are dropped. */
+  get disposed(): boolean {
+    return !this.shown;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): MenuState => {
+    this.snapshot ??= {
+      bootstrap: this.bootstrap,
+      sections: this.sections,
+      productsBySection: new Map(this.productsBySection),
+      loadingSections: new Set(this.loadingSections),
+      sectionErrors: new Map(this.sectionErrors),
+      selectedSection: this.selectedSection,
+      searchText: this.searchText,
+      searchQuery: this.searchQuery,
+      minimumOrder: this.minimumOrder,
+      restaurant: this.restaurant,
+      districtFees: this.districtFees,
+    };
+    return this.snapshot;
+  };
+
+  /** Every product of every loaded section: what packaging and additional items are looked up in. */
+  get catalogue(): MenuProduct[] {
+    return [...this.productsBySection.values()].flat();
+  }
+
+  /**
+   * Marks the screen shown and starts the bootstrap load the first time; returns the function that
+   * marks it gone. (A development remount detaches and attaches again at once.)
+   */
+  attach(): () => void {
+    this.shown = true;
+    if (!this.started) {
+      this.started = true;
+      this.bootstrapRun = this.loadBootstrap();
+    }
+    return () => this.dispose();
+  }
+
+  dispose(): void {
+    this.shown = false;
+  }
+
+  private async loadBootstrap(): Promise<void> {
+    try {
+      const bundle = await this.repository.getRestaurantBootstrap(this.restaurantId);
+      if (this.disposed) return;
+      this.bootstrap = { status: 'loaded', bundle: this.rememberLoadedProducts(bundle) };
+    } catch (error) {
+      if (this.disposed) return;
+      this.platform.developerLog(`Menu bootstrap of ${this.restaurantId} failed: ${String(error)}`);
+      this.bootstrap = { status: 'failed', error };
+    }
+    this.redraw();
+  }
+
+  /** Takes in the bootstrap bundle; every section its products belong to counts as loaded. */
+  rememberLoadedProducts(bundle: RestaurantMenuBundle): RestaurantMenuBundle {
+    this.restaurant = bundle.restaurant;
+    this.minimumOrder = bundle.restaurant.valorMinimo;
+    this.districtFees = bundle.districtFees;
+    this.sections = sortedSections(bundle.sections);
+    for (const product of bundle.products) {
+      const list = this.productsBySection.get(product.setor);
+      this.productsBySection.set(product.setor, list ? [...list, product] : [product]);
+    }
+    if (this.selectedSection === null) {
+      this.selectedSection = this.sections[0]?.setor ?? bundle.products[0]?.setor ?? null;
+    }
+    this.changed();
+    this.scheduleSectionPreload(this.sections);
+    return bundle;
+  }
+
+  /** Preloads the sections after the next drawn frame, at most once per screen. */
+  scheduleSectionPreload(sections: readonly MenuSection[]): void {
+    if (this.preloadScheduled) return;
+    this.preloadScheduled = true;
+    this.platform.afterNextFrame(() => {
+      if (!this.disposed) this.preloadRun = this.preloadSections(sections);
+    });
+  }
+
+  /** Loads the sections not yet loaded, one request at a time, in the given order. */
+  async preloadSections(sections: readonly MenuSection[]): Promise<void> {
+    for (const section of sections) {
+      if (this.disposed) return;
+      if (!this.productsBySection.has(section.setor)) await this.loadSection(section.setor, true);
+    }
+  }
+
+  /**
+   * Loads one section's products. A foreground load redraws at its start, result and end; a background
+   * one changes the state silently, except that its end redraws when it is the selected section.
+   */
+  async loadSection(setor: number, background = false, force = false): Promise<void> {
+    if (!force && this.productsBySection.has(setor)) return;
+    if (this.loadingSections.has(setor)) return;
+    this.loadingSections.add(setor);
+    this.sectionErrors.delete(setor);
+    this.update(!background);
+    try {
+      const bundle = await this.repository.getRestaurantMenuSection(this.restaurantId, setor);
+      if (this.disposed) return;
+      // The answer fills the requested section, whatever section its products name.
+      this.productsBySection.set(setor, bundle.products);
+      this.sectionErrors.delete(setor);
+      this.update(!background);
+    } catch (error) {
+      if (this.disposed) return;
+      this.platform.developerLog(`Menu section ${setor} of ${this.restaurantId} failed: ${String(error)}`);
+      this.sectionErrors.set(setor, error);
+      this.update(!background);
+    } finally {
+      if (!this.disposed) {
+        this.loadingSections.delete(setor);
+        this.update(!background || setor === this.selectedSection);
+      }
+    }
+  }
+
+  /** Shows a section, empties the search and starts the section's load. */
+  selectSection(setor: number): void {
+    this.dismissKeyboard();
+    this.selectedSection = setor;
+    this.searchText = '';
+    this.searchQuery = '';
+    this.redraw();
+    void this.loadSection(setor);
+  }
+
+  setSearchText(text: string): void {
+    this.searchText = text;
+    this.searchQuery = text.trim();
+    this.redraw();
+  }
+
+  clearSearch(): void {
+    this.dismissKeyboard();
+    this.searchText = '';
+    this.searchQuery = '';
+    this.redraw();
+  }
+
+  /** Every product goes through the options sheet; only a confirmed sheet puts anything in the cart. */
+  async configureAndAddProduct(
+    bundle: RestaurantMenuBundle,
+    product: MenuProduct,
+    listedProducts: readonly MenuProduct[],
+  ): Promise<void> {
+    this.dismissKeyboard();
+    // A second tap while the offer section is still loading would stack a second sheet.
+    if (this.configuring) return;
+    this.configuring = true;
+    try {
+      if (product.ofertarItem > 0 && !this.productsBySection.has(product.ofertarItemSetor)) {
+        await this.loadSection(product.ofertarItemSetor, true);
+        if (this.disposed) return;
+      }
+      const catalogue = this.catalogue;
+      const additionalItems =
+        product.ofertarItem < 1
+          ? []
+          : sortedProducts(
+              catalogue.filter(
+                (item) =>
+                  item.disponivel !== 0 &&
+                  item.setor === product.ofertarItemSetor &&
+                  item.codigo !== product.codigo,
+              ),
+            );
+      const configured = await this.platform.navigator.showBottomSheet<ConfiguredProduct>((close) =>
+        createElement(ProductOptionsSheet, {
+          product,
+          chargeHighestFlavorPrice: bundle.restaurant.rPizzaCobraValorMaior === 1,
+          preparationTypes: bundle.preparationTypes,
+          preparationTypes2: bundle.preparationTypes2,
+          flavorCandidates: listedProducts,
+          additionalItems,
+          close,
+        }),
+      );
+      if (configured === undefined || this.disposed) return;
+      this.cart.addWithPackaging(configured.product, catalogue);
+      for (const item of configured.additionalItems) this.cart.addWithPackaging(item, catalogue);
+      this.clearSearch();
+    } finally {
+      this.configuring = false;
+    }
+  }
+
+  /** Opens the cart sheet with what the menu knows right now; nothing waits for it. */
+  openCart(): void {
+    this.dismissKeyboard();
+    void this.platform.navigator.showBottomSheet<void>((close) =>
+      createElement(CartSheet, {
+        cart: this.cart,
+        repository: this.repository,
+        minimumOrder: this.minimumOrder,
+        restaurant: this.restaurant,
+        districtFees: this.districtFees,
+        close,
+      }),
+    );
+  }
+
+  private changed(): void {
+    this.snapshot = null;
+  }
+
+  private update(redraw: boolean): void {
+    this.changed();
+    if (redraw) this.notify();
+  }
+
+  private redraw(): void {
+    this.update(true);
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}

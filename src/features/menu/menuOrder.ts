@@ -1,0 +1,88 @@
+// Order of sections and products, and the search of the shown section.
+import type { MenuProduct, MenuSection } from '../../data/models/menuModels';
+
+/** Code-unit order, so upper case comes before lower case and accented letters after the alphabet. */
+function compareCodeUnits(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/** A section's place: its `ordem`, except that 0 and 99 mean "no place" and the section number stands in. */
+export function sectionSortOrder(section: MenuSection): number {
+  return section.ordem === 0 || section.ordem === 99 ? section.setor : section.ordem;
+}
+
+export function sortedSections(list: readonly MenuSection[]): MenuSection[] {
+  return [...list].sort((a, b) => sectionSortOrder(a) - sectionSortOrder(b) || a.setor - b.setor);
+}
+
+function hasMenuPosition(product: MenuProduct): boolean {
+  return product.ordemMenudigital !== 0 && product.ordemMenudigital !== 9999;
+}
+
+/** Products with a position first, by position; then by name. */
+export function sortedProducts(list: readonly MenuProduct[]): MenuProduct[] {
+  return [...list].sort((a, b) => {
+    const aPlaced = hasMenuPosition(a);
+    const bPlaced = hasMenuPosition(b);
+    if (aPlaced !== bPlaced) return aPlaced ? -1 : 1;
+    if (aPlaced && a.ordemMenudigital !== b.ordemMenudigital) return a.ordemMenudigital - b.ordemMenudigital;
+    return compareCodeUnits(a.descricao, b.descricao);
+  });
+}
+
+const sortedCache = new WeakMap<readonly MenuProduct[], readonly MenuProduct[]>();
+const noProducts: readonly MenuProduct[] = Object.freeze([]);
+
+/** `sortedProducts` remembered per list, so a redraw of an unchanged section does not sort it again. */
+export function sortedProductsOf(list: readonly MenuProduct[] | undefined): readonly MenuProduct[] {
+  if (list === undefined) return noProducts;
+  let sorted = sortedCache.get(list);
+  if (sorted === undefined) {
+    sorted = sortedProducts(list);
+    sortedCache.set(list, sorted);
+  }
+  return sorted;
+}
+
+// prettier-ignore
+const foldedLetters: Record<string, string> = {
+  á: 'a', à: 'a', â: 'a', ã: 'a', ä: 'a',
+  é: 'e', è: 'e', ê: 'e', ë: 'e',
+  í: 'i', ì: 'i', î: 'i', ï: 'i',
+  ó: 'o', ò: 'o', ô: 'o', õ: 'o', ö: 'o',
+  ú: 'u', ù: 'u', û: 'u', ü: 'u',
+  ç: 'c',
+};
+
+const foldable = /[áàâãäéèêëíìîïóòôõöúùûüç]/g;
+
+/** Lower case with the accents of Portuguese folded away; no other letter is touched. */
+export function normalizeSearch(text: string): string {
+  return text
+    .toLowerCase()
+    .replace(foldable, (letter) => foldedLetters[letter] ?? letter)
+    .trim();
+}
+
+/** What the product area lists: available products of already sorted `products` that match the search. */
+export function listedProducts(products: readonly MenuProduct[], searchQuery: string): MenuProduct[] {
+  const query = normalizeSearch(searchQuery);
+  return products.filter(
+    (product) =>
+      product.disponivel !== 0 && (query === '' || normalizeSearch(product.descricao).includes(query)),
+  );
+}
+
+const listedCache = new WeakMap<readonly MenuProduct[], { query: string; listed: readonly MenuProduct[] }>();
+
+/** `listedProducts` remembered for the last search of each list, so redraws keep the same list. */
+export function listedProductsOf(
+  sorted: readonly MenuProduct[],
+  searchQuery: string,
+): readonly MenuProduct[] {
+  const cached = listedCache.get(sorted);
+  if (cached !== undefined && cached.query === searchQuery) return cached.listed;
+  const listed = listedProducts(sorted, searchQuery);
+  listedCache.set(sorted, { query: searchQuery, listed });
+  return listed;
+}

@@ -1,0 +1,81 @@
+import { deferred, type Deferred } from '../../testSupport/deferred';
+// Small records for the menu's tests.
+import {
+  MenuProduct,
+  MenuSection,
+  PreparationType,
+  RestaurantMenuBundle,
+  type MenuProductFields,
+  type MenuSectionFields,
+  type PreparationTypeFields,
+} from '../../data/models/menuModels';
+import { Restaurant, type RestaurantFields } from '../../data/models/restaurant';
+import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
+
+export function makeProduct(fields: Partial<MenuProductFields> = {}): MenuProduct {
+  return new MenuProduct({ ...MenuProduct.fromJson({}), disponivel: 1, qte: 1, ...fields });
+}
+
+export function makeSection(fields: Partial<MenuSectionFields> = {}): MenuSection {
+  return new MenuSection({ ...MenuSection.fromJson({}), ...fields });
+}
+
+export function makePreparation(fields: Partial<PreparationTypeFields> = {}): PreparationType {
+  return new PreparationType({ ...PreparationType.fromJson({}), disponivel: 1, ...fields });
+}
+
+export function makeRestaurant(fields: Partial<RestaurantFields> = {}): Restaurant {
+  return new Restaurant({ ...Restaurant.placeholder('r1'), ...fields });
+}
+
+export function makeBundle(
+  fields: Partial<ConstructorParameters<typeof RestaurantMenuBundle>[0]> = {},
+): RestaurantMenuBundle {
+  return new RestaurantMenuBundle({
+    restaurant: makeRestaurant(),
+    sections: [],
+    products: [],
+    preparationTypes: [],
+    preparationTypes2: [],
+    districtFees: [],
+    ...fields,
+  });
+}
+
+/** Answers the menu operations only when the test says so. */
+export class FakeMenuRepository implements DeliveryRepository {
+  readonly cachedRestaurants = [];
+  readonly bootstrap = deferred<RestaurantMenuBundle>();
+  readonly sectionRequests: ({ setor: number } & Deferred<RestaurantMenuBundle>)[] = [];
+
+  getRestaurantBootstrap(_restaurantId: string): Promise<RestaurantMenuBundle> {
+    return this.bootstrap.promise;
+  }
+
+  getRestaurantMenuSection(_restaurantId: string, setor: number): Promise<RestaurantMenuBundle> {
+    const request = { setor, ...deferred<RestaurantMenuBundle>() };
+    this.sectionRequests.push(request);
+    return request.promise;
+  }
+
+  get requestedSections(): number[] {
+    return this.sectionRequests.map((request) => request.setor);
+  }
+
+  /** Answers the last request for `setor` with these products. */
+  answer(setor: number, products: MenuProduct[]): void {
+    this.sectionRequests.findLast((request) => request.setor === setor)!.resolve(makeBundle({ products }));
+  }
+
+  getRestaurantsNear = unused;
+  refreshRestaurant = unused;
+  validateRestaurantOpen = unused;
+  getCustomerByPhone = unused;
+  saveCustomer = unused;
+  getZipCodeAddress = unused;
+  sendOrder = unused;
+}
+
+function unused(): never {
+  throw new Error('not used by the menu');
+}
