@@ -13,8 +13,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import type SvgIcon from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
-import { type KeyboardEvent, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { formatApiTime, formatCurrency } from '../../core/formatters';
+import { tapOnEnterOrSpace } from '../../core/keyboardTap';
 import type { Restaurant } from '../../data/models/restaurant';
 import { usePlatform } from '../../platform/platform';
 import type { CarouselAvailability } from './availability';
@@ -161,14 +162,6 @@ export function RestaurantCard({ restaurant, availability, onTap }: RestaurantCa
     void (item.isWhatsApp ? openWhatsApp(item.label, context) : openContactLink(item.label, context));
   };
 
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.target !== event.currentTarget) return;
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      onTap();
-    }
-  };
-
   const badge = availability === 'open' ? null : badges[availability];
   const items = contactItems(restaurant);
 
@@ -178,7 +171,7 @@ export function RestaurantCard({ restaurant, availability, onTap }: RestaurantCa
       tabIndex={0}
       aria-label={restaurant.nomeCardapio}
       onClick={onTap}
-      onKeyDown={onKeyDown}
+      onKeyDown={tapOnEnterOrSpace(onTap)}
       sx={{
         height: '100%',
         display: 'flex',

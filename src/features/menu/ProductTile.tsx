@@ -6,6 +6,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { memo } from 'react';
 import { formatCurrency } from '../../core/formatters';
+import { tapOnEnterOrSpace } from '../../core/keyboardTap';
 import type { MenuProduct } from '../../data/models/menuModels';
 import { ProductPhoto } from './ProductPhoto';
 
@@ -62,12 +63,7 @@ export const ProductTile = memo(function ProductTile({ product, onChoose }: Prod
       tabIndex={0}
       aria-label={product.descricao}
       onClick={choose}
-      onKeyDown={(event) => {
-        if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' ')) {
-          event.preventDefault();
-          choose();
-        }
-      }}
+      onKeyDown={tapOnEnterOrSpace(choose)}
     >
       {photo !== '' && (
         <PhotoBox data-testid="product-photo-box">
