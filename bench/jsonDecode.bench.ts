@@ -33,25 +33,32 @@ function programme(products: number, wholePricesAsFloating: boolean): string {
   );
 }
 
-function median(run: () => void, rounds: number): number {
-  for (let i = 0; i < 5; i++) run();
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
+/** Medians of each run, taken in turns so that both see the same machine and the same heap. */
+function medians(runs: Array<() => unknown>, rounds: number): number[] {
+  const times = runs.map(() => [] as number[]);
+  for (let round = -5; round < rounds; round++) {
+    runs.forEach((run, i) => {
+      const start = performance.now();
+      run();
+      if (round >= 0) times[i]!.push(performance.now() - start);
+    });
   }
-  return times.sort((a, b) => a - b)[Math.floor(times.length / 2)]!;
+  return times.map((list) => list.sort((a, b) => a - b)[Math.floor(list.length / 2)]!);
 }
 
 for (const floating of [false, true]) {
   const text = programme(2000, floating);
-  const plain = median(() => JSON.parse(text), 40);
-  const ours = median(() => TvuCompleteSchedule.fromJson(asMap(decodeJson(text))), 40);
-  const decodeOnly = median(() => decodeJson(text), 40);
+  const [plain, decodeOnly, ours] = medians(
+    [
+      () => JSON.parse(text),
+      () => decodeJson(text),
+      () => TvuCompleteSchedule.fromJson(asMap(decodeJson(text))),
+    ],
+    100,
+  );
   console.log(
     `${(text.length / 1e6).toFixed(2)} MB, whole prices written ${floating ? 'as 25.0' : 'as 25'}: ` +
-      `JSON.parse ${plain.toFixed(1)} ms; decodeJson ${decodeOnly.toFixed(1)} ms; ` +
-      `decodeJson + records ${ours.toFixed(1)} ms = ${(ours / plain).toFixed(2)}x (budget 3x)`,
+      `JSON.parse ${plain!.toFixed(1)} ms; decodeJson ${decodeOnly!.toFixed(1)} ms; ` +
+      `decodeJson + records ${ours!.toFixed(1)} ms = ${(ours! / plain!).toFixed(2)}x (budget 3x)`,
   );
 }

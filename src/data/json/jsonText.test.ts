@@ -16,11 +16,12 @@ describe('decodeJson', () => {
     });
   });
 
-  it('does not confuse a text holding the marker character with a number', () => {
-    const decoded = decodeJson('{"a":"\\ufdd0x","b":"\uFDD01.0","c":3.0}') as Record<string, unknown>;
-    expect(decoded['a']).toBe('\uFDD0x');
-    expect(decoded['b']).toBe('\uFDD01.0');
-    expect(decoded['c']).toEqual(new JsonDouble(3));
+  it('keeps texts that hold control characters or look like floating numbers', () => {
+    const decoded = decodeJson('{"a":"\\u0001x","b":"k:1.0,","c":3.0,"d":"\\u0002"}') as Record<
+      string,
+      unknown
+    >;
+    expect(decoded).toEqual({ a: '\u0001x', b: 'k:1.0,', c: new JsonDouble(3), d: '\u0002' });
   });
 
   it.each(['{', '{"a":}', 'nope', '[1,]'])('fails with a format error on %s', (text) => {

@@ -27,19 +27,20 @@ export function decodeJson(text: string): unknown {
   if (likely.length === 0) return parse(text);
   const marker = pickMarker(text);
   try {
-    // A guess that lands inside a string leaves the marker outside quotes, which never parses.
+    // A guess that lands inside a string leaves the marker's escape outside quotes, which never parses.
     return unmark(JSON.parse(markLiterals(text, likely, marker)) as unknown, marker);
   } catch {
     return unmark(parse(markLiterals(text, integralFloatLiterals(text), marker)), marker);
   }
 }
 
-/** The text with each literal replaced by a marked string: 25.0 becomes "<marker>25.0". */
+/** The text with each literal replaced by a marked string: 25.0 becomes "\u0001" + "25.0" in quotes. */
 function markLiterals(text: string, literals: Array<[number, number]>, marker: string): string {
+  const escaped = `\\u${marker.charCodeAt(0).toString(16).padStart(4, '0')}`;
   let rewritten = '';
   let from = 0;
   for (const [start, end] of literals) {
-    rewritten += `${text.slice(from, start)}"${marker}${text.slice(start, end)}"`;
+    rewritten += `${text.slice(from, start)}"${escaped}${text.slice(start, end)}"`;
     from = end;
   }
   return rewritten + text.slice(from);
@@ -146,14 +147,27 @@ function numberExtent(text: string, at: number): [number, number] {
   return [start, end];
 }
 
-// Noncharacters never appear in real text; the marker is one the document itself does not contain.
+// The marker is a control character. JSON text cannot hold one raw, so a decoded string holds it only
+// when the text spells its escape; the marker is one the document does not spell. Written as an
+// escape, it also keeps the text in one byte per character, which the parser reads fastest.
+const markerCodes = [
+  0x01,
+  0x02,
+  0x03,
+  0x04,
+  0x05,
+  0x06,
+  0x07,
+  0x0b,
+  ...Array.from({ length: 18 }, (_, i) => 0x0e + i),
+];
+
 function pickMarker(text: string): string {
-  for (let code = 0xfdd0; code <= 0xfdef; code++) {
-    const marker = String.fromCharCode(code);
-    const escaped = new RegExp(`\\\\u${code.toString(16)}`, 'i');
-    if (!text.includes(marker) && !escaped.test(text)) return marker;
+  for (const code of markerCodes) {
+    if (!new RegExp(`\\\\u${code.toString(16).padStart(4, '0')}`, 'i').test(text))
+      return String.fromCharCode(code);
   }
-  throw new FormatException('Texto JSON com caracteres reservados em excesso.');
+  throw new FormatException('Texto JSON com caracteres de controle em excesso.');
 }
 
 /** Turns marked strings back into JsonDouble, in place; only containers are walked. */
