@@ -36,8 +36,14 @@ export function MenuProductList(props: MenuProductListProps) {
   );
 }
 
+// One callback for the whole life of the list, reading the listed products of the moment: cards that stay
+// listed while the search narrows or widens then keep their props and are not drawn again.
 function useChoose(products: readonly MenuProduct[], onChoose: MenuProductListProps['onChoose']) {
-  return useCallback((product: MenuProduct) => onChoose(product, products), [products, onChoose]);
+  const listed = useRef(products);
+  useLayoutEffect(() => {
+    listed.current = products;
+  }, [products]);
+  return useCallback((product: MenuProduct) => onChoose(product, listed.current), [onChoose]);
 }
 
 function PlainProductList({ products, onChoose }: MenuProductListProps) {
