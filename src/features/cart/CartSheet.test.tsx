@@ -59,6 +59,17 @@ describe('CartSheet minimum order', () => {
       warning: null,
       finish: 'enabled',
     },
+    {
+      name: 'the minimum reached by lines whose floating-point sum falls a hair short',
+      minimum: 30,
+      lines: [
+        { unitario: 24.9, qte: 1 },
+        { unitario: 3.9, qte: 1 },
+        { unitario: 1.2, qte: 1 },
+      ],
+      warning: null,
+      finish: 'enabled',
+    },
     { name: 'an empty cart', minimum: 30, lines: [], warning: null, finish: 'disabled' },
   ])('$name', ({ minimum, lines, warning, finish: expected }) => {
     renderSheet(minimum, lines);
@@ -137,5 +148,15 @@ describe('CartSheet lines and actions', () => {
       <PlatformProvider platform={fake.platform}>{fake.navigator.last('screen')!.element}</PlatformProvider>,
     );
     expect(screen.getByText('Finalizar pedido', { selector: 'h1' })).toBeInTheDocument();
+  });
+
+  it('opens one checkout screen however quickly "Finalizar pedido" is tapped twice', async () => {
+    const { fake } = renderSheet(0, [{ unitario: 5, qte: 1 }]);
+    const button = finish()!;
+    button.click();
+    button.click();
+    await waitFor(() => expect(fake.navigator.last('screen')).toBeDefined());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fake.navigator.opened.filter((route) => route.kind === 'screen')).toHaveLength(1);
   });
 });

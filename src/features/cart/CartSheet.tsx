@@ -12,7 +12,7 @@ import ListItemText from '@mui/material/ListItemText';
 import { alpha } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { Fragment, useCallback, useSyncExternalStore } from 'react';
+import { Fragment, useCallback, useRef, useSyncExternalStore } from 'react';
 import { formatCurrency } from '../../core/formatters';
 import type { DeliveryFeeByDistrict, MenuProduct } from '../../data/models/menuModels';
 import type { Restaurant } from '../../data/models/restaurant';
@@ -61,6 +61,16 @@ export function MinimumOrderWarning({ minimumOrder, missing }: { minimumOrder: n
   );
 }
 
+const loadCheckoutPage = () => import('../checkout/CheckoutPage');
+
+/**
+ * Whether the subtotal reaches the minimum order. Compared in cents: lines of 24.90, 3.90 and 1.20 add up
+ * to 29.999999999999996 in floating point, which must count as the R$ 30,00 the customer sees.
+ */
+export function meetsMinimumOrder(subtotal: number, minimumOrder: number): boolean {
+  return minimumOrder <= 0 || Math.round(subtotal * 100) >= Math.round(minimumOrder * 100);
+}
+
 export function CartSheet({
   cart,
   repository,
@@ -74,11 +84,15 @@ export function CartSheet({
   const items = useSyncExternalStore(subscribe, () => cart.items);
   const subtotal = cart.subtotal;
   const hasLines = items.length > 0;
-  const meetsMinimum = minimumOrder <= 0 || subtotal >= minimumOrder;
+  const meetsMinimum = meetsMinimumOrder(subtotal, minimumOrder);
 
+  // A second tap while the sheet closes must not open a second checkout.
+  const openingCheckout = useRef(false);
   const openCheckout = async () => {
+    if (openingCheckout.current) return;
+    openingCheckout.current = true;
     close();
-    const { CheckoutPage } = await import('../checkout/CheckoutPage');
+    const { CheckoutPage } = await loadCheckoutPage();
     void navigator.push(() => (
       <CheckoutPage repository={repository} cart={cart} restaurant={restaurant} districtFees={districtFees} />
     ));

@@ -237,6 +237,23 @@ describe('MenuController.configureAndAddProduct', () => {
     expect(s.controller.getSnapshot().searchQuery).toBe('');
   });
 
+  it('waits for a load of the offer section that is already running, rather than opening without it', async () => {
+    const bundle = makeBundle({
+      sections: [makeSection({ setor: 60 }), makeSection({ setor: 61 })],
+      products: [acai],
+    });
+    const s = await loaded(bundle);
+    s.fake.frames.flush();
+    expect(s.repository.requestedSections).toEqual([61]);
+    void s.controller.configureAndAddProduct(bundle, acai, [acai]);
+    await settle();
+    expect(s.fake.navigator.opened).toHaveLength(0);
+    s.repository.answer(61, [granola]);
+    await settle();
+    expect(openedSheet(s.fake).props.additionalItems).toEqual([granola]);
+    expect(s.repository.requestedSections).toEqual([61]);
+  });
+
   it('a dismissed sheet adds nothing and keeps the search', async () => {
     const bundle = makeBundle({ sections: [makeSection({ setor: 1 })], products: [granola] });
     const s = await loaded(bundle);

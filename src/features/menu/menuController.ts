@@ -69,6 +69,8 @@ export class MenuController {
   private bootstrap: BootstrapState = { status: 'loading' };
   private readonly productsBySection = new Map<number, readonly MenuProduct[]>();
   private readonly loadingSections = new Set<number>();
+  /** The running load of each section in `loadingSections`. */
+  private readonly sectionLoads = new Map<number, Promise<void>>();
   private readonly sectionErrors = new Map<number, unknown>();
   private preloadScheduled = false;
   private sections: readonly MenuSection[] = [];
@@ -202,6 +204,12 @@ export class MenuController {
   async loadSection(setor: number, background = false, force = false): Promise<void> {
     if (!force && this.productsBySection.has(setor)) return;
     if (this.loadingSections.has(setor)) return;
+    const load = this.runSectionLoad(setor, background);
+    this.sectionLoads.set(setor, load);
+    return load;
+  }
+
+  private async runSectionLoad(setor: number, background: boolean): Promise<void> {
     this.loadingSections.add(setor);
     this.sectionErrors.delete(setor);
     this.update(!background);
@@ -218,6 +226,7 @@ export class MenuController {
       this.sectionErrors.set(setor, error);
       this.update(!background);
     } finally {
+      this.sectionLoads.delete(setor);
       if (!this.disposed) {
         this.loadingSections.delete(setor);
         this.update(!background || setor === this.selectedSection);
@@ -260,7 +269,10 @@ export class MenuController {
     this.configuring = true;
     try {
       if (product.ofertarItem > 0 && !this.productsBySection.has(product.ofertarItemSetor)) {
-        await this.loadSection(product.ofertarItemSetor, true);
+        // A load of that section already running (the preload's, say) is waited for too, so the
+        // additional items are not missing from the sheet.
+        const setor = product.ofertarItemSetor;
+        await (this.sectionLoads.get(setor) ?? this.loadSection(setor, true));
         if (this.disposed) return;
       }
       const catalogue = this.catalogue;
