@@ -13,13 +13,20 @@ describe('BrowserUrlLauncher', () => {
     open.mockRestore();
   });
 
-  it.each([
-    'https://www.restaurante.com.br/cardapio',
-    'http://instagram.com/restaurante',
-    'whatsapp://send?phone=5511987654321&text=Ol%C3%A1+estou',
-  ])('hands %s to a new tab without an opener and reports it handed over', async (url) => {
-    expect(await new BrowserUrlLauncher().launchExternal(url)).toBe(true);
-    expect(open).toHaveBeenCalledExactlyOnceWith(url, '_blank', 'noopener');
+  it.each(['https://www.restaurante.com.br/cardapio', 'http://instagram.com/restaurante'])(
+    'hands %s to a new tab without an opener and reports it handed over',
+    async (url) => {
+      expect(await new BrowserUrlLauncher().launchExternal(url)).toBe(true);
+      expect(open).toHaveBeenCalledExactlyOnceWith(url, '_blank', 'noopener');
+    },
+  );
+
+  it('hands an app address to the app through this tab, leaving no blank tab', async () => {
+    const goTo = vi.fn();
+    const url = 'whatsapp://send?phone=5511987654321&text=Ol%C3%A1+estou';
+    expect(await new BrowserUrlLauncher(goTo).launchExternal(url)).toBe(true);
+    expect(goTo).toHaveBeenCalledExactlyOnceWith(url);
+    expect(open).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -43,6 +43,13 @@ export class NoApplicationError extends Error {
  * app exists for an app scheme; both still count as handed over.
  */
 export class BrowserUrlLauncher implements UrlLauncher {
+  private readonly goTo: (url: string) => void;
+
+  /** `goTo` sends this tab to an app address (tests replace it; a page cannot stub its own location). */
+  constructor(goTo: (url: string) => void = (url) => window.location.assign(url)) {
+    this.goTo = goTo;
+  }
+
   async launchExternal(url: string): Promise<boolean> {
     let address: URL;
     try {
@@ -54,7 +61,10 @@ export class BrowserUrlLauncher implements UrlLauncher {
     if (PAGE_SCHEMES.has(scheme)) return false;
     if (!WEB_SCHEMES.has(scheme) && !APP_SCHEMES.has(scheme)) throw new NoApplicationError(url);
     try {
-      window.open(address.href, '_blank', 'noopener');
+      // An app address goes through this tab, so no blank tab is left behind when the app takes it
+      // (or when nothing does); a web address opens in a tab of its own.
+      if (APP_SCHEMES.has(scheme)) this.goTo(address.href);
+      else window.open(address.href, '_blank', 'noopener');
     } catch {
       return false;
     }

@@ -63,7 +63,7 @@ export function HomeScreen({ controller }: { controller: HomeController }) {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
+      <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top, 0px)' }}>
         <Toolbar>
           <Typography variant="h6" component="h1">
             Tovalu
@@ -236,6 +236,8 @@ function SelectionView({
               minWidth: 0,
               boxSizing: 'border-box',
               scrollSnapAlign: 'start',
+              // One page per swipe, however strong the fling.
+              scrollSnapStop: 'always',
               px: '6px',
               py: index === page ? 0 : '14px',
               transition: 'padding 220ms ease-out',
@@ -282,6 +284,9 @@ function RestaurantValidationOverlay({ onCancel }: { onCancel: () => void }) {
       // Every touch stops here: nothing under the dim layer can be used.
       onPointerDown={(event) => event.stopPropagation()}
       onClick={(event) => event.stopPropagation()}
+      onKeyDown={(event) => {
+        if (event.key === 'Escape') onCancel();
+      }}
       sx={{
         position: 'absolute',
         inset: 0,
@@ -309,13 +314,14 @@ function RestaurantValidationOverlay({ onCancel }: { onCancel: () => void }) {
           gap: '12px',
         }}
       >
-        <CircularProgress size={42} thickness={4} />
+        {/* MUI measures the line in a 44-unit box: this draws it 4 wide at 42. */}
+        <CircularProgress size={42} thickness={(4 * 44) / 42} />
         <Typography sx={{ fontSize: 16, fontWeight: 700, textAlign: 'center' }}>
           Verificando disponibilidade...
         </Typography>
         <Typography sx={{ textAlign: 'center' }}>Aguarde um momento.</Typography>
         <Box sx={{ width: '100%', mt: '4px' }}>
-          <Button variant="contained" color="secondary" onClick={onCancel}>
+          <Button variant="contained" color="secondary" onClick={onCancel} autoFocus>
             Cancelar
           </Button>
         </Box>

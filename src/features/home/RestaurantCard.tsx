@@ -107,13 +107,13 @@ function ContactLine({ item, onOpen }: { item: ContactItem; onOpen: (item: Conta
           fontWeight: 600,
           color: onSurfaceVariant,
           textDecoration: tappable ? 'underline' : 'none',
-          // The label as received: blanks kept, one line, cut with an ellipsis.
+          // The label as received: blanks kept, one line (a line break shows as a blank), cut with an ellipsis.
           whiteSpace: 'pre',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
         }}
       >
-        {item.label}
+        {item.label.replace(/\r?\n/g, ' ')}
       </Box>
     </>
   );
@@ -183,7 +183,7 @@ export function RestaurantCard({ restaurant, availability, onTap }: RestaurantCa
         '&:active': { bgcolor: '#F9FAFB' },
       }}
     >
-      <Box sx={{ flex: 3, minHeight: 0, position: 'relative' }}>
+      <Box sx={{ height: '30%', flexShrink: 0, position: 'relative' }}>
         <RestaurantPhoto foto={restaurant.foto} />
         {badge && (
           <Box sx={{ position: 'absolute', top: '14px', left: '14px' }}>
@@ -191,7 +191,7 @@ export function RestaurantCard({ restaurant, availability, onTap }: RestaurantCa
           </Box>
         )}
       </Box>
-      <Box sx={{ flex: 7, minHeight: 0, overflowY: 'auto', p: '16px', textAlign: 'left' }}>
+      <Box sx={{ height: '70%', boxSizing: 'border-box', overflowY: 'auto', p: '16px', textAlign: 'left' }}>
         <Typography
           component="h2"
           sx={{
