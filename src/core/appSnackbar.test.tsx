@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import Modal from '@mui/material/Modal';
 import { showTopSnackBar, TopNoticeLayer } from './appSnackbar';
 
 describe('showTopSnackBar', () => {
@@ -72,5 +73,19 @@ describe('showTopSnackBar', () => {
 
     expect(screen.queryByText('menu')).toBeNull();
     expect(notice()).toHaveTextContent('Restaurante fora do horário de funcionamento.');
+  });
+
+  it('stays readable by screen readers over an open sheet or dialog', () => {
+    render(
+      <>
+        <Modal open>
+          <p>Carrinho</p>
+        </Modal>
+        <TopNoticeLayer />
+      </>,
+    );
+    act(() => showTopSnackBar('Escolha no maximo 2 preparo(s).'));
+    // Queries by role skip whatever is hidden from assistive technology.
+    expect(screen.getByRole('status')).toHaveTextContent('Escolha no maximo 2 preparo(s).');
   });
 });

@@ -1,6 +1,7 @@
 // The one way the app tells the user something short: a notice in the top layer, above every screen.
 import Box from '@mui/material/Box';
-import { useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
 
 export type TopSnackBarType = 'error' | 'success' | 'warning';
 
@@ -51,8 +52,20 @@ const getNotice = () => currentNotice;
 /** Rendered once by the app, above the screen stack, sheets and dialogs. */
 export function TopNoticeLayer() {
   const notice = useSyncExternalStore(subscribe, getNotice, getNotice);
-  if (!notice) return null;
-  return (
+  return notice ? <NoticePortal key={notice.id} notice={notice} /> : null;
+}
+
+/**
+ * Each notice gets a fresh element at the end of the page. An open sheet or dialog hides what was on the
+ * page when it opened from screen readers; a notice that arrives later must still be read out.
+ */
+function NoticePortal({ notice }: { notice: Notice }) {
+  const [host] = useState(() => document.createElement('div'));
+  useLayoutEffect(() => {
+    document.body.appendChild(host);
+    return () => host.remove();
+  }, [host]);
+  return createPortal(
     <Box
       role="status"
       aria-live="polite"
@@ -76,6 +89,7 @@ export function TopNoticeLayer() {
       }}
     >
       {notice.message}
-    </Box>
+    </Box>,
+    host,
   );
 }
