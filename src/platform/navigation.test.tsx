@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, useState } from 'react';
-import { NavigationHost, StackNavigator, useRouteClose } from './navigation';
+import { NavigationHost, StackNavigator, useRouteClose, useScreenCovered } from './navigation';
 
 /** Depth recorded in the current history entry (0 at the root). */
 function historyDepth(): number {
@@ -26,11 +26,23 @@ function CloseButton({ label, result }: { label: string; result?: unknown }) {
   );
 }
 
+function Covered() {
+  return <span>{useScreenCovered() ? 'covered' : 'on top'}</span>;
+}
+
 function setup() {
   const navigator = new StackNavigator();
   render(
     <StrictMode>
-      <NavigationHost navigator={navigator} root={<Counter label="root" />} />
+      <NavigationHost
+        navigator={navigator}
+        root={
+          <>
+            <Counter label="root" />
+            <Covered />
+          </>
+        }
+      />
     </StrictMode>,
   );
   return { navigator, user: userEvent.setup() };
@@ -61,11 +73,13 @@ describe('StackNavigator with NavigationHost', () => {
     await settled(navigator, 1);
     expect(screen.queryByRole('button', { name: 'root 1' })).toBeNull();
     expect(screen.getByText('root 1')).not.toBeVisible();
+    expect(screen.getByText('covered')).toBeInTheDocument();
 
     await user.click(screen.getByRole('button', { name: 'done' }));
     await expect(result).resolves.toBe('pedido');
     expect(screen.queryByText('menu 0')).toBeNull();
     expect(screen.getByRole('button', { name: 'root 1' })).toBeVisible();
+    expect(screen.getByText('on top')).toBeVisible();
     await settled(navigator, 0);
   });
 

@@ -329,6 +329,13 @@ export function useRouteClose<T = unknown>(): (result?: T) => void {
   return close;
 }
 
+const ScreenCoveredContext = createContext(false);
+
+/** Whether another screen now lies over the screen this component is drawn in. */
+export function useScreenCovered(): boolean {
+  return useContext(ScreenCoveredContext);
+}
+
 function ScreenLayer({ hidden, children }: { hidden: boolean; children: ReactNode }) {
   // Hidden screens keep their layout (and so their scroll offsets) and their state.
   return (
@@ -342,7 +349,7 @@ function ScreenLayer({ hidden, children }: { hidden: boolean; children: ReactNod
         visibility: hidden ? 'hidden' : 'visible',
       }}
     >
-      {children}
+      <ScreenCoveredContext.Provider value={hidden}>{children}</ScreenCoveredContext.Provider>
     </Box>
   );
 }

@@ -18,9 +18,19 @@ import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type RefObject,
+} from 'react';
 import type { MenuProduct, RestaurantMenuBundle } from '../../data/models/menuModels';
 import type { ApiDeliveryRepository } from '../../data/repositories/apiDeliveryRepository';
+import { useScreenCovered } from '../../platform/navigation';
 import { usePlatform, type Platform } from '../../platform/platform';
 import type { CartController } from '../cart/cartController';
 import { MenuController, shownSection, type MenuState } from './menuController';
@@ -72,6 +82,7 @@ function scrollToMenuTop(controller: MenuController, scroller: HTMLElement | nul
 }
 
 function useMenuController(props: MenuPageProps, platform: Platform): MenuController {
+  const covered = useScreenCovered();
   const [controller] = useState(
     () =>
       new MenuController({
@@ -82,6 +93,7 @@ function useMenuController(props: MenuPageProps, platform: Platform): MenuContro
       }),
   );
   useEffect(() => controller.attach(), [controller]);
+  useLayoutEffect(() => controller.setCovered(covered), [controller, covered]);
   return controller;
 }
 

@@ -254,6 +254,17 @@ describe('MenuController.configureAndAddProduct', () => {
     expect(s.repository.requestedSections).toEqual([61]);
   });
 
+  it('opens no sheet when another screen has come over the menu while the offer section loaded', async () => {
+    const bundle = makeBundle({ products: [acai] });
+    const s = await loaded(bundle);
+    const run = s.controller.configureAndAddProduct(bundle, acai, [acai]);
+    s.controller.setCovered(true);
+    s.repository.answer(61, [granola]);
+    await run;
+    expect(s.fake.navigator.opened).toHaveLength(0);
+    expect(s.cart.items).toEqual([]);
+  });
+
   it('a dismissed sheet adds nothing and keeps the search', async () => {
     const bundle = makeBundle({ sections: [makeSection({ setor: 1 })], products: [granola] });
     const s = await loaded(bundle);

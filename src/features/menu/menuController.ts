@@ -65,6 +65,8 @@ export class MenuController {
   private readonly restaurantId: string;
   private readonly platform: MenuControllerOptions['platform'];
   readonly dismissKeyboard: () => void;
+  /** Another screen (the checkout, say) lies over the menu. */
+  private covered = false;
 
   private bootstrap: BootstrapState = { status: 'loading' };
   private readonly productsBySection = new Map<number, readonly MenuProduct[]>();
@@ -147,6 +149,11 @@ export class MenuController {
 
   dispose(): void {
     this.shown = false;
+  }
+
+  /** Told by the view whenever another screen comes over the menu or goes away. */
+  setCovered(covered: boolean): void {
+    this.covered = covered;
   }
 
   private async loadBootstrap(): Promise<void> {
@@ -273,7 +280,8 @@ export class MenuController {
         // additional items are not missing from the sheet.
         const setor = product.ofertarItemSetor;
         await (this.sectionLoads.get(setor) ?? this.loadSection(setor, true));
-        if (this.disposed) return;
+        // Meanwhile the customer may have gone on to another screen: the sheet must not open over it.
+        if (this.disposed || this.covered) return;
       }
       const catalogue = this.catalogue;
       const additionalItems =
