@@ -38,8 +38,3 @@ export class FormatException extends Error {
     return `FormatException: ${this.message}`;
   }
 }
-
-/** The text form of anything thrown, as screens append it to their messages. */
-export function errorText(error: unknown): string {
-  return String(error);
-}
