@@ -16,30 +16,14 @@ export type FieldsOf<T extends FieldTable> = {
 
 const readers = { text: readString, int: readInt, double: readDouble, date: readDate } as const;
 
-/** Reads the table's keys straight into a new instance of the record class (decoding is hot). */
+/** Reads the table's keys straight into a new instance of the record class. */
 export function readRecord<R extends object, T extends FieldTable>(
   record: { prototype: R },
   map: JsonObject,
   table: T,
 ): R {
   const target = Object.create(record.prototype) as Record<string, unknown>;
-  // A switch rather than a lookup table lets the engine inline each reader.
-  for (const [key, field, kind] of table) {
-    switch (kind) {
-      case 'text':
-        target[field] = readString(map, key);
-        break;
-      case 'int':
-        target[field] = readInt(map, key);
-        break;
-      case 'double':
-        target[field] = readDouble(map, key);
-        break;
-      case 'date':
-        target[field] = readDate(map, key);
-        break;
-    }
-  }
+  for (const [key, field, kind] of table) target[field] = readers[kind](map, key);
   return target as R;
 }
 
