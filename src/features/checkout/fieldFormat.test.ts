@@ -1,0 +1,184 @@
+import {
+  capitalizeFirstLetter,
+  cpfCnpjValidator,
+  formatCepText,
+  formatCpfCnpjText,
+  formatPhoneText,
+  isValidCnpj,
+  isValidCpf,
+  onlyDigits,
+  parseMoney,
+  phoneValidator,
+  requiredMessages,
+  requiredValidator,
+} from './fieldFormat';
+
+describe('masks', () => {
+  it.each([
+    ['1198765432', '(11) 9876-5432'],
+    ['11987654321', '(11) 98765-4321'],
+    [' (11) 3456-7890 ', '(11) 3456-7890'],
+    ['11 9 8765 4321', '(11) 98765-4321'],
+    ['123', '123'],
+    ['  119876543 ', '119876543'],
+    ['119876543210', '119876543210'],
+    ['', ''],
+  ])('phone %j gives %j', (text, masked) => {
+    expect(formatPhoneText(text)).toBe(masked);
+  });
+
+  it.each([
+    ['01310100', '01310-100'],
+    ['01310-100', '01310-100'],
+    [' 0131010 ', '0131010'],
+    ['013101000', '013101000'],
+  ])('CEP %j gives %j', (text, masked) => {
+    expect(formatCepText(text)).toBe(masked);
+  });
+
+  it.each([
+    ['12345678909', '123.456.789-09'],
+    ['12345678000195', '12.345.678/0001-95'],
+    ['123.456.789-09', '123.456.789-09'],
+    ['123456789', '123456789'],
+    [' 123456789012 ', '123456789012'],
+    ['1234567890123', '1234567890123'],
+  ])('CPF/CNPJ %j gives %j', (text, masked) => {
+    expect(formatCpfCnpjText(text)).toBe(masked);
+  });
+
+  it('typing a taxpayer number shows the CPF mask at 11 digits and the CNPJ mask at 14', () => {
+    let field = '';
+    const shown: string[] = [];
+    for (const digit of '12345678000195') {
+      field = formatCpfCnpjText(field + digit);
+      shown.push(field);
+    }
+    expect(shown[9]).toBe('1234567800');
+    expect(shown[10]).toBe('123.456.780-00');
+    expect(shown[11]).toBe('123.456.780-001');
+    expect(shown[12]).toBe('123.456.780-0019');
+    expect(shown[13]).toBe('12.345.678/0001-95');
+  });
+
+  it('onlyDigits keeps ASCII digits only', () => {
+    expect(onlyDigits('(11) 9٣8-7a6\u00a05')).toBe('1198765');
+  });
+});
+
+describe('capitalizeFirstLetter', () => {
+  it.each([
+    ['  ana souza', 'Ana souza'],
+    ['\tmaria  ', 'Maria  '],
+    ['éder', 'Éder'],
+    ['joão DA silva', 'João DA silva'],
+    ['Ana', 'Ana'],
+    ['1a fila', '1a fila'],
+    ['\u{10428}x', '\u{10400}x'],
+    ['   ', '   '],
+    ['', ''],
+  ])('%j gives %j', (text, capitalised) => {
+    expect(capitalizeFirstLetter(text)).toBe(capitalised);
+  });
+});
+
+describe('parseMoney', () => {
+  it.each([
+    ['R$ 1.234,56', 1234.56],
+    ['50', 50],
+    ['10,5', 10.5],
+    ['10.5', 105],
+    ['1.000.000', 1000000],
+    ['-5', -5],
+    ['5,', 5],
+    [',5', 0.5],
+    ['', 0],
+    ['abc', 0],
+    [',', 0],
+    ['.', 0],
+    ['1,2,3', 0],
+    ['1-2', 0],
+    ['--5', 0],
+    ['5-', 0],
+    ['9'.repeat(400), 0],
+  ])('%j is %d', (text, amount) => {
+    expect(parseMoney(text)).toBe(amount);
+  });
+});
+
+describe('CPF and CNPJ check digits', () => {
+  it.each([
+    ['12345678909', true],
+    ['52998224725', true],
+    ['11111111111', false],
+    ['12345678900', false],
+    ['12345678919', false],
+    ['1234567890', false],
+    ['123456789090', false],
+    ['1234567890a', false],
+  ])('CPF %s is %s', (digits, valid) => {
+    expect(isValidCpf(digits)).toBe(valid);
+  });
+
+  it.each([
+    ['11222333000181', true],
+    ['12345678000195', true],
+    ['00000000000000', false],
+    ['11222333000180', false],
+    ['11222333000191', false],
+    ['1122233300018', false],
+    ['12345678909', false],
+  ])('CNPJ %s is %s', (digits, valid) => {
+    expect(isValidCnpj(digits)).toBe(valid);
+  });
+});
+
+describe('validators', () => {
+  it.each([
+    [undefined, 'Informe o celular.'],
+    [null, 'Informe o celular.'],
+    ['', 'Informe o celular.'],
+    ['( ) -', 'Informe o celular.'],
+    ['119876543', 'Informe DDD + celular.'],
+    ['119876543210', 'Informe DDD + celular.'],
+    ['(11) 3456-7890', null],
+    ['(11) 98765-4321', null],
+  ])('phone %j gives %j', (text, message) => {
+    expect(phoneValidator(text)).toBe(message);
+  });
+
+  it.each([
+    [undefined, null],
+    ['', null],
+    ['.-/', null],
+    ['123.456.789-09', null],
+    ['11.222.333/0001-81', null],
+    ['12345678900', 'CPF/CNPJ invalido.'],
+    ['123456789012', 'CPF/CNPJ invalido.'],
+    ['11222333000180', 'CPF/CNPJ invalido.'],
+    ['1234', 'CPF/CNPJ invalido.'],
+  ])('CPF/CNPJ %j gives %j', (text, message) => {
+    expect(cpfCnpjValidator(text)).toBe(message);
+  });
+
+  it.each([
+    [undefined, requiredMessages.city],
+    [null, requiredMessages.city],
+    ['', requiredMessages.city],
+    [' \t\n', requiredMessages.city],
+    [' x ', null],
+  ])('required %j gives %j', (text, message) => {
+    expect(requiredValidator(requiredMessages.city)(text)).toBe(message);
+  });
+
+  it('has the required-field messages', () => {
+    expect(requiredMessages).toEqual({
+      name: 'Informe o nome.',
+      cep: 'Informe o CEP.',
+      street: 'Informe o endereco.',
+      number: 'Informe o numero.',
+      district: 'Informe o bairro.',
+      city: 'Informe a cidade.',
+    });
+  });
+});
