@@ -14,7 +14,8 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { Fragment, useCallback, useRef, useSyncExternalStore } from 'react';
 import { formatCurrency } from '../../core/formatters';
-import type { DeliveryFeeByDistrict, MenuProduct } from '../../data/models/menuModels';
+import { pizzaFlavors } from '../../core/pizzaFlavors';
+import type { DeliveryFeeByDistrict } from '../../data/models/menuModels';
 import type { Restaurant } from '../../data/models/restaurant';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
 import { usePlatform } from '../../platform/platform';
@@ -29,13 +30,6 @@ export interface CartSheetProps {
   districtFees: readonly DeliveryFeeByDistrict[];
   /** Closes the sheet. */
   close: () => void;
-}
-
-/** The non-blank flavour descriptions of a line, as stored. */
-export function pizzaFlavors(line: MenuProduct): string[] {
-  return [line.descricaoPizzaA, line.descricaoPizzaB, line.descricaoPizzaC, line.descricaoPizzaD].filter(
-    (text) => text.trim() !== '',
-  );
 }
 
 export function MinimumOrderWarning({ minimumOrder, missing }: { minimumOrder: number; missing: number }) {
