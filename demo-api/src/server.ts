@@ -1,8 +1,6 @@
 // The demo API: a Fastify server over one SQLite database, optionally also serving the built web app.
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import { statSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { registerServing } from './appServing.ts';
 import type { DemoContext } from './context.ts';
 import { registerCors } from './cors.ts';
 import { needsSeed, openDatabase } from './db.ts';
@@ -36,14 +34,6 @@ function handleErrors(app: FastifyInstance): void {
   });
 }
 
-async function serveApp(app: FastifyInstance, appDir: string): Promise<void> {
-  const root = resolve(appDir);
-  if (!statSync(root, { throwIfNoEntry: false })?.isDirectory()) {
-    throw new Error(`Pasta do app nao encontrada: ${root}`);
-  }
-  await app.register(fastifyStatic, { root, prefix: '/', index: ['index.html'] });
-}
-
 export async function createDemoApi(options: DemoApiOptions): Promise<FastifyInstance> {
   const db = openDatabase(options.dbFile);
   try {
@@ -53,13 +43,13 @@ export async function createDemoApi(options: DemoApiOptions): Promise<FastifyIns
     app.addHook('onClose', async () => db.close());
     const context: DemoContext = { db, restaurants: new RestaurantStore(db), photos: new PhotoCache() };
     handleErrors(app);
+    await registerServing(app, options.appDir);
     registerCors(app);
     registerRestaurantRoutes(app, context);
     registerMenuRoutes(app, context);
     registerCustomerRoutes(app, context);
     registerOrderRoutes(app, context);
     registerPhotoRoutes(app, context);
-    if (options.appDir !== undefined) await serveApp(app, options.appDir);
     const servesApp = options.appDir !== undefined;
     app.setNotFoundHandler((request, reply) => {
       // A page address of the web app that is not a file: hand out the app itself.

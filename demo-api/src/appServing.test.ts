@@ -1,0 +1,100 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createDemoApi } from './server.ts';
+
+// Big enough to be worth compressing.
+const script = `console.log(${JSON.stringify('tovalu '.repeat(2000))});\n`;
+const page = `<!doctype html><title>Tovalu</title>${'<p>olá</p>'.repeat(300)}`;
+
+let appDir: string;
+let withApp: FastifyInstance;
+let apiOnly: FastifyInstance;
+
+beforeAll(async () => {
+  appDir = mkdtempSync(join(tmpdir(), 'tovalu-app-'));
+  mkdirSync(join(appDir, 'assets'));
+  writeFileSync(join(appDir, 'assets', 'index-3f9a1c.js'), script);
+  writeFileSync(join(appDir, 'index.html'), page);
+  writeFileSync(join(appDir, 'sw.js'), script);
+  writeFileSync(join(appDir, 'manifest.webmanifest'), '{"name":"Tovalu"}');
+  withApp = await createDemoApi({ dbFile: ':memory:', appDir });
+  apiOnly = await createDemoApi({ dbFile: ':memory:' });
+});
+
+afterAll(async () => {
+  await withApp.close();
+  await apiOnly.close();
+  rmSync(appDir, { recursive: true, force: true });
+});
+
+function get(app: FastifyInstance, url: string, acceptEncoding?: string) {
+  const headers: Record<string, string> = { accept: 'text/html,*/*' };
+  if (acceptEncoding !== undefined) headers['accept-encoding'] = acceptEncoding;
+  return app.inject({ method: 'GET', url, headers });
+}
+
+function decoded(body: Buffer, encoding: string | undefined): string {
+  if (encoding === 'br') return brotliDecompressSync(body).toString('utf8');
+  if (encoding === 'gzip') return gunzipSync(body).toString('utf8');
+  return body.toString('utf8');
+}
+
+describe('compression', () => {
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip, deflate', 'gzip'],
+    [undefined, undefined],
+  ])('a script asked with accept-encoding %s comes %s and unchanged', async (accepted, expected) => {
+    const answer = await get(withApp, '/assets/index-3f9a1c.js', accepted);
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(expected);
+    expect(decoded(answer.rawPayload, expected)).toBe(script);
+    if (expected !== undefined) {
+      expect(answer.rawPayload.length).toBeLessThan(script.length / 10);
+      expect(answer.headers.vary).toMatch(/accept-encoding/i);
+    }
+  });
+
+  it.each([
+    ['with the app', () => withApp],
+    ['alone', () => apiOnly],
+  ])('the API answers JSON compressed when served %s', async (_, app) => {
+    const answer = await get(app(), '/TVUGetIdentificadorPerto?latitude=-23.55&longitude=-46.63', 'gzip');
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['content-type']).toMatch(/^application\/json/);
+    expect(answer.headers['content-encoding']).toBe('gzip');
+    const restaurants = (JSON.parse(decoded(answer.rawPayload, 'gzip')) as { Value: unknown[] }).Value;
+    expect(restaurants.length).toBeGreaterThan(0);
+  });
+});
+
+describe('cache rules', () => {
+  it.each([
+    ['/assets/index-3f9a1c.js', 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/sw.js', 'no-cache'],
+    ['/manifest.webmanifest', 'no-cache'],
+    // A page address that is no file gets the app itself, never to be kept stale either.
+    ['/pedido/123', 'no-cache'],
+  ])('%s is served with %s', async (url, cacheControl) => {
+    const answer = await get(withApp, url, 'br');
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['cache-control']).toBe(cacheControl);
+  });
+
+  it('a missing script is a plain 404, not the app page cached for a year', async () => {
+    const answer = await withApp.inject({
+      method: 'GET',
+      url: '/assets/index-000000.js',
+      headers: { accept: '*/*', 'accept-encoding': 'br' },
+    });
+    expect(answer.statusCode).toBe(404);
+    expect(answer.headers['cache-control']).toBeUndefined();
+  });
+});

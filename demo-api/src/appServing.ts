@@ -1,0 +1,39 @@
+// How the server answers over the wire: compressed text, and the built app's files with cache rules.
+import fastifyCompress from '@fastify/compress';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { statSync } from 'node:fs';
+import { relative, resolve, sep } from 'node:path';
+
+/** Vite names everything under assets/ after its content, so a name never changes meaning. */
+const immutable = 'public, max-age=31536000, immutable';
+/** index.html, the service worker and the manifest: always asked again, so a new build is seen at once. */
+const revalidate = 'no-cache';
+
+/** The Cache-Control header for a file at `path` inside the app folder `root`. */
+function cacheControlFor(root: string, path: string): string {
+  const [top, ...rest] = relative(root, path).split(sep);
+  return top === 'assets' && rest.length > 0 ? immutable : revalidate;
+}
+
+/**
+ * Compression for every answer (the API's JSON too) and, with `appDir`, the built app at "/".
+ * Must run before any route is declared: the compression hooks only reach routes declared after them.
+ */
+export async function registerServing(app: FastifyInstance, appDir?: string): Promise<void> {
+  await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'] });
+  if (appDir === undefined) return;
+  const root = resolve(appDir);
+  if (!statSync(root, { throwIfNoEntry: false })?.isDirectory()) {
+    throw new Error(`Pasta do app nao encontrada: ${root}`);
+  }
+  await app.register(fastifyStatic, {
+    root,
+    prefix: '/',
+    index: ['index.html'],
+    cacheControl: false,
+    setHeaders: (reply: FastifyReply, path: string) => {
+      reply.header('cache-control', cacheControlFor(root, path));
+    },
+  });
+}
