@@ -34,6 +34,8 @@ export class FetchHttpClient implements HttpClient {
       // Copied so the body is a plain ArrayBuffer-backed view, which every fetch accepts.
       body: request.body === undefined ? undefined : new Uint8Array(request.body),
       credentials: 'omit',
+      // Availability, menus and orders must be live: never an answer from the browser's cache.
+      cache: 'no-store',
     });
     return { status: response.status, body: new Uint8Array(await response.arrayBuffer()) };
   }
