@@ -1,0 +1,91 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ApiDateTime } from '../../data/json/dateTime';
+import { OrderHistoryStore, type SavedOrder } from '../../data/repositories/orderHistoryStore';
+import { PlatformProvider } from '../../platform/platform';
+import { createFakePlatform } from '../../platform/testing';
+import { OrderHistoryPage } from './OrderHistoryPage';
+import { makeLine, makeOrder } from './testOrders';
+
+async function renderHistory(orders: SavedOrder[]) {
+  const fake = createFakePlatform();
+  const store = new OrderHistoryStore(fake.preferences);
+  for (const order of orders) await store.save(order);
+  const close = vi.fn();
+  render(
+    <PlatformProvider platform={fake.platform}>
+      <OrderHistoryPage restaurantId="101" close={close} />
+    </PlatformProvider>,
+  );
+  expect(screen.getByRole('heading', { name: 'Últimos pedidos', level: 1 })).toBeInTheDocument();
+  await act(async () => {});
+  return { close, fake, user: userEvent.setup() };
+}
+
+const at = (day: number, hour: number, minute: number) =>
+  new ApiDateTime({ year: 2025, month: 3, day, hour, minute });
+
+describe('OrderHistoryPage', () => {
+  it('says so when the restaurant has no accepted orders, though others have', async () => {
+    await renderHistory([makeOrder({ identificador: '202', numeroPedido: 9 })]);
+    expect(screen.getByText('Você ainda não possui pedidos aceitos neste restaurante.')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /Pedido/ })).not.toBeInTheDocument();
+  });
+
+  it('shows an empty history when the store cannot be read', async () => {
+    const fake = createFakePlatform();
+    fake.preferences.readError = new Error('storage off');
+    render(
+      <PlatformProvider platform={fake.platform}>
+        <OrderHistoryPage restaurantId="101" close={() => {}} />
+      </PlatformProvider>,
+    );
+    expect(screen.getByLabelText('Carregando pedidos')).toBeInTheDocument();
+    expect(
+      await screen.findByText('Você ainda não possui pedidos aceitos neste restaurante.'),
+    ).toBeInTheDocument();
+    expect(fake.logs).toHaveLength(1);
+  });
+
+  it('lists the orders newest first and expands one to its lines', async () => {
+    const pizza = makeLine({
+      descricao: 'Pizza Meio a Meio',
+      qte: 2,
+      unitario: 12.5,
+      descricaoPizzaA: 'Calabresa',
+      descricaoPizzaB: 'Margherita',
+    });
+    const drink = makeLine({ descricao: 'Coca-Cola 2 L', unitario: 14 });
+    const { user } = await renderHistory([
+      makeOrder({ numeroPedido: 0, dataPedido: at(1, 9, 30), total: 14 }),
+      makeOrder({ numeroPedido: 1234, dataPedido: at(5, 14, 7), total: 39, itens: [pizza, drink] }),
+      makeOrder({ identificador: '202', numeroPedido: 77, dataPedido: at(6, 10, 0) }),
+    ]);
+    const titles = screen.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent);
+    expect(titles).toEqual([
+      'Pedido nº 123405/03/2025 14:07 • R$ 39,00',
+      'Pedido01/03/2025 09:30 • R$ 14,00',
+    ]);
+
+    const card = screen.getByRole('button', { name: /Pedido nº 1234/ });
+    expect(card).toHaveAttribute('aria-expanded', 'false');
+    await user.click(card);
+    expect(card).toHaveAttribute('aria-expanded', 'true');
+    const rows = within(screen.getByRole('region', { name: /Pedido nº 1234/ })).getAllByRole('listitem');
+    expect(rows.map((row) => row.textContent)).toEqual([
+      '2x Pizza Meio a MeioCalabresa • MargheritaR$ 25,00',
+      '1x Coca-Cola 2 LR$ 14,00',
+    ]);
+  });
+
+  it('gives back the order whose "Refazer pedido" was pressed, and nothing on the way back', async () => {
+    const order = makeOrder({ numeroPedido: 5, itens: [makeLine({ descricao: 'Suco' })] });
+    const { close, user } = await renderHistory([order]);
+    await user.click(screen.getByRole('button', { name: /Pedido nº 5/ }));
+    await user.click(screen.getByRole('button', { name: 'Refazer pedido' }));
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(close.mock.calls[0]![0]).toMatchObject({ numeroPedido: 5, identificador: '101' });
+    await user.click(screen.getByRole('button', { name: 'Voltar' }));
+    expect(close).toHaveBeenLastCalledWith();
+  });
+});

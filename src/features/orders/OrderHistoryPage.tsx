@@ -1,0 +1,145 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import ExpandMore from '@mui/icons-material/ExpandMore';
+import ReceiptLong from '@mui/icons-material/ReceiptLong';
+import Replay from '@mui/icons-material/Replay';
+import Accordion from '@mui/material/Accordion';
+import AccordionDetails from '@mui/material/AccordionDetails';
+import AccordionSummary from '@mui/material/AccordionSummary';
+import AppBar from '@mui/material/AppBar';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemText from '@mui/material/ListItemText';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useEffect, useId, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { formatCurrency } from '../../core/formatters';
+import { OrderHistoryStore, type SavedOrder } from '../../data/repositories/orderHistoryStore';
+import { usePlatform } from '../../platform/platform';
+import { OrderHistoryController } from './orderHistoryController';
+import { formatDate, itemDetails, orderTitle } from './orderHistoryFormat';
+
+export interface OrderHistoryPageProps {
+  /** The open restaurant's `identificador`. */
+  restaurantId: string;
+  /** Closes the screen with the order to repeat, or with nothing. */
+  close: (order?: SavedOrder) => void;
+}
+
+/** The accepted orders of one restaurant, newest first; gives back the one to repeat. */
+export function OrderHistoryPage({ restaurantId, close }: OrderHistoryPageProps) {
+  const platform = usePlatform();
+  const [controller] = useState(
+    () =>
+      new OrderHistoryController({
+        store: new OrderHistoryStore(platform.preferences),
+        restaurantId,
+        developerLog: platform.developerLog,
+      }),
+  );
+  useEffect(() => controller.attach(), [controller]);
+  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static">
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label="Voltar" onClick={() => close()}>
+            <ArrowBack />
+          </IconButton>
+          <Typography variant="h6" component="h1" noWrap sx={{ ml: 1, flex: 1 }}>
+            Últimos pedidos
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+        {state.status === 'loading' ? (
+          <Centered>
+            <CircularProgress aria-label="Carregando pedidos" />
+          </Centered>
+        ) : state.orders.length === 0 ? (
+          <Centered>
+            <ReceiptLong sx={{ fontSize: 56, color: 'text.secondary' }} />
+            <Typography sx={{ textAlign: 'center' }}>
+              Você ainda não possui pedidos aceitos neste restaurante.
+            </Typography>
+          </Centered>
+        ) : (
+          <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+            {state.orders.map((order, index) => (
+              <OrderCard key={index} order={order} onRepeat={() => close(order)} />
+            ))}
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+function Centered({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        p: 3,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function OrderCard({ order, onRepeat }: { order: SavedOrder; onRepeat: () => void }) {
+  const id = useId();
+  return (
+    <Accordion
+      disableGutters
+      variant="outlined"
+      slots={{ heading: 'h2' }}
+      slotProps={{ region: { id: `${id}-lines` } }}
+      sx={{ borderRadius: 3, '&::before': { display: 'none' } }}
+    >
+      <AccordionSummary id={`${id}-summary`} aria-controls={`${id}-lines`} expandIcon={<ExpandMore />}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, minWidth: 0 }}>
+          <Avatar sx={{ bgcolor: 'primary.main' }}>
+            <ReceiptLong />
+          </Avatar>
+          <Box sx={{ minWidth: 0 }}>
+            <Typography sx={{ fontWeight: 700 }}>{orderTitle(order.numeroPedido)}</Typography>
+            <Typography variant="body2" color="text.secondary">
+              {`${formatDate(order.dataPedido)} • ${formatCurrency(order.total)}`}
+            </Typography>
+          </Box>
+        </Box>
+      </AccordionSummary>
+      <AccordionDetails sx={{ pt: 0 }}>
+        <List dense disablePadding>
+          {order.itens.map((line, index) => (
+            <ListItem
+              key={index}
+              disableGutters
+              secondaryAction={
+                <Typography variant="body2">{formatCurrency(line.unitario * line.qte)}</Typography>
+              }
+              sx={{ pr: 12 }}
+            >
+              <ListItemText primary={`${line.qte}x ${line.descricao}`} secondary={itemDetails(line)} />
+            </ListItem>
+          ))}
+        </List>
+        <Button variant="contained" startIcon={<Replay />} onClick={onRepeat} sx={{ mt: 1 }} fullWidth>
+          Refazer pedido
+        </Button>
+      </AccordionDetails>
+    </Accordion>
+  );
+}

@@ -1,0 +1,41 @@
+import { deferred } from '../../testSupport/deferred';
+import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
+import { OrderHistoryController } from './orderHistoryController';
+import { makeOrder } from './testOrders';
+
+function setup() {
+  const answer = deferred<SavedOrder[]>();
+  const loadForRestaurant = vi.fn(() => answer.promise);
+  const controller = new OrderHistoryController({
+    store: { loadForRestaurant },
+    restaurantId: '101',
+    developerLog: () => {},
+  });
+  return { controller, answer, loadForRestaurant };
+}
+
+describe('OrderHistoryController', () => {
+  it('loads once for the restaurant, also when the screen is attached again', async () => {
+    const { controller, answer, loadForRestaurant } = setup();
+    expect(controller.getSnapshot()).toEqual({ status: 'loading' });
+    const detach = controller.attach();
+    detach();
+    controller.attach();
+    const order = makeOrder();
+    answer.resolve([order]);
+    await controller.loadRun;
+    expect(loadForRestaurant.mock.calls).toEqual([['101']]);
+    expect(controller.getSnapshot()).toEqual({ status: 'loaded', orders: [order] });
+  });
+
+  it('drops the answer of a screen that has gone', async () => {
+    const { controller, answer } = setup();
+    const listener = vi.fn();
+    controller.subscribe(listener);
+    controller.attach()();
+    answer.resolve([makeOrder()]);
+    await controller.loadRun;
+    expect(listener).not.toHaveBeenCalled();
+    expect(controller.getSnapshot()).toEqual({ status: 'loading' });
+  });
+});

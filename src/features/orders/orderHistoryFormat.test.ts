@@ -1,0 +1,57 @@
+import { ApiDateTime } from '../../data/json/dateTime';
+import { makeLine } from './testOrders';
+import { formatDate, itemDetails, orderTitle } from './orderHistoryFormat';
+
+describe('formatDate', () => {
+  it.each([
+    [{ year: 2025, month: 3, day: 5, hour: 14, minute: 7, second: 59 }, '05/03/2025 14:07'],
+    [{ year: 2024, month: 12, day: 31, hour: 0, minute: 0 }, '31/12/2024 00:00'],
+    [{ year: 987, month: 1, day: 9, hour: 23, minute: 59 }, '09/01/987 23:59'],
+  ])('%o reads %s', (fields, expected) => {
+    expect(formatDate(new ApiDateTime(fields))).toBe(expected);
+  });
+
+  it('shows a UTC time in the local time of the phone', () => {
+    const utc = new ApiDateTime({ year: 2025, month: 3, day: 5, hour: 14, minute: 7, isUtc: true });
+    const local = new Date(Date.UTC(2025, 2, 5, 14, 7));
+    expect(formatDate(utc)).toBe(formatDate(ApiDateTime.fromLocalDate(local)));
+  });
+});
+
+describe('itemDetails', () => {
+  it.each([
+    { name: 'plain line', fields: {}, expected: null },
+    { name: 'blank preparo', fields: { preparo: '   ' }, expected: null },
+    {
+      name: 'choices as stored, with their bars',
+      fields: { preparo: 'Massa fina|Sem cebola' },
+      expected: 'Massa fina|Sem cebola',
+    },
+    {
+      name: 'two flavours without preparo',
+      fields: { descricaoPizzaA: 'Calabresa', descricaoPizzaB: 'Margherita' },
+      expected: 'Calabresa • Margherita',
+    },
+    {
+      name: 'preparo first, blank slots left out, texts untrimmed',
+      fields: {
+        preparo: ' Bem assada',
+        descricaoPizzaA: 'Atum ',
+        descricaoPizzaB: ' ',
+        descricaoPizzaD: 'Rúcula',
+      },
+      expected: ' Bem assada • Atum  • Rúcula',
+    },
+  ])('$name', ({ fields, expected }) => {
+    expect(itemDetails(makeLine(fields))).toBe(expected);
+  });
+});
+
+describe('orderTitle', () => {
+  it.each([
+    [0, 'Pedido'],
+    [1234, 'Pedido nº 1234'],
+  ])('%i gives %s', (numero, expected) => {
+    expect(orderTitle(numero)).toBe(expected);
+  });
+});

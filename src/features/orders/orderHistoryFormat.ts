@@ -1,0 +1,26 @@
+// Texts of the order history cards.
+import { pizzaFlavors } from '../../core/pizzaFlavors';
+import type { ApiDateTime } from '../../data/json/dateTime';
+import type { MenuProduct } from '../../data/models/menuModels';
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** "05/03/2025 14:07", in the phone's local time. */
+export function formatDate(date: ApiDateTime): string {
+  // Entries are saved in local time; one written by other means in UTC is shown as local time too.
+  const local = date.isUtc ? new Date(date.toEpochMilliseconds()) : null;
+  const [year, month, day, hour, minute] = local
+    ? [local.getFullYear(), local.getMonth() + 1, local.getDate(), local.getHours(), local.getMinutes()]
+    : [date.year, date.month, date.day, date.hour, date.minute];
+  return `${two(day)}/${two(month)}/${year} ${two(hour)}:${two(minute)}`;
+}
+
+/** The line's choices and flavours joined with " • ", or null when it has none. */
+export function itemDetails(line: MenuProduct): string | null {
+  const parts = [...(line.preparo.trim() === '' ? [] : [line.preparo]), ...pizzaFlavors(line)];
+  return parts.length === 0 ? null : parts.join(' • ');
+}
+
+export function orderTitle(numeroPedido: number): string {
+  return numeroPedido === 0 ? 'Pedido' : `Pedido nº ${numeroPedido}`;
+}
