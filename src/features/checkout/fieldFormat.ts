@@ -1,4 +1,4 @@
-// The checkout form's text rules: digits, masks, name capitalisation, money, CPF/CNPJ and the field validators.
+// The checkout form's text rules: digits, masks, name capitalisation, money, CPF/CNPJ and the validators.
 
 export function onlyDigits(text: string): string {
   return text.replace(/\D/g, '');
