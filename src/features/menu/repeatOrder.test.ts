@@ -1,0 +1,98 @@
+import { flavorsAreAvailable, repeatLines, repeatedNotice } from './repeatOrder';
+import { makeProduct } from './testFixtures';
+
+const codes = new Set(['10', '20', ' ']);
+
+describe('flavorsAreAvailable', () => {
+  it.each([
+    { name: 'no flavour codes', flavors: {}, expected: true },
+    { name: 'every flavour on the menu', flavors: { codPizzaA: '10', codPizzaC: '20' }, expected: true },
+    { name: 'the second flavour gone', flavors: { codPizzaA: '10', codPizzaB: '99' }, expected: false },
+    { name: 'only the last slot gone', flavors: { codPizzaA: '10', codPizzaD: '98' }, expected: false },
+    { name: 'a blank code is a code', flavors: { codPizzaA: '  ' }, expected: false },
+    { name: 'a blank code on the menu', flavors: { codPizzaB: ' ' }, expected: true },
+  ])('$name: $expected', ({ flavors, expected }) => {
+    expect(flavorsAreAvailable(makeProduct({ codigo: '50', ...flavors }), codes)).toBe(expected);
+  });
+});
+
+describe('repeatLines', () => {
+  const pizza = makeProduct({
+    codigo: '50',
+    descricao: 'Pizza 2 Sabores',
+    unitario: 60,
+    codEmbalagem: 900,
+    setor: 1,
+  });
+  const calabresa = makeProduct({ codigo: '10', descricao: 'Calabresa', setor: 2 });
+  const atum = makeProduct({ codigo: '11', descricao: 'Atum', setor: 2 });
+  const juice = makeProduct({ codigo: '30', descricao: 'Suco de Laranja', unitario: 9.5 });
+
+  it('takes the current product with the saved quantity, choices and flavours', () => {
+    const saved = makeProduct({
+      codigo: '50',
+      descricao: 'Pizza Antiga',
+      unitario: 48,
+      codEmbalagem: 0,
+      qte: 2,
+      preparo: 'Massa fina|Sem cebola',
+      codPizzaA: '10',
+      descricaoPizzaA: 'Calabresa',
+      codPizzaB: '11',
+      descricaoPizzaB: 'Atum (antigo)',
+    });
+    const { lines, unavailableNames } = repeatLines([saved], [pizza, calabresa, atum]);
+    expect(unavailableNames).toEqual([]);
+    expect(lines).toEqual([
+      pizza.copyWith({
+        qte: 2,
+        preparo: 'Massa fina|Sem cebola',
+        codPizzaA: '10',
+        descricaoPizzaA: 'Calabresa',
+        codPizzaB: '11',
+        descricaoPizzaB: 'Atum (antigo)',
+      }),
+    ]);
+    // The pizza's own current price, not one worked out again from its flavours.
+    expect(lines[0]!.unitario).toBe(60);
+  });
+
+  it('names the saved description of each line left out, in order, repeats included', () => {
+    const saved = [
+      makeProduct({ codigo: '77', descricao: 'Esfiha (saiu do cardápio)' }),
+      makeProduct({ codigo: '30', descricao: 'Suco' }),
+      makeProduct({ codigo: '40', descricao: 'Água' }),
+      makeProduct({ codigo: '50', descricao: 'Pizza', codPizzaA: '10', codPizzaB: '12' }),
+      makeProduct({ codigo: '40', descricao: 'Água' }),
+    ];
+    const offWater = makeProduct({ codigo: '40', disponivel: 0 });
+    const { lines, unavailableNames } = repeatLines(saved, [offWater, juice, pizza, calabresa]);
+    expect(lines.map((line) => line.descricao)).toEqual(['Suco de Laranja']);
+    expect(unavailableNames).toEqual(['Esfiha (saiu do cardápio)', 'Água', 'Pizza', 'Água']);
+  });
+
+  it('matches the first available product with the code, and an unavailable flavour fails the line', () => {
+    const offDuplicate = makeProduct({ codigo: '30', descricao: 'Suco velho', disponivel: 0 });
+    const second = makeProduct({ codigo: '30', descricao: 'Suco novo' });
+    const offFlavor = makeProduct({ codigo: '11', disponivel: 0 });
+    const saved = [makeProduct({ codigo: '30' }), makeProduct({ codigo: '50', codPizzaA: '11' })];
+    const { lines, unavailableNames } = repeatLines(saved, [offDuplicate, second, juice, pizza, offFlavor]);
+    expect(lines.map((line) => line.descricao)).toEqual(['Suco novo']);
+    expect(unavailableNames).toHaveLength(1);
+  });
+});
+
+describe('repeatedNotice', () => {
+  it.each([
+    {
+      names: [],
+      expected: { message: 'Pedido adicionado ao carrinho com os preços atuais.', kind: 'success' },
+    },
+    {
+      names: ['Suco', 'Água'],
+      expected: { message: 'Pedido atualizado. Itens indisponíveis: Suco, Água.', kind: 'warning' },
+    },
+  ])('$names', ({ names, expected }) => {
+    expect(repeatedNotice(names)).toEqual(expected);
+  });
+});

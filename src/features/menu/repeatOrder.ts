@@ -1,0 +1,62 @@
+// Matching a saved order's lines to the current menu.
+import type { TopSnackBarType } from '../../core/appSnackbar';
+import type { MenuProduct } from '../../data/models/menuModels';
+
+export const nothingAvailableNotice = 'Nenhum item deste pedido está disponível no cardápio atual.';
+
+export interface RepeatedOrder {
+  /** Lines with the current menu's data and prices and the saved choices and quantities. */
+  readonly lines: readonly MenuProduct[];
+  /** The saved `descricao` of each line left out, in line order. */
+  readonly unavailableNames: readonly string[];
+}
+
+/** Whether every flavour code of the line (blanks count as codes, the empty text does not) is among `currentCodes`. */
+export function flavorsAreAvailable(line: MenuProduct, currentCodes: ReadonlySet<string>): boolean {
+  return [line.codPizzaA, line.codPizzaB, line.codPizzaC, line.codPizzaD].every(
+    (code) => code === '' || currentCodes.has(code),
+  );
+}
+
+/** Matches each saved line to the first available current product with its `codigo`. */
+export function repeatLines(saved: readonly MenuProduct[], catalogue: readonly MenuProduct[]): RepeatedOrder {
+  const current = catalogue.filter((product) => product.disponivel !== 0);
+  const codes = new Set(current.map((product) => product.codigo));
+  const byCode = new Map<string, MenuProduct>();
+  for (const product of current) if (!byCode.has(product.codigo)) byCode.set(product.codigo, product);
+
+  const lines: MenuProduct[] = [];
+  const unavailableNames: string[] = [];
+  for (const line of saved) {
+    const product = byCode.get(line.codigo);
+    if (product === undefined || !flavorsAreAvailable(line, codes)) {
+      unavailableNames.push(line.descricao);
+      continue;
+    }
+    lines.push(
+      product.copyWith({
+        qte: line.qte,
+        preparo: line.preparo,
+        codPizzaA: line.codPizzaA,
+        codPizzaB: line.codPizzaB,
+        codPizzaC: line.codPizzaC,
+        codPizzaD: line.codPizzaD,
+        descricaoPizzaA: line.descricaoPizzaA,
+        descricaoPizzaB: line.descricaoPizzaB,
+        descricaoPizzaC: line.descricaoPizzaC,
+        descricaoPizzaD: line.descricaoPizzaD,
+      }),
+    );
+  }
+  return { lines, unavailableNames };
+}
+
+/** The notice after a repeat that put at least one line in the cart. */
+export function repeatedNotice(unavailableNames: readonly string[]): {
+  message: string;
+  kind: TopSnackBarType;
+} {
+  return unavailableNames.length === 0
+    ? { message: 'Pedido adicionado ao carrinho com os preços atuais.', kind: 'success' }
+    : { message: `Pedido atualizado. Itens indisponíveis: ${unavailableNames.join(', ')}.`, kind: 'warning' };
+}
