@@ -64,3 +64,65 @@ describe('encodeJson', () => {
     expect(() => encodeJson({ a: Number.NaN })).toThrow();
   });
 });
+
+describe('decodeJson of hostile texts', () => {
+  const deep = (depth: number, inner: string) => `${'['.repeat(depth)}${inner}${']'.repeat(depth)}`;
+
+  it('reads nesting deeper than the call stack goes, floating literals and all', () => {
+    const decoded = decodeJson(`{"a":${deep(10_000, '1')},"b":25.0}`) as Record<string, unknown>;
+    expect(decoded['b']).toEqual(new JsonDouble(25));
+    const map = decodeJson(`{"NOME_CARDAPIO":${deep(5_000, '"x"')}}`) as Record<string, unknown>;
+    expect(readString(map, 'NOME_CARDAPIO')).toBe(deep(5_000, '"x"'));
+  });
+
+  const everyMarker = `"${Array.from({ length: 32 }, (_, code) => `\\u${code.toString(16).padStart(4, '0')}`).join('')}"`;
+
+  it('decodes a text whose strings spell every marker escape', () => {
+    const text = `{"s":${everyMarker},"n":[25.0,12.5,3,1e2,-0.0,true,null,{}],"__proto__":{"x":2.0}}`;
+    const decoded = decodeJson(text) as Record<string, unknown>;
+    expect(decoded['s']).toBe((JSON.parse(text) as Record<string, unknown>)['s']);
+    expect(decoded['n']).toEqual([
+      new JsonDouble(25),
+      12.5,
+      3,
+      new JsonDouble(100),
+      new JsonDouble(-0),
+      true,
+      null,
+      {},
+    ]);
+    expect(Object.getOwnPropertyDescriptor(decoded, '__proto__')?.value).toEqual({ x: new JsonDouble(2) });
+    expect(Object.getPrototypeOf(decoded)).toBe(Object.prototype);
+    expect(Object.keys(decoded)).toEqual(['s', 'n', '__proto__']);
+  });
+
+  it.each(['01.0', '+1.0', '-01.0', '1.0.0', '.0', '1.e0'])(
+    'refuses the literal %s that JSON forbids, as JSON.parse does',
+    (literal) => {
+      for (const text of [`[${literal}]`, `{"a":"k:1.0,","b":${literal}}`, `[${everyMarker},${literal}]`]) {
+        expect(() => JSON.parse(text)).toThrow();
+        expect(() => decodeJson(text)).toThrow(FormatException);
+      }
+    },
+  );
+
+  it.each(['[1.0', '{"a":1.0,}', `[${everyMarker},1.0`, `[${everyMarker},1.0]x`, `{${everyMarker}:1.0 2}`])(
+    'fails with a format error on the malformed %s',
+    (text) => {
+      expect(() => decodeJson(text)).toThrow(FormatException);
+    },
+  );
+});
+
+describe('decodeJson cost', () => {
+  it('searches the text for quotes once, however many literals follow the last string', () => {
+    const indexOf = vi.spyOn(String.prototype, 'indexOf');
+    try {
+      const decoded = decodeJson(`["a:1.0,b"${',1.0'.repeat(1_000)}]`) as unknown[];
+      expect(decoded.length).toBe(1_001);
+      expect(indexOf.mock.calls.filter(([search]) => search === '"').length).toBeLessThan(10);
+    } finally {
+      indexOf.mockRestore();
+    }
+  });
+});

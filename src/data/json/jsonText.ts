@@ -1,15 +1,11 @@
 // JSON text with number fidelity: a literal written as floating (15.0, 1e3) stays floating, so readers
 // can tell "15.0" from "15" and amounts go out with a decimal point.
 import { FormatException } from '../../core/errors';
+import { JsonDouble } from './jsonDouble';
+import { parseKeepingLiterals } from './jsonReader';
+import { isJsonNumberLiteral, numberExtent, stringEnd } from './jsonScan';
 
-/** A JSON number that is (or must be written as) a floating literal although its value is integral. */
-export class JsonDouble {
-  readonly value: number;
-
-  constructor(value: number) {
-    this.value = value;
-  }
-}
+export { JsonDouble };
 
 export type JsonValue =
   null | boolean | number | string | JsonDouble | JsonValue[] | { [key: string]: JsonValue };
@@ -26,6 +22,8 @@ export function decodeJson(text: string): unknown {
   const likely = likelyIntegralFloatLiterals(text);
   if (likely.length === 0) return parse(text);
   const marker = pickMarker(text);
+  // A text that spells every marker is still valid JSON: the slower reader that keeps literals reads it.
+  if (marker === null) return parseKeepingLiterals(text);
   try {
     // A guess that lands inside a string leaves the marker's escape outside quotes, which never parses.
     return unmark(JSON.parse(markLiterals(text, likely, marker)) as unknown, marker);
@@ -66,8 +64,7 @@ function likelyIntegralFloatLiterals(text: string): Array<[number, number]> {
   while ((match = integralFloatCandidate.exec(text)) !== null) {
     const [start, end] = numberExtent(text, match.index);
     integralFloatCandidate.lastIndex = end;
-    if (standsAsValue(text, start, end) && Number.isInteger(Number(text.slice(start, end))))
-      found.push([start, end]);
+    if (standsAsValue(text, start, end) && isIntegralFloatLiteral(text, start, end)) found.push([start, end]);
   }
   return found;
 }
@@ -90,61 +87,38 @@ const isBlank = (code: number) => code === 0x20 || code === 0x0a || code === 0x0
 /**
  * The [start, end) of the number literals outside strings that have a fraction or an exponent yet an
  * integral value. Candidates come from one regular-expression search; whether one lies inside a string
- * is told by hopping from quote to quote with indexOf, which is far cheaper than a character loop.
+ * is told by hopping from quote to quote with indexOf, which is far cheaper than a character loop. The
+ * next quote is remembered, so each stretch of the text is searched once.
  */
 function integralFloatLiterals(text: string): Array<[number, number]> {
   const found: Array<[number, number]> = [];
   integralFloatCandidate.lastIndex = 0;
   let outsideFrom = 0; // text before this index is known; we are outside a string here
+  let quote = text.indexOf('"'); // the first quote at or after outsideFrom, or -1
   let match: RegExpExecArray | null;
   while ((match = integralFloatCandidate.exec(text)) !== null) {
     const at = match.index;
     if (at < outsideFrom) continue;
     // Hop over whole strings that start before the candidate.
-    let quote = text.indexOf('"', outsideFrom);
     while (quote !== -1 && quote < at) {
       outsideFrom = stringEnd(text, quote) + 1;
-      quote = outsideFrom > at ? -1 : text.indexOf('"', outsideFrom);
+      quote = text.indexOf('"', outsideFrom);
     }
     if (outsideFrom > at) {
       integralFloatCandidate.lastIndex = outsideFrom;
       continue;
     }
     const [start, end] = numberExtent(text, at);
-    if (Number.isInteger(Number(text.slice(start, end)))) found.push([start, end]);
+    // A literal JSON forbids (01.0, +1.0) stays unmarked, so the parse refuses it.
+    if (isIntegralFloatLiteral(text, start, end)) found.push([start, end]);
     outsideFrom = end;
     integralFloatCandidate.lastIndex = end;
   }
   return found;
 }
 
-/** Index of the quote that closes the string opened at `open` (or the text's end). */
-function stringEnd(text: string, open: number): number {
-  let close = text.indexOf('"', open + 1);
-  while (close !== -1) {
-    let backslashes = 0;
-    while (text.charCodeAt(close - 1 - backslashes) === 0x5c) backslashes++;
-    if (backslashes % 2 === 0) return close;
-    close = text.indexOf('"', close + 1);
-  }
-  return text.length;
-}
-
-const isNumberChar = (code: number) =>
-  (code >= 0x30 && code <= 0x39) ||
-  code === 0x2e ||
-  code === 0x65 ||
-  code === 0x45 ||
-  code === 0x2b ||
-  code === 0x2d;
-
-/** The whole number literal around a position inside it. */
-function numberExtent(text: string, at: number): [number, number] {
-  let start = at;
-  while (start > 0 && isNumberChar(text.charCodeAt(start - 1))) start--;
-  let end = at;
-  while (end < text.length && isNumberChar(text.charCodeAt(end))) end++;
-  return [start, end];
+function isIntegralFloatLiteral(text: string, start: number, end: number): boolean {
+  return isJsonNumberLiteral(text, start, end) && Number.isInteger(Number(text.slice(start, end)));
 }
 
 // The marker is a control character. JSON text cannot hold one raw, so a decoded string holds it only
@@ -162,31 +136,35 @@ const markerCodes = [
   ...Array.from({ length: 18 }, (_, i) => 0x0e + i),
 ];
 
-function pickMarker(text: string): string {
+function pickMarker(text: string): string | null {
   for (const code of markerCodes) {
     if (!new RegExp(`\\\\u${code.toString(16).padStart(4, '0')}`, 'i').test(text))
       return String.fromCharCode(code);
   }
-  throw new FormatException('Texto JSON com caracteres de controle em excesso.');
+  return null;
 }
 
-/** Turns marked strings back into JsonDouble, in place; only containers are walked. */
+/** Turns marked strings back into JsonDouble, in place; only containers are walked, from a list. */
 function unmark(value: unknown, marker: string): unknown {
   if (typeof value === 'string') return value.startsWith(marker) ? markedDouble(value, marker) : value;
-  if (value !== null && typeof value === 'object') unmarkInside(value as Record<string, unknown>, marker);
-  return value;
-}
-
-function unmarkInside(container: Record<string, unknown>, marker: string): void {
   const code = marker.charCodeAt(0);
-  for (const key in container) {
+  const pending: object[] = [];
+  const visit = (container: Record<string | number, unknown>, key: string | number) => {
     const item = container[key];
     if (typeof item === 'string') {
       if (item.charCodeAt(0) === code) container[key] = markedDouble(item, marker);
     } else if (item !== null && typeof item === 'object') {
-      unmarkInside(item as Record<string, unknown>, marker);
+      pending.push(item);
     }
+  };
+  if (value !== null && typeof value === 'object') pending.push(value);
+  while (pending.length > 0) {
+    const container = pending.pop() as Record<string | number, unknown>;
+    // An index loop over a list: for-in would make a text key for every element.
+    if (Array.isArray(container)) for (let i = 0; i < container.length; i++) visit(container, i);
+    else for (const key of Object.keys(container)) visit(container, key);
   }
+  return value;
 }
 
 const markedDouble = (text: string, marker: string) => new JsonDouble(Number(text.slice(marker.length)));
@@ -202,38 +180,86 @@ function isWritable(value: object): value is JsonWritable {
 
 /**
  * Encodes a value as JSON text. JsonDouble values are written as floating literals (25.0); plain
- * numbers as they are; records through their toJson.
+ * numbers as they are; records through their toJson. A number JSON cannot carry is refused.
  */
 export function encodeJson(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (value instanceof JsonDouble) return encodeNumber(value.value, true);
-  switch (typeof value) {
-    case 'number':
-      return encodeNumber(value, false);
-    case 'string':
-      return JSON.stringify(value);
-    case 'boolean':
-      return value ? 'true' : 'false';
-    case 'object':
-      break;
-    default:
+  return writeJson(value, (number) => {
+    throw new TypeError(`Numero sem forma JSON: ${number}`);
+  });
+}
+
+/** The same text, with a number JSON cannot carry written as null: a form to read, never to send. */
+export function describeJson(value: unknown): string {
+  return writeJson(value, () => 'null');
+}
+
+/** Text already written out, as opposed to a value still to write. */
+class Written {
+  readonly text: string;
+
+  constructor(text: string) {
+    this.text = text;
+  }
+}
+
+const comma = new Written(',');
+const listEnd = new Written(']');
+const objectEnd = new Written('}');
+
+// Values waiting to be written sit on a list of their own, so no depth of nesting exhausts the stack.
+function writeJson(root: unknown, nonFinite: (value: number) => string): string {
+  const parts: string[] = [];
+  const pending: unknown[] = [root];
+  while (pending.length > 0) {
+    const value = pending.pop();
+    if (value instanceof Written) {
+      parts.push(value.text);
+    } else if (value === null || value === undefined) {
+      parts.push('null');
+    } else if (value instanceof JsonDouble || typeof value === 'number') {
+      const number = typeof value === 'number' ? value : value.value;
+      const asDouble = value instanceof JsonDouble;
+      parts.push(
+        Number.isFinite(number) ? (asDouble ? formatDouble(number) : String(number)) : nonFinite(number),
+      );
+    } else if (typeof value === 'string') {
+      parts.push(JSON.stringify(value));
+    } else if (typeof value === 'boolean') {
+      parts.push(value ? 'true' : 'false');
+    } else if (typeof value !== 'object') {
       throw new TypeError(`Valor sem forma JSON: ${typeof value}`);
+    } else if (value instanceof Map) {
+      pushEntries(
+        parts,
+        pending,
+        [...value.entries()].map(([key, item]) => [String(key), item]),
+      );
+    } else if (Array.isArray(value) || Symbol.iterator in value) {
+      pushItems(parts, pending, [...(value as Iterable<unknown>)]);
+    } else if (isWritable(value)) {
+      pending.push(value.toJson());
+    } else {
+      pushEntries(parts, pending, Object.entries(value));
+    }
   }
-  if (value instanceof Map) {
-    return encodeEntries([...value.entries()].map(([key, item]) => [String(key), item]));
-  }
-  if (Array.isArray(value) || (Symbol.iterator in value && typeof value !== 'string')) {
-    return `[${[...(value as Iterable<unknown>)].map(encodeJson).join(',')}]`;
-  }
-  if (isWritable(value)) return encodeJson(value.toJson());
-  return encodeEntries(Object.entries(value));
+  return parts.join('');
 }
 
-function encodeEntries(entries: Array<[string, unknown]>): string {
-  return `{${entries.map(([key, item]) => `${JSON.stringify(key)}:${encodeJson(item)}`).join(',')}}`;
+/** Opens the list and queues its items so that they come off the pending list in order. */
+function pushItems(parts: string[], pending: unknown[], items: unknown[]): void {
+  parts.push('[');
+  pending.push(listEnd);
+  for (let i = items.length - 1; i >= 0; i--) {
+    pending.push(items[i]);
+    if (i > 0) pending.push(comma);
+  }
 }
 
-function encodeNumber(value: number, asDouble: boolean): string {
-  if (!Number.isFinite(value)) throw new TypeError(`Numero sem forma JSON: ${value}`);
-  return asDouble ? formatDouble(value) : String(value);
+function pushEntries(parts: string[], pending: unknown[], entries: Array<[string, unknown]>): void {
+  parts.push('{');
+  pending.push(objectEnd);
+  for (let i = entries.length - 1; i >= 0; i--) {
+    const [key, item] = entries[i]!;
+    pending.push(item, new Written(`${i > 0 ? ',' : ''}${JSON.stringify(key)}:`));
+  }
 }

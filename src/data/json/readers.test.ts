@@ -76,3 +76,27 @@ describe('field readers', () => {
     });
   });
 });
+
+describe('field readers of numbers no double can hold', () => {
+  const nines = '9'.repeat(400);
+  const hex = `0x${'f'.repeat(300)}`;
+  it.each([
+    ['1e400', ''],
+    ['-1e400', ''],
+    ['"1e400"', '1e400'],
+    [`"${nines}"`, nines],
+    [`"${hex}"`, hex],
+    ['9007199254740993', '9007199254740992'],
+    ['"9007199254740993"', '9007199254740993'],
+    ['1e300', '1e+300'],
+  ])('%s reads as no number in integer fields and no infinity anywhere', (json, text) => {
+    const map = value(json);
+    expect(readInt(map, 'v')).toBe(0);
+    expect(Number.isFinite(readDouble(map, 'v'))).toBe(true);
+    expect(readString(map, 'v')).toBe(text);
+  });
+
+  it('reads an infinite number inside a list or object as text without failing', () => {
+    expect(readString(value('[1e400,{"a":-1e400}]'), 'v')).toBe('[null,{"a":null}]');
+  });
+});

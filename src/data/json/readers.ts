@@ -2,7 +2,7 @@
 // error. Only readBytes can fail, and its failure fails the whole record.
 import { FormatException } from '../../core/errors';
 import { ApiDateTime, parseApiDateTime } from './dateTime';
-import { JsonDouble, encodeJson, formatDouble } from './jsonText';
+import { JsonDouble, describeJson, formatDouble } from './jsonText';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -18,9 +18,11 @@ function numberOf(value: JsonDouble | number): number {
 /** The text form of a JSON value: integers plain, floating numbers with at least one decimal. */
 export function jsonValueText(value: unknown): string {
   if (typeof value === 'string') return value;
+  // 1e400 decodes as Infinity: no number, so it reads as an unreadable value does.
+  if (typeof value === 'number' && !Number.isFinite(value)) return '';
   if (isFloating(value)) return formatDouble(numberOf(value));
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return encodeJson(value);
+  return describeJson(value);
 }
 
 // The readers test the common cases first: they run for every field of every product of a menu.
@@ -34,25 +36,30 @@ const integerText = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))$/;
 
 export function readInt(map: JsonObject, key: string): number {
   const value = map[key];
-  if (typeof value === 'number') return Number.isInteger(value) ? value : Math.trunc(value) || 0;
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : safeInteger(Math.trunc(value));
   if (value === undefined || value === null) return 0;
-  if (value instanceof JsonDouble) return Math.trunc(value.value) || 0;
+  if (value instanceof JsonDouble) return safeInteger(value.value);
   const match = integerText.exec(jsonValueText(value).trim());
   if (!match) return 0;
   const [, sign, hex, decimal] = match;
-  const magnitude = hex !== undefined ? parseInt(hex, 16) : Number(decimal);
+  const magnitude = safeInteger(hex !== undefined ? parseInt(hex, 16) : Number(decimal));
   return sign === '-' ? -magnitude : magnitude;
 }
+
+// Past 2^53 a double no longer tells neighbouring integers apart, so the one read may not be the one
+// written; such a value, like Infinity, is unreadable.
+const safeInteger = (value: number) => (Number.isSafeInteger(value) ? value : 0) || 0;
 
 const decimalText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 export function readDouble(map: JsonObject, key: string): number {
   const value = map[key];
-  if (typeof value === 'number') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
   if (value === undefined || value === null) return 0;
   if (value instanceof JsonDouble) return value.value;
   const text = jsonValueText(value).replaceAll(',', '.').trim();
-  return decimalText.test(text) ? Number(text) : 0;
+  const number = decimalText.test(text) ? Number(text) : 0;
+  return Number.isFinite(number) ? number : 0;
 }
 
 export function readDate(map: JsonObject, key: string): ApiDateTime | null {

@@ -41,3 +41,11 @@ describe('answer shapes', () => {
     expect(encodeJson(clean)).toBe('{"B":[1,{}],"C":"c","D":{},"E":{"1":2}}');
   });
 });
+
+describe('answer shapes of hostile depth', () => {
+  it('reads the innermost first object of lists nested deeper than the call stack goes', () => {
+    const depth = 20_000;
+    expect(asMap(json(`${'['.repeat(depth)}{"a":1}${']'.repeat(depth)}`))).toEqual({ a: 1 });
+    expect(asMap(json(`${'['.repeat(depth)}${']'.repeat(depth)}`))).toEqual({});
+  });
+});

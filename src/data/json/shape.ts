@@ -1,17 +1,18 @@
 // Bringing loosely shaped answers to one shape, and cleaning outgoing JSON of nulls.
-import { JsonDouble } from './jsonText';
+import { JsonDouble } from './jsonDouble';
 import { type JsonObject, isJsonObject } from './readers';
 
 /** One object: an object as is, the first element of a non-empty list, otherwise the empty object. */
-export function asMap(value: unknown): JsonObject {
+export function asMap(answer: unknown): JsonObject {
+  let value = answer;
+  // A loop, not recursion: lists may nest deeper than the call stack goes.
+  while (Array.isArray(value) && value.length > 0) value = value[0];
   if (value instanceof Map) {
     const copy: JsonObject = {};
     for (const [key, item] of value) if (key !== null && key !== undefined) copy[String(key)] = item;
     return copy;
   }
-  if (isJsonObject(value)) return value;
-  if (Array.isArray(value) && value.length > 0) return asMap(value[0]);
-  return {};
+  return isJsonObject(value) ? value : {};
 }
 
 const listKeys = ['data', 'Data', 'value', 'Value'] as const;
