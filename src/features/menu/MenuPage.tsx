@@ -1,5 +1,6 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Close from '@mui/icons-material/Close';
+import History from '@mui/icons-material/History';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import Refresh from '@mui/icons-material/Refresh';
 import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
@@ -122,6 +123,15 @@ export function MenuPage(props: MenuPageProps) {
           <Typography variant="h6" component="h1" noWrap sx={{ ml: 1, flex: 1 }}>
             {nomeCardapio}
           </Typography>
+          <Tooltip title="Últimos pedidos">
+            <IconButton
+              color="inherit"
+              aria-label="Últimos pedidos"
+              onClick={() => void controller.openOrderHistory()}
+            >
+              <History />
+            </IconButton>
+          </Tooltip>
           <Tooltip title="Carrinho">
             <IconButton color="inherit" aria-label="Carrinho" onClick={() => controller.openCart()}>
               {totalItems > 0 ? (
@@ -136,23 +146,28 @@ export function MenuPage(props: MenuPageProps) {
         </Toolbar>
       </AppBar>
       <Box
-        ref={scrollRef}
-        data-testid="menu-scroll"
-        onTouchMove={() => controller.dismissKeyboard()}
-        sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}
+        component="main"
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}
       >
-        <MenuBody state={state} controller={controller} scrollRef={scrollRef} />
-      </Box>
-      <Tooltip title="Ir para o topo">
-        <Fab
-          size="small"
-          aria-label="Ir para o topo"
-          onClick={() => scrollToMenuTop(controller, scrollRef.current)}
-          sx={{ position: 'absolute', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))' }}
+        <Box
+          ref={scrollRef}
+          data-testid="menu-scroll"
+          onTouchMove={() => controller.dismissKeyboard()}
+          sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}
         >
-          <KeyboardArrowUp />
-        </Fab>
-      </Tooltip>
+          <MenuBody state={state} controller={controller} scrollRef={scrollRef} />
+        </Box>
+        <Tooltip title="Ir para o topo">
+          <Fab
+            size="small"
+            aria-label="Ir para o topo"
+            onClick={() => scrollToMenuTop(controller, scrollRef.current)}
+            sx={{ position: 'absolute', right: 16, bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))' }}
+          >
+            <KeyboardArrowUp />
+          </Fab>
+        </Tooltip>
+      </Box>
     </Box>
   );
 }

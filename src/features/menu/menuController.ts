@@ -1,5 +1,6 @@
 // State and flows of the menu screen: bootstrap, per-section loads, preload, selection, search, adding to the cart.
 import { createElement } from 'react';
+import { showTopSnackBar } from '../../core/appSnackbar';
 import type {
   DeliveryFeeByDistrict,
   MenuProduct,
@@ -8,12 +9,18 @@ import type {
 } from '../../data/models/menuModels';
 import type { Restaurant } from '../../data/models/restaurant';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
+import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
 import type { Platform } from '../../platform/platform';
 import { CartSheet } from '../cart/CartSheet';
 import type { CartController } from '../cart/cartController';
 import { sortedProducts, sortedSections } from './menuOrder';
 import type { ConfiguredProduct } from './productOptions';
 import { ProductOptionsSheet } from './ProductOptionsSheet';
+import { ReplaceCartDialog } from './ReplaceCartDialog';
+import { nothingAvailableNotice, repeatedNotice, repeatLines } from './repeatOrder';
+
+// The history screen is the one other feature the menu opens; its code loads with its first opening.
+const loadOrderHistoryPage = () => import('../orders/OrderHistoryPage');
 
 export type BootstrapState =
   | { readonly status: 'loading' }
@@ -89,6 +96,7 @@ export class MenuController {
   preloadRun: Promise<void> | null = null;
   private started = false;
   private configuring = false;
+  private openingHistory = false;
   private shown = false;
 
   private snapshot: MenuState | null = null;
@@ -192,7 +200,8 @@ export class MenuController {
     if (this.preloadScheduled) return;
     this.preloadScheduled = true;
     this.platform.afterNextFrame(() => {
-      if (!this.disposed) this.preloadRun = this.preloadSections(sections);
+      // A repeated order may have started it already.
+      if (!this.disposed) this.preloadRun ??= this.preloadSections(sections);
     });
   }
 
@@ -328,6 +337,58 @@ export class MenuController {
         close,
       }),
     );
+  }
+
+  /** Opens the restaurant's accepted orders and repeats the one chosen there, asking before replacing a cart. */
+  async openOrderHistory(): Promise<void> {
+    this.dismissKeyboard();
+    if (this.openingHistory) return;
+    this.openingHistory = true;
+    try {
+      const { OrderHistoryPage } = await loadOrderHistoryPage();
+      if (this.disposed) return;
+      const order = await this.platform.navigator.push<SavedOrder>((close) =>
+        createElement(OrderHistoryPage, { restaurantId: this.restaurantId, close }),
+      );
+      if (order === undefined || this.disposed) return;
+      if (this.cart.items.length > 0) {
+        const replace = await this.platform.navigator.showDialog<boolean>((close) =>
+          createElement(ReplaceCartDialog, { close }),
+        );
+        if (replace !== true || this.disposed) return;
+      }
+      await this.repeatOrder(order);
+    } finally {
+      this.openingHistory = false;
+    }
+  }
+
+  /** Puts a saved order's lines back in the cart at the current menu's prices, once every section is loaded. */
+  async repeatOrder(order: SavedOrder): Promise<void> {
+    await this.loadEverySection();
+    if (this.disposed) return;
+    const { lines, unavailableNames } = repeatLines(order.itens, this.catalogue);
+    if (lines.length === 0) {
+      showTopSnackBar(nothingAvailableNotice, 'error');
+      return;
+    }
+    this.cart.clear();
+    for (const line of lines) this.cart.addWithQuantity(line, line.qte);
+    const notice = repeatedNotice(unavailableNames);
+    showTopSnackBar(notice.message, notice.kind);
+    this.openCart();
+  }
+
+  /**
+   * The preload, started now if its frame has not come yet, and any section load it passed over.
+   * The sections are known only once the bootstrap is in.
+   */
+  private async loadEverySection(): Promise<void> {
+    await this.bootstrapRun;
+    if (this.disposed) return;
+    this.preloadRun ??= this.preloadSections(this.sections);
+    await this.preloadRun;
+    await Promise.all(this.sectionLoads.values());
   }
 
   private changed(): void {

@@ -1,0 +1,233 @@
+import type { ReactElement } from 'react';
+import { showTopSnackBar } from '../../core/appSnackbar';
+import { ApiDateTime } from '../../data/json/dateTime';
+import type { MenuProduct } from '../../data/models/menuModels';
+import { SavedOrder } from '../../data/repositories/orderHistoryStore';
+import { createFakePlatform } from '../../platform/testing';
+import { CartController } from '../cart/cartController';
+import type { OrderHistoryPageProps } from '../orders/OrderHistoryPage';
+import { MenuController } from './menuController';
+import { FakeMenuRepository, makeBundle, makeProduct, makeSection } from './testFixtures';
+
+vi.mock('../../core/appSnackbar', () => ({ showTopSnackBar: vi.fn() }));
+const notices = vi.mocked(showTopSnackBar);
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const sections = [makeSection({ setor: 1 }), makeSection({ setor: 2 }), makeSection({ setor: 3 })];
+// Section 1 comes with the bootstrap; 2 and 3 only through the preload.
+const margherita = makeProduct({ codigo: '10', setor: 1, descricao: 'Margherita', unitario: 52 });
+const calabresa = makeProduct({ codigo: '11', setor: 1, descricao: 'Calabresa', unitario: 50 });
+const halfAndHalf = makeProduct({ codigo: '20', setor: 2, descricao: 'Pizza Meio a Meio', unitario: 60 });
+const juice = makeProduct({ codigo: '30', setor: 3, descricao: 'Suco de Laranja', unitario: 11 });
+
+function order(itens: MenuProduct[]): SavedOrder {
+  const dataPedido = new ApiDateTime({ year: 2025, month: 3, day: 5, hour: 14, minute: 7 });
+  return new SavedOrder({ numeroPedido: 1234, identificador: '101', dataPedido, total: 0, itens });
+}
+
+const savedJuice = makeProduct({ codigo: '30', descricao: 'Suco', unitario: 9, qte: 2, preparo: 'Sem gelo' });
+const savedPizza = makeProduct({
+  codigo: '20',
+  descricao: 'Pizza 2 Sabores',
+  unitario: 45,
+  codPizzaA: '10',
+  descricaoPizzaA: 'Margherita',
+  codPizzaB: '11',
+  descricaoPizzaB: 'Calabresa',
+});
+
+async function setup(cartLines: MenuProduct[] = []) {
+  const repository = new FakeMenuRepository();
+  const cart = new CartController();
+  for (const line of cartLines) cart.add(line);
+  const fake = createFakePlatform();
+  const controller = new MenuController({
+    repository,
+    cart,
+    restaurantId: '101',
+    platform: fake.platform,
+    dismissKeyboard: () => {},
+  });
+  controller.attach();
+  repository.bootstrap.resolve(makeBundle({ sections, products: [margherita, calabresa] }));
+  await controller.bootstrapRun;
+  notices.mockClear();
+  return { controller, repository, cart, fake };
+}
+
+type Setup = Awaited<ReturnType<typeof setup>>;
+
+/** The history screen, once its code has loaded and it is pushed. */
+async function historyScreen({ fake }: Setup) {
+  await vi.waitFor(() => expect(fake.navigator.last('screen')).toBeDefined());
+  const route = fake.navigator.last('screen')!;
+  return { route, props: (route.element as ReactElement<OrderHistoryPageProps>).props };
+}
+
+/** Answers the preload's requests for sections 2 and 3 in turn. */
+async function answerPreload(s: Setup, second: MenuProduct[], third: MenuProduct[]) {
+  await vi.waitFor(() => expect(s.repository.requestedSections).toContain(2));
+  s.repository.answer(2, second);
+  await vi.waitFor(() => expect(s.repository.requestedSections).toContain(3));
+  s.repository.answer(3, third);
+}
+
+const cartLines = (cart: CartController) =>
+  cart.items.map((line) => [line.descricao, line.qte, line.unitario]);
+
+describe('MenuController.openOrderHistory', () => {
+  it('repeats into an empty cart at once, after loading the sections never opened, at current prices', async () => {
+    const s = await setup();
+    const run = s.controller.openOrderHistory();
+    const { route, props } = await historyScreen(s);
+    expect(props.restaurantId).toBe('101');
+    // The same juice twice with the same choices is one cart line.
+    route.close(order([savedJuice, savedPizza, savedJuice.copyWith({ qte: 1 })]));
+    await answerPreload(s, [halfAndHalf], [juice]);
+    await run;
+    expect(s.fake.navigator.opened.filter((r) => r.kind === 'dialog')).toHaveLength(0);
+    expect(cartLines(s.cart)).toEqual([
+      ['Suco de Laranja', 3, 11],
+      ['Pizza Meio a Meio', 1, 60],
+    ]);
+    expect(s.cart.items[0]!.preparo).toBe('Sem gelo');
+    expect(s.cart.items[1]).toMatchObject({ codPizzaB: '11', descricaoPizzaB: 'Calabresa' });
+    expect(notices.mock.calls).toEqual([['Pedido adicionado ao carrinho com os preços atuais.', 'success']]);
+    expect(s.fake.navigator.last()!.kind).toBe('sheet');
+  });
+
+  it('leaves out a pizza whose second flavour is gone, names it, and opens the cart', async () => {
+    const s = await setup();
+    s.fake.frames.flush();
+    await answerPreload(s, [halfAndHalf], [juice]);
+    await s.controller.preloadRun;
+    const gone = savedPizza.copyWith({ codPizzaB: '99', descricaoPizzaB: 'Atum' });
+    const run = s.controller.openOrderHistory();
+    (await historyScreen(s)).route.close(order([gone, savedJuice]));
+    await run;
+    expect(cartLines(s.cart)).toEqual([['Suco de Laranja', 2, 11]]);
+    expect(notices.mock.calls).toEqual([
+      ['Pedido atualizado. Itens indisponíveis: Pizza 2 Sabores.', 'warning'],
+    ]);
+    expect(s.fake.navigator.last()!.kind).toBe('sheet');
+    // The preload that had run is reused: nothing is asked again.
+    expect(s.repository.requestedSections).toEqual([2, 3]);
+  });
+
+  it.each([
+    { answer: false, name: '"Cancelar"' },
+    { answer: undefined, name: 'a tap outside' },
+  ])('keeps a non-empty cart after $name', async ({ answer }) => {
+    const s = await setup([margherita]);
+    const run = s.controller.openOrderHistory();
+    (await historyScreen(s)).route.close(order([savedJuice]));
+    await settle();
+    s.fake.navigator.last('dialog')!.close(answer);
+    await run;
+    expect(cartLines(s.cart)).toEqual([['Margherita', 1, 52]]);
+    expect(s.repository.requestedSections).toEqual([]);
+    expect(notices).not.toHaveBeenCalled();
+  });
+
+  it('after "Substituir" with nothing available, shows the error and leaves the cart as it was', async () => {
+    const s = await setup([margherita]);
+    const run = s.controller.openOrderHistory();
+    (await historyScreen(s)).route.close(order([savedPizza, savedJuice]));
+    await settle();
+    s.fake.navigator.last('dialog')!.close(true);
+    await answerPreload(s, [], [makeProduct({ codigo: '30', disponivel: 0 })]);
+    await run;
+    expect(cartLines(s.cart)).toEqual([['Margherita', 1, 52]]);
+    expect(notices.mock.calls).toEqual([
+      ['Nenhum item deste pedido está disponível no cardápio atual.', 'error'],
+    ]);
+    expect(s.fake.navigator.opened.filter((r) => r.kind === 'sheet')).toHaveLength(0);
+  });
+
+  it('does nothing when the history screen gives nothing back', async () => {
+    const s = await setup([margherita]);
+    const run = s.controller.openOrderHistory();
+    (await historyScreen(s)).route.close();
+    await run;
+    expect(s.fake.navigator.opened.map((r) => r.kind)).toEqual(['screen']);
+    expect(cartLines(s.cart)).toEqual([['Margherita', 1, 52]]);
+  });
+
+  it('opens one history screen for two quick taps', async () => {
+    const s = await setup();
+    const first = s.controller.openOrderHistory();
+    await s.controller.openOrderHistory();
+    (await historyScreen(s)).route.close();
+    await first;
+    expect(s.fake.navigator.opened).toHaveLength(1);
+  });
+
+  it.each([
+    { name: 'while the history is open', when: 'history' },
+    { name: 'while the sections load', when: 'preload' },
+  ])('stops without touching the cart when the menu goes $name', async ({ when }) => {
+    const s = await setup();
+    const run = s.controller.openOrderHistory();
+    const { route } = await historyScreen(s);
+    if (when === 'history') s.controller.dispose();
+    route.close(order([savedJuice]));
+    await settle();
+    if (when === 'preload') {
+      expect(s.repository.requestedSections).toEqual([2]);
+      s.controller.dispose();
+      s.repository.answer(2, [juice]);
+    }
+    await run;
+    expect(s.cart.items).toEqual([]);
+    expect(notices).not.toHaveBeenCalled();
+    expect(s.fake.navigator.opened).toHaveLength(1);
+  });
+});
+
+describe('MenuController.repeatOrder', () => {
+  it('waits for a section the preload passed over because its own load was running', async () => {
+    const s = await setup();
+    s.controller.selectSection(3);
+    s.fake.frames.flush();
+    s.repository.answer(2, [halfAndHalf]);
+    await s.controller.preloadRun;
+    const run = s.controller.repeatOrder(order([savedJuice]));
+    await settle();
+    expect(s.cart.items).toEqual([]);
+    s.repository.answer(3, [juice]);
+    await run;
+    expect(cartLines(s.cart)).toEqual([['Suco de Laranja', 2, 11]]);
+    expect(s.repository.requestedSections).toEqual([3, 2]);
+  });
+
+  it('before the first frame starts the preload itself; the frame then starts no second one', async () => {
+    const s = await setup();
+    const run = s.controller.repeatOrder(order([savedJuice]));
+    await vi.waitFor(() => expect(s.repository.requestedSections).toEqual([2]));
+    // A second preload would pass over the running section 2 and ask for 3 at once.
+    s.fake.frames.flush();
+    await settle();
+    expect(s.repository.requestedSections).toEqual([2]);
+    await answerPreload(s, [], [juice]);
+    await run;
+    expect(s.repository.requestedSections).toEqual([2, 3]);
+    expect(cartLines(s.cart)).toEqual([['Suco de Laranja', 2, 11]]);
+  });
+
+  it('waits for the menu itself when it has not arrived yet', async () => {
+    const repository = new FakeMenuRepository();
+    const cart = new CartController();
+    const fake = createFakePlatform();
+    const controller = new MenuController({ repository, cart, restaurantId: '101', platform: fake.platform });
+    controller.attach();
+    const run = controller.repeatOrder(order([savedJuice]));
+    await settle();
+    expect(repository.requestedSections).toEqual([]);
+    repository.bootstrap.resolve(makeBundle({ sections: [makeSection({ setor: 3 })] }));
+    await vi.waitFor(() => expect(repository.requestedSections).toEqual([3]));
+    repository.answer(3, [juice]);
+    await run;
+    expect(cartLines(cart)).toEqual([['Suco de Laranja', 2, 11]]);
+  });
+});
