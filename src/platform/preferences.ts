@@ -1,6 +1,7 @@
 export interface PreferenceStore {
   getString(key: string): Promise<string | null>;
   setString(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
 }
 
 /**
@@ -14,6 +15,10 @@ export class LocalStoragePreferenceStore implements PreferenceStore {
 
   async setString(key: string, value: string): Promise<void> {
     localStorage.setItem(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    localStorage.removeItem(key);
   }
 }
 
@@ -37,5 +42,10 @@ export class MemoryPreferenceStore implements PreferenceStore {
   async setString(key: string, value: string): Promise<void> {
     if (this.writeError !== null) throw this.writeError;
     this.values.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    if (this.writeError !== null) throw this.writeError;
+    this.values.delete(key);
   }
 }

@@ -1,0 +1,427 @@
+import { DeliveryOption } from '../../data/models/order';
+import { Restaurant } from '../../data/models/restaurant';
+import { createFakePlatform } from '../../platform/testing';
+import { address, customer, settle, setupCheckout, typeInto, type CheckoutSetup } from './checkoutTestKit';
+import { lastConfirmedCustomerKey } from './rememberedCustomer';
+
+const perKmRestaurant = new Restaurant({
+  ...Restaurant.placeholder('102'),
+  usaTaxaEntregaPorKm: 1,
+  valorTaxaEntregaPorKm: 2.5,
+  valorMinTaxaPorKm: 6,
+  raioDelivery: 5,
+  latitude: -23.5531,
+  longitude: -46.653,
+});
+
+function withPickup(options: Parameters<typeof setupCheckout>[0] = {}): CheckoutSetup {
+  const s = setupCheckout(options);
+  s.controller.chooseDeliveryOption(DeliveryOption.pickup);
+  return s;
+}
+
+describe('CheckoutController customer lookup', () => {
+  it('looks a number up once, when its 11th digit is typed', async () => {
+    const s = withPickup();
+    typeInto(s.controller, 'phone', '1198765432');
+    expect(s.repository.lookups).toHaveLength(0);
+    s.controller.setField('phone', '11987654321');
+    expect(s.repository.lookups.map((l) => l.args)).toEqual(['11987654321']);
+    expect(s.controller.getSnapshot().lookingUpCustomer).toBe(true);
+    s.repository.lookups[0]!.resolve(null);
+    await settle();
+    // Deleting and retyping the same last digit does not ask again; another number does.
+    s.controller.setField('phone', '1198765432');
+    s.controller.setField('phone', '11987654321');
+    expect(s.repository.lookups).toHaveLength(1);
+    s.controller.setField('phone', '11987654329');
+    expect(s.repository.lookups.map((l) => l.args)).toEqual(['11987654321', '11987654329']);
+  });
+
+  it('looks up 10 digits only from the search button, and refuses other lengths', async () => {
+    const s = withPickup();
+    s.controller.setField('phone', '1134567890');
+    expect(s.repository.lookups).toHaveLength(0);
+    void s.controller.lookupCustomer();
+    expect(s.repository.lookups.map((l) => l.args)).toEqual(['1134567890']);
+    s.repository.lookups[0]!.resolve(null);
+    await settle();
+    s.controller.setField('phone', '(11) 9876-543');
+    await s.controller.lookupCustomer();
+    expect(s.lastError()).toBe('Informe DDD + celular para buscar o cadastro.');
+    expect(s.view.focused.at(-1)).toBe('phone');
+    s.controller.setField('phone', '');
+    await s.controller.lookupCustomer();
+    expect(s.repository.lookups).toHaveLength(1);
+  });
+
+  it('fills the form masked from a found customer, and clears all but the number for an unknown one', async () => {
+    const s = withPickup();
+    s.controller.setField('note', 'sem cebola');
+    s.controller.setField('phone', '11987654321');
+    s.repository.lookups[0]!.resolve(customer());
+    await settle();
+    let state = s.controller.getSnapshot();
+    expect(state.texts).toMatchObject({
+      phone: '(11) 98765-4321',
+      name: 'Ana Souza',
+      cpfCnpj: '123.456.789-09',
+      cep: '01310-100',
+      district: 'Bela Vista',
+      note: 'sem cebola',
+    });
+    expect(state.customerLookupDone && state.loadedCustomer !== null).toBe(true);
+
+    void s.controller.lookupCustomer();
+    s.repository.lookups[1]!.resolve(null);
+    await settle();
+    state = s.controller.getSnapshot();
+    expect(state.texts).toMatchObject({
+      phone: '(11) 98765-4321',
+      name: '',
+      cep: '',
+      district: '',
+      note: 'sem cebola',
+    });
+    expect(state.loadedCustomer).toBeNull();
+    expect(state.customerLookupDone).toBe(true);
+    expect(s.view.focused.at(-1)).toBe('name');
+  });
+
+  it('drops an answer for a number edited meanwhile and looks the new one up after the next frame', async () => {
+    const s = withPickup();
+    s.controller.setField('phone', '11987654321');
+    s.controller.setField('phone', '11912345678');
+    expect(s.repository.lookups).toHaveLength(1);
+    s.repository.lookups[0]!.resolve(customer());
+    await settle();
+    expect(s.controller.getSnapshot().texts.name).toBe('');
+    expect(s.controller.getSnapshot().customerLookupDone).toBe(false);
+    expect(s.repository.lookups).toHaveLength(1);
+    s.fake.frames.flush();
+    expect(s.repository.lookups.map((l) => l.args)).toEqual(['11987654321', '11912345678']);
+
+    // A 10-digit edit waits for the button.
+    s.controller.setField('phone', '1134567890');
+    s.repository.lookups[1]!.resolve(null);
+    await settle();
+    s.fake.frames.flush();
+    expect(s.repository.lookups).toHaveLength(2);
+  });
+
+  it('reports a failed lookup with its text and keeps what was typed', async () => {
+    const s = withPickup();
+    s.controller.setField('name', 'Ana');
+    s.controller.setField('phone', '11987654321');
+    s.repository.lookups[0]!.reject(new Error('offline'));
+    await settle();
+    expect(s.lastError()).toBe('Nao foi possivel buscar o cadastro: Error: offline');
+    expect(s.controller.getSnapshot()).toMatchObject({ lookingUpCustomer: false, customerLookupDone: false });
+    expect(s.controller.getSnapshot().texts.name).toBe('Ana');
+  });
+
+  it('drops an answer that arrives after the screen closed', async () => {
+    const s = withPickup();
+    s.controller.setField('phone', '11987654321');
+    s.controller.dispose();
+    s.repository.lookups[0]!.resolve(customer());
+    await settle();
+    expect(s.controller.getSnapshot().texts.name).toBe('');
+    expect(s.notices).toEqual([]);
+  });
+});
+
+describe('CheckoutController confirmation', () => {
+  function filledPickup(): CheckoutSetup {
+    const s = withPickup();
+    s.controller.setField('phone', '(11) 98765-4321');
+    s.controller.setField('name', '  ana');
+    s.controller.setField('email', ' ana@example.com ');
+    return s;
+  }
+
+  it('asks for a delivery option before anything else, and validates only the shown fields', async () => {
+    const s = setupCheckout();
+    s.controller.setField('name', '');
+    await s.controller.confirmCustomer();
+    expect(s.lastError()).toBe('Escolha entre Entrega ou Retirada para continuar.');
+    expect(s.controller.getSnapshot().errors).toEqual({});
+
+    s.controller.chooseDeliveryOption(DeliveryOption.pickup);
+    s.controller.setField('phone', '119876');
+    s.controller.setField('cpfCnpj', '12345678900');
+    await s.controller.confirmCustomer();
+    expect(s.controller.getSnapshot().errors).toEqual({
+      phone: 'Informe DDD + celular.',
+      name: 'Informe o nome.',
+      cpfCnpj: 'CPF/CNPJ invalido.',
+    });
+    s.controller.chooseDeliveryOption(DeliveryOption.delivery);
+    s.controller.setField('phone', '');
+    await s.controller.confirmCustomer();
+    expect(s.controller.getSnapshot().errors).toEqual({
+      phone: 'Informe o celular.',
+      name: 'Informe o nome.',
+      cpfCnpj: 'CPF/CNPJ invalido.',
+      cep: 'Informe o CEP.',
+      street: 'Informe o endereco.',
+      number: 'Informe o numero.',
+      district: 'Informe o bairro.',
+      city: 'Informe a cidade.',
+    });
+    expect(s.repository.saves).toHaveLength(0);
+    // A field's message goes once the customer edits it.
+    s.controller.setField('name', 'Ana');
+    expect(s.controller.getSnapshot().errors.name).toBeUndefined();
+  });
+
+  it('saves the buyer, remembers it encrypted, confirms and scrolls to the order once', async () => {
+    const s = filledPickup();
+    const run = s.controller.confirmCustomer();
+    void s.controller.confirmCustomer();
+    expect(s.repository.saves).toHaveLength(1);
+    expect(s.controller.getSnapshot().confirmingCustomer).toBe(true);
+    const sent = s.repository.saves[0]!.args;
+    expect(sent.toJson()).toMatchObject({
+      Id: '',
+      IDENTIFICADOR: '101',
+      CELULAR_CLIENTE: '11987654321',
+      NOME_CLIENTE: 'Ana',
+      EMAIL_CLIENTE: 'ana@example.com',
+      SENHA_CLIENTE: '',
+    });
+    s.repository.saves[0]!.resolve(customer({ Id: '99' }));
+    await run;
+    expect(s.controller.getSnapshot()).toMatchObject({ customerConfirmed: true, confirmingCustomer: false });
+    expect(s.controller.getSnapshot().loadedCustomer?.id).toBe('99');
+    expect(s.notices.at(-1)).toEqual(['Cadastro confirmado. Confira o pedido.', 'success']);
+    expect(JSON.parse(s.fake.secureStore.values.get(lastConfirmedCustomerKey)!)).toMatchObject({ Id: '99' });
+    expect(s.fake.preferences.values.has(lastConfirmedCustomerKey)).toBe(false);
+    expect(s.view.scrolls).toBe(0);
+    s.fake.frames.flush();
+    expect(s.view.scrolls).toBe(1);
+  });
+
+  it("keeps the loaded customer's id, password and dates when saving an update", async () => {
+    const s = withPickup();
+    s.controller.setField('phone', '11987654321');
+    s.repository.lookups[0]!.resolve(
+      customer({ Created: '2024-01-02T03:04:05', DATA_ULTIMO_ACESSO: '2026-12-01T10:00:00' }),
+    );
+    await settle();
+    void s.controller.confirmCustomer();
+    expect(s.repository.saves[0]!.args.toJson()).toMatchObject({
+      Id: '57',
+      SENHA_CLIENTE: 'segredo',
+      Created: '2024-01-02T03:04:05.000',
+      DATA_ULTIMO_ACESSO: '2026-12-01T10:00:00.000',
+      CEP: '01310100',
+      CPFCNPJ_CLIENTE: '12345678909',
+      UF: 'SP',
+    });
+  });
+
+  it('reports a failed save with its text and changes nothing else; a storage failure is ignored', async () => {
+    const s = filledPickup();
+    const run = s.controller.confirmCustomer();
+    s.repository.saves[0]!.reject(new Error('HTTP 500'));
+    await run;
+    expect(s.lastError()).toBe('Nao foi possivel confirmar o cadastro: Error: HTTP 500');
+    expect(s.controller.getSnapshot()).toMatchObject({ customerConfirmed: false, confirmingCustomer: false });
+    expect(s.controller.getSnapshot().texts.name).toBe('Ana');
+
+    s.fake.secureStore.error = new Error('quota');
+    const again = s.controller.confirmCustomer();
+    s.repository.saves[1]!.resolve(customer());
+    await again;
+    expect(s.controller.getSnapshot().customerConfirmed).toBe(true);
+    expect(s.notices.at(-1)?.[1]).toBe('success');
+  });
+
+  it('confirms a delivery that needs a position only when one is found, without the success notice otherwise', async () => {
+    const fake = createFakePlatform();
+    fake.location.enabled = false;
+    const s = setupCheckout({ restaurant: perKmRestaurant, fake });
+    s.controller.chooseDeliveryOption(DeliveryOption.delivery);
+    await settle();
+    // Choosing Entrega tries silently.
+    expect(s.notices).toEqual([]);
+    s.controller.setField('phone', '11987654321');
+    s.repository.lookups[0]!.resolve(null);
+    await settle();
+    for (const [field, text] of [
+      ['name', 'Ana'],
+      ['street', 'Rua A'],
+      ['number', '1'],
+      ['district', 'Centro'],
+      ['city', 'São Paulo'],
+      ['cep', '0131010'],
+    ] as const) {
+      s.controller.setField(field, text);
+    }
+    const run = s.controller.confirmCustomer();
+    s.repository.saves[0]!.resolve(customer());
+    await run;
+    expect(s.lastError()).toBe('Ative a localizacao do aparelho para calcular a taxa por KM.');
+    expect(s.notices.some(([, kind]) => kind === 'success')).toBe(false);
+    expect(s.controller.getSnapshot()).toMatchObject({ customerConfirmed: true, confirmingCustomer: false });
+    expect(s.controller.getSnapshot().fee.deliveryFeeMessage).toBe(
+      'Use a localizacao atual para validar a area de entrega.',
+    );
+
+    fake.location.enabled = true;
+    const again = s.controller.confirmCustomer();
+    s.repository.saves[1]!.resolve(customer());
+    await again;
+    expect(s.notices.at(-1)).toEqual(['Cadastro confirmado. Confira o pedido.', 'success']);
+    expect(s.controller.getSnapshot().customerPosition).not.toBeNull();
+  });
+
+  it('asks for the buyer again after the delivery option changes', async () => {
+    const s = filledPickup();
+    const run = s.controller.confirmCustomer();
+    s.repository.saves[0]!.resolve(customer());
+    await run;
+    s.controller.chooseDeliveryOption(DeliveryOption.pickup);
+    expect(s.controller.getSnapshot().customerConfirmed).toBe(true);
+    s.controller.chooseDeliveryOption(DeliveryOption.delivery);
+    expect(s.controller.getSnapshot().customerConfirmed).toBe(false);
+  });
+});
+
+describe('CheckoutController remembered customer', () => {
+  it('restores from the encrypted store without looking the number up again', async () => {
+    const fake = createFakePlatform();
+    fake.secureStore.values.set(lastConfirmedCustomerKey, JSON.stringify(customer().toJson()));
+    const s = setupCheckout({ fake });
+    await s.controller.restoreRun;
+    expect(s.controller.getSnapshot()).toMatchObject({ customerLookupDone: true, customerConfirmed: false });
+    expect(s.controller.getSnapshot().texts.phone).toBe('(11) 98765-4321');
+    s.controller.phoneFocusChanged(true);
+    s.controller.phoneFocusChanged(false);
+    s.controller.setField('phone', '11987654321');
+    expect(s.repository.lookups).toHaveLength(0);
+  });
+
+  it('moves an entry out of the plain preferences into the encrypted store', async () => {
+    const fake = createFakePlatform();
+    const text = JSON.stringify(customer().toJson());
+    fake.preferences.values.set(lastConfirmedCustomerKey, text);
+    const s = setupCheckout({ fake });
+    await s.controller.restoreRun;
+    expect(fake.secureStore.values.get(lastConfirmedCustomerKey)).toBe(text);
+    expect(fake.preferences.values.has(lastConfirmedCustomerKey)).toBe(false);
+    expect(s.controller.getSnapshot().loadedCustomer?.id).toBe('57');
+  });
+
+  it.each([
+    ['a number typed first', JSON.stringify(customer().toJson()), '119'],
+    ['a text that is not JSON', '{"Id":', ''],
+    ['JSON that is not an object', '[1,2]', ''],
+    ['a customer without a mobile number', JSON.stringify(customer({ CELULAR_CLIENTE: '' }).toJson()), ''],
+  ])('restores nothing over %s', async (_case, stored, typed) => {
+    const fake = createFakePlatform();
+    fake.secureStore.values.set(lastConfirmedCustomerKey, stored);
+    const s = setupCheckout({ fake });
+    s.controller.setField('phone', typed);
+    await s.controller.restoreRun;
+    expect(s.controller.getSnapshot()).toMatchObject({ loadedCustomer: null, customerLookupDone: false });
+    expect(s.controller.getSnapshot().texts.phone).toBe(typed);
+  });
+});
+
+describe('CheckoutController address by CEP', () => {
+  function delivery(): CheckoutSetup {
+    const s = setupCheckout();
+    s.controller.chooseDeliveryOption(DeliveryOption.delivery);
+    return s;
+  }
+
+  it('looks a CEP up when its 8th digit is typed, unmasked, and again masked from the search button', async () => {
+    const s = delivery();
+    s.controller.setField('complement', 'fundos');
+    typeInto(s.controller, 'cep', '01310100');
+    expect(s.repository.cepLookups.map((l) => l.args)).toEqual(['01310100']);
+    expect(s.controller.getSnapshot().texts.cep).toBe('01310100');
+    // While it runs, the button only puts the focus back.
+    await s.controller.lookupCep();
+    expect(s.repository.cepLookups).toHaveLength(1);
+    expect(s.view.focused.at(-1)).toBe('cep');
+    s.repository.cepLookups[0]!.resolve(address());
+    await settle();
+    expect(s.controller.getSnapshot().texts).toMatchObject({
+      cep: '01310-100',
+      street: 'Avenida Paulista',
+      complement: 'fundos',
+      district: 'Bela Vista',
+      city: 'São Paulo',
+      state: 'SP',
+    });
+    expect(s.view.focused.at(-1)).toBe('number');
+
+    s.controller.setField('number', '12');
+    s.controller.setField('cep', '01310100');
+    expect(s.repository.cepLookups).toHaveLength(1);
+    void s.controller.lookupCep();
+    expect(s.controller.getSnapshot().texts.cep).toBe('01310-100');
+    s.repository.cepLookups[1]!.resolve(address({ COMPLEMENTO: 'lado par' }));
+    await settle();
+    expect(s.controller.getSnapshot().texts.complement).toBe('lado par');
+    expect(s.view.focused.at(-1)).toBe('street');
+  });
+
+  it('answers a wrong length, an unknown CEP and a failure with their texts', async () => {
+    const s = delivery();
+    s.controller.setField('cep', '013101001');
+    expect(s.repository.cepLookups).toHaveLength(0);
+    await s.controller.lookupCep();
+    expect(s.lastError()).toBe('Informe um CEP com 8 digitos.');
+
+    s.controller.setField('cep', '99999999');
+    s.repository.cepLookups[0]!.resolve(null);
+    await settle();
+    expect(s.lastError()).toBe('CEP nao encontrado.');
+    expect(s.view.focused.at(-1)).toBe('street');
+
+    s.controller.setField('street', 'Rua B');
+    s.controller.cepSearchAction();
+    expect(s.repository.cepLookups).toHaveLength(2);
+    s.repository.cepLookups[1]!.reject(new Error('offline'));
+    await settle();
+    expect(s.lastError()).toBe('Nao foi possivel buscar o CEP: Error: offline');
+    expect(s.controller.getSnapshot()).toMatchObject({ lookingUpCep: false });
+    expect(s.controller.getSnapshot().texts).toMatchObject({ cep: '99999-999', street: 'Rua B' });
+  });
+});
+
+describe('CheckoutController masks', () => {
+  it('shows the number and the CEP as digits while edited and masked after', () => {
+    const s = withPickup();
+    s.controller.setField('phone', '1134567890');
+    s.controller.phoneFocusChanged(false);
+    expect(s.controller.getSnapshot().texts.phone).toBe('(11) 3456-7890');
+    s.controller.phoneFocusChanged(true);
+    expect(s.controller.getSnapshot().texts.phone).toBe('1134567890');
+    s.controller.setField('cep', '0131010');
+    s.controller.cepFocusChanged(false);
+    expect(s.controller.getSnapshot().texts.cep).toBe('0131010');
+  });
+
+  it('masks a CPF at its 11th digit and switches to the CNPJ mask at the 14th', () => {
+    const s = withPickup();
+    typeInto(s.controller, 'cpfCnpj', '1234567890');
+    expect(s.controller.getSnapshot().texts.cpfCnpj).toBe('1234567890');
+    s.controller.setField('cpfCnpj', '12345678909');
+    expect(s.controller.getSnapshot().texts.cpfCnpj).toBe('123.456.789-09');
+    typeInto(s.controller, 'cpfCnpj', '0');
+    expect(s.controller.getSnapshot().texts.cpfCnpj).toBe('123.456.789-090');
+    typeInto(s.controller, 'cpfCnpj', '12');
+    expect(s.controller.getSnapshot().texts.cpfCnpj).toBe('12.345.678/9090-12');
+  });
+
+  it('capitalises the name as it is typed', () => {
+    const s = withPickup();
+    typeInto(s.controller, 'name', '  ana maria');
+    expect(s.controller.getSnapshot().texts.name).toBe('Ana maria');
+  });
+});

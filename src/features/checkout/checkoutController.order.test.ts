@@ -1,0 +1,291 @@
+import { DeliveryFeeByDistrict, MenuProduct, type MenuProductFields } from '../../data/models/menuModels';
+import { DeliveryOption, PaymentOption } from '../../data/models/order';
+import { Restaurant } from '../../data/models/restaurant';
+import { ApiDeliveryRepository } from '../../data/repositories/apiDeliveryRepository';
+import { OrderHistoryStore, orderHistoryKey } from '../../data/repositories/orderHistoryStore';
+import { FakeHttpClient, jsonResponse, type HttpRequest } from '../../platform/http';
+import type { OpenedRoute } from '../../platform/testing';
+import {
+  customer,
+  orderResult,
+  settle,
+  setupCheckout,
+  status,
+  type CheckoutSetup,
+  type SetupOptions,
+} from './checkoutTestKit';
+
+const line = (fields: Partial<MenuProductFields>) =>
+  new MenuProduct({ ...MenuProduct.fromJson({}), disponivel: 1, qte: 1, ...fields });
+
+const pizza = line({
+  codigo: '10',
+  descricao: 'Pizza Grande',
+  unitario: 40,
+  qte: 1,
+  codPizzaA: '11',
+  descricaoPizzaA: 'Calabresa',
+});
+const soda = line({ codigo: '30', descricao: 'Refrigerante', unitario: 7.5, qte: 2 });
+
+const districtRestaurant = new Restaurant({ ...Restaurant.placeholder('101'), usaTaxaPorBairro: 1 });
+const districtFees = [
+  DeliveryFeeByDistrict.fromJson({ BAIRRO: 'Bela Vista', TAXA: 5 }),
+  DeliveryFeeByDistrict.fromJson({ BAIRRO: 'Consolação', TAXA: 6.25 }),
+];
+
+/** A checkout whose buyer is confirmed, for a delivery to Bela Vista or a pickup. */
+async function confirmed(
+  option: DeliveryOption,
+  options: SetupOptions = { restaurant: districtRestaurant, districtFees, lines: [pizza, soda] },
+): Promise<CheckoutSetup> {
+  const s = setupCheckout(options);
+  s.controller.chooseDeliveryOption(option);
+  s.controller.setField('phone', '11987654321');
+  await settle();
+  s.repository.lookups[0]?.resolve(customer());
+  await settle();
+  const run = s.controller.confirmCustomer();
+  await settle();
+  s.repository.saves[0]?.resolve(customer());
+  await run;
+  expect(s.controller.getSnapshot().customerConfirmed).toBe(true);
+  return s;
+}
+
+function lastDialog(s: CheckoutSetup): OpenedRoute {
+  return s.fake.navigator.last('dialog')!;
+}
+
+function dialogProps(s: CheckoutSetup): Record<string, unknown> {
+  return (lastDialog(s).element as { props: Record<string, unknown> }).props;
+}
+
+describe('CheckoutController sendOrder checks', () => {
+  it('stops at the first check that fails, in order, without a request', async () => {
+    const s = setupCheckout({ restaurant: districtRestaurant, districtFees });
+    await s.controller.sendOrder();
+    expect(s.lastError()).toBe('Escolha entre Entrega ou Retirada.');
+    s.controller.chooseDeliveryOption(DeliveryOption.delivery);
+    await s.controller.sendOrder();
+    expect(s.lastError()).toBe('Confirme o cadastro antes de enviar o pedido.');
+
+    // An empty cart is named before a missing fee.
+    const empty = await confirmed(DeliveryOption.delivery, { restaurant: districtRestaurant, districtFees });
+    empty.controller.setField('district', '');
+    await empty.controller.sendOrder();
+    expect(empty.lastError()).toBe('Carrinho vazio.');
+
+    const noFee = await confirmed(DeliveryOption.delivery);
+    noFee.controller.setField('district', '');
+    await noFee.controller.sendOrder();
+    expect(noFee.lastError()).toBe('Informe o bairro para calcular a taxa de entrega.');
+    expect([
+      ...s.repository.validations,
+      ...empty.repository.validations,
+      ...noFee.repository.validations,
+    ]).toEqual([]);
+  });
+
+  it('asks for the position of a delivery that needs one', async () => {
+    const perKm = new Restaurant({ ...Restaurant.placeholder('102'), usaTaxaEntregaPorKm: 1 });
+    const s = setupCheckout({ restaurant: perKm, lines: [soda] });
+    s.fake.location.permission = 'deniedForever';
+    s.controller.chooseDeliveryOption(DeliveryOption.pickup);
+    s.controller.setField('phone', '11987654321');
+    s.repository.lookups[0]!.resolve(customer());
+    await settle();
+    const run = s.controller.confirmCustomer();
+    s.repository.saves[0]!.resolve(customer());
+    await run;
+    s.controller.chooseDeliveryOption(DeliveryOption.delivery);
+    await settle();
+    const again = s.controller.confirmCustomer();
+    s.repository.saves[1]!.resolve(customer());
+    await again;
+    expect(s.lastError()).toBe('Permissao de localizacao bloqueada nas configuracoes do aparelho.');
+    await s.controller.sendOrder();
+    expect(s.lastError()).toBe('Use a localizacao atual para validar a area de entrega.');
+    expect(s.repository.validations).toEqual([]);
+  });
+
+  it.each([
+    ['FECHADO', 'Restaurante ainda fechado.'],
+    ['INDISPONIVEL', 'Nao foi possivel confirmar a disponibilidade do restaurante.'],
+    ['TIMEOUT', 'Nao foi possivel confirmar a disponibilidade do restaurante.'],
+    ['ERRO', 'Nao foi possivel verificar o restaurante. Tente novamente.'],
+    ['ABERTO', 'O restaurante nao esta disponivel para receber pedidos agora.'],
+    ['OUTRO', 'O restaurante nao esta disponivel para receber pedidos agora.'],
+  ])('sends nothing when the restaurant answers %s without taking orders', async (text, message) => {
+    const s = await confirmed(DeliveryOption.pickup);
+    const run = s.controller.sendOrder();
+    void s.controller.sendOrder();
+    expect(s.controller.getSnapshot().sendingOrder).toBe(true);
+    expect(s.repository.validations.map((v) => v.args)).toEqual(['101']);
+    s.repository.validations[0]!.resolve(status(false, text));
+    await run;
+    expect(s.lastError()).toBe(message);
+    expect(s.repository.orders).toEqual([]);
+    expect(s.controller.getSnapshot().sendingOrder).toBe(false);
+    const logged = s.fake.logs.some((entry) =>
+      entry.startsWith('Erro informado ao validar restaurante 101 (request req-1): falha'),
+    );
+    expect(logged).toBe(text === 'ERRO');
+  });
+});
+
+describe('CheckoutController sendOrder answers', () => {
+  async function answered(
+    option: DeliveryOption,
+    answer: ReturnType<typeof orderResult>,
+  ): Promise<CheckoutSetup> {
+    const s = await confirmed(option);
+    void s.controller.sendOrder();
+    s.repository.validations[0]!.resolve(status(true));
+    await settle();
+    s.repository.orders[0]!.resolve(answer);
+    await settle();
+    return s;
+  }
+
+  it('keeps an accepted order, empties the cart, shows the number and closes the screen', async () => {
+    const s = await answered(DeliveryOption.delivery, orderResult({ TOTAL_COMPRA: 0, IDENTIFICADOR: ' ' }));
+    expect(s.cart.items).toEqual([]);
+    expect(dialogProps(s)).toMatchObject({ numeroPedido: 42, message: 'Obrigado!' });
+    expect(lastDialog(s).options).toEqual({ dismissible: false, borderRadius: 20 });
+    expect(s.view.closes).toBe(0);
+    lastDialog(s).close();
+    await settle();
+    expect(s.view.closes).toBe(1);
+    const [saved] = await new OrderHistoryStore(s.fake.preferences).loadForRestaurant('101');
+    // The answer's empty total and restaurant fall back to what the phone computed and knows.
+    expect(saved).toMatchObject({ numeroPedido: 42, identificador: '101', total: 40 + 15 + 5 });
+    expect(saved!.dataPedido.toIsoString()).toBe('2026-12-20T12:30:00.000');
+    // The history keeps the cart's lines, not the lines sent with the buyer's data.
+    expect(saved!.itens.map((item) => [item.codigo, item.idCliente, item.celularCliente])).toEqual([
+      ['10', '', ''],
+      ['30', '', ''],
+    ]);
+    const sent = s.repository.orders[0]!.args;
+    expect(sent.items.map((item) => [item.idCliente, item.celularCliente])).toEqual([
+      ['57', '11987654321'],
+      ['57', '11987654321'],
+    ]);
+  });
+
+  it('goes on after an accepted order when the history cannot be written', async () => {
+    const s = await confirmed(DeliveryOption.pickup);
+    s.fake.preferences.writeError = new Error('quota exceeded');
+    void s.controller.sendOrder();
+    s.repository.validations[0]!.resolve(status(true));
+    await settle();
+    s.repository.orders[0]!.resolve(orderResult());
+    await settle();
+    expect(s.fake.logs.some((entry) => entry.includes('quota exceeded'))).toBe(true);
+    expect(s.notices.map(([message]) => message)).not.toContain(
+      'Nao foi possivel enviar o pedido. Tente novamente em alguns instantes.',
+    );
+    expect(s.cart.items).toEqual([]);
+    lastDialog(s).close();
+    await settle();
+    expect(s.view.closes).toBe(1);
+  });
+
+  it('keeps an order accepted after the customer left the screen', async () => {
+    const s = await confirmed(DeliveryOption.pickup);
+    void s.controller.sendOrder();
+    s.repository.validations[0]!.resolve(status(true));
+    await settle();
+    s.controller.dispose();
+    s.repository.orders[0]!.resolve(orderResult());
+    await settle();
+    expect(s.cart.items).toEqual([]);
+    expect(await new OrderHistoryStore(s.fake.preferences).loadForRestaurant('101')).toHaveLength(1);
+    expect(dialogProps(s)).toMatchObject({ numeroPedido: 42 });
+  });
+
+  it('shows a rejection in its dialog and keeps cart, form and confirmation', async () => {
+    const s = await answered(
+      DeliveryOption.pickup,
+      orderResult({ STATUS: 'REJEITADO', MSG_AGRADECIMENTO: '' }),
+    );
+    expect(dialogProps(s)).toMatchObject({ message: 'O restaurante não aceitou o pedido.' });
+    expect(s.controller.getSnapshot().sendingOrder).toBe(true);
+    lastDialog(s).close();
+    await settle();
+    expect(s.controller.getSnapshot()).toMatchObject({ sendingOrder: false, customerConfirmed: true });
+    expect(s.cart.items).toHaveLength(2);
+    expect(s.fake.preferences.values.has(orderHistoryKey)).toBe(false);
+  });
+
+  it.each([
+    ['Aguarde', 'Aguarde'],
+    ['', 'O restaurante retornou um status de pedido desconhecido.'],
+  ])('shows a status that is neither accepted nor rejected (message %j)', async (message, shown) => {
+    const s = await answered(
+      DeliveryOption.pickup,
+      orderResult({ STATUS: 'PENDENTE', MSG_AGRADECIMENTO: message }),
+    );
+    expect(s.lastError()).toBe(shown);
+    expect(s.fake.navigator.last('dialog')).toBeUndefined();
+    expect(s.controller.getSnapshot().sendingOrder).toBe(false);
+    expect(s.cart.items).toHaveLength(2);
+  });
+
+  it('reports a failed submission, logs it and keeps everything', async () => {
+    const s = await confirmed(DeliveryOption.pickup);
+    void s.controller.sendOrder();
+    s.repository.validations[0]!.resolve(status(true));
+    await settle();
+    s.repository.orders[0]!.reject(new Error('socket hang up'));
+    await settle();
+    expect(s.lastError()).toBe('Nao foi possivel enviar o pedido. Tente novamente em alguns instantes.');
+    expect(
+      s.fake.logs.some((entry) => entry.startsWith('Erro ao enviar pedido: Error: socket hang up')),
+    ).toBe(true);
+    expect(s.controller.getSnapshot().sendingOrder).toBe(false);
+    expect(s.cart.items).toHaveLength(2);
+  });
+});
+
+describe('The order document on the wire', () => {
+  function wireRepository() {
+    const client = new FakeHttpClient((request: HttpRequest) => {
+      const operation = new URL(request.url).pathname.slice(1);
+      const answers: Record<string, string> = {
+        GetClientePorCEL: JSON.stringify([customer().toJson()]),
+        InsertUpdateMeusClientesPorCel: JSON.stringify(customer().toJson()),
+        TVUValidarRestauranteAberto: '{"APTO_RECEBER_PEDIDOS": true, "STATUS": "ABERTO"}',
+        TVUEnviarPedidoApp: '{"STATUS": "ACEITO", "NUMERO_PEDIDO": 7, "TOTAL_COMPRA": 47.5}',
+      };
+      return Promise.resolve(jsonResponse(200, answers[operation] ?? ''));
+    });
+    return { client, repository: new ApiDeliveryRepository('https://api.example.com', client) };
+  }
+
+  it('writes whole amounts with a decimal point and keeps the payment chosen before a pickup', async () => {
+    const { client, repository } = wireRepository();
+    const s = setupCheckout({ repository, lines: [pizza, soda] });
+    s.controller.chooseDeliveryOption(DeliveryOption.delivery);
+    s.controller.choosePaymentOption(PaymentOption.pix);
+    s.controller.chooseDeliveryOption(DeliveryOption.pickup);
+    s.controller.setField('phone', '11987654321');
+    s.controller.setField('note', '  sem cebola ');
+    s.controller.setField('change', 'R$ 1.234,56');
+    await settle();
+    await s.controller.confirmCustomer();
+    const run = s.controller.sendOrder();
+    await vi.waitFor(() => expect(s.fake.navigator.last('dialog')).toBeDefined());
+    lastDialog(s).close();
+    await run;
+    const order = client.requests.find((request) => request.url.endsWith('/TVUEnviarPedidoApp'))!;
+    const text = new TextDecoder().decode(order.body);
+    expect(text).toContain(
+      '"DadosPedido":{"Id":"","IDENTIFICADOR":"101","OPCAO_ENTREGA":2,"TAXA_ENTREGA":0.0,"TOTAL_COMPRA":55.0,' +
+        '"OBSERVACAO":"sem cebola","TIPO_PAGAMENTO":3,"VALOR_TROCO":1234.56}',
+    );
+    expect(text).toContain('"Id_Cliente":"57","CELULAR_CLIENTE":"11987654321"');
+    expect(text).toContain('"UNITARIO":40.0');
+    expect(s.cart.items).toEqual([]);
+  });
+});

@@ -1,0 +1,333 @@
+// The checkout's form flows: masks, the buyer's lookup and confirmation, the address by CEP and the
+// customer's position for the delivery fee.
+import type { Customer } from '../../data/models/customer';
+import { DeliveryOption, type PaymentOption } from '../../data/models/order';
+import {
+  buildCustomer,
+  clearCustomerFields,
+  fillAddress,
+  fillCustomer,
+  validateForm,
+  type FormField,
+} from './checkoutForm';
+import { CheckoutStore } from './checkoutStore';
+import {
+  isOutsideDeliveryRadius,
+  outsideDeliveryRadiusMessage,
+  requiresCustomerPosition,
+} from './deliveryFee';
+import {
+  capitalizeFirstLetter,
+  formatCepText,
+  formatCpfCnpjText,
+  formatPhoneText,
+  onlyDigits,
+} from './fieldFormat';
+import { persistCustomer, restoreSavedCustomer } from './rememberedCustomer';
+
+export abstract class CheckoutFormFlows extends CheckoutStore {
+  // ---- the form and its masks
+
+  /** A keystroke in a field, with the rules that follow each change. */
+  setField(field: FormField, text: string): void {
+    this.texts = { ...this.texts, [field]: text };
+    // A field's message goes as soon as the customer edits it.
+    if (this.errors[field] !== undefined) {
+      const errors = { ...this.errors };
+      delete errors[field];
+      this.errors = errors;
+    }
+    switch (field) {
+      case 'phone':
+        this.lookupCustomerWhenComplete();
+        break;
+      case 'name':
+        this.formatNameFirstLetter();
+        break;
+      case 'cpfCnpj':
+        if ([11, 14].includes(onlyDigits(this.texts.cpfCnpj).length)) this.formatCpfCnpj();
+        break;
+      case 'cep':
+        this.lookupCepWhenComplete();
+        break;
+    }
+    this.redraw();
+  }
+
+  /** Digits only while the field has the focus, masked once it loses it. */
+  phoneFocusChanged(hasFocus: boolean): void {
+    this.setFormattedText(
+      'phone',
+      hasFocus ? onlyDigits(this.texts.phone) : formatPhoneText(this.texts.phone),
+    );
+  }
+
+  cepFocusChanged(hasFocus: boolean): void {
+    this.setFormattedText('cep', hasFocus ? onlyDigits(this.texts.cep) : formatCepText(this.texts.cep));
+  }
+
+  nameEditingComplete(): void {
+    this.formatNameFirstLetter();
+  }
+
+  cpfCnpjEditingComplete(): void {
+    this.formatCpfCnpj();
+  }
+
+  /** The keyboard's search action on the CEP field: editing completed, then the field submitted. */
+  cepSearchAction(): void {
+    this.formatCep();
+    void this.lookupCep();
+    void this.lookupCep();
+  }
+
+  chooseDeliveryOption(option: DeliveryOption): void {
+    if (option === this.deliveryOption) return;
+    this.deliveryOption = option;
+    this.customerConfirmed = false;
+    this.redraw();
+    if (option === DeliveryOption.delivery && requiresCustomerPosition(this.feeInputs())) {
+      void this.ensureCustomerPosition(false);
+    }
+  }
+
+  choosePaymentOption(option: PaymentOption): void {
+    this.paymentOption = option;
+    this.redraw();
+  }
+
+  private formatNameFirstLetter(): void {
+    this.setFormattedText('name', capitalizeFirstLetter(this.texts.name));
+  }
+
+  private formatCpfCnpj(): void {
+    this.setFormattedText('cpfCnpj', formatCpfCnpjText(this.texts.cpfCnpj));
+  }
+
+  private formatCep(): void {
+    this.setFormattedText('cep', formatCepText(this.texts.cep));
+  }
+
+  // ---- the buyer
+
+  /** Looks up the number once, when its 11th digit is typed. */
+  lookupCustomerWhenComplete(): void {
+    const digits = onlyDigits(this.texts.phone);
+    if (digits.length !== 11 || this.lookingUpCustomer) return;
+    if (digits === this.lastLookedUpPhone) return;
+    this.lastLookedUpPhone = digits;
+    void this.lookupCustomer();
+  }
+
+  async lookupCustomer(): Promise<void> {
+    const digits = onlyDigits(this.texts.phone);
+    if (this.lookingUpCustomer) return;
+    if (digits === '') {
+      this.view.focus('phone');
+      return;
+    }
+    if (digits.length !== 10 && digits.length !== 11) {
+      this.showMessage('Informe DDD + celular para buscar o cadastro.');
+      this.view.focus('phone');
+      return;
+    }
+    this.view.blur();
+    this.lookingUpCustomer = true;
+    this.customerLookupDone = false;
+    this.redraw();
+    try {
+      const customer = await this.repository.getCustomerByPhone(digits);
+      if (this.disposed) return;
+      if (onlyDigits(this.texts.phone) === digits) {
+        this.customerLookupDone = true;
+        this.loadedCustomer = customer;
+        this.customerConfirmed = false;
+        if (customer === null) {
+          this.texts = clearCustomerFields(this.texts);
+          this.view.focus('name');
+        } else {
+          this.texts = fillCustomer(this.texts, customer);
+          this.view.blur();
+        }
+      }
+    } catch (error) {
+      if (this.disposed) return;
+      this.showMessage(`Nao foi possivel buscar o cadastro: ${String(error)}`);
+    }
+    this.lookingUpCustomer = false;
+    this.redraw();
+    const now = onlyDigits(this.texts.phone);
+    if ((now.length === 10 || now.length === 11) && now !== digits) {
+      this.platform.afterNextFrame(() => {
+        if (!this.disposed) this.lookupCustomerWhenComplete();
+      });
+    }
+  }
+
+  async confirmCustomer(): Promise<void> {
+    this.view.blur();
+    if (this.deliveryOption === null) {
+      this.showMessage('Escolha entre Entrega ou Retirada para continuar.');
+      return;
+    }
+    this.errors = validateForm(this.texts, this.deliveryOption === DeliveryOption.delivery);
+    this.redraw();
+    if (Object.keys(this.errors).length > 0 || this.confirmingCustomer) return;
+    this.confirmingCustomer = true;
+    this.redraw();
+    let saved: Customer;
+    try {
+      saved = await this.repository.saveCustomer(
+        buildCustomer(this.texts, this.loadedCustomer, this.cart.selectedRestaurantId),
+      );
+    } catch (error) {
+      if (this.disposed) return;
+      this.showMessage(`Nao foi possivel confirmar o cadastro: ${String(error)}`);
+      this.confirmingCustomer = false;
+      this.redraw();
+      return;
+    }
+    if (this.disposed) return;
+    this.loadedCustomer = saved;
+    this.customerLookupDone = true;
+    this.customerConfirmed = true;
+    this.redraw();
+    try {
+      await persistCustomer(this.platform, saved);
+    } catch {
+      // Not remembering the customer only costs typing next time.
+    }
+    if (this.disposed) return;
+    if (requiresCustomerPosition(this.feeInputs())) {
+      const located = await this.ensureCustomerPosition(true);
+      if (this.disposed) return;
+      if (!located) {
+        this.confirmingCustomer = false;
+        this.redraw();
+        return;
+      }
+    }
+    this.notify('Cadastro confirmado. Confira o pedido.', 'success');
+    this.scrollToSendOrder();
+    this.confirmingCustomer = false;
+    this.redraw();
+  }
+
+  protected async restoreCustomer(): Promise<void> {
+    let customer: Customer | null;
+    try {
+      customer = await restoreSavedCustomer(this.platform);
+    } catch {
+      return;
+    }
+    if (customer === null || this.disposed) return;
+    if (customer.celularCliente === '' || this.texts.phone !== '') return;
+    this.texts = fillCustomer(this.texts, customer);
+    this.loadedCustomer = customer;
+    this.customerLookupDone = true;
+    this.customerConfirmed = false;
+    this.lastLookedUpPhone = onlyDigits(customer.celularCliente);
+    this.redraw();
+  }
+
+  private scrollToSendOrder(): void {
+    this.platform.afterNextFrame(() => {
+      if (!this.disposed) this.view.scrollToEnd();
+    });
+  }
+
+  // ---- the address
+
+  lookupCepWhenComplete(): void {
+    const digits = onlyDigits(this.texts.cep);
+    if (digits.length !== 8 || this.lookingUpCep) return;
+    if (digits === this.lastLookedUpCep) return;
+    this.lastLookedUpCep = digits;
+    void this.lookupCepWithOptions(false);
+  }
+
+  lookupCep(): Promise<void> {
+    return this.lookupCepWithOptions(true);
+  }
+
+  private async lookupCepWithOptions(formatFirst: boolean): Promise<void> {
+    const digits = onlyDigits(this.texts.cep.trim());
+    if (digits === '' || this.lookingUpCep) {
+      this.view.focus('cep');
+      return;
+    }
+    if (digits.length !== 8) {
+      this.showMessage('Informe um CEP com 8 digitos.');
+      this.view.focus('cep');
+      return;
+    }
+    if (formatFirst) this.formatCep();
+    this.lookingUpCep = true;
+    this.redraw();
+    try {
+      const address = await this.repository.getZipCodeAddress(digits);
+      if (this.disposed) return;
+      if (address === null) {
+        this.showMessage('CEP nao encontrado.');
+        this.view.focus('street');
+      } else {
+        this.texts = fillAddress(this.texts, address);
+        this.view.focus(this.texts.number.trim() === '' ? 'number' : 'street');
+      }
+    } catch (error) {
+      if (this.disposed) return;
+      this.showMessage(`Nao foi possivel buscar o CEP: ${String(error)}`);
+    }
+    this.lookingUpCep = false;
+    this.redraw();
+  }
+
+  // ---- the customer's position
+
+  /** Whether the position the fee or the radius needs is known (and inside the radius). */
+  async ensureCustomerPosition(showMessages: boolean): Promise<boolean> {
+    if (this.deliveryOption !== DeliveryOption.delivery || !requiresCustomerPosition(this.feeInputs())) {
+      return true;
+    }
+    if (this.locatingCustomer) return this.customerPosition !== null;
+    this.locatingCustomer = true;
+    this.redraw();
+    const say = (message: string) => {
+      if (showMessages && !this.disposed) this.showMessage(message);
+    };
+    try {
+      const { location } = this.platform;
+      if (!(await location.isLocationServiceEnabled())) {
+        say('Ative a localizacao do aparelho para calcular a taxa por KM.');
+        return false;
+      }
+      let permission = await location.checkPermission();
+      if (permission === 'denied') permission = await location.requestPermission();
+      if (permission === 'denied') {
+        say('Permissao de localizacao negada.');
+        return false;
+      }
+      if (permission === 'deniedForever') {
+        say('Permissao de localizacao bloqueada nas configuracoes do aparelho.');
+        return false;
+      }
+      const position = await location.getCurrentPosition();
+      if (this.disposed) return false;
+      this.customerPosition = { latitude: position.latitude, longitude: position.longitude };
+      this.redraw();
+      if (isOutsideDeliveryRadius(this.feeInputs())) {
+        say(outsideDeliveryRadiusMessage);
+        return false;
+      }
+      return true;
+    } catch (error) {
+      say(`Nao foi possivel obter a localizacao: ${String(error)}`);
+      return false;
+    } finally {
+      if (!this.disposed) {
+        this.locatingCustomer = false;
+        this.redraw();
+      }
+    }
+  }
+}

@@ -1,0 +1,197 @@
+// Small fakes for the checkout's tests: a repository whose answers the test gives, and a view that records.
+import type { TopSnackBarType } from '../../core/appSnackbar';
+import { ApiDateTime } from '../../data/json/dateTime';
+import { Customer, ZipCodeAddress } from '../../data/models/customer';
+import type { DeliveryFeeByDistrict, MenuProduct, RestaurantMenuBundle } from '../../data/models/menuModels';
+import { TvuOrderResult, type OrderResult } from '../../data/models/order';
+import type { Restaurant } from '../../data/models/restaurant';
+import { RestaurantStatus } from '../../data/models/restaurantStatus';
+import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
+import { createFakePlatform, type FakePlatform } from '../../platform/testing';
+import { deferred, type Deferred } from '../../testSupport/deferred';
+import { CartController } from '../cart/cartController';
+import { CheckoutController, type CheckoutView, type FocusField } from './checkoutController';
+
+type Pending<A, T> = { args: A } & Deferred<T>;
+
+/** Every customer, CEP, availability and order call waits until the test answers it. */
+export class FakeCheckoutRepository implements DeliveryRepository {
+  readonly cachedRestaurants = [];
+  readonly lookups: Pending<string, Customer | null>[] = [];
+  readonly saves: Pending<Customer, Customer>[] = [];
+  readonly cepLookups: Pending<string, ZipCodeAddress | null>[] = [];
+  readonly validations: Pending<string, RestaurantStatus>[] = [];
+  readonly orders: Pending<
+    { customer: Customer; items: readonly MenuProduct[]; order: OrderResult },
+    TvuOrderResult
+  >[] = [];
+
+  getCustomerByPhone(phone: string): Promise<Customer | null> {
+    return track(this.lookups, phone);
+  }
+
+  saveCustomer(customer: Customer): Promise<Customer> {
+    return track(this.saves, customer);
+  }
+
+  getZipCodeAddress(cep: string): Promise<ZipCodeAddress | null> {
+    return track(this.cepLookups, cep);
+  }
+
+  validateRestaurantOpen(identificador: string): Promise<RestaurantStatus> {
+    return track(this.validations, identificador);
+  }
+
+  sendOrder(customer: Customer, items: readonly MenuProduct[], order: OrderResult): Promise<TvuOrderResult> {
+    return track(this.orders, { customer, items, order });
+  }
+
+  getRestaurantsNear = unused;
+  refreshRestaurant = unused;
+  getRestaurantBootstrap = unused as () => Promise<RestaurantMenuBundle>;
+  getRestaurantMenuSection = unused as () => Promise<RestaurantMenuBundle>;
+}
+
+function track<A, T>(list: Pending<A, T>[], args: A): Promise<T> {
+  const pending = { args, ...deferred<T>() };
+  list.push(pending);
+  return pending.promise;
+}
+
+function unused(): never {
+  throw new Error('not used by the checkout');
+}
+
+export class RecordingView implements CheckoutView {
+  readonly focused: FocusField[] = [];
+  blurs = 0;
+  scrolls = 0;
+  closes = 0;
+
+  focus(field: FocusField): void {
+    this.focused.push(field);
+  }
+
+  blur(): void {
+    this.blurs += 1;
+  }
+
+  scrollToEnd(): void {
+    this.scrolls += 1;
+  }
+
+  close(): void {
+    this.closes += 1;
+  }
+}
+
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+export function customer(fields: Record<string, unknown> = {}): Customer {
+  return Customer.fromJson({
+    Id: '57',
+    CELULAR_CLIENTE: '11987654321',
+    NOME_CLIENTE: 'ana Souza',
+    EMAIL_CLIENTE: 'ana@example.com',
+    CPFCNPJ_CLIENTE: '12345678909',
+    SENHA_CLIENTE: 'segredo',
+    CEP: '01310100',
+    ENDERECO: 'Avenida Paulista',
+    NUMERO: '1000',
+    COMPLEMENTO: 'apto 1',
+    REFERENCIA: 'perto do metro',
+    BAIRRO: 'Bela Vista',
+    CIDADE: 'São Paulo',
+    UF: 'SP',
+    ...fields,
+  });
+}
+
+export function address(fields: Record<string, unknown> = {}): ZipCodeAddress {
+  return ZipCodeAddress.fromJson({
+    CEP: '01310-100',
+    ENDERECO: 'Avenida Paulista',
+    COMPLEMENTO: '',
+    BAIRRO: 'Bela Vista',
+    CIDADE: 'São Paulo',
+    UF: 'SP',
+    NUMERO: '',
+    ...fields,
+  });
+}
+
+export function status(
+  aptoReceberPedidos: boolean,
+  text = aptoReceberPedidos ? 'ABERTO' : 'FECHADO',
+): RestaurantStatus {
+  return RestaurantStatus.fromJson({
+    REQUEST_ID: 'req-1',
+    IDENTIFICADOR: '101',
+    APTO_RECEBER_PEDIDOS: aptoReceberPedidos,
+    STATUS: text,
+    MENSAGEM: 'falha no sistema do restaurante',
+  });
+}
+
+export function orderResult(fields: Record<string, unknown> = {}): TvuOrderResult {
+  return TvuOrderResult.fromJson({
+    IDENTIFICADOR: '101',
+    NUMERO_PEDIDO: 42,
+    TOTAL_COMPRA: 55.5,
+    MSG_AGRADECIMENTO: 'Obrigado!',
+    STATUS: 'ACEITO',
+    ...fields,
+  });
+}
+
+export interface CheckoutSetup {
+  controller: CheckoutController;
+  repository: FakeCheckoutRepository;
+  cart: CartController;
+  fake: FakePlatform;
+  view: RecordingView;
+  notices: [string, TopSnackBarType][];
+  /** The last error notice's text. */
+  lastError: () => string | undefined;
+}
+
+export interface SetupOptions {
+  restaurant?: Restaurant | null;
+  districtFees?: readonly DeliveryFeeByDistrict[];
+  lines?: readonly MenuProduct[];
+  fake?: FakePlatform;
+  repository?: DeliveryRepository;
+}
+
+/** A shown checkout for restaurant 101 with the given cart lines. */
+export function setupCheckout(options: SetupOptions = {}): CheckoutSetup {
+  const repository = new FakeCheckoutRepository();
+  const cart = new CartController();
+  cart.selectRestaurant('101');
+  for (const line of options.lines ?? []) cart.addWithQuantity(line, line.qte);
+  const fake = options.fake ?? createFakePlatform();
+  const notices: [string, TopSnackBarType][] = [];
+  const controller = new CheckoutController({
+    repository: options.repository ?? repository,
+    cart,
+    restaurant: options.restaurant ?? null,
+    districtFees: options.districtFees ?? [],
+    platform: fake.platform,
+    notify: (message, kind) => notices.push([message, kind]),
+    now: () => new ApiDateTime({ year: 2026, month: 12, day: 20, hour: 12, minute: 30 }),
+  });
+  const view = new RecordingView();
+  controller.attach(view);
+  const lastError = () => notices.findLast(([, kind]) => kind === 'error')?.[0];
+  return { controller, repository, cart, fake, view, notices, lastError };
+}
+
+/** Types the text one character at a time, as a customer would. */
+export function typeInto(
+  controller: CheckoutController,
+  field: Parameters<CheckoutController['setField']>[0],
+  text: string,
+): void {
+  const start = controller.getSnapshot().texts[field];
+  for (let i = 1; i <= text.length; i++) controller.setField(field, start + text.slice(0, i));
+}
