@@ -50,6 +50,19 @@ describe('orders', () => {
     expect((await send(orderBody('102'))).NUMERO_PEDIDO).toBe(232);
   });
 
+  it('leaves an order whose note says "pendente" neither accepted nor rejected, and numbers nothing', async () => {
+    const pending = await send(orderBody('103', 'Teste PENDENTE, por favor'));
+    expect(pending).toMatchObject({
+      STATUS: 'PENDENTE',
+      NUMERO_PEDIDO: 0,
+      MSG_AGRADECIMENTO: 'Aguarde a confirmacao do restaurante.',
+    });
+    expect(Object.keys(pending)).toHaveLength(11);
+    expect((await send(orderBody('103', 'pendente? rejeitar'))).STATUS).toBe('REJEITADO');
+    expect((await send(orderBody('106', 'pendente'))).STATUS).toBe('REJEITADO');
+    expect((await send(orderBody('103'))).NUMERO_PEDIDO).toBe(5871);
+  });
+
   const valid = orderBody('101');
   it.each([
     ['a body that is not JSON', '{"DadosCliente": {', 'Pedido invalido'],

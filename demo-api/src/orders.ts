@@ -67,16 +67,24 @@ function firstName(name: string): string {
   return name.trim().split(/\s+/)[0] ?? '';
 }
 
-/** What the restaurant's system decides: REJEITADO when it is not open or when the note asks for it. */
-function decide(restaurant: RestaurantRow, doc: OrderDocument): { aceito: boolean; mensagem: string } {
-  if (!takesOrders(restaurant)) return { aceito: false, mensagem: rejectionReason(restaurant) };
-  if (doc.pedido.OBSERVACAO.toLowerCase().includes('rejeitar')) {
+type OrderStatus = 'ACEITO' | 'REJEITADO' | 'PENDENTE';
+
+/**
+ * What the restaurant's system decides: REJEITADO when it is not open or when the note asks for it,
+ * PENDENTE (neither accepted nor rejected, so nothing is numbered) when the note says "pendente".
+ */
+function decide(restaurant: RestaurantRow, doc: OrderDocument): { status: OrderStatus; mensagem: string } {
+  if (!takesOrders(restaurant)) return { status: 'REJEITADO', mensagem: rejectionReason(restaurant) };
+  const note = doc.pedido.OBSERVACAO.toLowerCase();
+  if (note.includes('rejeitar')) {
     return {
-      aceito: false,
+      status: 'REJEITADO',
       mensagem: `O restaurante ${restaurant.NOME_CARDAPIO} recusou o pedido (teste: a observação pede "rejeitar").`,
     };
   }
-  return { aceito: true, mensagem: '' };
+  if (note.includes('pendente'))
+    return { status: 'PENDENTE', mensagem: 'Aguarde a confirmacao do restaurante.' };
+  return { status: 'ACEITO', mensagem: '' };
 }
 
 function thanks(restaurant: RestaurantRow, doc: OrderDocument, numero: number): string {
@@ -111,10 +119,10 @@ export class OrderStore {
   /** Decides, stores the order and its items, and returns the answer object. */
   submit(restaurant: RestaurantRow, doc: OrderDocument): Record<string, unknown> {
     return this.db.transaction(() => {
-      const decision = decide(restaurant, doc);
-      const numero = decision.aceito ? this.nextNumber.get(restaurant.IDENTIFICADOR)!.n : 0;
-      const mensagem = decision.aceito ? thanks(restaurant, doc, numero) : decision.mensagem;
-      const status = decision.aceito ? 'ACEITO' : 'REJEITADO';
+      const { status, mensagem: reason } = decide(restaurant, doc);
+      const aceito = status === 'ACEITO';
+      const numero = aceito ? this.nextNumber.get(restaurant.IDENTIFICADOR)!.n : 0;
+      const mensagem = aceito ? thanks(restaurant, doc, numero) : reason;
       const clienteSemSenha = { ...doc.cliente };
       delete clienteSemSenha.SENHA_CLIENTE;
       const p = doc.pedido;
