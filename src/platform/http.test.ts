@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { HttpException } from '../core/errors';
 import { FakeHttpClient, FetchHttpClient, jsonResponse } from './http';
 
 interface Received {
@@ -95,6 +96,91 @@ describe('FetchHttpClient', () => {
     const url = `http://127.0.0.1:${(closed.address() as AddressInfo).port}/`;
     await new Promise((resolve) => closed.close(resolve));
     await expect(new FetchHttpClient().send({ method: 'GET', url, headers: {} })).rejects.toThrow(TypeError);
+  });
+});
+
+describe('FetchHttpClient against a hostile server', () => {
+  let hostile: Server;
+  let elsewhere: Server;
+  let baseUrl: string;
+  let elsewhereUrl: string;
+  let elsewhereHits: number;
+  let seen: string[];
+
+  beforeAll(async () => {
+    elsewhere = createServer((_, response) => {
+      elsewhereHits++;
+      response.end('{}');
+    });
+    hostile = createServer((request, response) => {
+      seen.push(`${request.method} ${request.url}`);
+      const path = request.url ?? '';
+      if (path === '/endless') {
+        const chunk = Buffer.alloc(64 * 1024, 0x20);
+        const more = () => {
+          while (!response.destroyed && response.write(chunk));
+        };
+        response.on('drain', more);
+        more();
+      } else if (path === '/declared-large') {
+        response.setHeader('content-length', String(2 * 1024 * 1024));
+        response.write('{');
+      } else if (path === '/silent') {
+        // never answers
+      } else if (path.startsWith('/away')) {
+        response.writeHead(307, { location: `${elsewhereUrl}/GetClientePorCEL?CEL=11999990000` }).end();
+      } else if (path === '/home') {
+        response.writeHead(303, { location: '/landed' }).end();
+      } else if (path === '/loop') {
+        response.writeHead(308, { location: '/loop' }).end();
+      } else {
+        response.end('{"ok":1}');
+      }
+    });
+    await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
+    await new Promise<void>((resolve) => hostile.listen(0, '127.0.0.1', resolve));
+    baseUrl = `http://127.0.0.1:${(hostile.address() as AddressInfo).port}`;
+    // Same machine, another origin.
+    elsewhereUrl = `http://localhost:${(elsewhere.address() as AddressInfo).port}`;
+  });
+
+  afterAll(async () => {
+    hostile.closeAllConnections();
+    await new Promise((resolve) => hostile.close(resolve));
+    await new Promise((resolve) => elsewhere.close(resolve));
+  });
+
+  beforeEach(() => {
+    elsewhereHits = 0;
+    seen = [];
+  });
+
+  const client = new FetchHttpClient({ timeoutMs: 300, maxBodyBytes: 1024 * 1024 });
+  const send = (path: string, method: 'GET' | 'POST' = 'GET') =>
+    client.send({
+      method,
+      url: `${baseUrl}${path}`,
+      headers: {},
+      ...(method === 'POST' ? { body: new Uint8Array([1]) } : {}),
+    });
+
+  it.each([
+    ['/endless', 'Resposta maior que 1 MB'],
+    ['/declared-large', 'Resposta maior que 1 MB'],
+    ['/silent', 'Sem resposta do servidor em 0.3 s'],
+    ['/away', 'Redirecionamento para outra origem recusado'],
+    ['/loop', 'Redirecionamentos em excesso'],
+  ])('fails %s with a clear transport error', async (path, message) => {
+    const failure = send(path);
+    await expect(failure).rejects.toThrow(HttpException);
+    await expect(failure).rejects.toThrow(message);
+    expect(elsewhereHits).toBe(0);
+  });
+
+  it('follows a redirect within its own origin, as fetch would', async () => {
+    const response = await send('/home', 'POST');
+    expect(new TextDecoder().decode(response.body)).toBe('{"ok":1}');
+    expect(seen).toEqual(['POST /home', 'GET /landed']);
   });
 });
 

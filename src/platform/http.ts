@@ -1,3 +1,5 @@
+import { HttpException } from '../core/errors';
+
 export interface HttpRequest {
   method: 'GET' | 'POST';
   url: string;
@@ -14,31 +16,131 @@ export interface HttpClient {
   send(request: HttpRequest): Promise<HttpResponse>;
 }
 
+export interface HttpLimits {
+  /** Longest wait for a whole exchange, answer body included. */
+  timeoutMs: number;
+  /** Largest answer body taken in; far above the largest real menu programme. */
+  maxBodyBytes: number;
+}
+
+const defaultLimits: HttpLimits = { timeoutMs: 30_000, maxBodyBytes: 64 * 1024 * 1024 };
+const maxSameOriginRedirects = 5;
+const redirectStatuses = new Set([301, 302, 303, 307, 308]);
+
 /**
  * The one HTTP client of the app, on top of `fetch`. Certificate checks are the
  * runtime's own; there is no way (and no wish) to override them. Network failures
- * reach the caller as fetch's own errors, unchanged.
+ * reach the caller as fetch's own errors, unchanged. A silent server, an endless
+ * answer and a redirect to another origin end in an HttpException.
  */
 export class FetchHttpClient implements HttpClient {
-  async send(request: HttpRequest): Promise<HttpResponse> {
-    const headers = new Headers();
-    for (const [name, value] of Object.entries(request.headers)) {
-      // fetch works out the length from the body itself and refuses (or
-      // mistrusts) one given by hand.
-      if (name.toLowerCase() === 'content-length') continue;
-      headers.set(name, value);
-    }
-    const response = await fetch(request.url, {
-      method: request.method,
-      headers,
-      // Copied so the body is a plain ArrayBuffer-backed view, which every fetch accepts.
-      body: request.body === undefined ? undefined : new Uint8Array(request.body),
-      credentials: 'omit',
-      // Availability, menus and orders must be live: never an answer from the browser's cache.
-      cache: 'no-store',
-    });
-    return { status: response.status, body: new Uint8Array(await response.arrayBuffer()) };
+  private readonly limits: HttpLimits;
+
+  constructor(limits: Partial<HttpLimits> = {}) {
+    this.limits = { ...defaultLimits, ...limits };
   }
+
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    const timeout = new AbortController();
+    const timer = setTimeout(() => timeout.abort(), this.limits.timeoutMs);
+    try {
+      return await this.exchange(request, timeout.signal);
+    } catch (error) {
+      if (!timeout.signal.aborted) throw error;
+      throw new HttpException(`Sem resposta do servidor em ${this.limits.timeoutMs / 1000} s`, request.url);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async exchange(first: HttpRequest, signal: AbortSignal): Promise<HttpResponse> {
+    let request = first;
+    for (let redirects = 0; ; redirects++) {
+      const response = await fetch(request.url, fetchOptions(request, signal));
+      const next = redirectTarget(request, response);
+      if (next === null) return { status: response.status, body: await this.readBody(request, response) };
+      await response.body?.cancel();
+      if (redirects >= maxSameOriginRedirects)
+        throw new HttpException('Redirecionamentos em excesso', first.url);
+      request = next;
+    }
+  }
+
+  /** The body, read in pieces so that an endless answer stops at the cap instead of filling memory. */
+  private async readBody(request: HttpRequest, response: Response): Promise<Uint8Array> {
+    const cap = this.limits.maxBodyBytes;
+    const tooLarge = () =>
+      new HttpException(`Resposta maior que ${Math.floor(cap / (1024 * 1024))} MB`, request.url);
+    if (Number(response.headers.get('content-length') ?? 0) > cap) {
+      await response.body?.cancel();
+      throw tooLarge();
+    }
+    if (response.body === null) return new Uint8Array(0);
+    const reader = response.body.getReader();
+    const chunks: Uint8Array[] = [];
+    let length = 0;
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      length += value.length;
+      if (length > cap) {
+        await reader.cancel();
+        throw tooLarge();
+      }
+      chunks.push(value);
+    }
+    const body = new Uint8Array(length);
+    let at = 0;
+    for (const chunk of chunks) {
+      body.set(chunk, at);
+      at += chunk.length;
+    }
+    return body;
+  }
+}
+
+function fetchOptions(request: HttpRequest, signal: AbortSignal): RequestInit {
+  const headers = new Headers();
+  for (const [name, value] of Object.entries(request.headers)) {
+    // fetch works out the length from the body itself and refuses (or
+    // mistrusts) one given by hand.
+    if (name.toLowerCase() === 'content-length') continue;
+    headers.set(name, value);
+  }
+  return {
+    method: request.method,
+    headers,
+    // Copied so the body is a plain ArrayBuffer-backed view, which every fetch accepts.
+    body: request.body === undefined ? undefined : new Uint8Array(request.body),
+    credentials: 'omit',
+    // Followed by hand, so that no request (a mobile number in its query) goes to another origin.
+    redirect: 'manual',
+    signal,
+  };
+}
+
+/**
+ * The request a redirect asks for, or null when the answer is no redirect. A browser hides where an
+ * opaque redirect leads, so that one is refused like one to another origin.
+ */
+function redirectTarget(request: HttpRequest, response: Response): HttpRequest | null {
+  if (response.type === 'opaqueredirect') throw new HttpException('Redirecionamento recusado', request.url);
+  const location = response.headers.get('location');
+  if (!redirectStatuses.has(response.status) || location === null) return null;
+  const target = new URL(location, request.url);
+  if (target.origin !== new URL(request.url).origin) {
+    throw new HttpException(`Redirecionamento para outra origem recusado: ${target.origin}`, request.url);
+  }
+  // As fetch does: 303, and 301 or 302 after a POST, go on as a GET without a body.
+  const keepsMethod =
+    response.status === 307 ||
+    response.status === 308 ||
+    (response.status !== 303 && request.method === 'GET');
+  if (keepsMethod) return { ...request, url: target.href };
+  const headers = Object.fromEntries(
+    Object.entries(request.headers).filter(([name]) => !/^content-(type|length)$/i.test(name)),
+  );
+  return { method: 'GET', url: target.href, headers };
 }
 
 export type FakeHttpHandler = (request: HttpRequest) => HttpResponse | Promise<HttpResponse>;
