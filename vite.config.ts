@@ -1,7 +1,7 @@
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { assertSafeBaseUrl } from './src/app/apiBaseUrl';
+import { assertSafeBaseUrl } from './src/data/repositories/apiBaseUrl';
 
 export default defineConfig(({ command, mode }) => {
   // A build pointed at an address the app would refuse fails here, not on the customer's phone.
@@ -9,7 +9,8 @@ export default defineConfig(({ command, mode }) => {
   if (command === 'build' && configured) assertSafeBaseUrl(configured);
   return {
     plugins: [react()],
-    build: { outDir: 'dist', sourcemap: true },
+    // Maps would publish the source with the app; only development builds make them.
+    build: { outDir: 'dist', sourcemap: mode !== 'production' },
     test: {
       globals: true,
       environment: 'jsdom',

@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { resolveApiBaseUrl } from './app/apiBaseUrl';
+import { resolveApiBaseUrl } from './data/repositories/apiBaseUrl';
 import { TovaluApp } from './app/TovaluApp';
 import { ApiDeliveryRepository } from './data/repositories/apiDeliveryRepository';
 import { CartController } from './features/cart/cartController';

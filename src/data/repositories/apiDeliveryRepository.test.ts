@@ -316,3 +316,40 @@ describe('base address', () => {
     },
   );
 });
+
+describe('ApiDeliveryRepository against hostile answers', () => {
+  it('cuts the body part of an error to a readable length', async () => {
+    const page = `<html>${'<p>erro</p>'.repeat(100_000)}</html>`;
+    const { repository } = repositoryAnswering(jsonResponse(500, page));
+    const error = await repository.sendOrder(customer, [], order).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpException);
+    const message = (error as HttpException).message;
+    expect(message.startsWith(`HTTP 500 ao chamar TVUEnviarPedidoApp: ${page.slice(0, 100)}`)).toBe(true);
+    expect(message.length).toBeLessThan(300);
+  });
+
+  it('reads numbers out of range as unreadable, so the menu can still be ordered', async () => {
+    const huge = '9'.repeat(400);
+    const hex = `0x${'f'.repeat(300)}`;
+    const { repository, client } = repositoryAnswering(
+      `{"ListaProdutos":[{"CODIGO":"1","UNITARIO":1e400,"QTE":"${huge}","SETOR":"${hex}"},` +
+        `{"CODIGO":"2","UNITARIO":"1e400","QTE":1e400,"SETOR":-1e400}]}`,
+      '{"STATUS":"ACEITO","NUMERO_PEDIDO":"1"}',
+    );
+    const { products } = await repository.getRestaurantBootstrap('1');
+    expect(products.map((p) => [p.unitario, p.qte, p.setor])).toEqual([
+      [0, 0, 0],
+      [0, 0, 0],
+    ]);
+    await repository.sendOrder(customer, products, order);
+    expect(bodyText(client.requests[1]!)).not.toContain('Infinity');
+  });
+
+  it('reads a text field holding nesting deeper than the call stack goes', async () => {
+    const deep = `${'['.repeat(5_000)}${']'.repeat(5_000)}`;
+    const { repository } = repositoryAnswering(
+      `${'['.repeat(5_000)}{"IDENTIFICADOR":"1","NOME_CARDAPIO":${deep}}${']'.repeat(5_000)}`,
+    );
+    expect((await repository.refreshRestaurant('1')).nomeCardapio).toBe(deep);
+  });
+});

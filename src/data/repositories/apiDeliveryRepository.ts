@@ -1,4 +1,4 @@
-import { assertSafeBaseUrl } from '../../app/apiBaseUrl';
+import { assertSafeBaseUrl } from './apiBaseUrl';
 import { FormatException, HttpException } from '../../core/errors';
 import { developerLog } from '../../platform/developerLog';
 import { FetchHttpClient, type HttpClient, type HttpResponse } from '../../platform/http';
@@ -163,7 +163,7 @@ export class ApiDeliveryRepository implements DeliveryRepository {
     );
     const text = decodeUtf8(response);
     if (response.status < 200 || response.status > 299) {
-      const detail = body && text.trim() !== '' ? `: ${text.trim()}` : '';
+      const detail = body && text.trim() !== '' ? `: ${readableDetail(text.trim())}` : '';
       throw new HttpException(`HTTP ${response.status} ao chamar ${operation}${detail}`, url);
     }
     return text.trim() === '' ? null : decodeJson(text);
@@ -177,6 +177,13 @@ export class ApiDeliveryRepository implements DeliveryRepository {
     url.hash = '';
     return url.toString();
   }
+}
+
+// A server may answer an error with a whole page; a notice shows only its beginning.
+const maxDetailLength = 200;
+
+function readableDetail(text: string): string {
+  return text.length <= maxDetailLength ? text : `${text.slice(0, maxDetailLength)}…`;
 }
 
 function decodeUtf8(response: HttpResponse): string {

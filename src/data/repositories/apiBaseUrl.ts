@@ -1,4 +1,4 @@
-import { AppException } from '../core/errors';
+import { AppException } from '../../core/errors';
 
 const loopbackHosts = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/i;
 
