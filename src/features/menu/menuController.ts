@@ -183,9 +183,16 @@ export class MenuController {
     this.minimumOrder = bundle.restaurant.valorMinimo;
     this.districtFees = bundle.districtFees;
     this.sections = sortedSections(bundle.sections);
+    // Grouped first and each list copied once: copying per product made a large section quadratic.
+    const added = new Map<number, MenuProduct[]>();
     for (const product of bundle.products) {
-      const list = this.productsBySection.get(product.setor);
-      this.productsBySection.set(product.setor, list ? [...list, product] : [product]);
+      const group = added.get(product.setor);
+      if (group) group.push(product);
+      else added.set(product.setor, [product]);
+    }
+    for (const [setor, products] of added) {
+      const list = this.productsBySection.get(setor);
+      this.productsBySection.set(setor, list ? [...list, ...products] : products);
     }
     if (this.selectedSection === null) {
       this.selectedSection = this.sections[0]?.setor ?? bundle.products[0]?.setor ?? null;
