@@ -1,6 +1,7 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { act } from 'react';
+import { RouteCloseContext } from '../../platform/navigation';
 import { PlatformProvider } from '../../platform/platform';
 import { createFakePlatform } from '../../platform/testing';
 import { FakeMenuRepository, makeProduct } from '../menu/testFixtures';
@@ -142,10 +143,14 @@ describe('CartSheet lines and actions', () => {
   it('"Finalizar pedido" closes the sheet, then opens the checkout screen', async () => {
     const { fake, close } = renderSheet(0, [{ unitario: 5, qte: 1 }]);
     await userEvent.click(finish()!);
-    expect(close).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(fake.navigator.last('screen')).toBeDefined());
+    expect(close).toHaveBeenCalledTimes(1);
     render(
-      <PlatformProvider platform={fake.platform}>{fake.navigator.last('screen')!.element}</PlatformProvider>,
+      <PlatformProvider platform={fake.platform}>
+        <RouteCloseContext.Provider value={() => {}}>
+          {fake.navigator.last('screen')!.element}
+        </RouteCloseContext.Provider>
+      </PlatformProvider>,
     );
     expect(screen.getByText('Finalizar pedido', { selector: 'h1' })).toBeInTheDocument();
   });

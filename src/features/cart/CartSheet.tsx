@@ -4,6 +4,7 @@ import Delete from '@mui/icons-material/Delete';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
@@ -12,7 +13,8 @@ import ListItemText from '@mui/material/ListItemText';
 import { alpha } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { Fragment, useCallback, useRef, useSyncExternalStore } from 'react';
+import { Fragment, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { showTopSnackBar } from '../../core/appSnackbar';
 import { formatCurrency } from '../../core/formatters';
 import { pizzaFlavors } from '../../core/pizzaFlavors';
 import type { DeliveryFeeByDistrict } from '../../data/models/menuModels';
@@ -80,13 +82,32 @@ export function CartSheet({
   const hasLines = items.length > 0;
   const meetsMinimum = meetsMinimumOrder(subtotal, minimumOrder);
 
-  // A second tap while the sheet closes must not open a second checkout.
-  const openingCheckout = useRef(false);
+  // The checkout's code loads while the sheet is open; the sheet closes only once it is there, so no
+  // other tap can land in between, and a second tap does nothing.
+  const [openingCheckout, setOpeningCheckout] = useState(false);
+  const opening = useRef(false);
+  const checkoutCode = useRef<ReturnType<typeof loadCheckoutPage> | null>(null);
+  useEffect(() => {
+    checkoutCode.current ??= loadCheckoutPage();
+    // A failed load is retried by the tap.
+    checkoutCode.current.catch(() => (checkoutCode.current = null));
+  }, []);
   const openCheckout = async () => {
-    if (openingCheckout.current) return;
-    openingCheckout.current = true;
+    if (opening.current) return;
+    opening.current = true;
+    setOpeningCheckout(true);
+    let page: Awaited<ReturnType<typeof loadCheckoutPage>>;
+    try {
+      page = await (checkoutCode.current ??= loadCheckoutPage());
+    } catch (error) {
+      checkoutCode.current = null;
+      opening.current = false;
+      setOpeningCheckout(false);
+      showTopSnackBar(`Nao foi possivel abrir o checkout: ${String(error)}`, 'error');
+      return;
+    }
+    const { CheckoutPage } = page;
     close();
-    const { CheckoutPage } = await loadCheckoutPage();
     void navigator.push(() => (
       <CheckoutPage repository={repository} cart={cart} restaurant={restaurant} districtFees={districtFees} />
     ));
@@ -156,8 +177,8 @@ export function CartSheet({
       ) : (
         <Button
           variant="contained"
-          startIcon={<CheckCircle />}
-          disabled={!hasLines}
+          startIcon={openingCheckout ? <CircularProgress size={18} color="inherit" /> : <CheckCircle />}
+          disabled={!hasLines || openingCheckout}
           onClick={() => void openCheckout()}
         >
           Finalizar pedido

@@ -1,13 +1,41 @@
+// The checkout screen: one form that grows as the buyer goes, from the delivery choice to sending the order.
 import ArrowBack from '@mui/icons-material/ArrowBack';
+import Badge from '@mui/icons-material/Badge';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import Email from '@mui/icons-material/Email';
+import LocalShipping from '@mui/icons-material/LocalShipping';
+import LocationCity from '@mui/icons-material/LocationCity';
+import LocationOn from '@mui/icons-material/LocationOn';
+import Map from '@mui/icons-material/Map';
+import MyLocation from '@mui/icons-material/MyLocation';
+import Person from '@mui/icons-material/Person';
+import Phone from '@mui/icons-material/Phone';
+import Search from '@mui/icons-material/Search';
+import Signpost from '@mui/icons-material/Signpost';
+import Storefront from '@mui/icons-material/Storefront';
 import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { animateScrollTo } from '../../core/animateScroll';
 import type { DeliveryFeeByDistrict } from '../../data/models/menuModels';
+import { DeliveryOption } from '../../data/models/order';
 import type { Restaurant } from '../../data/models/restaurant';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
+import { useRouteClose } from '../../platform/navigation';
 import { usePlatform } from '../../platform/platform';
 import type { CartController } from '../cart/cartController';
+import { CheckoutField } from './CheckoutField';
+import { CheckoutController, type CheckoutState, type FocusField } from './checkoutController';
+import { CustomerLookupBanner } from './CheckoutNotes';
+import { OrderCheckoutSection } from './OrderCheckoutSection';
 
 export interface CheckoutPageProps {
   repository: DeliveryRepository;
@@ -16,18 +44,341 @@ export interface CheckoutPageProps {
   districtFees: readonly DeliveryFeeByDistrict[];
 }
 
-export function CheckoutPage(_props: CheckoutPageProps) {
-  const { navigator } = usePlatform();
+const scrollToSendOrderMs = 700;
+
+type FieldRefs = Record<FocusField, RefObject<HTMLInputElement | null>>;
+
+function useFieldRefs(): FieldRefs {
+  return {
+    phone: useRef<HTMLInputElement>(null),
+    name: useRef<HTMLInputElement>(null),
+    cpfCnpj: useRef<HTMLInputElement>(null),
+    cep: useRef<HTMLInputElement>(null),
+    number: useRef<HTMLInputElement>(null),
+    street: useRef<HTMLInputElement>(null),
+  };
+}
+
+function blurFocusedElement(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+function useCheckoutController(
+  props: CheckoutPageProps,
+  fields: FieldRefs,
+  scrollRef: RefObject<HTMLDivElement | null>,
+): CheckoutController {
+  const platform = usePlatform();
+  const close = useRouteClose();
+  const [controller] = useState(
+    () =>
+      new CheckoutController({
+        repository: props.repository,
+        cart: props.cart,
+        restaurant: props.restaurant,
+        districtFees: props.districtFees,
+        platform,
+      }),
+  );
+  useEffect(
+    () =>
+      controller.attach({
+        focus: (field) => fields[field].current?.focus(),
+        blur: blurFocusedElement,
+        scrollToEnd: () => {
+          const scroller = scrollRef.current;
+          if (scroller) animateScrollTo(scroller, scroller.scrollHeight, scrollToSendOrderMs);
+        },
+        close: () => close(),
+      }),
+    // The refs are stable; the view is attached once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [controller],
+  );
+  return controller;
+}
+
+export function CheckoutPage(props: CheckoutPageProps) {
+  const fields = useFieldRefs();
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const controller = useCheckoutController(props, fields, scrollRef);
+  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const close = useRouteClose();
+
   return (
-    <AppBar position="sticky">
-      <Toolbar>
-        <IconButton edge="start" color="inherit" aria-label="Voltar" onClick={() => navigator.pop()}>
-          <ArrowBack />
-        </IconButton>
-        <Typography variant="h6" component="h1" sx={{ ml: 1 }}>
-          Finalizar pedido
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static">
+        <Toolbar>
+          <IconButton edge="start" color="inherit" aria-label="Voltar" onClick={() => close()}>
+            <ArrowBack />
+          </IconButton>
+          <Typography variant="h6" component="h1" sx={{ ml: 1 }}>
+            Finalizar pedido
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box ref={scrollRef} sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(event) => event.preventDefault()}
+          sx={{
+            p: 2,
+            pb: 'calc(24px + env(safe-area-inset-bottom, 0px))',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 2,
+          }}
+        >
+          <CheckoutForm controller={controller} state={state} fields={fields} lines={props.cart.items} />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+interface FormProps {
+  controller: CheckoutController;
+  state: CheckoutState;
+  fields: FieldRefs;
+}
+
+function CheckoutForm({ controller, state, fields, lines }: FormProps & { lines: CartController['items'] }) {
+  const isDelivery = state.deliveryOption === DeliveryOption.delivery;
+  return (
+    <>
+      <Typography component="h2" sx={{ fontWeight: 700 }}>
+        Como deseja receber o pedido?
+      </Typography>
+      <ToggleButtonGroup
+        exclusive
+        fullWidth
+        color="primary"
+        aria-label="Como deseja receber o pedido?"
+        value={state.deliveryOption?.code ?? null}
+        onChange={(_event, code: number | null) => {
+          if (code === DeliveryOption.delivery.code) controller.chooseDeliveryOption(DeliveryOption.delivery);
+          if (code === DeliveryOption.pickup.code) controller.chooseDeliveryOption(DeliveryOption.pickup);
+        }}
+      >
+        <ToggleButton value={DeliveryOption.delivery.code} sx={{ gap: 1, textTransform: 'none' }}>
+          <LocalShipping />
+          Entrega
+        </ToggleButton>
+        <ToggleButton value={DeliveryOption.pickup.code} sx={{ gap: 1, textTransform: 'none' }}>
+          <Storefront />
+          Retirada
+        </ToggleButton>
+      </ToggleButtonGroup>
+      {state.deliveryOption === null ? (
+        <Typography sx={{ textAlign: 'center', color: 'text.secondary' }}>
+          Selecione Entrega ou Retirada para continuar.
         </Typography>
-      </Toolbar>
-    </AppBar>
+      ) : (
+        <>
+          <IdentificationFields controller={controller} state={state} fields={fields} />
+          {isDelivery && <AddressBlock controller={controller} state={state} fields={fields} />}
+          <Button
+            variant="contained"
+            startIcon={
+              state.confirmingCustomer ? <CircularProgress size={18} color="inherit" /> : <CheckCircle />
+            }
+            disabled={state.confirmingCustomer}
+            onClick={() => void controller.confirmCustomer()}
+          >
+            {state.loadedCustomer === null ? 'Cadastrar cliente' : 'Confirmar cadastro'}
+          </Button>
+          {state.customerConfirmed && (
+            <OrderCheckoutSection
+              controller={controller}
+              state={state}
+              lines={lines}
+              isDelivery={isDelivery}
+            />
+          )}
+        </>
+      )}
+    </>
+  );
+}
+
+function SearchButton({ busy, title, onClick }: { busy: boolean; title: string; onClick: () => void }) {
+  if (busy) return <CircularProgress size={20} aria-label={title} />;
+  return (
+    <Tooltip title={title}>
+      <IconButton edge="end" aria-label={title} onClick={onClick}>
+        <Search />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+function IdentificationFields({ controller, state, fields }: FormProps) {
+  return (
+    <>
+      <CheckoutField
+        controller={controller}
+        state={state}
+        field="phone"
+        label="Celular"
+        icon={<Phone />}
+        type="tel"
+        inputMode="tel"
+        autoComplete="tel-national"
+        enterKeyHint="search"
+        inputRef={fields.phone}
+        onEnter={() => void controller.lookupCustomer()}
+        onFocusChange={(hasFocus) => controller.phoneFocusChanged(hasFocus)}
+        endAdornment={
+          <SearchButton
+            busy={state.lookingUpCustomer}
+            title="Buscar cadastro"
+            onClick={() => void controller.lookupCustomer()}
+          />
+        }
+      />
+      {state.customerLookupDone && <CustomerLookupBanner found={state.loadedCustomer !== null} />}
+      <CheckoutField
+        controller={controller}
+        state={state}
+        field="name"
+        label="Nome"
+        icon={<Person />}
+        autoComplete="name"
+        autoCapitalize="words"
+        inputRef={fields.name}
+        onEnter={() => controller.nameEditingComplete()}
+      />
+      <CheckoutField
+        controller={controller}
+        state={state}
+        field="email"
+        label="E-mail"
+        icon={<Email />}
+        type="email"
+        inputMode="email"
+        autoComplete="email"
+      />
+      <CheckoutField
+        controller={controller}
+        state={state}
+        field="cpfCnpj"
+        label="CPF/CNPJ"
+        icon={<Badge />}
+        inputMode="numeric"
+        inputRef={fields.cpfCnpj}
+        onEnter={() => controller.cpfCnpjEditingComplete()}
+      />
+    </>
+  );
+}
+
+function AddressBlock({ controller, state, fields }: FormProps) {
+  return (
+    <>
+      <Typography component="h2" sx={{ fontWeight: 700 }}>
+        Endereco de entrega
+      </Typography>
+      <Box sx={{ display: 'flex', gap: 1.5 }}>
+        <Box sx={{ flex: 3, minWidth: 0 }}>
+          <CheckoutField
+            controller={controller}
+            state={state}
+            field="cep"
+            label="CEP"
+            inputMode="numeric"
+            autoComplete="postal-code"
+            enterKeyHint="search"
+            inputRef={fields.cep}
+            onEnter={() => controller.cepSearchAction()}
+            onFocusChange={(hasFocus) => controller.cepFocusChanged(hasFocus)}
+            endAdornment={
+              <SearchButton
+                busy={state.lookingUpCep}
+                title="Buscar CEP"
+                onClick={() => void controller.lookupCep()}
+              />
+            }
+          />
+        </Box>
+        <Box sx={{ flex: 2, minWidth: 0 }}>
+          <CheckoutField
+            controller={controller}
+            state={state}
+            field="state"
+            label="UF"
+            autoComplete="address-level1"
+            autoCapitalize="characters"
+          />
+        </Box>
+      </Box>
+      <CheckoutField
+        controller={controller}
+        state={state}
+        field="street"
+        label="Endereco"
+        icon={<LocationOn />}
+        autoComplete="address-line1"
+        inputRef={fields.street}
+      />
+      <Box sx={{ display: 'flex', gap: 1.5 }}>
+        <Box sx={{ flex: 2, minWidth: 0 }}>
+          <CheckoutField
+            controller={controller}
+            state={state}
+            field="number"
+            label="Numero"
+            inputRef={fields.number}
+          />
+        </Box>
+        <Box sx={{ flex: 3, minWidth: 0 }}>
+          <CheckoutField
+            controller={controller}
+            state={state}
+            field="complement"
+            label="Complemento"
+            autoComplete="address-line2"
+          />
+        </Box>
+      </Box>
+      <CheckoutField
+        controller={controller}
+        state={state}
+        field="district"
+        label="Bairro"
+        icon={<Map />}
+        autoComplete="address-level3"
+      />
+      <CheckoutField
+        controller={controller}
+        state={state}
+        field="city"
+        label="Cidade"
+        icon={<LocationCity />}
+        autoComplete="address-level2"
+      />
+      <CheckoutField
+        controller={controller}
+        state={state}
+        field="reference"
+        label="Referencia"
+        icon={<Signpost />}
+        multiline
+      />
+      {state.fee.requiresCustomerPosition && (
+        <Button
+          variant="outlined"
+          startIcon={state.locatingCustomer ? <CircularProgress size={18} /> : <MyLocation />}
+          disabled={state.locatingCustomer}
+          onClick={() => void controller.ensureCustomerPosition(true)}
+          sx={{ minHeight: 48 }}
+        >
+          {state.customerPosition === null
+            ? 'Validar localizacao da entrega'
+            : 'Atualizar localizacao da entrega'}
+        </Button>
+      )}
+    </>
   );
 }

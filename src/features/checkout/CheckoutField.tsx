@@ -1,0 +1,85 @@
+// One text field of the checkout form, wired to the controller's text and message for it.
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import type { HTMLAttributes, KeyboardEvent, ReactNode, Ref } from 'react';
+import type { CheckoutController, CheckoutState } from './checkoutController';
+import type { FormField } from './checkoutForm';
+
+export interface CheckoutFieldProps {
+  controller: CheckoutController;
+  state: CheckoutState;
+  field: FormField;
+  label: string;
+  icon?: ReactNode;
+  endAdornment?: ReactNode;
+  inputRef?: Ref<HTMLInputElement>;
+  type?: 'text' | 'tel' | 'email';
+  inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  enterKeyHint?: 'next' | 'search' | 'done';
+  autoComplete?: string;
+  autoCapitalize?: 'words' | 'characters' | 'sentences' | 'off';
+  /** Up to two lines; the Enter key then starts a new line. */
+  multiline?: boolean;
+  /** The keyboard's action key; a "next" field then moves the focus on. */
+  onEnter?: () => void;
+  onFocusChange?: (hasFocus: boolean) => void;
+}
+
+/** Moves the focus to the form's next text field, as the keyboard's "next" key does. */
+function focusNextField(from: HTMLElement): void {
+  const form = from.closest('form');
+  if (!form) return;
+  const fields = [
+    ...form.querySelectorAll<HTMLElement>('input:not([disabled]), textarea:not([disabled])'),
+  ].filter((element) => element.getAttribute('aria-hidden') !== 'true' && element.tabIndex >= 0);
+  fields[fields.indexOf(from) + 1]?.focus();
+}
+
+export function CheckoutField({
+  controller,
+  state,
+  field,
+  label,
+  icon,
+  endAdornment,
+  inputRef,
+  type = 'text',
+  inputMode,
+  enterKeyHint = 'next',
+  autoComplete = 'off',
+  autoCapitalize,
+  multiline = false,
+  onEnter,
+  onFocusChange,
+}: CheckoutFieldProps) {
+  const error = state.errors[field];
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    if (event.key !== 'Enter' || multiline || event.nativeEvent.isComposing) return;
+    event.preventDefault();
+    onEnter?.();
+    if (enterKeyHint === 'next') focusNextField(event.currentTarget);
+  };
+  return (
+    <TextField
+      fullWidth
+      label={label}
+      value={state.texts[field]}
+      onChange={(event) => controller.setField(field, event.target.value)}
+      onFocus={onFocusChange && (() => onFocusChange(true))}
+      onBlur={onFocusChange && (() => onFocusChange(false))}
+      error={error !== undefined}
+      helperText={error}
+      type={type}
+      multiline={multiline}
+      maxRows={multiline ? 2 : undefined}
+      inputRef={inputRef}
+      slotProps={{
+        htmlInput: { inputMode, enterKeyHint, autoComplete, autoCapitalize, name: field, onKeyDown },
+        input: {
+          startAdornment: icon && <InputAdornment position="start">{icon}</InputAdornment>,
+          endAdornment: endAdornment && <InputAdornment position="end">{endAdornment}</InputAdornment>,
+        },
+      }}
+    />
+  );
+}
