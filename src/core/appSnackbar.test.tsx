@@ -88,4 +88,19 @@ describe('showTopSnackBar', () => {
     // Queries by role skip whatever is hidden from assistive technology.
     expect(screen.getByRole('status')).toHaveTextContent('Escolha no maximo 2 preparo(s).');
   });
+
+  it('stays readable when a sheet opens just after it', async () => {
+    const { rerender } = render(<TopNoticeLayer />);
+    act(() => showTopSnackBar('Pedido atualizado. Itens indisponíveis: Camarão.', 'warning'));
+    rerender(
+      <>
+        <TopNoticeLayer />
+        <Modal open>
+          <p>Carrinho</p>
+        </Modal>
+      </>,
+    );
+    await act(async () => {});
+    expect(screen.getByRole('status')).toHaveTextContent('Itens indisponíveis: Camarão.');
+  });
 });

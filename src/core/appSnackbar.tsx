@@ -63,7 +63,13 @@ function NoticePortal({ notice }: { notice: Notice }) {
   const [host] = useState(() => document.createElement('div'));
   useLayoutEffect(() => {
     document.body.appendChild(host);
-    return () => host.remove();
+    // A sheet or dialog opening after the notice hides it as well, like the rest of the page.
+    const keepReadable = new MutationObserver(() => host.removeAttribute('aria-hidden'));
+    keepReadable.observe(host, { attributes: true, attributeFilter: ['aria-hidden'] });
+    return () => {
+      keepReadable.disconnect();
+      host.remove();
+    };
   }, [host]);
   return createPortal(
     <Box
