@@ -1,0 +1,105 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
+
+const historyKey = 'tovalu.accepted_order_history';
+
+async function openBellaPaulista(page: Page) {
+  await expect(page.getByRole('heading', { name: 'Pizzaria Bella Paulista' }).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Ver cardápio' }).click();
+  await expect(page.getByRole('heading', { name: 'Pizzaria Bella Paulista', level: 1 })).toBeVisible();
+  await expect(page.getByText('Escolha seus itens')).toBeVisible();
+}
+
+async function addCocaCola(page: Page) {
+  await page.getByRole('tab', { name: 'Bebidas' }).click();
+  await page
+    .getByRole('article', { name: 'Coca-Cola 2 L' })
+    .getByRole('button', { name: 'Adicionar' })
+    .click();
+  await page.getByRole('button', { name: 'Adicionar ao carrinho' }).first().click();
+  await expect(page.getByRole('button', { name: 'Carrinho' })).toHaveText('1');
+}
+
+/** One saved line as the cart keeps it; everything else of the product is taken from the menu again. */
+function line(codigo: string, descricao: string, unitario: number, qte: number, more: object = {}) {
+  return { CODIGO: codigo, DESCRICAO: descricao, UNITARIO: unitario, QTE: qte, DISPONIVEL: 1, ...more };
+}
+
+const seededHistory = [
+  {
+    NumeroPedido: 4321,
+    Identificador: '101',
+    DataPedido: '2025-03-05T14:07:00.000',
+    Total: 171.7,
+    Itens: [
+      line('100', 'Pizza Grande 2 Sabores', 49.9, 1, {
+        PREPARO: 'Massa fina',
+        COD_PIZZA_A: '111',
+        DESCRICAO_PIZZA_A: 'Margherita',
+        COD_PIZZA_B: '112',
+        DESCRICAO_PIZZA_B: 'Calabresa',
+      }),
+      line('120', 'Camarão', 79.9, 1),
+      line('205', 'Brigadeiro', 39.9, 1),
+      line('300', 'Coca-Cola 2 L', 12, 2),
+    ],
+  },
+  { NumeroPedido: 0, Identificador: '101', DataPedido: '2025-02-01T20:30:00.000', Total: 14, Itens: [] },
+  { NumeroPedido: 77, Identificador: '202', DataPedido: '2025-03-06T12:00:00.000', Total: 30, Itens: [] },
+];
+
+test('the history of a restaurant: empty, then a list whose order is repeated over a cart', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await openBellaPaulista(page);
+  await page.getByRole('button', { name: 'Últimos pedidos' }).click();
+  await expect(page.getByRole('heading', { name: 'Últimos pedidos', level: 1 })).toBeVisible();
+  await expect(page.getByText('Você ainda não possui pedidos aceitos neste restaurante.')).toBeVisible();
+  await expectNoSeriousViolations(page, 'the empty order history');
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await expect(page.getByRole('heading', { name: 'Pizzaria Bella Paulista', level: 1 })).toBeVisible();
+
+  // Orders written by an earlier session of the app.
+  await page.evaluate(
+    ([key, text]) => localStorage.setItem(key!, text!),
+    [historyKey, JSON.stringify(seededHistory)],
+  );
+  await page.reload();
+  await openBellaPaulista(page);
+  await addCocaCola(page);
+
+  await page.getByRole('button', { name: 'Últimos pedidos' }).click();
+  const cards = page.getByRole('heading', { level: 2 });
+  await expect(cards).toHaveText([
+    'Pedido nº 432105/03/2025 14:07 • R$ 171,70',
+    'Pedido01/02/2025 20:30 • R$ 14,00',
+  ]);
+  await page.getByRole('button', { name: /Pedido nº 4321/ }).click();
+  const lines = page.getByRole('region', { name: /Pedido nº 4321/ }).getByRole('listitem');
+  await expect(lines).toHaveText([
+    '1x Pizza Grande 2 SaboresMassa fina • Margherita • CalabresaR$ 49,90',
+    '1x CamarãoR$ 79,90',
+    '1x BrigadeiroR$ 39,90',
+    '2x Coca-Cola 2 LR$ 24,00',
+  ]);
+  await expectNoSeriousViolations(page, 'the order history with an expanded card');
+
+  await page.getByRole('button', { name: 'Refazer pedido' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Substituir o carrinho?' });
+  await expect(dialog).toContainText(
+    'Os itens que já estão no carrinho serão removidos antes de refazer este pedido.',
+  );
+  await expectNoSeriousViolations(page, 'the replace-cart dialog');
+  await dialog.getByRole('button', { name: 'Substituir' }).click();
+
+  await expect(page.getByRole('status')).toHaveText('Pedido atualizado. Itens indisponíveis: Camarão.');
+  const cart = page.getByRole('presentation').filter({ hasText: 'Subtotal' });
+  // Current prices; the sweet pizza's section was never opened.
+  await expect(cart.getByRole('listitem')).toHaveText([
+    /Pizza Grande 2 Sabores1 x R\$ 59,90Sabores: Margherita, CalabresaR\$ 59,90/,
+    /Brigadeiro1 x R\$ 43,50R\$ 43,50/,
+    /Coca-Cola 2 L2 x R\$ 14,00R\$ 28,00/,
+  ]);
+  await expect(cart.getByText('R$ 131,40')).toBeVisible();
+});
