@@ -47,7 +47,7 @@ describe('customers', () => {
     expect([bad.status, bad.text]).toEqual([400, 'Celular invalido']);
   });
 
-  it('inserts, then updates by restaurant and mobile; the password is hashed, kept when empty, never sent', async () => {
+  it('inserts, then updates by restaurant and mobile; the password is hashed, kept when empty, must match when given, never sent', async () => {
     const inserted = await postJson(
       api.base,
       'InsertUpdateMeusClientesPorCel',
@@ -75,14 +75,21 @@ describe('customers', () => {
     expect(updated).toMatchObject({ Id: first.Id, NUMERO: '10B', Created: first.Created, SENHA_CLIENTE: '' });
     expect(storedRow('11955554444').senha_hash).toBe(row.senha_hash);
 
-    await postJson(
+    const takeover = await postJson(
       api.base,
       'InsertUpdateMeusClientesPorCel',
-      customerBody({ SENHA_CLIENTE: 'nova-senha', NUMERO: '10B' }),
+      customerBody({ SENHA_CLIENTE: 'nova-senha', NUMERO: '', ENDERECO: '' }),
     );
-    const changed = storedRow('11955554444').senha_hash as string;
-    expect(changed).not.toBe(row.senha_hash);
-    expect(await verifyPassword('nova-senha', changed)).toBe(true);
+    expect([takeover.status, takeover.text]).toEqual([403, 'Senha invalida']);
+    expect(storedRow('11955554444')).toMatchObject({ senha_hash: row.senha_hash, NUMERO: '10B' });
+
+    const withPassword = await postJson(
+      api.base,
+      'InsertUpdateMeusClientesPorCel',
+      customerBody({ SENHA_CLIENTE: 'segredo-42', NUMERO: '10B' }),
+    );
+    expect(withPassword.status).toBe(200);
+    expect(storedRow('11955554444').senha_hash).toBe(row.senha_hash);
 
     const looked = (
       await call(api.base, 'POST', 'GetClientePorCEL', { CEL: '11955554444' })

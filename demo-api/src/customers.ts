@@ -57,6 +57,11 @@ export class CustomerStore {
     );
   }
 
+  /** The record of this mobile number at this restaurant. */
+  find(identificador: string, celular: string): CustomerRow | undefined {
+    return this.byKey.get(identificador, celular);
+  }
+
   /** The most recently seen record of this mobile number, whatever the restaurant. */
   findByPhone(celular: string): CustomerRow | undefined {
     return this.byPhone.get(celular);

@@ -49,15 +49,31 @@ export function productPhotoPng(name: string): Buffer | undefined {
   return c.toPng();
 }
 
-/** Product photos are drawn once per name and then kept in memory. */
+/**
+ * Product photos are drawn once per name and kept in memory, the most recently used first; past
+ * `capacity` the least recently used is dropped, so a stream of made-up names cannot grow it for ever.
+ */
 export class PhotoCache {
   private readonly photos = new Map<string, Buffer>();
 
+  constructor(readonly capacity = 256) {}
+
+  get size(): number {
+    return this.photos.size;
+  }
+
   get(name: string): Buffer | undefined {
     const cached = this.photos.get(name);
-    if (cached) return cached;
+    if (cached) {
+      // A Map keeps insertion order: re-inserting marks the name as used last.
+      this.photos.delete(name);
+      this.photos.set(name, cached);
+      return cached;
+    }
     const png = productPhotoPng(name);
-    if (png) this.photos.set(name, png);
+    if (!png) return undefined;
+    this.photos.set(name, png);
+    if (this.photos.size > this.capacity) this.photos.delete(this.photos.keys().next().value!);
     return png;
   }
 }

@@ -1,14 +1,36 @@
-// The origin (scheme, host and port) the client used, for absolute photo addresses on this server.
-import type { FastifyRequest } from 'fastify';
+// The address this server listens on: requests must name it in their Host header, and absolute photo
+// addresses are built from it. A page on another name that resolves to 127.0.0.1 (DNS rebinding) is
+// refused, so it cannot read customers' records.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Socket } from 'node:net';
+import { sendText } from './validation.ts';
 
-const HOST = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/;
+const LOOPBACK_NAME = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
 
-export function requestOrigin(request: FastifyRequest): string {
-  const protocol = request.protocol === 'https' ? 'https' : 'http';
-  const host = request.host;
-  if (typeof host === 'string' && HOST.test(host)) return `${protocol}://${host}`;
-  // A missing or odd Host header: fall back to the address the connection reached.
-  const local = request.socket.localAddress ?? '127.0.0.1';
-  const address = local.includes(':') ? `[${local}]` : local;
-  return `${protocol}://${address}:${request.socket.localPort ?? 80}`;
+/** The local address of the connection, in the form a Host header writes it. */
+function localHost(socket: Socket): string {
+  const address = (socket.localAddress ?? '127.0.0.1').replace(/^::ffff:/i, '');
+  return address.includes(':') ? `[${address}]` : address;
+}
+
+/** True when `host` names this server: a loopback name or its own address, with the port it listens on. */
+export function namesThisServer(host: string | undefined, socket: Socket): boolean {
+  const match = /^(.+?)(?::(\d{1,5}))?$/.exec(host ?? '');
+  if (!match) return false;
+  const [, name, port] = match;
+  // An injected request (tests) has no real connection and so no local port to compare.
+  const listening = socket.localPort;
+  const portOk = listening === undefined || Number(port ?? 80) === listening;
+  return portOk && (LOOPBACK_NAME.test(name!) || name!.toLowerCase() === localHost(socket).toLowerCase());
+}
+
+export function registerHostCheck(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (!namesThisServer(request.headers.host, request.socket)) return sendText(reply, 421, 'Host invalido');
+  });
+}
+
+/** This server's own origin, for absolute photo addresses; never taken from the request's headers. */
+export function serverOrigin(request: FastifyRequest): string {
+  return `http://${localHost(request.socket)}:${request.socket.localPort ?? 80}`;
 }

@@ -4,7 +4,9 @@ import { registerServing } from './appServing.ts';
 import type { DemoContext } from './context.ts';
 import { registerCors } from './cors.ts';
 import { needsSeed, openDatabase } from './db.ts';
+import { answerClientError, answerFrameworkError } from './frameworkErrors.ts';
 import { PhotoCache } from './images.ts';
+import { registerHostCheck } from './origin.ts';
 import { RestaurantStore } from './restaurants.ts';
 import { registerCustomerRoutes } from './routes/customers.ts';
 import { registerMenuRoutes } from './routes/menu.ts';
@@ -39,10 +41,15 @@ export async function createDemoApi(options: DemoApiOptions): Promise<FastifyIns
   try {
     if (needsSeed(db)) seedDatabase(db);
     // No request logging at all: bodies carry customers' passwords.
-    const app = Fastify({ logger: false });
+    const app = Fastify({
+      logger: false,
+      frameworkErrors: answerFrameworkError,
+      clientErrorHandler: answerClientError,
+    });
     app.addHook('onClose', async () => db.close());
     const context: DemoContext = { db, restaurants: new RestaurantStore(db), photos: new PhotoCache() };
     handleErrors(app);
+    registerHostCheck(app);
     await registerServing(app, options.appDir);
     registerCors(app);
     registerRestaurantRoutes(app, context);

@@ -8,8 +8,15 @@ import {
   CustomerStore,
   type CustomerFields,
 } from '../customers.ts';
-import { hashPassword } from '../passwords.ts';
-import { badRequest, isJsonObject, isText, queryText, type JsonObject } from '../validation.ts';
+import { hashPassword, verifyPassword } from '../passwords.ts';
+import {
+  badRequest,
+  HttpTextError,
+  isJsonObject,
+  isText,
+  queryText,
+  type JsonObject,
+} from '../validation.ts';
 
 const INVALID_CUSTOMER = 'Cliente invalido';
 
@@ -46,14 +53,19 @@ export function registerCustomerRoutes(app: FastifyInstance, { db, restaurants }
     return row ? [customerJson(row)] : blankCustomerJson();
   });
 
-  // Insert or update by (IDENTIFICADOR, CELULAR_CLIENTE); an empty password keeps the stored hash.
+  // Insert or update by (IDENTIFICADOR, CELULAR_CLIENTE). An empty password keeps the stored hash; any
+  // other must match it, so knowing a mobile number is not enough to take over its record.
   app.post(
     '/InsertUpdateMeusClientesPorCel',
     { config: { invalidBodyText: INVALID_CUSTOMER } },
     async (request) => {
       const { fields, senha } = customerFields(request.body);
       if (!restaurants.find(fields.IDENTIFICADOR)) throw badRequest('Restaurante invalido');
-      const senhaHash = senha === '' ? null : await hashPassword(senha);
+      const stored = customers.find(fields.IDENTIFICADOR, fields.CELULAR_CLIENTE)?.senha_hash ?? null;
+      if (senha !== '' && stored !== null && !(await verifyPassword(senha, stored))) {
+        throw new HttpTextError(403, 'Senha invalida');
+      }
+      const senhaHash = senha === '' || stored !== null ? null : await hashPassword(senha);
       return customerJson(customers.save(fields, senhaHash));
     },
   );

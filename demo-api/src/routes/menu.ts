@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../context.ts';
 import { MenuStore } from '../menu.ts';
-import { requestOrigin } from '../origin.ts';
+import { serverOrigin } from '../origin.ts';
 import { badRequest, notFound, queryIdentificador, queryText } from '../validation.ts';
 
 export function registerMenuRoutes(app: FastifyInstance, { db, restaurants }: DemoContext): void {
@@ -14,6 +14,6 @@ export function registerMenuRoutes(app: FastifyInstance, { db, restaurants }: De
     if (!/^\d{1,9}$/.test(setorText)) throw badRequest('SETOR invalido');
     const restaurant = restaurants.find(identificador);
     if (!restaurant) throw notFound('Restaurante nao encontrado');
-    return menus.programme(restaurant, Number(setorText), requestOrigin(request));
+    return menus.programme(restaurant, Number(setorText), serverOrigin(request));
   });
 }
