@@ -10,14 +10,14 @@ async function openBellaPaulista(page: Page) {
   await expect(page.getByText('Escolha seus itens')).toBeVisible();
 }
 
-async function addCocaCola(page: Page) {
+async function addCocaCola(page: Page, cartCount = 1) {
   await page.getByRole('tab', { name: 'Bebidas' }).click();
   await page
     .getByRole('article', { name: 'Coca-Cola 2 L' })
     .getByRole('button', { name: 'Adicionar' })
     .click();
   await page.getByRole('button', { name: 'Adicionar ao carrinho' }).first().click();
-  await expect(page.getByRole('button', { name: 'Carrinho' })).toHaveText('1');
+  await expect(page.getByRole('button', { name: 'Carrinho', exact: true })).toHaveText(String(cartCount));
 }
 
 /** One saved line as the cart keeps it; everything else of the product is taken from the menu again. */
@@ -102,4 +102,49 @@ test('the history of a restaurant: empty, then a list whose order is repeated ov
     /Coca-Cola 2 L2 x R\$ 14,00R\$ 28,00/,
   ]);
   await expect(cart.getByText('R$ 131,40')).toBeVisible();
+});
+
+test('an order placed through the checkout is in the history and is repeated into the cart', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await openBellaPaulista(page);
+  await addCocaCola(page);
+  await page
+    .getByRole('article', { name: 'Guaraná Antarctica 2 L' })
+    .getByRole('button', { name: 'Adicionar' })
+    .click();
+  await page.getByRole('button', { name: 'Adicionar ao carrinho' }).first().click();
+  await addCocaCola(page, 3);
+
+  await page.getByRole('button', { name: 'Carrinho' }).click();
+  await page.getByRole('button', { name: 'Finalizar pedido' }).click();
+  await expect(page.getByRole('heading', { name: 'Finalizar pedido', level: 1 })).toBeVisible();
+  await page.getByRole('button', { name: 'Retirada' }).click();
+  await page.getByLabel('Celular').fill('11987654321');
+  await expect(page.getByText('Cadastro encontrado. Confirme os dados.')).toBeVisible();
+  await page.getByRole('button', { name: 'Confirmar cadastro' }).click();
+  await page.getByRole('button', { name: 'Enviar pedido' }).click();
+  const accepted = page.getByRole('dialog', { name: 'Pedido aceito' });
+  await expect(accepted).toBeVisible();
+  const number = /\d+/.exec((await accepted.textContent()) ?? '')![0];
+  await accepted.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByRole('heading', { name: 'Pizzaria Bella Paulista', level: 1 })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Carrinho', exact: true })).toHaveText('');
+
+  await page.getByRole('button', { name: 'Últimos pedidos' }).click();
+  const card = page.getByRole('button', { name: new RegExp(`Pedido nº ${number}`) });
+  await expect(card).toContainText('R$ 40,50');
+  await card.click();
+  await page.getByRole('button', { name: 'Refazer pedido' }).click();
+
+  // The cart was emptied by the accepted order: no question asked.
+  await expect(page.getByRole('status')).toHaveText('Pedido adicionado ao carrinho com os preços atuais.');
+  const cart = page.getByRole('presentation').filter({ hasText: 'Subtotal' });
+  await expect(cart.getByRole('listitem')).toHaveText([
+    /Coca-Cola 2 L2 x R\$ 14,00/,
+    /Guaraná Antarctica 2 L1 x R\$ 12,50/,
+  ]);
+  await cart.getByRole('button', { name: 'Fechar' }).click();
+  await expect(page.getByRole('button', { name: 'Carrinho', exact: true })).toHaveText('3');
 });
