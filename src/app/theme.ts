@@ -1,7 +1,5 @@
 import { createTheme } from '@mui/material/styles';
-
-export const primaryColor = '#0B4566';
-export const accentColor = '#E06400';
+import { accentColor, primaryColor } from '../ui/colors';
 
 export const theme = createTheme({
   palette: {

@@ -28,7 +28,7 @@ import {
   openContactLink,
   openWhatsApp,
 } from './contactLinks';
-import { InfoChip } from './InfoChip';
+import { InfoChip } from '../../ui/InfoChip';
 import { WhatsAppIcon } from './WhatsAppIcon';
 
 const contactIcons: Record<ContactIcon, typeof SvgIcon> = {

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import type SvgIcon from '@mui/material/SvgIcon';
-import { primaryColor } from '../../app/theme';
+import { primaryColor } from './colors';
 
 const sizes = {
   normal: { px: 8, py: 5, icon: 14, gap: 4, text: 13, weight: 700 },
