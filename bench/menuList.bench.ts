@@ -80,7 +80,7 @@ const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => set
 async function until(test) {
   while (!test()) await new Promise((resolve) => setTimeout(resolve, 1));
 }
-const cards = () => document.querySelectorAll('[role="button"][aria-label^="Produto"]');
+const cards = () => document.querySelectorAll('[role="article"][aria-label^="Produto"]');
 
 window.bench = {
   async mount(mode) {

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
 
 // 20:00 on the phone: within every demo restaurant's hours, so the server's answer decides.
 test.beforeEach(async ({ page }) => {
@@ -20,11 +21,13 @@ test('nearby restaurants fill in their badges, an open one opens its menu, a clo
   await expect(card(page, 'Temakeria Liberdade').getByText('Indisponível')).toBeAttached();
   await expect(card(page, 'Açaí da Vila').getByText('Indisponível')).toBeAttached();
   await expect(card(page, 'Pizzaria Bella Paulista').getByText(/Fechado|Indisponível/)).toHaveCount(0);
+  await expectNoSeriousViolations(page, 'the home screen with its badges');
 
   // The current page's restaurant is open: the main button opens its menu.
   await page.getByRole('button', { name: 'Ver cardápio' }).click();
   await expect(page.getByRole('banner').getByText('Pizzaria Bella Paulista')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Restaurantes perto de você' })).toBeHidden();
+  await expectNoSeriousViolations(page, 'the menu screen');
 
   // Back on the home screen, the overlay is gone and the badges are checked again.
   await page.goBack();
@@ -54,6 +57,7 @@ test('without location the error view explains it and offers a retry', async ({ 
     /^Nao foi possivel carregar os restaurantes\.\s+Exception: Permissao de localizacao (negada\. Ela e necessaria para encontrar restaurantes proximos|bloqueada\. Libere-a nas configuracoes do aparelho)\.$/,
   );
   await expect(error).toBeVisible();
+  await expectNoSeriousViolations(page, 'the home error view');
   await page.getByRole('button', { name: 'Tentar novamente' }).click();
   await expect(error).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Restaurantes perto de você' })).toHaveCount(0);

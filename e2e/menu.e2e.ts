@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
 
 test('browse a menu, configure a pizza and a drink, look at the cart and empty it', async ({ page }) => {
   await page.goto('/');
@@ -18,14 +19,17 @@ test('browse a menu, configure a pizza and a drink, look at the cart and empty i
     'Embalagens',
   ]);
   await expect(page.getByRole('tab', { name: 'Pizzas Salgadas' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('button', { name: 'Camarão' })).toHaveCount(0);
+  await expectNoSeriousViolations(page, 'the menu screen');
+  await expect(page.getByRole('article', { name: 'Camarão' })).toHaveCount(0);
 
   // Another section, and a search that folds accents.
   await page.getByRole('tab', { name: 'Bebidas' }).click();
-  await expect(page.getByRole('button', { name: 'Coca-Cola 2 L' })).toBeVisible();
+  await expect(page.getByRole('article', { name: 'Coca-Cola 2 L' })).toBeVisible();
   const search = page.getByLabel('Buscar item pelo nome');
   await search.fill('agua');
-  await expect(page.getByRole('button', { name: /^Água Mineral/ })).toHaveText(/Água Mineral sem Gás 500 ml/);
+  await expect(page.getByRole('article', { name: /^Água Mineral/ })).toHaveText(
+    /Água Mineral sem Gás 500 ml/,
+  );
   await search.fill('pizza');
   await expect(page.getByText('Produtos deste setor ainda nao carregados.')).toBeVisible();
   await page.getByRole('button', { name: 'Limpar busca' }).click();
@@ -33,7 +37,7 @@ test('browse a menu, configure a pizza and a drink, look at the cart and empty i
 
   // A drink: nothing to choose, straight through the sheet.
   await page
-    .getByRole('button', { name: 'Coca-Cola 2 L' })
+    .getByRole('article', { name: 'Coca-Cola 2 L' })
     .getByRole('button', { name: 'Adicionar' })
     .click();
   await page.getByRole('button', { name: 'Adicionar ao carrinho' }).first().click();
@@ -42,10 +46,11 @@ test('browse a menu, configure a pizza and a drink, look at the cart and empty i
 
   // A three-flavour pizza with a crust (additional item), preparations, and its box (packaging).
   await page.getByRole('tab', { name: 'Pizzas Salgadas' }).click();
-  await page.getByRole('button', { name: 'Pizza Gigante 3 Sabores' }).click();
+  await page.getByRole('article', { name: 'Pizza Gigante 3 Sabores' }).click();
   const sheet = page.getByRole('presentation').filter({ hasText: 'Limpar escolhas' });
   await expect(sheet.getByText('Itens adicionais')).toBeVisible();
   await expect(sheet.getByTestId('options-price')).toHaveText('R$ 74,90');
+  await expectNoSeriousViolations(page, 'the product options sheet');
   await sheet.getByRole('button', { name: 'Adicionar ao carrinho' }).first().click();
   await expect(page.getByText('Escolha pelo menos um sabor.')).toBeVisible();
   await sheet.getByRole('combobox', { name: 'Sabor A' }).click();
@@ -76,6 +81,7 @@ test('browse a menu, configure a pizza and a drink, look at the cart and empty i
   await expect(lines.nth(3)).toContainText('Borda de Catupiry');
   await expect(cart.getByText('R$ 83,90')).toBeVisible();
   await expect(cart.getByRole('button', { name: 'Finalizar pedido' })).toBeEnabled();
+  await expectNoSeriousViolations(page, 'the cart sheet');
 
   await cart.getByRole('button', { name: 'Limpar carrinho' }).click();
   await expect(cart).toBeHidden();

@@ -4,10 +4,15 @@ import {
   lazy,
   useContext,
   useEffect,
+  useRef,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import Box from '@mui/material/Box';
+import { RouteCloseContext, type RouteEntry, type RouteKind } from './routeEntry';
+import { screenRouteAttribute, useRouteFocus } from './routeFocus';
+
+export { RouteCloseContext, type RouteEntry, type RouteKind };
 
 /** Builds a route's content; `close` ends the route with its result. */
 export type RouteBuilder<T> = (close: (result?: T) => void) => ReactNode;
@@ -26,20 +31,6 @@ export interface ScreenNavigator {
   pop(result?: unknown): void;
   showBottomSheet<T>(sheet: RouteBuilder<T>): Promise<T | undefined>;
   showDialog<T>(dialog: RouteBuilder<T>, options?: DialogOptions): Promise<T | undefined>;
-}
-
-export type RouteKind = 'screen' | 'sheet' | 'dialog';
-
-export interface RouteEntry {
-  readonly id: number;
-  readonly kind: RouteKind;
-  readonly content: ReactNode;
-  readonly dismissible: boolean;
-  readonly borderRadius: number | undefined;
-  /** Closed, but its sheet or dialog is still sliding out. */
-  readonly leaving: boolean;
-  /** Closes this route and every route above it; later calls do nothing. */
-  readonly close: (result?: unknown) => void;
 }
 
 interface Route extends RouteEntry {
@@ -317,8 +308,6 @@ export class StackNavigator implements ScreenNavigator {
   }
 }
 
-export const RouteCloseContext = createContext<((result?: unknown) => void) | null>(null);
-
 // Sheets and dialogs (and MUI's modal machinery) load with the first one opened, not with the home screen.
 const OverlayRoute = lazy(() => import('./OverlayRoute'));
 
@@ -336,10 +325,19 @@ export function useScreenCovered(): boolean {
   return useContext(ScreenCoveredContext);
 }
 
-function ScreenLayer({ hidden, children }: { hidden: boolean; children: ReactNode }) {
+function ScreenLayer({
+  routeId,
+  hidden,
+  children,
+}: {
+  routeId?: number;
+  hidden: boolean;
+  children: ReactNode;
+}) {
   // Hidden screens keep their layout (and so their scroll offsets) and their state.
   return (
     <Box
+      {...{ [screenRouteAttribute]: routeId }}
       inert={hidden}
       sx={{
         position: 'absolute',
@@ -358,16 +356,18 @@ function ScreenLayer({ hidden, children }: { hidden: boolean; children: ReactNod
 export function NavigationHost({ navigator, root }: { navigator: StackNavigator; root: ReactNode }) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   useEffect(() => navigator.connect(), [navigator]);
+  const host = useRef<HTMLDivElement>(null);
+  useRouteFocus(entries, host);
 
   const topScreen = entries.findLastIndex((entry) => entry.kind === 'screen');
   return (
-    <Box sx={{ position: 'fixed', inset: 0 }}>
+    <Box ref={host} sx={{ position: 'fixed', inset: 0 }}>
       <ScreenLayer key="root" hidden={topScreen >= 0}>
         {root}
       </ScreenLayer>
       {entries.map((entry, index) =>
         entry.kind === 'screen' ? (
-          <ScreenLayer key={entry.id} hidden={index < topScreen}>
+          <ScreenLayer key={entry.id} routeId={entry.id} hidden={index < topScreen}>
             <RouteCloseContext.Provider value={entry.close}>{entry.content}</RouteCloseContext.Provider>
           </ScreenLayer>
         ) : (

@@ -7,15 +7,27 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { styled } from '@mui/material/styles';
+import {
+  type KeyboardEvent,
+  memo,
+  type ReactNode,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { Restaurant } from '../../data/models/restaurant';
 import type { ApiDeliveryRepository } from '../../data/repositories/apiDeliveryRepository';
 import type { RouteBuilder } from '../../platform/navigation';
 import { usePlatform } from '../../platform/platform';
 import type { CartController } from '../cart/cartController';
+import type { CarouselAvailability } from './availability';
 import { CarouselIndicator } from './CarouselIndicator';
 import { currentPageOf, HomeController, type HomeState } from './homeController';
-import { RestaurantCard } from './RestaurantCard';
+import { RestaurantCard, RestaurantCardPreview } from './RestaurantCard';
 
 export interface HomePageProps {
   repository: ApiDeliveryRepository;
@@ -70,7 +82,10 @@ export function HomeScreen({ controller }: { controller: HomeController }) {
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box
+        component="main"
+        sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
         <Box
           inert={state.isValidating}
           sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
@@ -86,7 +101,8 @@ export function HomeScreen({ controller }: { controller: HomeController }) {
 }
 
 function HomeBody({ controller, state }: { controller: HomeController; state: HomeState }) {
-  const load = state.load;
+  // The restaurants arriving are drawn in the background, in slices, so the phone never freezes for it.
+  const load = useDeferredValue(state.load);
   if (load.status === 'loading') {
     return (
       <Centered>
@@ -189,6 +205,22 @@ function SelectionView({
     settleTimer.current = setTimeout(settle, 150);
   };
 
+  const openRestaurant = useCallback(
+    (restaurant: Restaurant) => void controller.validateAndOpenMenu(restaurant),
+    [controller],
+  );
+
+  // Only the current card is in the tab order: the arrow keys move through the pages.
+  const onKeyDown = (event: KeyboardEvent) => {
+    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+    const element = scroller.current;
+    const next = page + step;
+    if (step === 0 || element === null || next < 0 || next >= restaurants.length) return;
+    event.preventDefault();
+    element.scrollTo({ left: next * element.clientWidth * pageFraction, behavior: 'smooth' });
+    element.querySelectorAll<HTMLElement>('article')[next]?.focus({ preventScroll: true });
+  };
+
   return (
     <Box
       sx={{
@@ -214,6 +246,7 @@ function SelectionView({
         data-testid="restaurant-carousel"
         onScroll={onScroll}
         onScrollEnd={settle}
+        onKeyDown={onKeyDown}
         sx={{
           flex: 1,
           minHeight: 0,
@@ -229,26 +262,13 @@ function SelectionView({
       >
         <Box aria-hidden sx={{ flex: `0 0 ${startInset}px` }} />
         {restaurants.map((restaurant, index) => (
-          <Box
+          <CarouselPage
             key={index}
-            sx={{
-              flex: `0 0 ${pageFraction * 100}%`,
-              minWidth: 0,
-              boxSizing: 'border-box',
-              scrollSnapAlign: 'start',
-              // One page per swipe, however strong the fling.
-              scrollSnapStop: 'always',
-              px: '6px',
-              py: index === page ? 0 : '14px',
-              transition: 'padding 220ms ease-out',
-            }}
-          >
-            <RestaurantCard
-              restaurant={restaurant}
-              availability={state.availabilityById.get(restaurant.identificador) ?? 'checking'}
-              onTap={() => void controller.validateAndOpenMenu(restaurant)}
-            />
-          </Box>
+            restaurant={restaurant}
+            availability={state.availabilityById.get(restaurant.identificador) ?? 'checking'}
+            distance={Math.abs(index - page)}
+            onOpen={openRestaurant}
+          />
         ))}
         {/* Room after the last page, so it too can rest at the start. */}
         <Box aria-hidden sx={{ flex: `0 0 calc(${(1 - pageFraction) * 100}% - ${startInset}px)` }} />
@@ -276,6 +296,51 @@ function SelectionView({
     </Box>
   );
 }
+
+const PageBox = styled('div')({
+  flex: `0 0 ${pageFraction * 100}%`,
+  minWidth: 0,
+  boxSizing: 'border-box',
+  scrollSnapAlign: 'start',
+  // One page per swipe, however strong the fling.
+  scrollSnapStop: 'always',
+  padding: '14px 6px',
+  transition: 'padding 220ms ease-out',
+  '&[data-current="true"]': { paddingTop: 0, paddingBottom: 0 },
+});
+
+/**
+ * One page of the carousel, drawn again only when its own restaurant, badge or distance changes: a badge
+ * filling in redraws one card, not all of them.
+ */
+const CarouselPage = memo(function CarouselPage({
+  restaurant,
+  availability,
+  distance,
+  onOpen,
+}: {
+  restaurant: Restaurant;
+  availability: CarouselAvailability;
+  /** How many pages away from the current one. */
+  distance: number;
+  onOpen: (restaurant: Restaurant) => void;
+}) {
+  const onTap = () => onOpen(restaurant);
+  return (
+    <PageBox data-current={distance === 0}>
+      {distance <= 1 ? (
+        <RestaurantCard
+          restaurant={restaurant}
+          availability={availability}
+          onTap={onTap}
+          current={distance === 0}
+        />
+      ) : (
+        <RestaurantCardPreview restaurant={restaurant} availability={availability} onTap={onTap} />
+      )}
+    </PageBox>
+  );
+});
 
 function RestaurantValidationOverlay({ onCancel }: { onCancel: () => void }) {
   return (

@@ -85,6 +85,8 @@ export function RestaurantPhoto({ foto }: { foto: Uint8Array | null }) {
     <Box
       component="img"
       ref={attach}
+      // Decoded off the main thread, so a photo arriving does not hold up the page.
+      decoding="async"
       alt=""
       onError={() => setFailed(foto)}
       sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
@@ -92,7 +94,15 @@ export function RestaurantPhoto({ foto }: { foto: Uint8Array | null }) {
   );
 }
 
-function ContactLine({ item, onOpen }: { item: ContactItem; onOpen: (item: ContactItem) => void }) {
+function ContactLine({
+  item,
+  reachable,
+  onOpen,
+}: {
+  item: ContactItem;
+  reachable: boolean;
+  onOpen: (item: ContactItem) => void;
+}) {
   const tappable = isTappable(item);
   const Icon = contactIcons[item.icon];
   const content = (
@@ -131,6 +141,7 @@ function ContactLine({ item, onOpen }: { item: ContactItem; onOpen: (item: Conta
   return (
     <ButtonBase
       sx={row}
+      tabIndex={reachable ? 0 : -1}
       onClick={(event) => {
         event.stopPropagation();
         onOpen(item);
@@ -145,9 +156,78 @@ export interface RestaurantCardProps {
   restaurant: Restaurant;
   availability: CarouselAvailability;
   onTap: () => void;
+  /**
+   * Whether the card is the carousel's current page. Only that one is in the keyboard's tab order, so the
+   * main button is a few steps away; the others are reached with the arrow keys.
+   */
+  current?: boolean;
 }
 
-export function RestaurantCard({ restaurant, availability, onTap }: RestaurantCardProps) {
+function AvailabilityBadge({ availability }: { availability: CarouselAvailability }) {
+  if (availability === 'open') return null;
+  const badge = badges[availability];
+  return (
+    <Box sx={{ position: 'absolute', top: '14px', left: '14px' }}>
+      <InfoChip icon={CircleIcon} label={badge.label} color={badge.color} prominent={badge.prominent} />
+    </Box>
+  );
+}
+
+/**
+ * On a small phone the details may not fit: a shadow at the bottom edge shows there is more to scroll to.
+ * The white layer scrolls with the content and covers the shadow once the end is reached.
+ */
+const moreBelowCue = [
+  'linear-gradient(rgba(255, 255, 255, 0), #FFFFFF 70%) center bottom / 100% 40px no-repeat',
+  'radial-gradient(farthest-side at 50% 100%, rgba(0, 0, 0, 0.28), rgba(0, 0, 0, 0)) center bottom / 100% 14px no-repeat',
+].join(', ');
+
+const cardSx = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  overflow: 'hidden',
+  cursor: 'pointer',
+  bgcolor: '#FFFFFF',
+  WebkitTapHighlightColor: 'transparent',
+  '&:active': { bgcolor: '#F9FAFB' },
+} as const;
+
+const nameSx = {
+  fontSize: 23,
+  fontWeight: 900,
+  lineHeight: 1.2,
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+
+/**
+ * A page far from the current one: its name and badge only, no photo, links or chips. Drawing every card
+ * in full when the restaurants arrive blocked the phone for a long moment; a page is drawn in full once
+ * it comes next to the current one.
+ */
+export function RestaurantCardPreview({
+  restaurant,
+  availability,
+  onTap,
+}: Omit<RestaurantCardProps, 'current'>) {
+  return (
+    <Card component="article" tabIndex={-1} aria-label={restaurant.nomeCardapio} onClick={onTap} sx={cardSx}>
+      <Box sx={{ height: '30%', flexShrink: 0, position: 'relative', bgcolor: '#F3F4F6' }}>
+        <AvailabilityBadge availability={availability} />
+      </Box>
+      <Box sx={{ p: '16px' }}>
+        <Typography component="h2" sx={nameSx}>
+          {restaurant.nomeCardapio}
+        </Typography>
+      </Box>
+    </Card>
+  );
+}
+
+export function RestaurantCard({ restaurant, availability, onTap, current = true }: RestaurantCardProps) {
   const { urlLauncher, developerLog } = usePlatform();
   const mounted = useRef(false);
   useEffect(() => {
@@ -162,48 +242,33 @@ export function RestaurantCard({ restaurant, availability, onTap }: RestaurantCa
     void (item.isWhatsApp ? openWhatsApp(item.label, context) : openContactLink(item.label, context));
   };
 
-  const badge = availability === 'open' ? null : badges[availability];
   const items = contactItems(restaurant);
 
   return (
     <Card
       component="article"
-      tabIndex={0}
+      tabIndex={current ? 0 : -1}
       aria-label={restaurant.nomeCardapio}
       onClick={onTap}
       onKeyDown={tapOnEnterOrSpace(onTap)}
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-        cursor: 'pointer',
-        bgcolor: '#FFFFFF',
-        WebkitTapHighlightColor: 'transparent',
-        '&:active': { bgcolor: '#F9FAFB' },
-      }}
+      sx={cardSx}
     >
       <Box sx={{ height: '30%', flexShrink: 0, position: 'relative' }}>
         <RestaurantPhoto foto={restaurant.foto} />
-        {badge && (
-          <Box sx={{ position: 'absolute', top: '14px', left: '14px' }}>
-            <InfoChip icon={CircleIcon} label={badge.label} color={badge.color} prominent={badge.prominent} />
-          </Box>
-        )}
+        <AvailabilityBadge availability={availability} />
       </Box>
-      <Box sx={{ height: '70%', boxSizing: 'border-box', overflowY: 'auto', p: '16px', textAlign: 'left' }}>
-        <Typography
-          component="h2"
-          sx={{
-            fontSize: 23,
-            fontWeight: 900,
-            lineHeight: 1.2,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
+      <Box
+        sx={{
+          height: '70%',
+          boxSizing: 'border-box',
+          overflowY: 'auto',
+          p: '16px',
+          textAlign: 'left',
+          background: moreBelowCue,
+          backgroundAttachment: 'local, scroll',
+        }}
+      >
+        <Typography component="h2" sx={nameSx}>
           {restaurant.nomeCardapio}
         </Typography>
         <Typography
@@ -221,7 +286,7 @@ export function RestaurantCard({ restaurant, availability, onTap }: RestaurantCa
         {items.length > 0 && (
           <Box sx={{ mt: '10px', display: 'flex', flexDirection: 'column', gap: '5px' }}>
             {items.map((item) => (
-              <ContactLine key={item.icon} item={item} onOpen={openItem} />
+              <ContactLine key={item.icon} item={item} reachable={current} onOpen={openItem} />
             ))}
           </Box>
         )}

@@ -39,7 +39,7 @@ async function renderMenu() {
   return { repository, cart, fake, user: userEvent.setup() };
 }
 
-const cards = () => screen.queryAllByRole('button', { name: /Margherita|Açaí Pizza|Camarão|Coca/ });
+const cards = () => screen.queryAllByRole('article', { name: /Margherita|Açaí Pizza|Camarão|Coca/ });
 
 describe('MenuPage', () => {
   it('lists the available products of the shown section, a photo box only for a real address', async () => {

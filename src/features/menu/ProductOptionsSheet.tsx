@@ -174,7 +174,7 @@ export function ProductOptionsSheet(props: ProductOptionsSheetProps) {
         <Typography variant="h5" component="h2" sx={{ fontWeight: 800 }}>
           {product.descricao}
         </Typography>
-        <Typography variant="h6" color="primary" data-testid="options-price">
+        <Typography variant="h6" component="p" color="primary" data-testid="options-price">
           {formatCurrency(price)}
         </Typography>
         {product.detalheMenu.trim() !== '' && (

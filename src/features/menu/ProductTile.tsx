@@ -4,9 +4,8 @@ import IconButton from '@mui/material/IconButton';
 import { alpha, styled } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { memo } from 'react';
+import { memo, useId } from 'react';
 import { formatCurrency } from '../../core/formatters';
-import { tapOnEnterOrSpace } from '../../core/keyboardTap';
 import type { MenuProduct } from '../../data/models/menuModels';
 import { ProductPhoto } from './ProductPhoto';
 
@@ -53,25 +52,24 @@ const AddButton = styled(IconButton)(({ theme }) => ({
   '&:hover': { backgroundColor: alpha(theme.palette.primary.main, 0.2) },
 }));
 
-/** One product card; a tap anywhere on it and its add button both open the options sheet. */
+/**
+ * One product card; a tap anywhere on it and its add button both open the options sheet.
+ * Only the add button is a control: a card that is a button cannot hold another one, so keyboards and
+ * screen readers reach the product through the button, which the product's name describes.
+ */
 export const ProductTile = memo(function ProductTile({ product, onChoose }: ProductTileProps) {
   const photo = product.urlFoto.trim();
+  const nameId = useId();
   const choose = () => onChoose(product);
   return (
-    <TileCard
-      role="button"
-      tabIndex={0}
-      aria-label={product.descricao}
-      onClick={choose}
-      onKeyDown={tapOnEnterOrSpace(choose)}
-    >
+    <TileCard role="article" aria-label={product.descricao} onClick={choose}>
       {photo !== '' && (
         <PhotoBox data-testid="product-photo-box">
           <ProductPhoto key={photo} url={photo} />
         </PhotoBox>
       )}
       <TextColumn>
-        <Bold>{product.descricao}</Bold>
+        <Bold id={nameId}>{product.descricao}</Bold>
         <Typography variant="body2" color="text.secondary">
           {product.detalheMenu}
         </Typography>
@@ -81,6 +79,7 @@ export const ProductTile = memo(function ProductTile({ product, onChoose }: Prod
         <Tooltip title="Adicionar">
           <AddButton
             aria-label="Adicionar"
+            aria-describedby={nameId}
             size="small"
             onClick={(event) => {
               event.stopPropagation();

@@ -1,0 +1,104 @@
+// Where the keyboard focus goes as screens, sheets and dialogs open and close.
+import { type RefObject, useEffect, useRef, useState } from 'react';
+import type { RouteEntry } from './navigation';
+
+/** Marks the overlay of a route that has closed but is still sliding out: nothing in it may take the focus back. */
+export const leavingRouteAttribute = 'data-route-leaving';
+/** Marks the layer of a screen with its route id. */
+export const screenRouteAttribute = 'data-screen-route';
+
+const headingSelector = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
+
+/** Whether `element` can take the focus back now: still on the page, shown, enabled and not under a cover. */
+export function canTakeFocus(element: HTMLElement): boolean {
+  if (!element.isConnected || element.closest(`[inert], [aria-hidden="true"], [${leavingRouteAttribute}]`)) {
+    return false;
+  }
+  if ((element as HTMLButtonElement).disabled) return false;
+  return element.checkVisibility?.({ visibilityProperty: true }) ?? true;
+}
+
+/** The elements focused lately, newest last, so focus can go back to whoever opened what just closed. */
+export class FocusHistory {
+  private recent: HTMLElement[] = [];
+
+  constructor(private readonly limit = 32) {}
+
+  connect(document: Document): () => void {
+    const remember = (event: FocusEvent) => {
+      if (!(event.target instanceof HTMLElement)) return;
+      this.recent = [...this.recent.filter((e) => e !== event.target && e.isConnected), event.target].slice(
+        -this.limit,
+      );
+    };
+    document.addEventListener('focusin', remember);
+    return () => document.removeEventListener('focusin', remember);
+  }
+
+  /** The newest remembered element that can take the focus now. */
+  lastUsable(): HTMLElement | null {
+    return this.recent.findLast(canTakeFocus) ?? null;
+  }
+}
+
+/** Focuses the first heading in `container` (or the container itself), as a screen reader's starting point. */
+export function focusHeading(container: HTMLElement): void {
+  const target = container.querySelector<HTMLElement>(headingSelector) ?? container;
+  if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
+  target.focus({ preventScroll: true });
+}
+
+let titleIds = 0;
+
+/**
+ * Names a sheet or dialog after its first heading unless it already has a name, also when the heading
+ * is drawn later. Returns the function that stops watching.
+ */
+export function nameAfterHeading(surface: HTMLElement): () => void {
+  const apply = () => {
+    if (surface.hasAttribute('aria-label')) return;
+    const labelledBy = surface.getAttribute('aria-labelledby')?.trim();
+    if (labelledBy && labelledBy.split(/\s+/).every((id) => surface.ownerDocument.getElementById(id))) {
+      return;
+    }
+    const heading = surface.querySelector<HTMLElement>(headingSelector);
+    if (heading === null) return;
+    if (heading.id === '') heading.id = `route-title-${++titleIds}`;
+    surface.setAttribute('aria-labelledby', heading.id);
+  };
+  apply();
+  const observer = new MutationObserver(apply);
+  observer.observe(surface, { childList: true, subtree: true });
+  return () => observer.disconnect();
+}
+
+/**
+ * A newly opened screen gets the focus on its heading; when a route closes and the focus is left
+ * nowhere (or inside what closed), it goes back to the control used last before, which opened it.
+ */
+export function useRouteFocus(entries: readonly RouteEntry[], host: RefObject<HTMLElement | null>): void {
+  const [history] = useState(() => new FocusHistory());
+  useEffect(() => history.connect(document), [history]);
+
+  const openIds = entries.filter((entry) => !entry.leaving).map((entry) => entry.id);
+  const topScreen = entries.findLast((entry) => entry.kind === 'screen')?.id ?? null;
+  const seen = useRef({ openCount: 0, topScreen: null as number | null, highestId: 0 });
+
+  useEffect(() => {
+    const before = seen.current;
+    const highestId = Math.max(before.highestId, ...openIds);
+    seen.current = { openCount: openIds.length, topScreen, highestId };
+    const layer =
+      topScreen === null
+        ? null
+        : host.current?.querySelector<HTMLElement>(`[${screenRouteAttribute}="${topScreen}"]`);
+    if (topScreen !== null && topScreen > before.highestId && layer) {
+      focusHeading(layer);
+      return;
+    }
+    if (openIds.length >= before.openCount) return;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && active !== document.body && canTakeFocus(active)) return;
+    history.lastUsable()?.focus({ preventScroll: true });
+  });
+}
