@@ -2,6 +2,7 @@
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import { RouteCloseContext, type RouteEntry } from './routeEntry';
+import { leavingRouteAttribute, nameAfterHeading } from './routeFocus';
 
 export default function OverlayRoute({
   entry,
@@ -16,6 +17,8 @@ export default function OverlayRoute({
     <RouteCloseContext.Provider value={entry.close}>{entry.content}</RouteCloseContext.Provider>
   );
   const dismiss = () => entry.close();
+  // Nothing in a route that is sliding out may take the focus back.
+  const leaving = { [leavingRouteAttribute]: entry.leaving || undefined };
   if (entry.kind === 'sheet') {
     return (
       <Drawer
@@ -23,8 +26,12 @@ export default function OverlayRoute({
         open={open}
         onClose={dismiss}
         keepMounted
+        {...leaving}
         slotProps={{
           paper: {
+            ref: nameAfterHeading,
+            role: 'dialog',
+            'aria-modal': true,
             sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '90%', overflowY: 'auto' },
           },
           transition: { onExited },
@@ -39,8 +46,12 @@ export default function OverlayRoute({
       open={open}
       onClose={entry.dismissible ? dismiss : undefined}
       keepMounted
+      {...leaving}
       slotProps={{
-        paper: entry.borderRadius === undefined ? {} : { sx: { borderRadius: `${entry.borderRadius}px` } },
+        paper: {
+          ref: nameAfterHeading,
+          ...(entry.borderRadius === undefined ? {} : { sx: { borderRadius: `${entry.borderRadius}px` } }),
+        },
         transition: { onExited },
       }}
     >

@@ -4,11 +4,13 @@ import {
   lazy,
   useContext,
   useEffect,
+  useRef,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import Box from '@mui/material/Box';
 import { RouteCloseContext, type RouteEntry, type RouteKind } from './routeEntry';
+import { screenRouteAttribute, useRouteFocus } from './routeFocus';
 
 export { RouteCloseContext, type RouteEntry, type RouteKind };
 
@@ -323,10 +325,19 @@ export function useScreenCovered(): boolean {
   return useContext(ScreenCoveredContext);
 }
 
-function ScreenLayer({ hidden, children }: { hidden: boolean; children: ReactNode }) {
+function ScreenLayer({
+  routeId,
+  hidden,
+  children,
+}: {
+  routeId?: number;
+  hidden: boolean;
+  children: ReactNode;
+}) {
   // Hidden screens keep their layout (and so their scroll offsets) and their state.
   return (
     <Box
+      {...{ [screenRouteAttribute]: routeId }}
       inert={hidden}
       sx={{
         position: 'absolute',
@@ -345,16 +356,18 @@ function ScreenLayer({ hidden, children }: { hidden: boolean; children: ReactNod
 export function NavigationHost({ navigator, root }: { navigator: StackNavigator; root: ReactNode }) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   useEffect(() => navigator.connect(), [navigator]);
+  const host = useRef<HTMLDivElement>(null);
+  useRouteFocus(entries, host);
 
   const topScreen = entries.findLastIndex((entry) => entry.kind === 'screen');
   return (
-    <Box sx={{ position: 'fixed', inset: 0 }}>
+    <Box ref={host} sx={{ position: 'fixed', inset: 0 }}>
       <ScreenLayer key="root" hidden={topScreen >= 0}>
         {root}
       </ScreenLayer>
       {entries.map((entry, index) =>
         entry.kind === 'screen' ? (
-          <ScreenLayer key={entry.id} hidden={index < topScreen}>
+          <ScreenLayer key={entry.id} routeId={entry.id} hidden={index < topScreen}>
             <RouteCloseContext.Provider value={entry.close}>{entry.content}</RouteCloseContext.Provider>
           </ScreenLayer>
         ) : (
