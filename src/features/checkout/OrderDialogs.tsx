@@ -63,6 +63,7 @@ function DecisionDialog({
           variant="contained"
           onClick={() => close()}
           sx={{
+            width: 'auto',
             minWidth: 140,
             minHeight: 44,
             bgcolor: buttonColor,

@@ -339,6 +339,7 @@ describe('CheckoutController address by CEP', () => {
 
   it('looks a CEP up when its 8th digit is typed, unmasked, and again masked from the search button', async () => {
     const s = delivery();
+    await s.controller.confirmCustomer();
     s.controller.setField('complement', 'fundos');
     typeInto(s.controller, 'cep', '01310100');
     expect(s.repository.cepLookups.map((l) => l.args)).toEqual(['01310100']);
@@ -358,6 +359,8 @@ describe('CheckoutController address by CEP', () => {
       state: 'SP',
     });
     expect(s.view.focused.at(-1)).toBe('number');
+    // The messages of the fields it filled go; the number's stays.
+    expect(Object.keys(s.controller.getSnapshot().errors)).toEqual(['phone', 'name', 'number']);
 
     s.controller.setField('number', '12');
     s.controller.setField('cep', '01310100');

@@ -30,13 +30,7 @@ export abstract class CheckoutFormFlows extends CheckoutStore {
 
   /** A keystroke in a field, with the rules that follow each change. */
   setField(field: FormField, text: string): void {
-    this.texts = { ...this.texts, [field]: text };
-    // A field's message goes as soon as the customer edits it.
-    if (this.errors[field] !== undefined) {
-      const errors = { ...this.errors };
-      delete errors[field];
-      this.errors = errors;
-    }
+    this.updateTexts({ ...this.texts, [field]: text });
     switch (field) {
       case 'phone':
         this.lookupCustomerWhenComplete();
@@ -143,10 +137,10 @@ export abstract class CheckoutFormFlows extends CheckoutStore {
         this.loadedCustomer = customer;
         this.customerConfirmed = false;
         if (customer === null) {
-          this.texts = clearCustomerFields(this.texts);
+          this.updateTexts(clearCustomerFields(this.texts));
           this.view.focus('name');
         } else {
-          this.texts = fillCustomer(this.texts, customer);
+          this.updateTexts(fillCustomer(this.texts, customer));
           this.view.blur();
         }
       }
@@ -222,7 +216,7 @@ export abstract class CheckoutFormFlows extends CheckoutStore {
     }
     if (customer === null || this.disposed) return;
     if (customer.celularCliente === '' || this.texts.phone !== '') return;
-    this.texts = fillCustomer(this.texts, customer);
+    this.updateTexts(fillCustomer(this.texts, customer));
     this.loadedCustomer = customer;
     this.customerLookupDone = true;
     this.customerConfirmed = false;
@@ -271,7 +265,7 @@ export abstract class CheckoutFormFlows extends CheckoutStore {
         this.showMessage('CEP nao encontrado.');
         this.view.focus('street');
       } else {
-        this.texts = fillAddress(this.texts, address);
+        this.updateTexts(fillAddress(this.texts, address));
         this.view.focus(this.texts.number.trim() === '' ? 'number' : 'street');
       }
     } catch (error) {

@@ -9,7 +9,7 @@ import type { DeliveryRepository } from '../../data/repositories/deliveryReposit
 import type { Position } from '../../platform/location';
 import type { Platform } from '../../platform/platform';
 import type { CartController } from '../cart/cartController';
-import { emptyForm, type FormErrors, type FormField, type FormTexts } from './checkoutForm';
+import { emptyForm, formFieldNames, type FormErrors, type FormField, type FormTexts } from './checkoutForm';
 import {
   deliveryFee,
   deliveryFeeMessage,
@@ -176,8 +176,19 @@ export abstract class CheckoutStore {
 
   protected setFormattedText(field: FormField, text: string): void {
     if (this.texts[field] === text) return;
-    this.texts = { ...this.texts, [field]: text };
+    this.updateTexts({ ...this.texts, [field]: text });
     this.redraw();
+  }
+
+  /** A field's message goes as soon as its text changes, typed or filled in. */
+  protected updateTexts(next: FormTexts): void {
+    const changed = formFieldNames.filter((field) => next[field] !== this.texts[field] && this.errors[field]);
+    if (changed.length > 0) {
+      const errors = { ...this.errors };
+      for (const field of changed) delete errors[field];
+      this.errors = errors;
+    }
+    this.texts = next;
   }
 
   protected get restaurantIdentifier(): string {

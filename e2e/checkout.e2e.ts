@@ -1,0 +1,138 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
+
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+
+/** From the home screen to the checkout of Pizzaria Bella Paulista with three sodas (R$ 42,00) in the cart. */
+async function checkoutWithSodas(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Ver cardápio' }).first().click();
+  await page.getByRole('tab', { name: 'Bebidas' }).click();
+  const soda = page.getByRole('article', { name: 'Coca-Cola 2 L' });
+  for (let i = 0; i < 3; i++) {
+    await soda.getByRole('button', { name: 'Adicionar' }).click();
+    await page.getByRole('button', { name: 'Adicionar ao carrinho' }).first().click();
+    await expect(page.getByRole('button', { name: 'Adicionar ao carrinho' })).toHaveCount(0);
+  }
+  await page.getByRole('button', { name: 'Carrinho' }).click();
+  await page.getByRole('button', { name: 'Finalizar pedido' }).click();
+  await expect(page.getByRole('heading', { name: 'Finalizar pedido', level: 1 })).toBeVisible();
+}
+
+async function sendAndAccept(page: Page): Promise<string> {
+  await page.getByRole('button', { name: 'Enviar pedido' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Pedido aceito')).toBeVisible();
+  await expectNoSeriousViolations(page, 'the acceptance dialog');
+  const number = (await dialog.getByTestId('order-number').textContent()) ?? '';
+  expect(Number(number)).toBeGreaterThan(0);
+  await dialog.getByRole('button', { name: 'Continuar' }).click();
+  // Back on the menu, with the cart emptied.
+  await expect(page.getByRole('heading', { name: 'Pizzaria Bella Paulista', level: 1 })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Carrinho' })).toHaveText('');
+  return number;
+}
+
+test('a delivery: a new buyer, every message of the form, the address from the CEP, the fee and acceptance', async ({
+  page,
+}) => {
+  await checkoutWithSodas(page);
+  await expect(page.getByText('Selecione Entrega ou Retirada para continuar.')).toBeVisible();
+  await expect(field(page, 'Celular')).toHaveCount(0);
+  await expectNoSeriousViolations(page, 'the fresh checkout');
+
+  await page.getByRole('button', { name: 'Entrega' }).click();
+  await field(page, 'Celular').pressSequentially('11955554444');
+  await expect(page.getByText('Cadastro nao encontrado. Preencha os dados para cadastrar.')).toBeVisible();
+  await expect(field(page, 'Nome')).toBeFocused();
+  await field(page, 'CPF/CNPJ').fill('12345678900');
+  await page.getByRole('button', { name: 'Cadastrar cliente' }).click();
+  for (const message of [
+    'Informe o nome.',
+    'CPF/CNPJ invalido.',
+    'Informe o CEP.',
+    'Informe o endereco.',
+    'Informe o numero.',
+    'Informe o bairro.',
+    'Informe a cidade.',
+  ]) {
+    await expect(page.getByText(message, { exact: true })).toBeVisible();
+  }
+  await expectNoSeriousViolations(page, 'the form with its messages');
+
+  await field(page, 'Nome').fill('maria teste');
+  await field(page, 'CPF/CNPJ').fill('52998224725');
+  await expect(field(page, 'CPF/CNPJ')).toHaveValue('529.982.247-25');
+  await field(page, 'CEP').pressSequentially('01310100');
+  await expect(field(page, 'Endereco')).toHaveValue('Avenida Paulista');
+  await expect(field(page, 'Bairro')).toHaveValue('Bela Vista');
+  await expect(field(page, 'Numero')).toBeFocused();
+  await field(page, 'Numero').fill('1000');
+  await page.getByRole('button', { name: 'Cadastrar cliente' }).click();
+  await expect(page.getByText('Cadastro confirmado. Confira o pedido.')).toBeVisible();
+  await expect(field(page, 'Nome')).toHaveValue('Maria teste');
+
+  // Bela Vista is in the restaurant's table: no position is needed.
+  const section = page.getByText('Resumo do pedido').locator('xpath=../..');
+  await expect(section.getByText('3 x Coca-Cola 2 L')).toBeVisible();
+  await expect(section.getByText('Taxa de entrega').locator('xpath=..')).toContainText('R$ 7,50');
+  await expect(section.getByText('Total geral').locator('xpath=..')).toContainText('R$ 49,50');
+  await expect(page.getByRole('button', { name: 'Validar localizacao da entrega' })).toHaveCount(0);
+
+  // A district missing from the table is charged by distance, from the position taken when Entrega was chosen.
+  await field(page, 'Bairro').fill('Mooca');
+  await expect(section.getByText('Taxa de entrega').locator('xpath=..')).toContainText('R$ 7,00');
+  await expect(page.getByRole('button', { name: 'Atualizar localizacao da entrega' })).toBeVisible();
+  await field(page, 'Bairro').fill('Bela Vista');
+
+  await page.getByRole('button', { name: 'Dinheiro' }).click();
+  await field(page, 'Troco para').fill('100,00');
+  await expectNoSeriousViolations(page, 'the order section of a delivery');
+  await sendAndAccept(page);
+});
+
+test('a pickup by a registered buyer, remembered for the next order, and a rejection', async ({ page }) => {
+  await checkoutWithSodas(page);
+  await page.getByRole('button', { name: 'Retirada' }).click();
+  await expect(page.getByText('Endereco de entrega')).toHaveCount(0);
+  await field(page, 'Celular').pressSequentially('11987654321');
+  await expect(page.getByText('Cadastro encontrado. Confirme os dados.')).toBeVisible();
+  await expect(field(page, 'Nome')).toHaveValue('Ana Beatriz Souza');
+  await page.getByRole('button', { name: 'Confirmar cadastro' }).click();
+  await expect(page.getByText('Taxa de entrega')).toHaveCount(0);
+  await expect(page.getByText('Forma de pagamento')).toHaveCount(0);
+  await expectNoSeriousViolations(page, 'the order section of a pickup');
+  const first = await sendAndAccept(page);
+
+  // The next checkout starts with the buyer remembered; the restaurant rejects this one.
+  await page.getByRole('tab', { name: 'Bebidas' }).click();
+  const soda = page.getByRole('article', { name: 'Coca-Cola 2 L' });
+  for (let i = 0; i < 3; i++) {
+    await soda.getByRole('button', { name: 'Adicionar' }).click();
+    await page.getByRole('button', { name: 'Adicionar ao carrinho' }).first().click();
+    await expect(page.getByRole('button', { name: 'Adicionar ao carrinho' })).toHaveCount(0);
+  }
+  await page.getByRole('button', { name: 'Carrinho' }).click();
+  await page.getByRole('button', { name: 'Finalizar pedido' }).click();
+  await page.getByRole('button', { name: 'Retirada' }).click();
+  await expect(field(page, 'Celular')).toHaveValue('(11) 98765-4321');
+  await expect(page.getByText('Cadastro encontrado. Confirme os dados.')).toBeVisible();
+  await page.getByRole('button', { name: 'Confirmar cadastro' }).click();
+  await field(page, 'Observacao do pedido').fill('por favor rejeitar');
+  await page.getByRole('button', { name: 'Enviar pedido' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Pedido rejeitado')).toBeVisible();
+  await expect(dialog).toContainText('rejeitar');
+  await expectNoSeriousViolations(page, 'the rejection dialog');
+  await dialog.getByRole('button', { name: 'Entendi' }).click();
+  await expect(page.getByRole('button', { name: 'Enviar pedido' })).toBeEnabled();
+  await expect(page.getByText('3 x Coca-Cola 2 L')).toBeVisible();
+
+  // A status that is neither: shown as a notice, nothing changes.
+  await field(page, 'Observacao do pedido').fill('pendente');
+  await page.getByRole('button', { name: 'Enviar pedido' }).click();
+  await expect(page.getByText('Aguarde a confirmacao do restaurante.')).toBeVisible();
+  await field(page, 'Observacao do pedido').fill('');
+  const second = await sendAndAccept(page);
+  expect(Number(second)).toBe(Number(first) + 1);
+});
