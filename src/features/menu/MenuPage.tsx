@@ -31,6 +31,7 @@ import {
 } from 'react';
 import type { MenuProduct, RestaurantMenuBundle } from '../../data/models/menuModels';
 import type { ApiDeliveryRepository } from '../../data/repositories/apiDeliveryRepository';
+import { animateScrollTo } from '../../core/animateScroll';
 import { useScreenCovered } from '../../platform/navigation';
 import { usePlatform, type Platform } from '../../platform/platform';
 import type { CartController } from '../cart/cartController';
@@ -48,38 +49,10 @@ export interface MenuPageProps {
 
 const scrollToTopMs = 500;
 
-function easeInOutCubic(t: number): number {
-  return t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2;
-}
-
-// The running scroll-to-top animation of each scroll view: a new tap restarts it, a touch or a wheel stops it.
-const scrollAnimations = new WeakMap<HTMLElement, () => void>();
-
 /** Animates the scroll view back to the top; does nothing when it is not on screen. */
 function scrollToMenuTop(controller: MenuController, scroller: HTMLElement | null): void {
   controller.dismissKeyboard();
-  if (!scroller || !scroller.isConnected) return;
-  scrollAnimations.get(scroller)?.();
-  const from = scroller.scrollTop;
-  if (from === 0) return;
-  const startedAt = performance.now();
-  let frame = 0;
-  const stop = () => {
-    cancelAnimationFrame(frame);
-    scroller.removeEventListener('touchstart', stop);
-    scroller.removeEventListener('wheel', stop);
-    scrollAnimations.delete(scroller);
-  };
-  const step = (now: number) => {
-    const progress = Math.min(1, (now - startedAt) / scrollToTopMs);
-    scroller.scrollTop = from * (1 - easeInOutCubic(progress));
-    if (progress < 1) frame = requestAnimationFrame(step);
-    else stop();
-  };
-  scroller.addEventListener('touchstart', stop, { passive: true });
-  scroller.addEventListener('wheel', stop, { passive: true });
-  scrollAnimations.set(scroller, stop);
-  frame = requestAnimationFrame(step);
+  animateScrollTo(scroller, 0, scrollToTopMs);
 }
 
 function useMenuController(props: MenuPageProps, platform: Platform): MenuController {
