@@ -11,7 +11,8 @@ const headingSelector = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 
 /** Whether `element` can take the focus back now: still on the page, shown, enabled and not under a cover. */
 export function canTakeFocus(element: HTMLElement): boolean {
-  if (!element.isConnected || element.closest(`[inert], [aria-hidden="true"], [${leavingRouteAttribute}]`)) {
+  // Not aria-hidden: the screen under a sheet stays so until the sheet has slid out.
+  if (!element.isConnected || element.closest(`[inert], [${leavingRouteAttribute}]`)) {
     return false;
   }
   if ((element as HTMLButtonElement).disabled) return false;
@@ -97,8 +98,11 @@ export function useRouteFocus(entries: readonly RouteEntry[], host: RefObject<HT
       return;
     }
     if (openIds.length >= before.openCount) return;
-    const active = document.activeElement;
-    if (active instanceof HTMLElement && active !== document.body && canTakeFocus(active)) return;
-    history.lastUsable()?.focus({ preventScroll: true });
+    // After the screen below has caught up with the closed route's result (an overlay waiting on it goes).
+    setTimeout(() => {
+      const active = document.activeElement;
+      if (active instanceof HTMLElement && active !== document.body && canTakeFocus(active)) return;
+      history.lastUsable()?.focus({ preventScroll: true });
+    }, 0);
   });
 }

@@ -1,0 +1,76 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.setFixedTime(new Date(2024, 4, 1, 20, 0));
+});
+
+async function tabUntil(page: Page, target: Locator, limit: number): Promise<number> {
+  for (let presses = 1; presses <= limit; presses++) {
+    await page.keyboard.press('Tab');
+    if (await target.evaluate((element) => element === document.activeElement)) return presses;
+  }
+  throw new Error(`not reached in ${limit} presses`);
+}
+
+const outlineOf = (locator: Locator) => locator.evaluate((element) => getComputedStyle(element).outlineStyle);
+
+test('the keyboard reaches the main button past one card, and focus comes back from the menu, its sheets and its dialogs', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const current = page.getByRole('article', { name: 'Pizzaria Bella Paulista' });
+  await expect(current).toBeVisible();
+  const viewMenu = page.getByRole('button', { name: 'Ver cardápio' });
+
+  // The current card and its four contact links, then the main button: the other pages are not in the way.
+  expect(await tabUntil(page, current, 5)).toBeLessThanOrEqual(2);
+  expect(await tabUntil(page, viewMenu, 7)).toBe(5);
+  // Contact links and cards show where the focus is.
+  await current.focus();
+  await page.keyboard.press('Tab');
+  expect(await outlineOf(page.locator(':focus'))).not.toBe('none');
+  await page.keyboard.press('Shift+Tab');
+  expect(await outlineOf(current)).not.toBe('none');
+
+  // The arrow keys move through the pages.
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByRole('article', { name: 'Temakeria Liberdade' })).toBeFocused();
+  await expect(page.getByRole('img', { name: 'Página 2 de 7' })).toBeVisible();
+  await page.keyboard.press('ArrowLeft');
+  await expect(current).toBeFocused();
+  await expect(page.getByRole('img', { name: 'Página 1 de 7' })).toBeVisible();
+
+  // A screen takes the focus on its heading and gives it back when it closes.
+  await viewMenu.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Pizzaria Bella Paulista', level: 1 })).toBeFocused();
+  await page.getByRole('button', { name: 'Voltar' }).press('Enter');
+  await expect(viewMenu).toBeFocused();
+  await viewMenu.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Pizzaria Bella Paulista', level: 1 })).toBeFocused();
+  await page.goBack();
+  await expect(viewMenu).toBeFocused();
+
+  // A sheet is named after its heading; Escape and adding a product both hand the focus back.
+  await viewMenu.press('Enter');
+  await page.getByRole('tab', { name: 'Bebidas' }).click();
+  const add = page.getByRole('article', { name: 'Coca-Cola 2 L' }).getByRole('button', { name: 'Adicionar' });
+  await add.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'Coca-Cola 2 L' });
+  await expect(sheet).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await expect(add).toBeFocused();
+  await add.press('Enter');
+  await sheet.getByRole('button', { name: 'Adicionar ao carrinho' }).first().press('Enter');
+  await expect(sheet).toBeHidden();
+  await expect(add).toBeFocused();
+
+  const cartButton = page.getByRole('button', { name: 'Carrinho' });
+  await cartButton.press('Enter');
+  const cart = page.getByRole('dialog', { name: 'Carrinho' });
+  await expect(cart).toBeVisible();
+  await cart.getByRole('button', { name: 'Fechar' }).press('Enter');
+  await expect(cart).toBeHidden();
+  await expect(cartButton).toBeFocused();
+});
