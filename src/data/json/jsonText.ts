@@ -28,7 +28,8 @@ export function decodeJson(text: string): unknown {
     // A guess that lands inside a string leaves the marker's escape outside quotes, which never parses.
     return unmark(JSON.parse(markLiterals(text, likely, marker)) as unknown, marker);
   } catch {
-    return unmark(parse(markLiterals(text, integralFloatLiterals(text), marker)), marker);
+    // Every literal outside strings stands as a value, so the guesses hold them all.
+    return unmark(parse(markLiterals(text, outsideStrings(text, likely), marker)), marker);
   }
 }
 
@@ -85,34 +86,22 @@ function standsAsValue(text: string, start: number, end: number): boolean {
 const isBlank = (code: number) => code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;
 
 /**
- * The [start, end) of the number literals outside strings that have a fraction or an exponent yet an
- * integral value. Candidates come from one regular-expression search; whether one lies inside a string
- * is told by hopping from quote to quote with indexOf, which is far cheaper than a character loop. The
- * next quote is remembered, so each stretch of the text is searched once.
+ * The literals that lie outside strings. Whether one does is told by hopping from quote to quote with
+ * indexOf, which is far cheaper than a character loop; the next quote is remembered, so each stretch of
+ * the text is searched once.
  */
-function integralFloatLiterals(text: string): Array<[number, number]> {
+function outsideStrings(text: string, literals: Array<[number, number]>): Array<[number, number]> {
   const found: Array<[number, number]> = [];
-  integralFloatCandidate.lastIndex = 0;
   let outsideFrom = 0; // text before this index is known; we are outside a string here
   let quote = text.indexOf('"'); // the first quote at or after outsideFrom, or -1
-  let match: RegExpExecArray | null;
-  while ((match = integralFloatCandidate.exec(text)) !== null) {
-    const at = match.index;
-    if (at < outsideFrom) continue;
-    // Hop over whole strings that start before the candidate.
+  for (const literal of literals) {
+    const at = literal[0];
+    // Hop over whole strings that start before the literal.
     while (quote !== -1 && quote < at) {
       outsideFrom = stringEnd(text, quote) + 1;
       quote = text.indexOf('"', outsideFrom);
     }
-    if (outsideFrom > at) {
-      integralFloatCandidate.lastIndex = outsideFrom;
-      continue;
-    }
-    const [start, end] = numberExtent(text, at);
-    // A literal JSON forbids (01.0, +1.0) stays unmarked, so the parse refuses it.
-    if (isIntegralFloatLiteral(text, start, end)) found.push([start, end]);
-    outsideFrom = end;
-    integralFloatCandidate.lastIndex = end;
+    if (outsideFrom <= at) found.push(literal);
   }
   return found;
 }
