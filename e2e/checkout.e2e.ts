@@ -3,10 +3,8 @@ import { expectNoSeriousViolations } from './axe';
 
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 
-/** From the home screen to the checkout of Pizzaria Bella Paulista with three sodas (R$ 42,00) in the cart. */
-async function checkoutWithSodas(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Ver cardápio' }).first().click();
+/** From the menu to the checkout with three sodas (R$ 42,00) in the cart. */
+async function checkoutSodas(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Bebidas' }).click();
   const soda = page.getByRole('article', { name: 'Coca-Cola 2 L' });
   for (let i = 0; i < 3; i++) {
@@ -16,6 +14,13 @@ async function checkoutWithSodas(page: Page): Promise<void> {
   }
   await page.getByRole('button', { name: 'Carrinho' }).click();
   await page.getByRole('button', { name: 'Finalizar pedido' }).click();
+}
+
+/** From the home screen to the checkout of Pizzaria Bella Paulista with three sodas in the cart. */
+async function checkoutWithSodas(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Ver cardápio' }).first().click();
+  await checkoutSodas(page);
   await expect(page.getByRole('heading', { name: 'Finalizar pedido', level: 1 })).toBeVisible();
 }
 
@@ -105,15 +110,7 @@ test('a pickup by a registered buyer, remembered for the next order, and a rejec
   const first = await sendAndAccept(page);
 
   // The next checkout starts with the buyer remembered; the restaurant rejects this one.
-  await page.getByRole('tab', { name: 'Bebidas' }).click();
-  const soda = page.getByRole('article', { name: 'Coca-Cola 2 L' });
-  for (let i = 0; i < 3; i++) {
-    await soda.getByRole('button', { name: 'Adicionar' }).click();
-    await page.getByRole('button', { name: 'Adicionar ao carrinho' }).first().click();
-    await expect(page.getByRole('button', { name: 'Adicionar ao carrinho' })).toHaveCount(0);
-  }
-  await page.getByRole('button', { name: 'Carrinho' }).click();
-  await page.getByRole('button', { name: 'Finalizar pedido' }).click();
+  await checkoutSodas(page);
   await page.getByRole('button', { name: 'Retirada' }).click();
   await expect(field(page, 'Celular')).toHaveValue('(11) 98765-4321');
   await expect(page.getByText('Cadastro encontrado. Confirme os dados.')).toBeVisible();

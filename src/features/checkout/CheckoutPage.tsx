@@ -1,5 +1,4 @@
 // The checkout screen: one form that grows as the buyer goes, from the delivery choice to sending the order.
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Badge from '@mui/icons-material/Badge';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import Email from '@mui/icons-material/Email';
@@ -13,14 +12,12 @@ import Phone from '@mui/icons-material/Phone';
 import Search from '@mui/icons-material/Search';
 import Signpost from '@mui/icons-material/Signpost';
 import Storefront from '@mui/icons-material/Storefront';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
-import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
@@ -36,6 +33,7 @@ import { CheckoutField } from './CheckoutField';
 import { CheckoutController, type CheckoutState, type FocusField } from './checkoutController';
 import { CustomerLookupBanner } from './CheckoutNotes';
 import { OrderCheckoutSection } from './OrderCheckoutSection';
+import { ScreenTitleBar } from '../../ui/ScreenTitleBar';
 
 export interface CheckoutPageProps {
   repository: DeliveryRepository;
@@ -108,16 +106,7 @@ export function CheckoutPage(props: CheckoutPageProps) {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Voltar" onClick={() => close()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography variant="h6" component="h1" sx={{ ml: 1 }}>
-            Finalizar pedido
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <ScreenTitleBar title="Finalizar pedido" onBack={() => close()} />
       <Box ref={scrollRef} sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}>
         <Box
           component="form"

@@ -1,20 +1,16 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import ReceiptLong from '@mui/icons-material/ReceiptLong';
 import Replay from '@mui/icons-material/Replay';
 import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
-import AppBar from '@mui/material/AppBar';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useId, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { formatCurrency } from '../../core/formatters';
@@ -22,6 +18,7 @@ import { OrderHistoryStore, type SavedOrder } from '../../data/repositories/orde
 import { usePlatform } from '../../platform/platform';
 import { OrderHistoryController } from './orderHistoryController';
 import { formatDate, itemDetails, orderTitle } from './orderHistoryFormat';
+import { ScreenTitleBar } from '../../ui/ScreenTitleBar';
 
 export interface OrderHistoryPageProps {
   /** The open restaurant's `identificador`. */
@@ -46,16 +43,7 @@ export function OrderHistoryPage({ restaurantId, close }: OrderHistoryPageProps)
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Voltar" onClick={() => close()}>
-            <ArrowBack />
-          </IconButton>
-          <Typography variant="h6" component="h1" noWrap sx={{ ml: 1, flex: 1 }}>
-            Últimos pedidos
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <ScreenTitleBar title="Últimos pedidos" onBack={() => close()} />
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
         {state.status === 'loading' ? (
           <Centered>
