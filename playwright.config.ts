@@ -36,6 +36,8 @@ export default defineConfig({
       ],
     },
     trace: 'off',
+    // A journey sees the server's answers, never a worker's; the offline journey lets the worker in.
+    serviceWorkers: 'block',
   },
   webServer: {
     // A fresh in-memory database per run, so journeys start from the seed.

@@ -1,6 +1,7 @@
 import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { assertSafeBaseUrl } from './src/data/repositories/apiBaseUrl';
 
 export default defineConfig(({ command, mode }) => {
@@ -8,7 +9,37 @@ export default defineConfig(({ command, mode }) => {
   const configured = loadEnv(mode, process.cwd(), 'VITE_').VITE_API_BASE_URL?.trim();
   if (command === 'build' && configured) assertSafeBaseUrl(configured);
   return {
-    plugins: [react()],
+    plugins: [
+      react(),
+      VitePWA({
+        // src/platform/serviceWorker.ts registers it: a few lines instead of a library in the first download.
+        injectRegister: false,
+        includeAssets: ['favicon.ico', 'icons/icon.svg', 'icons/apple-touch-icon.png'],
+        manifest: {
+          name: 'Tovalu',
+          short_name: 'Tovalu',
+          lang: 'pt-BR',
+          start_url: '/',
+          scope: '/',
+          display: 'standalone',
+          orientation: 'portrait',
+          theme_color: '#0B4566',
+          background_color: '#F7F9FC',
+          icons: [
+            { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+            { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+            { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          ],
+        },
+        workbox: {
+          // The app's own files only. Availability, menus and orders always come from the network:
+          // no runtime caching, and only navigations fall back to the cached page.
+          globPatterns: ['**/*.{js,css,html,ico,png,svg,webmanifest}'],
+          navigateFallback: '/index.html',
+          cleanupOutdatedCaches: true,
+        },
+      }),
+    ],
     // Maps would publish the source with the app; only development builds make them.
     build: { outDir: 'dist', sourcemap: mode !== 'production' },
     test: {

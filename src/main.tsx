@@ -6,6 +6,7 @@ import { ApiDeliveryRepository } from './data/repositories/apiDeliveryRepository
 import { CartController } from './features/cart/cartController';
 import { StackNavigator } from './platform/navigation';
 import { createBrowserPlatform } from './platform/platform';
+import { registerServiceWorker } from './platform/serviceWorker';
 
 const root = createRoot(document.getElementById('root')!);
 
@@ -24,6 +25,8 @@ try {
       />
     </StrictMode>,
   );
+  // Only a build has the worker; the development server serves fresh files anyway.
+  if (import.meta.env.PROD) registerServiceWorker();
 } catch (error) {
   // A build pointed at an unsafe address must not talk to it; say so instead of a blank page.
   root.render(<p style={{ padding: 16, fontFamily: 'sans-serif' }}>{String(error)}</p>);
