@@ -1,0 +1,82 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { DeliveryFeeByDistrict } from '../../data/models/menuModels';
+import { Restaurant } from '../../data/models/restaurant';
+import { RouteCloseContext } from '../../platform/navigation';
+import { PlatformProvider } from '../../platform/platform';
+import { createFakePlatform, type FakePlatform } from '../../platform/testing';
+import { CartController } from '../cart/cartController';
+import { CheckoutPage } from './CheckoutPage';
+import { customer, FakeCheckoutRepository } from './checkoutTestKit';
+import { lastConfirmedCustomerKey } from './rememberedCustomer';
+
+const fixedFee = new Restaurant({ ...Restaurant.placeholder('103'), taxaEntrega: 7.9 });
+const byDistrict = new Restaurant({ ...Restaurant.placeholder('101'), usaTaxaPorBairro: 1 });
+
+async function renderCheckout(restaurant: Restaurant, fake: FakePlatform = createFakePlatform()) {
+  const repository = new FakeCheckoutRepository();
+  const cart = new CartController();
+  cart.selectRestaurant(restaurant.identificador);
+  render(
+    <PlatformProvider platform={fake.platform}>
+      <RouteCloseContext.Provider value={() => {}}>
+        <CheckoutPage
+          repository={repository}
+          cart={cart}
+          restaurant={restaurant}
+          districtFees={[DeliveryFeeByDistrict.fromJson({ BAIRRO: 'Jardim Paulista', TAXA: 6 })]}
+        />
+      </RouteCloseContext.Provider>
+    </PlatformProvider>,
+  );
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  return { repository, fake, user: userEvent.setup() };
+}
+
+const textbox = (name: string) => screen.queryByRole('textbox', { name });
+
+describe('CheckoutPage', () => {
+  it('starts with the choice only, and shows the fields of the chosen way', async () => {
+    const { user } = await renderCheckout(fixedFee);
+    expect(screen.getByText('Como deseja receber o pedido?')).toBeInTheDocument();
+    expect(screen.getByText('Selecione Entrega ou Retirada para continuar.')).toBeInTheDocument();
+    expect(screen.queryAllByRole('textbox')).toEqual([]);
+
+    await user.click(screen.getByRole('button', { name: 'Retirada' }));
+    expect(screen.getAllByRole('textbox').map((box) => box.getAttribute('name'))).toEqual([
+      'phone',
+      'name',
+      'email',
+      'cpfCnpj',
+    ]);
+    expect(textbox('Celular')).toHaveAttribute('inputmode', 'tel');
+    expect(screen.queryByText('Endereco de entrega')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Cadastrar cliente' })).toBeEnabled();
+
+    // A fixed fee needs the position; the fields typed under Retirada stay.
+    await user.type(textbox('Nome')!, 'ana');
+    await user.click(screen.getByRole('button', { name: 'Entrega' }));
+    expect(screen.getByText('Endereco de entrega')).toBeInTheDocument();
+    expect(textbox('Nome')).toHaveValue('Ana');
+    expect(textbox('CEP')).toHaveAttribute('autocomplete', 'postal-code');
+    expect(await screen.findByRole('button', { name: 'Atualizar localizacao da entrega' })).toBeEnabled();
+  });
+
+  it('hides the location button once the typed district is in the fee table', async () => {
+    const { user } = await renderCheckout(byDistrict);
+    await user.click(screen.getByRole('button', { name: 'Entrega' }));
+    expect(await screen.findByRole('button', { name: /localizacao da entrega/ })).toBeInTheDocument();
+    await user.type(textbox('Bairro')!, 'Jd. Paulista');
+    expect(screen.queryByRole('button', { name: /localizacao da entrega/ })).toBeNull();
+  });
+
+  it('shows a remembered buyer filled in, found, with the button to confirm', async () => {
+    const fake = createFakePlatform();
+    fake.secureStore.values.set(lastConfirmedCustomerKey, JSON.stringify(customer().toJson()));
+    const { user } = await renderCheckout(fixedFee, fake);
+    await user.click(screen.getByRole('button', { name: 'Retirada' }));
+    expect(textbox('Celular')).toHaveValue('(11) 98765-4321');
+    expect(screen.getByText('Cadastro encontrado. Confirme os dados.')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Confirmar cadastro' })).toBeInTheDocument();
+  });
+});
