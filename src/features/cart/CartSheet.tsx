@@ -5,7 +5,6 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
@@ -13,7 +12,7 @@ import ListItemText from '@mui/material/ListItemText';
 import { alpha } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { Fragment, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { showTopSnackBar } from '../../core/appSnackbar';
 import { formatCurrency } from '../../core/formatters';
 import { pizzaFlavors } from '../../core/pizzaFlavors';
@@ -135,33 +134,30 @@ export function CartSheet({
           {items.map((line, index) => {
             const flavors = pizzaFlavors(line);
             return (
-              <Fragment key={index}>
-                {index > 0 && <Divider component="li" />}
-                <ListItem
-                  disableGutters
-                  secondaryAction={
-                    <Typography sx={{ fontWeight: 700 }}>
-                      {formatCurrency(line.unitario * line.qte)}
-                    </Typography>
+              <ListItem
+                key={index}
+                disableGutters
+                divider={index < items.length - 1}
+                secondaryAction={
+                  <Typography sx={{ fontWeight: 700 }}>{formatCurrency(line.unitario * line.qte)}</Typography>
+                }
+                sx={{ pr: 12 }}
+              >
+                <ListItemText
+                  primary={line.descricao}
+                  secondary={
+                    <>
+                      <span>{`${line.qte} x ${formatCurrency(line.unitario)}`}</span>
+                      {flavors.length > 0 && (
+                        <>
+                          <br />
+                          <span>{`Sabores: ${flavors.join(', ')}`}</span>
+                        </>
+                      )}
+                    </>
                   }
-                  sx={{ pr: 12 }}
-                >
-                  <ListItemText
-                    primary={line.descricao}
-                    secondary={
-                      <>
-                        <span>{`${line.qte} x ${formatCurrency(line.unitario)}`}</span>
-                        {flavors.length > 0 && (
-                          <>
-                            <br />
-                            <span>{`Sabores: ${flavors.join(', ')}`}</span>
-                          </>
-                        )}
-                      </>
-                    }
-                  />
-                </ListItem>
-              </Fragment>
+                />
+              </ListItem>
             );
           })}
         </List>
