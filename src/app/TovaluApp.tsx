@@ -1,5 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+// What Material's own ThemeProvider hands a theme without CSS variables to, without its CSS-variables
+// machinery in the first download.
+import { ThemeProvider } from '@mui/system';
 import { TopNoticeLayer } from '../core/appSnackbar';
 import type { ApiDeliveryRepository } from '../data/repositories/apiDeliveryRepository';
 import type { CartController } from '../features/cart/cartController';

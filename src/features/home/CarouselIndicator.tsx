@@ -1,10 +1,17 @@
 import Box from '@mui/material/Box';
+import { memo } from 'react';
 
 /** Outline-variant of the app's colour scheme: the colour of the pages not shown. */
 export const outlineVariantColor = '#C2C7CE';
 
 /** One pill per page; the current one long and in the primary colour. */
-export function CarouselIndicator({ count, current }: { count: number; current: number }) {
+export const CarouselIndicator = memo(function CarouselIndicator({
+  count,
+  current,
+}: {
+  count: number;
+  current: number;
+}) {
   return (
     <Box
       role="img"
@@ -27,4 +34,4 @@ export function CarouselIndicator({ count, current }: { count: number; current: 
       ))}
     </Box>
   );
-}
+});

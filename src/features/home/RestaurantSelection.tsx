@@ -1,0 +1,227 @@
+import MenuBookIcon from '@mui/icons-material/MenuBook';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import { styled } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { type KeyboardEvent, memo, useCallback, useDeferredValue, useEffect, useRef } from 'react';
+import type { Restaurant } from '../../data/models/restaurant';
+import type { CarouselAvailability } from './availability';
+import { CarouselIndicator } from './CarouselIndicator';
+import { currentPageOf, type HomeController, type HomeState } from './homeController';
+import { RestaurantCard, RestaurantCardPreview } from './RestaurantCard';
+
+/** Pages are 80 % of the carousel's width, so the next card peeks in. */
+const pageFraction = 0.8;
+const startInset = 14;
+
+// Static styles, resolved once: the selection is drawn again for every availability answer.
+const Column = styled('div')({
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  paddingLeft: 'env(safe-area-inset-left, 0px)',
+  paddingRight: 'env(safe-area-inset-right, 0px)',
+  paddingBottom: 'calc(env(safe-area-inset-bottom, 0px) + 16px)',
+});
+
+const Scroller = styled('div')({
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  overflowX: 'auto',
+  overflowY: 'hidden',
+  scrollSnapType: 'x mandatory',
+  scrollPaddingInlineStart: `${startInset}px`,
+  overscrollBehaviorX: 'contain',
+  scrollbarWidth: 'none',
+  '&::-webkit-scrollbar': { display: 'none' },
+});
+
+const IndicatorRow = styled('div')({ padding: '12px 0' });
+
+const LeadingRoom = styled('div')({ flex: `0 0 ${startInset}px` });
+
+// Room after the last page, so it too can rest at the start.
+const TrailingRoom = styled('div')({ flex: `0 0 calc(${(1 - pageFraction) * 100}% - ${startInset}px)` });
+
+const PageBox = styled('div')({
+  flex: `0 0 ${pageFraction * 100}%`,
+  minWidth: 0,
+  boxSizing: 'border-box',
+  scrollSnapAlign: 'start',
+  // One page per swipe, however strong the fling.
+  scrollSnapStop: 'always',
+  padding: '14px 6px',
+  transition: 'padding 220ms ease-out',
+  '&[data-current="true"]': { paddingTop: 0, paddingBottom: 0 },
+});
+
+const SelectionHeading = memo(function SelectionHeading() {
+  return (
+    <Box sx={{ px: '20px', pt: '16px', pb: '12px' }}>
+      <Typography component="h2" sx={{ fontSize: 24, fontWeight: 800, lineHeight: 1.25 }}>
+        Restaurantes perto de você
+      </Typography>
+      <Typography sx={{ color: 'text.secondary', mt: '2px' }}>
+        Escolha uma loja para montar seu pedido.
+      </Typography>
+    </Box>
+  );
+});
+
+/**
+ * One page of the carousel, drawn again only when its own restaurant, badge or distance changes: a badge
+ * filling in redraws one card, not all of them.
+ */
+const CarouselPage = memo(function CarouselPage({
+  restaurant,
+  availability,
+  distance,
+  reach,
+  onOpen,
+}: {
+  restaurant: Restaurant;
+  availability: CarouselAvailability;
+  /** How many pages away from the current one. */
+  distance: number;
+  /** How far from the current page cards are drawn in full. */
+  reach: number;
+  onOpen: (restaurant: Restaurant) => void;
+}) {
+  const onTap = () => onOpen(restaurant);
+  return (
+    <PageBox data-current={distance === 0}>
+      {distance <= reach ? (
+        <RestaurantCard
+          restaurant={restaurant}
+          availability={availability}
+          onTap={onTap}
+          current={distance === 0}
+        />
+      ) : (
+        <RestaurantCardPreview restaurant={restaurant} availability={availability} onTap={onTap} />
+      )}
+    </PageBox>
+  );
+});
+
+const OpenMenuButton = memo(function OpenMenuButton({
+  validating,
+  onOpen,
+}: {
+  validating: boolean;
+  onOpen: () => void;
+}) {
+  return (
+    <Box sx={{ px: '20px' }}>
+      <Button
+        variant="contained"
+        color="secondary"
+        disabled={validating}
+        startIcon={
+          validating ? <CircularProgress size={18} thickness={2.5} color="inherit" /> : <MenuBookIcon />
+        }
+        onClick={onOpen}
+      >
+        {validating ? 'Verificando disponibilidade...' : 'Ver cardápio'}
+      </Button>
+    </Box>
+  );
+});
+
+/** The nearby restaurants as a paged carousel, its page indicator and the main button. */
+export function RestaurantSelection({
+  controller,
+  state,
+  restaurants,
+}: {
+  controller: HomeController;
+  state: HomeState;
+  restaurants: readonly Restaurant[];
+}) {
+  const page = currentPageOf(state);
+  // The current card first; its neighbours in full in a second, interruptible drawing.
+  const reach = useDeferredValue(1, 0);
+  const scroller = useRef<HTMLDivElement>(null);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // After every drawing, as the controller needs it: once per load it jumps and schedules the checks.
+  useEffect(() => {
+    controller.selectionDrawn((target) => {
+      const element = scroller.current;
+      if (element === null) return;
+      // Without animation: the carousel simply opens on that page.
+      element.scrollLeft = target * element.clientWidth * pageFraction;
+    });
+  });
+
+  useEffect(
+    () => () => {
+      if (settleTimer.current !== null) clearTimeout(settleTimer.current);
+    },
+    [],
+  );
+
+  const settle = () => {
+    const element = scroller.current;
+    if (element === null) return;
+    const pageWidth = element.clientWidth * pageFraction;
+    if (pageWidth <= 0) return;
+    controller.pageSettled(Math.round(element.scrollLeft / pageWidth));
+  };
+
+  // scrollend where the browser has it; a pause in the scroll events otherwise.
+  const onScroll = () => {
+    if (settleTimer.current !== null) clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(settle, 150);
+  };
+
+  const openRestaurant = useCallback(
+    (restaurant: Restaurant) => void controller.validateAndOpenMenu(restaurant),
+    [controller],
+  );
+  const openCurrent = useCallback(() => void controller.openCurrent(), [controller]);
+
+  // Only the current card is in the tab order: the arrow keys move through the pages.
+  const onKeyDown = (event: KeyboardEvent) => {
+    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+    const element = scroller.current;
+    const next = page + step;
+    if (step === 0 || element === null || next < 0 || next >= restaurants.length) return;
+    event.preventDefault();
+    element.scrollTo({ left: next * element.clientWidth * pageFraction, behavior: 'smooth' });
+    element.querySelectorAll<HTMLElement>('article')[next]?.focus({ preventScroll: true });
+  };
+
+  return (
+    <Column>
+      <SelectionHeading />
+      <Scroller
+        ref={scroller}
+        data-testid="restaurant-carousel"
+        onScroll={onScroll}
+        onScrollEnd={settle}
+        onKeyDown={onKeyDown}
+      >
+        <LeadingRoom aria-hidden />
+        {restaurants.map((restaurant, index) => (
+          <CarouselPage
+            key={index}
+            restaurant={restaurant}
+            availability={state.availabilityById.get(restaurant.identificador) ?? 'checking'}
+            distance={Math.abs(index - page)}
+            reach={reach}
+            onOpen={openRestaurant}
+          />
+        ))}
+        <TrailingRoom aria-hidden />
+      </Scroller>
+      <IndicatorRow>
+        <CarouselIndicator count={restaurants.length} current={page} />
+      </IndicatorRow>
+      <OpenMenuButton validating={state.isValidating} onOpen={openCurrent} />
+    </Column>
+  );
+}
