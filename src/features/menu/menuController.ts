@@ -352,7 +352,16 @@ export class MenuController {
     if (this.openingHistory) return;
     this.openingHistory = true;
     try {
-      const { OrderHistoryPage } = await loadOrderHistoryPage();
+      let page: Awaited<ReturnType<typeof loadOrderHistoryPage>>;
+      try {
+        page = await loadOrderHistoryPage();
+      } catch (error) {
+        // Offline before the screen's code was ever fetched: say so rather than do nothing.
+        if (!this.disposed)
+          showTopSnackBar(`Nao foi possivel abrir os ultimos pedidos: ${String(error)}`, 'error');
+        return;
+      }
+      const { OrderHistoryPage } = page;
       if (this.disposed) return;
       const order = await this.platform.navigator.push<SavedOrder>((close) =>
         createElement(OrderHistoryPage, { restaurantId: this.restaurantId, close }),
