@@ -6,3 +6,16 @@ export class JsonDouble {
     this.value = value;
   }
 }
+
+// Decoded answers repeat the same few whole amounts (1.0, 25.0) many times over; one shared, immutable
+// instance for each of them spares the allocation, which costs more than reading the literal.
+const sharedCount = 1024;
+const shared = Array.from({ length: sharedCount }, (_, value) => new JsonDouble(value));
+
+/** A JsonDouble of the value, shared for small whole values. */
+export function jsonDoubleOf(value: number): JsonDouble {
+  if (value >= 0 && value < sharedCount && Number.isInteger(value) && !Object.is(value, -0)) {
+    return shared[value]!;
+  }
+  return new JsonDouble(value);
+}

@@ -114,6 +114,33 @@ describe('decodeJson of hostile texts', () => {
   );
 });
 
+describe('decodeJson of texts sparse and dense in floating literals', () => {
+  // Padding spreads the literals thin, so the same value is decoded by marking and by reading.
+  const sparse = (json: string) => `{"pad":"${' '.repeat(4_000)}","v":${json}}`;
+  const dense = (json: string) => `{"v":${json}}`;
+
+  it.each([
+    ['[1.0,2.5,3,1e2,-0.0]', [new JsonDouble(1), 2.5, 3, new JsonDouble(100), new JsonDouble(-0)]],
+    ['{"a":"k:1.0,","b":{"c":[25.0]}}', { a: 'k:1.0,', b: { c: [new JsonDouble(25)] } }],
+    [
+      // A marker escape spelled, and one spelled out as text.
+      '[{"x":1.0,"y":"\\u0001"},{"x":2,"y":"\\\\u0002"}]',
+      [
+        { x: new JsonDouble(1), y: '\u0001' },
+        { x: 2, y: '\\u0002' },
+      ],
+    ],
+  ])('decodes %s alike either way', (json, expected) => {
+    for (const text of [sparse(json), dense(json)]) {
+      expect((decodeJson(text) as Record<string, unknown>)['v']).toEqual(expected);
+    }
+  });
+
+  it.each(['[1.0,01.0]', '[1.0,2.0', '{"a":1.0,}'])('refuses %s either way', (json) => {
+    for (const text of [sparse(json), dense(json)]) expect(() => decodeJson(text)).toThrow(FormatException);
+  });
+});
+
 describe('decodeJson cost', () => {
   it('searches the text for quotes once, however many literals follow the last string', () => {
     const indexOf = vi.spyOn(String.prototype, 'indexOf');

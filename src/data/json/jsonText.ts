@@ -20,9 +20,11 @@ export function formatDouble(value: number): string {
 /** Decodes JSON text; integral numbers written with a fraction or exponent come back as JsonDouble. */
 export function decodeJson(text: string): unknown {
   const likely = likelyIntegralFloatLiterals(text);
+  // Marking costs more per literal than reading: a text dense in them is read by the reader.
+  if (likely === null) return parseKeepingLiterals(text);
   if (likely.length === 0) return parse(text);
   const marker = pickMarker(text);
-  // A text that spells every marker is still valid JSON: the slower reader that keeps literals reads it.
+  // A text that spells every marker is still valid JSON: the reader that keeps literals reads it.
   if (marker === null) return parseKeepingLiterals(text);
   try {
     // A guess that lands inside a string leaves the marker's escape outside quotes, which never parses.
@@ -57,12 +59,21 @@ function parse(text: string): unknown {
 // Checked first over the whole text with one native search; most answers have none.
 const integralFloatCandidate = /\d\.0+(?![0-9])|\d[eE][+-]?\d/g;
 
-/** Candidates that stand where a value stands (after : [ or , and before , ] or }), without string state. */
-function likelyIntegralFloatLiterals(text: string): Array<[number, number]> {
+// Beyond one candidate in this many characters, the reader is the faster way (see the benches).
+const denseSpacing = 256;
+
+/**
+ * Candidates that stand where a value stands (after : [ or , and before , ] or }), without string state;
+ * null when the text is dense in candidates.
+ */
+function likelyIntegralFloatLiterals(text: string): Array<[number, number]> | null {
   const found: Array<[number, number]> = [];
+  const most = text.length / denseSpacing;
+  let candidates = 0;
   integralFloatCandidate.lastIndex = 0;
   let match: RegExpExecArray | null;
   while ((match = integralFloatCandidate.exec(text)) !== null) {
+    if (++candidates > most) return null;
     const [start, end] = numberExtent(text, match.index);
     integralFloatCandidate.lastIndex = end;
     if (standsAsValue(text, start, end) && isIntegralFloatLiteral(text, start, end)) found.push([start, end]);
