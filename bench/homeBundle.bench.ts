@@ -4,6 +4,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { initialScripts } from './servedBuild.ts';
 
 const budgetKb = 140;
 const outDir = mkdtempSync(path.join(tmpdir(), 'tovalu-bundle-'));
@@ -11,13 +12,8 @@ try {
   execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
     stdio: 'inherit',
   });
-  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
-  // The entry script and every chunk it preloads; lazily imported screens are not among them.
-  const initial = [
-    ...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="([^"]+\.js)"/g),
-  ].map((match) => match[1]!);
   let total = 0;
-  for (const file of initial) {
+  for (const file of initialScripts(outDir)) {
     const size = gzipSync(readFileSync(path.join(outDir, file))).length;
     total += size;
     console.log(`${file}: ${(size / 1024).toFixed(1)} KB gzip`);

@@ -1,12 +1,12 @@
 // A menu section of 1,000 products in Chromium: first drawing, scrolling, a section switch and search keystrokes,
 // for the menu screen as built (long lists virtualised) and for the same cards drawn all at once.
 import react from '@vitejs/plugin-react';
-import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
+import { chromiumPath } from './browser.ts';
 
 const projectDir = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const src = (file: string) => JSON.stringify(path.join(projectDir, 'src', file));
@@ -237,13 +237,7 @@ try {
       },
     },
   });
-  const executablePath =
-    process.env.CHROMIUM_PATH ??
-    execSync('command -v chromium || command -v chromium-browser', {
-      encoding: 'utf8',
-      shell: '/bin/bash',
-    }).trim();
-  const browser = await chromium.launch({ executablePath });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     for (const mode of ['menu', 'plain'] as const) {
       const context = await browser.newContext({

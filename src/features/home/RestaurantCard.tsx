@@ -152,6 +152,13 @@ function ContactLine({
   );
 }
 
+/**
+ * How much of a card is drawn. Drawing every card in full when the restaurants arrived blocked the phone for
+ * a long moment, so pages away from the current one show only their name and badge ('name'), the current
+ * page first adds its photo ('photo'), and a page is drawn in full once it is the current one or next to it.
+ */
+export type CardDrawing = 'name' | 'photo' | 'full';
+
 export interface RestaurantCardProps {
   restaurant: Restaurant;
   availability: CarouselAvailability;
@@ -161,6 +168,7 @@ export interface RestaurantCardProps {
    * main button is a few steps away; the others are reached with the arrow keys.
    */
   current?: boolean;
+  drawing?: CardDrawing;
 }
 
 function AvailabilityBadge({ availability }: { availability: CarouselAvailability }) {
@@ -193,6 +201,16 @@ const cardSx = {
   '&:active': { bgcolor: '#F9FAFB' },
 } as const;
 
+const detailsSx = {
+  height: '70%',
+  boxSizing: 'border-box',
+  overflowY: 'auto',
+  p: '16px',
+  textAlign: 'left',
+  background: moreBelowCue,
+  backgroundAttachment: 'local, scroll',
+} as const;
+
 const nameSx = {
   fontSize: 23,
   fontWeight: 900,
@@ -203,31 +221,47 @@ const nameSx = {
   overflow: 'hidden',
 } as const;
 
-/**
- * A page far from the current one: its name and badge only, no photo, links or chips. Drawing every card
- * in full when the restaurants arrive blocked the phone for a long moment; a page is drawn in full once
- * it comes next to the current one.
- */
-export function RestaurantCardPreview({
+const addressSx = {
+  mt: '4px',
+  fontSize: 15,
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
+
+export function RestaurantCard({
   restaurant,
   availability,
   onTap,
-}: Omit<RestaurantCardProps, 'current'>) {
+  current = true,
+  drawing = 'full',
+}: RestaurantCardProps) {
   return (
-    <Card component="article" tabIndex={-1} aria-label={restaurant.nomeCardapio} onClick={onTap} sx={cardSx}>
+    <Card
+      component="article"
+      tabIndex={current ? 0 : -1}
+      aria-label={restaurant.nomeCardapio}
+      onClick={onTap}
+      onKeyDown={tapOnEnterOrSpace(onTap)}
+      sx={cardSx}
+    >
       <Box sx={{ height: '30%', flexShrink: 0, position: 'relative', bgcolor: '#F3F4F6' }}>
+        {drawing !== 'name' && <RestaurantPhoto foto={restaurant.foto} />}
         <AvailabilityBadge availability={availability} />
       </Box>
-      <Box sx={{ p: '16px' }}>
+      <Box sx={detailsSx}>
         <Typography component="h2" sx={nameSx}>
           {restaurant.nomeCardapio}
         </Typography>
+        {drawing === 'full' && <RestaurantDetails restaurant={restaurant} current={current} />}
       </Box>
     </Card>
   );
 }
 
-export function RestaurantCard({ restaurant, availability, onTap, current = true }: RestaurantCardProps) {
+/** Address, contact links and the hours, delivery time and minimum order chips. */
+function RestaurantDetails({ restaurant, current }: { restaurant: Restaurant; current: boolean }) {
   const { urlLauncher, developerLog } = usePlatform();
   const mounted = useRef(false);
   useEffect(() => {
@@ -243,68 +277,30 @@ export function RestaurantCard({ restaurant, availability, onTap, current = true
   };
 
   const items = contactItems(restaurant);
-
   return (
-    <Card
-      component="article"
-      tabIndex={current ? 0 : -1}
-      aria-label={restaurant.nomeCardapio}
-      onClick={onTap}
-      onKeyDown={tapOnEnterOrSpace(onTap)}
-      sx={cardSx}
-    >
-      <Box sx={{ height: '30%', flexShrink: 0, position: 'relative' }}>
-        <RestaurantPhoto foto={restaurant.foto} />
-        <AvailabilityBadge availability={availability} />
-      </Box>
-      <Box
-        sx={{
-          height: '70%',
-          boxSizing: 'border-box',
-          overflowY: 'auto',
-          p: '16px',
-          textAlign: 'left',
-          background: moreBelowCue,
-          backgroundAttachment: 'local, scroll',
-        }}
-      >
-        <Typography component="h2" sx={nameSx}>
-          {restaurant.nomeCardapio}
-        </Typography>
-        <Typography
-          sx={{
-            mt: '4px',
-            fontSize: 15,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {`${restaurant.endereco} - ${restaurant.bairro}`}
-        </Typography>
-        {items.length > 0 && (
-          <Box sx={{ mt: '10px', display: 'flex', flexDirection: 'column', gap: '5px' }}>
-            {items.map((item) => (
-              <ContactLine key={item.icon} item={item} reachable={current} onOpen={openItem} />
-            ))}
-          </Box>
-        )}
-        <Box sx={{ mt: items.length > 0 ? '11px' : '6px', display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
-          <InfoChip
-            icon={ScheduleIcon}
-            label={`${formatApiTime(restaurant.horaAbre)} - ${formatApiTime(restaurant.horaFecha)}`}
-          />
-          <InfoChip icon={DeliveryDiningIcon} label={restaurant.tempoEntrega || 'Entrega'} />
-          {restaurant.valorMinimo > 0 && (
-            <InfoChip
-              icon={PaymentsIcon}
-              label={`Pedido mínimo ${formatCurrency(restaurant.valorMinimo)}`}
-              highlight
-            />
-          )}
+    <>
+      <Typography sx={addressSx}>{`${restaurant.endereco} - ${restaurant.bairro}`}</Typography>
+      {items.length > 0 && (
+        <Box sx={{ mt: '10px', display: 'flex', flexDirection: 'column', gap: '5px' }}>
+          {items.map((item) => (
+            <ContactLine key={item.icon} item={item} reachable={current} onOpen={openItem} />
+          ))}
         </Box>
+      )}
+      <Box sx={{ mt: items.length > 0 ? '11px' : '6px', display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
+        <InfoChip
+          icon={ScheduleIcon}
+          label={`${formatApiTime(restaurant.horaAbre)} - ${formatApiTime(restaurant.horaFecha)}`}
+        />
+        <InfoChip icon={DeliveryDiningIcon} label={restaurant.tempoEntrega || 'Entrega'} />
+        {restaurant.valorMinimo > 0 && (
+          <InfoChip
+            icon={PaymentsIcon}
+            label={`Pedido mínimo ${formatCurrency(restaurant.valorMinimo)}`}
+            highlight
+          />
+        )}
       </Box>
-    </Card>
+    </>
   );
 }

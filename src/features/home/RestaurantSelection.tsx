@@ -4,12 +4,13 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { type KeyboardEvent, memo, useCallback, useDeferredValue, useEffect, useRef } from 'react';
+import { type KeyboardEvent, memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import type { Restaurant } from '../../data/models/restaurant';
+import { usePlatform } from '../../platform/platform';
 import type { CarouselAvailability } from './availability';
 import { CarouselIndicator } from './CarouselIndicator';
 import { currentPageOf, type HomeController, type HomeState } from './homeController';
-import { RestaurantCard, RestaurantCardPreview } from './RestaurantCard';
+import { type CardDrawing, RestaurantCard } from './RestaurantCard';
 
 /** Pages are 80 % of the carousel's width, so the next card peeks in. */
 const pageFraction = 0.8;
@@ -91,18 +92,16 @@ const CarouselPage = memo(function CarouselPage({
   onOpen: (restaurant: Restaurant) => void;
 }) {
   const onTap = () => onOpen(restaurant);
+  const drawing: CardDrawing = distance <= reach ? 'full' : distance === 0 ? 'photo' : 'name';
   return (
     <PageBox data-current={distance === 0}>
-      {distance <= reach ? (
-        <RestaurantCard
-          restaurant={restaurant}
-          availability={availability}
-          onTap={onTap}
-          current={distance === 0}
-        />
-      ) : (
-        <RestaurantCardPreview restaurant={restaurant} availability={availability} onTap={onTap} />
-      )}
+      <RestaurantCard
+        restaurant={restaurant}
+        availability={availability}
+        onTap={onTap}
+        current={distance === 0}
+        drawing={drawing}
+      />
     </PageBox>
   );
 });
@@ -131,6 +130,27 @@ const OpenMenuButton = memo(function OpenMenuButton({
   );
 });
 
+/**
+ * How far from the current page cards are drawn in full. It starts at -1 (light previews only) and grows by
+ * one after each drawn frame, in an interruptible drawing: the restaurants arriving then cost the phone a
+ * few short tasks instead of one long one.
+ */
+function useGrowingReach(limit: number): number {
+  const { afterNextFrame } = usePlatform();
+  const [reach, setReach] = useState(-1);
+  useEffect(() => {
+    if (reach >= limit) return;
+    let current = true;
+    afterNextFrame(() => {
+      if (current) startTransition(() => setReach(reach + 1));
+    });
+    return () => {
+      current = false;
+    };
+  }, [afterNextFrame, reach, limit]);
+  return reach;
+}
+
 /** The nearby restaurants as a paged carousel, its page indicator and the main button. */
 export function RestaurantSelection({
   controller,
@@ -142,8 +162,7 @@ export function RestaurantSelection({
   restaurants: readonly Restaurant[];
 }) {
   const page = currentPageOf(state);
-  // The current card first; its neighbours in full in a second, interruptible drawing.
-  const reach = useDeferredValue(1, 0);
+  const reach = useGrowingReach(1);
   const scroller = useRef<HTMLDivElement>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
