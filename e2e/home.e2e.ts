@@ -63,3 +63,17 @@ test('without location the error view explains it and offers a retry', async ({ 
   await expect(page.getByRole('heading', { name: 'Restaurantes perto de você' })).toHaveCount(0);
   await context.close();
 });
+
+test('on a small phone the card details that do not fit scroll into view inside the card', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.goto('/');
+  const minimumOrder = card(page, 'Pizzaria Bella Paulista').getByText('Pedido mínimo R$ 30,00');
+  await expect(minimumOrder).toBeAttached();
+  await expect(minimumOrder).not.toBeInViewport({ ratio: 1 });
+  await minimumOrder.scrollIntoViewIfNeeded();
+  await expect(minimumOrder).toBeInViewport({ ratio: 1 });
+  // The page itself did not move: the main button is still on screen.
+  await expect(page.getByRole('button', { name: 'Ver cardápio' })).toBeInViewport({ ratio: 1 });
+});

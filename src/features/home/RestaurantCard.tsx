@@ -186,8 +186,8 @@ function AvailabilityBadge({ availability }: { availability: CarouselAvailabilit
  * The white layer scrolls with the content and covers the shadow once the end is reached.
  */
 const moreBelowCue = [
-  'linear-gradient(rgba(255, 255, 255, 0), #FFFFFF 70%) center bottom / 100% 40px no-repeat',
-  'radial-gradient(farthest-side at 50% 100%, rgba(0, 0, 0, 0.28), rgba(0, 0, 0, 0)) center bottom / 100% 14px no-repeat',
+  'linear-gradient(rgba(255, 255, 255, 0), #FFFFFF 60%) center bottom / 100% 48px no-repeat',
+  'linear-gradient(rgba(0, 0, 0, 0), rgba(0, 0, 0, 0.3)) center bottom / 100% 24px no-repeat',
 ].join(', ');
 
 const cardSx = {
