@@ -18,6 +18,10 @@ describe('parseKeepingLiterals', () => {
       'records sharing their keys, a repeated one and "__proto__" among them',
       '[{"x":1,"__proto__":{"p":1},"x":2.0},{"x":3,"__proto__":null,"x":4},{"x":5,"__proto__":[],"x":6}]',
     ],
+    [
+      'records whose keys change, or need escapes',
+      '[{"ab":1,"c":2},{"abc":1,"c":2},{"a":1},{"ab":1,"c":2.0},{"a\\"b":1},{"a\\"b":2},{"ab":1,"c":3}]',
+    ],
     ['scalars', '[true,false,null,0,-0,1.5,-2.25e-3,1E+2,123456789012345678,123456789012345678.0]'],
     ['a lone value', '"x"'],
   ])('reads %s as JSON.parse does', (_, text) => {
@@ -86,6 +90,7 @@ describe('parseKeepingLiterals', () => {
     '["\\x"]',
     '["\\u12"]',
     '["open]',
+    '[{"a\\"b":1},{"a"b":1}]',
   ])('refuses %j, as JSON.parse does', (text) => {
     expect(() => JSON.parse(text)).toThrow();
     expect(() => parseKeepingLiterals(text)).toThrow(FormatException);

@@ -1,11 +1,10 @@
-// A JSON reader that keeps floating literals as JsonDouble without marking them. It reads texts dense in
-// such literals, where marking would cost more than reading, and texts that spell every marker. It scans
-// with charCodeAt, takes strings whole with indexOf and slice (the native parser reads only those with
-// escapes), and keeps its open containers on a list of its own, so no depth of nesting can exhaust the
-// call stack.
+// A JSON reader that keeps floating literals as JsonDouble without marking them, for texts dense in
+// such literals, where marking would cost more than reading. It scans with charCodeAt, takes strings
+// whole with indexOf and slice (the native parser reads only those with escapes), and keeps its open
+// containers on a list of its own, so no depth of nesting can exhaust the call stack.
 import { FormatException } from '../../core/errors';
 import { JsonDouble, jsonDoubleOf } from './jsonDouble';
-import { ObjectBuilder } from './jsonObjects';
+import { Shape } from './jsonObjects';
 import { stringEnd } from './jsonScan';
 
 /** An open list, or an open object as the index where its entries begin. */
@@ -38,15 +37,18 @@ class Reader {
 
   read(): unknown {
     const text = this.text;
-    const objects = new ObjectBuilder();
+    const shapes = new Shape();
     // The entries of every open object, innermost last; an open object is where its entries begin.
     const entryKeys: string[] = [];
     const entryValues: unknown[] = [];
     let entries = 0;
     const open: Container[] = [];
     const openKeys: string[] = [];
+    const openShapes: Shape[] = [];
     let container: Container | undefined = undefined;
     let key = '';
+    // The keys of the innermost open object so far, and a guess at the next one.
+    let shape = shapes;
     for (;;) {
       let value: unknown;
       let code = this.skipBlank();
@@ -60,12 +62,14 @@ class Reader {
           if (container !== undefined) {
             open.push(container);
             openKeys.push(key);
+            openShapes.push(shape);
           }
           if (closer === 0x5d) {
             container = [];
           } else {
             container = entries;
-            key = this.key();
+            key = this.key(shapes.expectedKey);
+            shape = shapes.next(key);
           }
           continue;
         }
@@ -98,26 +102,30 @@ class Reader {
         code = this.skipBlank();
         this.at++;
         if (code === 0x2c) {
-          if (!isList) key = this.key();
+          if (!isList) {
+            key = this.key(shape.expectedKey);
+            shape = shape.next(key);
+          }
           break;
         }
         if (code !== (isList ? 0x5d : 0x7d)) this.fail(-1);
         if (isList) {
           value = container;
         } else {
-          value = objects.build(entryKeys, entryValues, container as number, entries);
+          value = shape.build(entryKeys, entryValues, container as number, entries);
           entries = container as number;
         }
         container = open.pop();
         key = openKeys.pop() ?? '';
+        shape = openShapes.pop() ?? shapes;
       }
     }
   }
 
-  /** An object key and its colon. */
-  private key(): string {
+  /** An object key and its colon; the expected key is matched first. */
+  private key(expected: string | undefined): string {
     if (this.skipBlank() !== 0x22) this.fail();
-    const key = this.knownKey() ?? this.newKey();
+    const key = this.expectedKey(expected) ?? this.knownKey() ?? this.newKey();
     if (this.skipBlank() !== 0x3a) this.fail();
     this.at++;
     return key;
@@ -132,6 +140,16 @@ class Reader {
     return (
       ((close - open) * 31 + text.charCodeAt(open + 1) * 7 + text.charCodeAt(close - 1)) & (keySlots - 1)
     );
+  }
+
+  private expectedKey(expected: string | undefined): string | undefined {
+    if (expected === undefined) return undefined;
+    const text = this.text;
+    const close = this.at + 1 + expected.length;
+    // The expected key needs no escape, so its text matched whole and closed is the key.
+    if (text.charCodeAt(close) !== 0x22 || !text.startsWith(expected, this.at + 1)) return undefined;
+    this.at = close + 1;
+    return expected;
   }
 
   private knownKey(): string | undefined {

@@ -115,9 +115,10 @@ describe('decodeJson of hostile texts', () => {
 });
 
 describe('decodeJson of texts sparse and dense in floating literals', () => {
-  // Padding spreads the literals thin, so the same value is decoded by marking and by reading.
+  // Padding spreads the literals thin, and a run of them packs them close, so the same value is decoded
+  // by marking and by reading.
   const sparse = (json: string) => `{"pad":"${' '.repeat(4_000)}","v":${json}}`;
-  const dense = (json: string) => `{"v":${json}}`;
+  const dense = (json: string) => `{"run":[${Array(100).fill('1.0').join(',')}],"v":${json}}`;
 
   it.each([
     ['[1.0,2.5,3,1e2,-0.0]', [new JsonDouble(1), 2.5, 3, new JsonDouble(100), new JsonDouble(-0)]],
@@ -131,6 +132,17 @@ describe('decodeJson of texts sparse and dense in floating literals', () => {
       ],
     ],
   ])('decodes %s alike either way', (json, expected) => {
+    for (const text of [sparse(json), dense(json)]) {
+      expect((decodeJson(text) as Record<string, unknown>)['v']).toEqual(expected);
+    }
+  });
+
+  it('decodes texts whose strings begin with every marker, and with runs of them', () => {
+    const escape = (code: number) => `\\u${code.toString(16).padStart(4, '0')}`;
+    const singles = Array.from({ length: 32 }, (_, code) => `"${escape(code)}25.0"`);
+    const pairs = Array.from({ length: 32 }, (_, code) => `"${escape(1)}${escape(code)}"`);
+    const json = `[[${[...singles, ...pairs].join(',')}],25.0,"x"]`;
+    const expected = [JSON.parse(json)[0], new JsonDouble(25), 'x'];
     for (const text of [sparse(json), dense(json)]) {
       expect((decodeJson(text) as Record<string, unknown>)['v']).toEqual(expected);
     }

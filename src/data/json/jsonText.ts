@@ -3,6 +3,7 @@
 import { FormatException } from '../../core/errors';
 import { JsonDouble } from './jsonDouble';
 import { parseKeepingLiterals } from './jsonReader';
+import { markLiterals, pickMarker, unmark } from './jsonMarking';
 import { isJsonNumberLiteral, numberExtent, stringEnd } from './jsonScan';
 
 export { JsonDouble };
@@ -24,8 +25,6 @@ export function decodeJson(text: string): unknown {
   if (likely === null) return parseKeepingLiterals(text);
   if (likely.length === 0) return parse(text);
   const marker = pickMarker(text);
-  // A text that spells every marker is still valid JSON: the reader that keeps literals reads it.
-  if (marker === null) return parseKeepingLiterals(text);
   try {
     // A guess that lands inside a string leaves the marker's escape outside quotes, which never parses.
     return unmark(JSON.parse(markLiterals(text, likely, marker)) as unknown, marker);
@@ -33,18 +32,6 @@ export function decodeJson(text: string): unknown {
     // Every literal outside strings stands as a value, so the guesses hold them all.
     return unmark(parse(markLiterals(text, outsideStrings(text, likely), marker)), marker);
   }
-}
-
-/** The text with each literal replaced by a marked string: 25.0 becomes "\u0001" + "25.0" in quotes. */
-function markLiterals(text: string, literals: Array<[number, number]>, marker: string): string {
-  const escaped = `\\u${marker.charCodeAt(0).toString(16).padStart(4, '0')}`;
-  let rewritten = '';
-  let from = 0;
-  for (const [start, end] of literals) {
-    rewritten += `${text.slice(from, start)}"${escaped}${text.slice(start, end)}"`;
-    from = end;
-  }
-  return rewritten + text.slice(from);
 }
 
 function parse(text: string): unknown {
@@ -59,8 +46,10 @@ function parse(text: string): unknown {
 // Checked first over the whole text with one native search; most answers have none.
 const integralFloatCandidate = /\d\.0+(?![0-9])|\d[eE][+-]?\d/g;
 
-// Beyond one candidate in this many characters, the reader is the faster way (see the benches).
+// Beyond one candidate in this many characters, the reader is the faster way (see the benches). The
+// count is kept against the text read so far, so a dense text is told from its first few kilobytes.
 const denseSpacing = 256;
+const denseSlack = 4096;
 
 /**
  * Candidates that stand where a value stands (after : [ or , and before , ] or }), without string state;
@@ -68,12 +57,11 @@ const denseSpacing = 256;
  */
 function likelyIntegralFloatLiterals(text: string): Array<[number, number]> | null {
   const found: Array<[number, number]> = [];
-  const most = text.length / denseSpacing;
   let candidates = 0;
   integralFloatCandidate.lastIndex = 0;
   let match: RegExpExecArray | null;
   while ((match = integralFloatCandidate.exec(text)) !== null) {
-    if (++candidates > most) return null;
+    if (++candidates > (match.index + denseSlack) / denseSpacing) return null;
     const [start, end] = numberExtent(text, match.index);
     integralFloatCandidate.lastIndex = end;
     if (standsAsValue(text, start, end) && isIntegralFloatLiteral(text, start, end)) found.push([start, end]);
@@ -120,54 +108,6 @@ function outsideStrings(text: string, literals: Array<[number, number]>): Array<
 function isIntegralFloatLiteral(text: string, start: number, end: number): boolean {
   return isJsonNumberLiteral(text, start, end) && Number.isInteger(Number(text.slice(start, end)));
 }
-
-// The marker is a control character. JSON text cannot hold one raw, so a decoded string holds it only
-// when the text spells its escape; the marker is one the document does not spell. Written as an
-// escape, it also keeps the text in one byte per character, which the parser reads fastest.
-const markerCodes = [
-  0x01,
-  0x02,
-  0x03,
-  0x04,
-  0x05,
-  0x06,
-  0x07,
-  0x0b,
-  ...Array.from({ length: 18 }, (_, i) => 0x0e + i),
-];
-
-function pickMarker(text: string): string | null {
-  for (const code of markerCodes) {
-    if (!new RegExp(`\\\\u${code.toString(16).padStart(4, '0')}`, 'i').test(text))
-      return String.fromCharCode(code);
-  }
-  return null;
-}
-
-/** Turns marked strings back into JsonDouble, in place; only containers are walked, from a list. */
-function unmark(value: unknown, marker: string): unknown {
-  if (typeof value === 'string') return value.startsWith(marker) ? markedDouble(value, marker) : value;
-  const code = marker.charCodeAt(0);
-  const pending: object[] = [];
-  const visit = (container: Record<string | number, unknown>, key: string | number) => {
-    const item = container[key];
-    if (typeof item === 'string') {
-      if (item.charCodeAt(0) === code) container[key] = markedDouble(item, marker);
-    } else if (item !== null && typeof item === 'object') {
-      pending.push(item);
-    }
-  };
-  if (value !== null && typeof value === 'object') pending.push(value);
-  while (pending.length > 0) {
-    const container = pending.pop() as Record<string | number, unknown>;
-    // An index loop over a list: for-in would make a text key for every element.
-    if (Array.isArray(container)) for (let i = 0; i < container.length; i++) visit(container, i);
-    else for (const key of Object.keys(container)) visit(container, key);
-  }
-  return value;
-}
-
-const markedDouble = (text: string, marker: string) => new JsonDouble(Number(text.slice(marker.length)));
 
 /** Something that knows its own JSON form (records). */
 export interface JsonWritable {
