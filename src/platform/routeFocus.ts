@@ -1,6 +1,6 @@
 // Where the keyboard focus goes as screens, sheets and dialogs open and close.
 import { type RefObject, useEffect, useRef, useState } from 'react';
-import type { RouteEntry } from './navigation';
+import type { RouteEntry } from './routeEntry';
 
 /** Marks the overlay of a route that has closed but is still sliding out: nothing in it may take the focus back. */
 export const leavingRouteAttribute = 'data-route-leaving';
