@@ -75,20 +75,32 @@ export function unmark(value: unknown, marker: string): unknown {
   if (typeof value === 'string') return value.startsWith(marker) ? markedDouble(value, marker) : value;
   const code = marker.charCodeAt(0);
   const pending: object[] = [];
-  const visit = (container: Record<string | number, unknown>, key: string | number) => {
-    const item = container[key];
-    if (typeof item === 'string') {
-      if (item.charCodeAt(0) === code && item.startsWith(marker)) container[key] = markedDouble(item, marker);
-    } else if (item !== null && typeof item === 'object') {
-      pending.push(item);
-    }
-  };
   if (value !== null && typeof value === 'object') pending.push(value);
   while (pending.length > 0) {
     const container = pending.pop() as Record<string | number, unknown>;
-    // An index loop over a list: for-in would make a text key for every element.
-    if (Array.isArray(container)) for (let i = 0; i < container.length; i++) visit(container, i);
-    else for (const key of Object.keys(container)) visit(container, key);
+    if (Array.isArray(container)) {
+      // An index loop over a list: for-in would make a text key for every element.
+      for (let i = 0; i < container.length; i++) {
+        const item: unknown = container[i];
+        if (typeof item === 'string') {
+          if (item.charCodeAt(0) === code && item.startsWith(marker))
+            container[i] = markedDouble(item, marker);
+        } else if (item !== null && typeof item === 'object') {
+          pending.push(item);
+        }
+      }
+    } else {
+      // for-in over a parsed object reads its values through the key cache its shape shares.
+      for (const key in container) {
+        const item = container[key];
+        if (typeof item === 'string') {
+          if (item.charCodeAt(0) === code && item.startsWith(marker))
+            container[key] = markedDouble(item, marker);
+        } else if (item !== null && typeof item === 'object') {
+          pending.push(item);
+        }
+      }
+    }
   }
   return value;
 }
