@@ -12,7 +12,10 @@ describe('parseKeepingLiterals', () => {
   it.each([
     ['escapes in texts and keys', '{"a\\"b":"\\\\ \\/ \\n \\u00e9 \\ud83c\\udf55","\\u0041":"x\\"","":""}'],
     ['blanks everywhere', ' \n{ "a" :\t[ 1 ,\r\n 2.0 , { } , [ ] ] , "b" : null }\n '],
-    ['keys in the order JSON.parse gives them', '{"b":1,"2":2.0,"1":3,"a":{"10":1,"9":2}}'],
+    [
+      'keys in the order JSON.parse gives them, in records met once and again',
+      '[{"b":1,"2":2.0,"1":3,"a":{"10":1,"9":2}},{"b":1,"2":2.0,"1":3,"a":{"10":1,"9":2}}]',
+    ],
     ['a repeated key, the last one winning', '{"a":1,"b":2,"a":3.0}'],
     [
       'records sharing their keys, a repeated one and "__proto__" among them',
