@@ -146,8 +146,9 @@ class Reader {
     if (expected === undefined) return undefined;
     const text = this.text;
     const close = this.at + 1 + expected.length;
-    // The expected key needs no escape, so its text matched whole and closed is the key.
-    if (text.charCodeAt(close) !== 0x22 || !text.startsWith(expected, this.at + 1)) return undefined;
+    // The expected key needs no escape, so its text matched whole and closed is the key. (Comparing a
+    // cut of the text is faster here than startsWith.)
+    if (text.charCodeAt(close) !== 0x22 || text.substring(this.at + 1, close) !== expected) return undefined;
     this.at = close + 1;
     return expected;
   }
@@ -158,9 +159,7 @@ class Reader {
     const close = text.indexOf('"', open + 1);
     const known = this.keys[this.keySlot(open, close)];
     // The key holds no quote, backslash or control character, so matching it whole is reading it.
-    if (known === undefined || known.length !== close - open - 1 || !text.startsWith(known, open + 1)) {
-      return undefined;
-    }
+    if (close === -1 || known === undefined || text.substring(open + 1, close) !== known) return undefined;
     this.at = close + 1;
     return known;
   }
