@@ -10,7 +10,7 @@ export class JsonDouble {
 // Decoded answers repeat the same few whole amounts (1.0, 25.0) many times over; one shared, immutable
 // instance for each of them spares the allocation, which costs more than reading the literal.
 const sharedCount = 1024;
-const shared = Array.from({ length: sharedCount }, (_, value) => new JsonDouble(value));
+const shared = Array.from({ length: sharedCount }, (_, value) => Object.freeze(new JsonDouble(value)));
 
 /** A JsonDouble of the value, shared for small whole values. */
 export function jsonDoubleOf(value: number): JsonDouble {
