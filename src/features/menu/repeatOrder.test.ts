@@ -64,11 +64,18 @@ describe('repeatLines', () => {
       makeProduct({ codigo: '40', descricao: 'Água' }),
       makeProduct({ codigo: '50', descricao: 'Pizza', codPizzaA: '10', codPizzaB: '12' }),
       makeProduct({ codigo: '40', descricao: 'Água' }),
+      makeProduct({ codigo: '30', descricao: 'Suco sem quantidade', qte: 0 }),
     ];
     const offWater = makeProduct({ codigo: '40', disponivel: 0 });
     const { lines, unavailableNames } = repeatLines(saved, [offWater, juice, pizza, calabresa]);
     expect(lines.map((line) => line.descricao)).toEqual(['Suco de Laranja']);
-    expect(unavailableNames).toEqual(['Esfiha (saiu do cardápio)', 'Água', 'Pizza', 'Água']);
+    expect(unavailableNames).toEqual([
+      'Esfiha (saiu do cardápio)',
+      'Água',
+      'Pizza',
+      'Água',
+      'Suco sem quantidade',
+    ]);
   });
 
   it('matches the first available product with the code, and an unavailable flavour fails the line', () => {

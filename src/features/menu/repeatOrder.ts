@@ -29,7 +29,8 @@ export function repeatLines(saved: readonly MenuProduct[], catalogue: readonly M
   const unavailableNames: string[] = [];
   for (const line of saved) {
     const product = byCode.get(line.codigo);
-    if (product === undefined || !flavorsAreAvailable(line, codes)) {
+    // A stored line without a quantity (written by other means) would put nothing in the cart.
+    if (product === undefined || line.qte < 1 || !flavorsAreAvailable(line, codes)) {
       unavailableNames.push(line.descricao);
       continue;
     }
