@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
-import { crc32, encodePng } from './png.ts';
+import { crc32, encodePalettePng, encodePng } from './png.ts';
 import { call, customerBody, orderBody, postJson, startDemoApi } from './testSupport.ts';
 
 const folder = mkdtempSync(join(tmpdir(), 'tovalu-demo-'));
@@ -56,5 +56,35 @@ describe('PNG encoder', () => {
     const rows = inflateSync(png.subarray(41, 41 + idatLength));
     expect([...rows]).toEqual([0, ...pixels.subarray(0, 6), 0, ...pixels.subarray(6)]);
     expect(png.readUInt32BE(41 + idatLength)).toBe(crc32(png.subarray(37, 41 + idatLength)));
+  });
+
+  /** The RGB pixels a palette PNG of `encodePalettePng` stands for. */
+  function paletteColours(png: Buffer, width: number, height: number): number[] {
+    expect(png[25]).toBe(3); // colour type: palette
+    const paletteLength = png.readUInt32BE(33);
+    const palette = png.subarray(41, 41 + paletteLength);
+    const idatAt = 41 + paletteLength + 4;
+    const rows = inflateSync(png.subarray(idatAt + 8, idatAt + 8 + png.readUInt32BE(idatAt)));
+    const colours: number[] = [];
+    for (let y = 0; y < height; y++) {
+      for (let x = 0; x < width; x++) {
+        const index = rows[y * (width + 1) + 1 + x]!;
+        colours.push(...palette.subarray(index * 3, index * 3 + 3));
+      }
+    }
+    return colours;
+  }
+
+  it('keeps a few colours exactly and stands many for 256 close ones', () => {
+    const few = Uint8Array.from([255, 0, 0, 0, 255, 0, 255, 0, 0, 10, 20, 30]);
+    expect(paletteColours(encodePalettePng(2, 2, few), 2, 2)).toEqual([...few]);
+
+    // A smooth ramp of 1,024 colours, as a gradient or an anti-aliased edge gives.
+    const width = 64;
+    const height = 16;
+    const ramp = new Uint8Array(width * height * 3);
+    for (let p = 0; p < width * height; p++) ramp.set([p % 256, (p >> 2) & 0xff, 255 - (p >> 2)], p * 3);
+    const colours = paletteColours(encodePalettePng(width, height, ramp), width, height);
+    expect(Math.max(...colours.map((value, i) => Math.abs(value - ramp[i]!)))).toBeLessThanOrEqual(8);
   });
 });

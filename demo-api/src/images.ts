@@ -23,7 +23,8 @@ export function restaurantCoverPng(
   c.rect(0, 138 * u, c.width, c.height - 138 * u, mix(bottom, hex('#3B2415'), 0.55));
   c.rect(0, 138 * u, c.width, 4 * u, mix(bottom, hex('#FFFFFF'), 0.25), 0, 0.6);
   drawFood(c, kind, 180 * u, 118 * u, 62 * u, seed);
-  return c.toPng();
+  // Sent inside the nearby-restaurants answer, which the home screen waits for.
+  return c.toPalettePng();
 }
 
 /** The kind of dish a product photo shows: the part of its name before the first hyphen. */

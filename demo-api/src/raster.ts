@@ -1,5 +1,5 @@
 // A small RGB canvas with anti-aliased shapes, enough to draw the demo's food pictures.
-import { encodePng } from './png.ts';
+import { encodePalettePng, encodePng } from './png.ts';
 
 export type Rgb = readonly [number, number, number];
 
@@ -112,6 +112,11 @@ export class Canvas {
 
   toPng(): Buffer {
     return encodePng(this.width, this.height, this.pixels);
+  }
+
+  /** Less than half the bytes of `toPng`, for pictures that travel inside a JSON answer. */
+  toPalettePng(): Buffer {
+    return encodePalettePng(this.width, this.height, this.pixels);
   }
 }
 
