@@ -88,12 +88,16 @@ export function readBytes(map: JsonObject): Uint8Array | null {
   const value = map['FOTO'];
   if (value instanceof Uint8Array) return value;
   if (Array.isArray(value)) {
-    return Uint8Array.from(value, (item) => {
+    // A plain loop: a mapping callback per byte made this the slowest part of reading a restaurant.
+    const bytes = new Uint8Array(value.length);
+    for (let i = 0; i < value.length; i++) {
+      const item: unknown = value[i];
       if (typeof item !== 'number' || !Number.isInteger(item)) {
         throw new FormatException('FOTO contem um valor que nao e um byte.');
       }
-      return item & 0xff;
-    });
+      bytes[i] = item & 0xff;
+    }
+    return bytes;
   }
   if (typeof value === 'string' && value !== '') return decodeBase64(value);
   return null;
@@ -112,11 +116,17 @@ export function decodeBase64(text: string): Uint8Array {
   if (standard.length !== unpadded.length && standard !== padded) {
     throw new FormatException(`Base64 invalido: ${text.slice(0, 20)}`);
   }
+  if (nativeFromBase64) return nativeFromBase64(padded);
   const binary = atob(padded);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
   return bytes;
 }
+
+// Many times faster than atob and a loop, where the runtime has it; the text is already checked above.
+const nativeFromBase64 = (
+  Uint8Array as { fromBase64?: (text: string) => Uint8Array<ArrayBuffer> }
+).fromBase64?.bind(Uint8Array);
 
 /** Standard padded Base64. */
 export function encodeBase64(bytes: Uint8Array): string {

@@ -22,6 +22,12 @@ const digitsOf = (text: string) => text.replace(/\D/g, '');
 const isEmpty = (map: JsonObject) => Object.keys(map).length === 0;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** Lets the browser draw and answer a touch before the work goes on. */
+function yieldToBrowser(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  return scheduler?.yield ? scheduler.yield() : wait(0);
+}
+
 export class ApiDeliveryRepository implements DeliveryRepository {
   readonly baseUrl: string;
   readonly httpClient: HttpClient;
@@ -43,7 +49,12 @@ export class ApiDeliveryRepository implements DeliveryRepository {
       latitude: formatDouble(latitude),
       longitude: formatDouble(longitude),
     });
-    const restaurants = asList(answer).map(Restaurant.fromJson);
+    // One restaurant per task: reading them all, photos and all, in one go held up a phone for too long.
+    const restaurants: Restaurant[] = [];
+    for (const record of asList(answer)) {
+      if (restaurants.length > 0) await yieldToBrowser();
+      restaurants.push(Restaurant.fromJson(record));
+    }
     this.restaurants = Object.freeze([...restaurants]);
     return restaurants;
   }
