@@ -13,7 +13,7 @@ import type { RouteBuilder } from '../../platform/navigation';
 import { usePlatform } from '../../platform/platform';
 import type { CartController } from '../cart/cartController';
 import { HomeController, type HomeState } from './homeController';
-import { RestaurantSelection } from './RestaurantSelection';
+import { RestaurantSelection, SelectionWarmUp } from './RestaurantSelection';
 
 export interface HomePageProps {
   repository: ApiDeliveryRepository;
@@ -100,6 +100,7 @@ function HomeBody({ controller, state }: { controller: HomeController; state: Ho
     return (
       <Centered>
         <CircularProgress aria-label="Carregando restaurantes" />
+        <SelectionWarmUp />
       </Centered>
     );
   }

@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { type KeyboardEvent, memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import type { Restaurant } from '../../data/models/restaurant';
+import { Restaurant } from '../../data/models/restaurant';
 import { usePlatform } from '../../platform/platform';
 import type { CarouselAvailability } from './availability';
 import { CarouselIndicator } from './CarouselIndicator';
@@ -150,6 +150,59 @@ function useGrowingReach(limit: number): number {
   }, [afterNextFrame, reach, limit]);
   return reach;
 }
+
+const warmUpRestaurant = Restaurant.placeholder('');
+const noAction = () => {};
+
+/** How long the restaurants may take before their wait is spent drawing the warm-up. */
+const warmUpDelayMs = 200;
+
+/**
+ * The carousel's parts drawn once, unseen, while the restaurants are slow to come: their styles, texts and
+ * icons are then ready, and the restaurants arriving cost the phone a shorter task. Restaurants that come at
+ * once are drawn without it, as it would only compete with them.
+ */
+export const SelectionWarmUp = memo(function SelectionWarmUp() {
+  const { afterNextFrame } = usePlatform();
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let current = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    afterNextFrame(() => {
+      if (!current) return;
+      timer = setTimeout(() => startTransition(() => setShown(true)), warmUpDelayMs);
+    });
+    return () => {
+      current = false;
+      clearTimeout(timer);
+    };
+  }, [afterNextFrame]);
+  if (!shown) return null;
+  return (
+    <Box
+      aria-hidden
+      inert
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        visibility: 'hidden',
+        overflow: 'hidden',
+        pointerEvents: 'none',
+      }}
+    >
+      <SelectionHeading />
+      <Scroller>
+        <PageBox data-current>
+          <RestaurantCard restaurant={warmUpRestaurant} availability="checking" onTap={noAction} />
+        </PageBox>
+      </Scroller>
+      <CarouselIndicator count={1} current={0} />
+      <OpenMenuButton validating={false} onOpen={noAction} />
+    </Box>
+  );
+});
 
 /** The nearby restaurants as a paged carousel, its page indicator and the main button. */
 export function RestaurantSelection({
