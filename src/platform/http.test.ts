@@ -80,11 +80,12 @@ describe('FetchHttpClient', () => {
     expect(received[0]?.method).toBe('GET');
   });
 
-  it('sends no credentials', async () => {
+  it('sends no credentials and never takes an answer from the cache', async () => {
     const spy = vi.spyOn(globalThis, 'fetch');
     try {
       await new FetchHttpClient().send({ method: 'GET', url: `${baseUrl}/x`, headers: {} });
       expect(spy.mock.calls[0]?.[1]?.credentials).toBe('omit');
+      expect(spy.mock.calls[0]?.[1]?.cache).toBe('no-store');
     } finally {
       spy.mockRestore();
     }

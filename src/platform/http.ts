@@ -113,6 +113,8 @@ function fetchOptions(request: HttpRequest, signal: AbortSignal): RequestInit {
     // Copied so the body is a plain ArrayBuffer-backed view, which every fetch accepts.
     body: request.body === undefined ? undefined : new Uint8Array(request.body),
     credentials: 'omit',
+    // Availability, menus and orders must be live: never an answer from the browser's cache.
+    cache: 'no-store',
     // Followed by hand, so that no request (a mobile number in its query) goes to another origin.
     redirect: 'manual',
     signal,
