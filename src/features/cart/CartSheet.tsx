@@ -85,11 +85,9 @@ export function CartSheet({
   // other tap can land in between, and a second tap does nothing.
   const [openingCheckout, setOpeningCheckout] = useState(false);
   const opening = useRef(false);
-  const checkoutCode = useRef<ReturnType<typeof loadCheckoutPage> | null>(null);
   useEffect(() => {
-    checkoutCode.current ??= loadCheckoutPage();
-    // A failed load is retried by the tap.
-    checkoutCode.current.catch(() => (checkoutCode.current = null));
+    // Fetched ahead; the tap asks again, which reuses this load or retries a failed one.
+    loadCheckoutPage().catch(() => {});
   }, []);
   const openCheckout = async () => {
     if (opening.current) return;
@@ -97,9 +95,8 @@ export function CartSheet({
     setOpeningCheckout(true);
     let page: Awaited<ReturnType<typeof loadCheckoutPage>>;
     try {
-      page = await (checkoutCode.current ??= loadCheckoutPage());
+      page = await loadCheckoutPage();
     } catch (error) {
-      checkoutCode.current = null;
       opening.current = false;
       setOpeningCheckout(false);
       showTopSnackBar(`Nao foi possivel abrir o checkout: ${String(error)}`, 'error');

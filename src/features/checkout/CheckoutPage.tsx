@@ -16,8 +16,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import ToggleButton from '@mui/material/ToggleButton';
-import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
@@ -26,6 +24,7 @@ import type { DeliveryFeeByDistrict } from '../../data/models/menuModels';
 import { DeliveryOption } from '../../data/models/order';
 import type { Restaurant } from '../../data/models/restaurant';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
+import { blurFocusedElement } from '../../platform/keyboard';
 import { useRouteClose } from '../../platform/navigation';
 import { usePlatform } from '../../platform/platform';
 import type { CartController } from '../cart/cartController';
@@ -33,6 +32,7 @@ import { CheckoutField } from './CheckoutField';
 import { CheckoutController, type CheckoutState, type FocusField } from './checkoutController';
 import { CustomerLookupBanner } from './CheckoutNotes';
 import { OrderCheckoutSection } from './OrderCheckoutSection';
+import { SegmentedChoice } from './SegmentedChoice';
 import { ScreenTitleBar } from '../../ui/ScreenTitleBar';
 
 export interface CheckoutPageProps {
@@ -43,6 +43,11 @@ export interface CheckoutPageProps {
 }
 
 const scrollToSendOrderMs = 700;
+
+const deliveryChoices = [
+  [DeliveryOption.delivery, <LocalShipping key="delivery" />],
+  [DeliveryOption.pickup, <Storefront key="pickup" />],
+] as const;
 
 type FieldRefs = Record<FocusField, RefObject<HTMLInputElement | null>>;
 
@@ -55,11 +60,6 @@ function useFieldRefs(): FieldRefs {
     number: useRef<HTMLInputElement>(null),
     street: useRef<HTMLInputElement>(null),
   };
-}
-
-function blurFocusedElement(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
 }
 
 function useCheckoutController(
@@ -140,26 +140,12 @@ function CheckoutForm({ controller, state, fields, lines }: FormProps & { lines:
       <Typography component="h2" sx={{ fontWeight: 700 }}>
         Como deseja receber o pedido?
       </Typography>
-      <ToggleButtonGroup
-        exclusive
-        fullWidth
-        color="primary"
-        aria-label="Como deseja receber o pedido?"
-        value={state.deliveryOption?.code ?? null}
-        onChange={(_event, code: number | null) => {
-          if (code === DeliveryOption.delivery.code) controller.chooseDeliveryOption(DeliveryOption.delivery);
-          if (code === DeliveryOption.pickup.code) controller.chooseDeliveryOption(DeliveryOption.pickup);
-        }}
-      >
-        <ToggleButton value={DeliveryOption.delivery.code} sx={{ gap: 1, textTransform: 'none' }}>
-          <LocalShipping />
-          Entrega
-        </ToggleButton>
-        <ToggleButton value={DeliveryOption.pickup.code} sx={{ gap: 1, textTransform: 'none' }}>
-          <Storefront />
-          Retirada
-        </ToggleButton>
-      </ToggleButtonGroup>
+      <SegmentedChoice
+        label="Como deseja receber o pedido?"
+        options={deliveryChoices}
+        value={state.deliveryOption}
+        onChoose={(option) => controller.chooseDeliveryOption(option)}
+      />
       {state.deliveryOption === null ? (
         <Typography sx={{ textAlign: 'center', color: 'text.secondary' }}>
           Selecione Entrega ou Retirada para continuar.

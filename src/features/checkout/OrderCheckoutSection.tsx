@@ -10,8 +10,6 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
-import ToggleButton from '@mui/material/ToggleButton';
-import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { formatCurrency } from '../../core/formatters';
 import { pizzaFlavors } from '../../core/pizzaFlavors';
@@ -20,6 +18,7 @@ import { PaymentOption } from '../../data/models/order';
 import { CheckoutField } from './CheckoutField';
 import type { CheckoutController, CheckoutState } from './checkoutController';
 import { DeliveryFeeWarning } from './CheckoutNotes';
+import { SegmentedChoice } from './SegmentedChoice';
 
 const paymentChoices = [
   [PaymentOption.card, <CreditCard key="card" />],
@@ -100,24 +99,12 @@ export function OrderCheckoutSection({
           <Typography component="h2" sx={{ fontWeight: 700 }}>
             Forma de pagamento
           </Typography>
-          <ToggleButtonGroup
-            exclusive
-            fullWidth
-            color="primary"
-            aria-label="Forma de pagamento"
-            value={state.paymentOption.code}
-            onChange={(_event, code: number | null) => {
-              const chosen = paymentChoices.find(([option]) => option.code === code);
-              if (chosen) controller.choosePaymentOption(chosen[0]);
-            }}
-          >
-            {paymentChoices.map(([option, icon]) => (
-              <ToggleButton key={option.code} value={option.code} sx={{ gap: 1, textTransform: 'none' }}>
-                {icon}
-                {option.label}
-              </ToggleButton>
-            ))}
-          </ToggleButtonGroup>
+          <SegmentedChoice
+            label="Forma de pagamento"
+            options={paymentChoices}
+            value={state.paymentOption}
+            onChoose={(option) => controller.choosePaymentOption(option)}
+          />
           {state.paymentOption === PaymentOption.cash && (
             <CheckoutField
               controller={controller}

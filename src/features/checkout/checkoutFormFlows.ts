@@ -25,6 +25,9 @@ import {
 } from './fieldFormat';
 import { persistCustomer, restoreSavedCustomer } from './rememberedCustomer';
 
+/** A landline (10 digits) or mobile (11) number with its area code. */
+const hasAreaCodeAndNumber = (digits: string) => digits.length === 10 || digits.length === 11;
+
 export abstract class CheckoutFormFlows extends CheckoutStore {
   // ---- the form and its masks
 
@@ -120,7 +123,7 @@ export abstract class CheckoutFormFlows extends CheckoutStore {
       this.view.focus('phone');
       return;
     }
-    if (digits.length !== 10 && digits.length !== 11) {
+    if (!hasAreaCodeAndNumber(digits)) {
       this.showMessage('Informe DDD + celular para buscar o cadastro.');
       this.view.focus('phone');
       return;
@@ -150,8 +153,8 @@ export abstract class CheckoutFormFlows extends CheckoutStore {
     }
     this.lookingUpCustomer = false;
     this.redraw();
-    const now = onlyDigits(this.texts.phone);
-    if ((now.length === 10 || now.length === 11) && now !== digits) {
+    const typed = onlyDigits(this.texts.phone);
+    if (hasAreaCodeAndNumber(typed) && typed !== digits) {
       this.platform.afterNextFrame(() => {
         if (!this.disposed) this.lookupCustomerWhenComplete();
       });

@@ -10,6 +10,7 @@ import type {
 import type { Restaurant } from '../../data/models/restaurant';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
 import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
+import { blurFocusedElement } from '../../platform/keyboard';
 import type { Platform } from '../../platform/platform';
 import { CartSheet } from '../cart/CartSheet';
 import type { CartController } from '../cart/cartController';
@@ -50,11 +51,6 @@ export interface MenuControllerOptions {
   platform: Pick<Platform, 'navigator' | 'afterNextFrame' | 'developerLog'>;
   /** Closes the on-screen keyboard; by default the focused element loses the focus. */
   dismissKeyboard?: () => void;
-}
-
-function blurFocusedElement(): void {
-  const focused = typeof document === 'undefined' ? null : document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
 }
 
 /** The section shown: the selected one, or the first in display order while none is selected. */

@@ -1,0 +1,44 @@
+// A choice of exactly one among a few options, each a segment with its icon and label.
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import type { ReactNode } from 'react';
+
+interface Option {
+  readonly code: number;
+  readonly label: string;
+}
+
+export function SegmentedChoice<T extends Option>({
+  label,
+  options,
+  value,
+  onChoose,
+}: {
+  label: string;
+  options: readonly (readonly [T, ReactNode])[];
+  /** The chosen option, or null while none is. */
+  value: T | null;
+  onChoose: (option: T) => void;
+}) {
+  return (
+    <ToggleButtonGroup
+      exclusive
+      fullWidth
+      color="primary"
+      aria-label={label}
+      value={value?.code ?? null}
+      // A tap on the chosen segment answers null: the choice stays.
+      onChange={(_event, code: number | null) => {
+        const chosen = options.find(([option]) => option.code === code);
+        if (chosen) onChoose(chosen[0]);
+      }}
+    >
+      {options.map(([option, icon]) => (
+        <ToggleButton key={option.code} value={option.code} sx={{ gap: 1, textTransform: 'none' }}>
+          {icon}
+          {option.label}
+        </ToggleButton>
+      ))}
+    </ToggleButtonGroup>
+  );
+}
