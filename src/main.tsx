@@ -1,33 +1,29 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+// The entry, kept small: it reads the position and sends the nearby search while the rest of the app
+// is still downloading, then hands both over to it.
 import { resolveApiBaseUrl } from './data/repositories/apiBaseUrl';
-import { TovaluApp } from './app/TovaluApp';
-import { ApiDeliveryRepository } from './data/repositories/apiDeliveryRepository';
-import { CartController } from './features/cart/cartController';
-import { StackNavigator } from './platform/navigation';
-import { createBrowserPlatform } from './platform/platform';
-import { registerServiceWorker } from './platform/serviceWorker';
+import { nearbyRestaurantsRequest } from './data/repositories/apiRequest';
+import type { AppStart } from './app/startApp';
+import { EarlyRequests } from './platform/earlyRequests';
+import { BrowserLocationService } from './platform/location';
 
-const root = createRoot(document.getElementById('root')!);
-
-try {
-  const baseUrl = resolveApiBaseUrl(import.meta.env.VITE_API_BASE_URL, window.location.origin);
-  const repository = new ApiDeliveryRepository(baseUrl);
-  const cart = new CartController();
-  const navigator = new StackNavigator();
-  root.render(
-    <StrictMode>
-      <TovaluApp
-        repository={repository}
-        cart={cart}
-        platform={createBrowserPlatform(navigator)}
-        navigator={navigator}
-      />
-    </StrictMode>,
-  );
-  // Only a build has the worker; the development server serves fresh files anyway.
-  if (import.meta.env.PROD) registerServiceWorker();
-} catch (error) {
-  // A build pointed at an unsafe address must not talk to it; say so instead of a blank page.
-  root.render(<p style={{ padding: 16, fontFamily: 'sans-serif' }}>{String(error)}</p>);
+function beginStart(): AppStart {
+  try {
+    const baseUrl = resolveApiBaseUrl(import.meta.env.VITE_API_BASE_URL, window.location.origin);
+    const location = new BrowserLocationService();
+    const earlyRequests = new EarlyRequests();
+    location.beginFirstRead().then(
+      (position) => {
+        if (position === null) return;
+        earlyRequests.begin(nearbyRestaurantsRequest(baseUrl, position.latitude, position.longitude));
+      },
+      // The home screen meets the same failure when it asks for the position.
+      () => undefined,
+    );
+    return { baseUrl, location, earlyRequests };
+  } catch (error) {
+    return { error };
+  }
 }
+
+const start = beginStart();
+void import('./app/startApp').then(({ startApp }) => startApp(document.getElementById('root')!, start));

@@ -1,4 +1,5 @@
 import { HttpException } from '../core/errors';
+import type { EarlyRequests } from './earlyRequests';
 
 export interface HttpRequest {
   method: 'GET' | 'POST';
@@ -31,13 +32,16 @@ const redirectStatuses = new Set([301, 302, 303, 307, 308]);
  * The one HTTP client of the app, on top of `fetch`. Certificate checks are the
  * runtime's own; there is no way (and no wish) to override them. Network failures
  * reach the caller as fetch's own errors, unchanged. A silent server, an endless
- * answer and a redirect to another origin end in an HttpException.
+ * answer and a redirect to another origin end in an HttpException. A request found among
+ * `earlyRequests` goes on with the exchange begun there.
  */
 export class FetchHttpClient implements HttpClient {
   private readonly limits: HttpLimits;
+  private readonly earlyRequests: EarlyRequests | undefined;
 
-  constructor(limits: Partial<HttpLimits> = {}) {
+  constructor(limits: Partial<HttpLimits> = {}, earlyRequests?: EarlyRequests) {
     this.limits = { ...defaultLimits, ...limits };
+    this.earlyRequests = earlyRequests;
   }
 
   async send(request: HttpRequest): Promise<HttpResponse> {
@@ -56,7 +60,8 @@ export class FetchHttpClient implements HttpClient {
   private async exchange(first: HttpRequest, signal: AbortSignal): Promise<HttpResponse> {
     let request = first;
     for (let redirects = 0; ; redirects++) {
-      const response = await fetch(request.url, fetchOptions(request, signal));
+      const response = await (this.earlyRequests?.claim(request, signal) ??
+        fetch(request.url, fetchOptions(request, signal)));
       const next = redirectTarget(request, response);
       if (next === null) return { status: response.status, body: await this.readBody(request, response) };
       await response.body?.cancel();
@@ -99,7 +104,7 @@ export class FetchHttpClient implements HttpClient {
   }
 }
 
-function fetchOptions(request: HttpRequest, signal: AbortSignal): RequestInit {
+export function fetchOptions(request: HttpRequest, signal: AbortSignal): RequestInit {
   const headers = new Headers();
   for (const [name, value] of Object.entries(request.headers)) {
     // fetch works out the length from the body itself and refuses (or

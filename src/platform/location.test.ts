@@ -97,4 +97,41 @@ describe('BrowserLocationService', () => {
     await expect(failure).rejects.toBeInstanceOf(Error);
     await expect(failure).rejects.toThrow('Network location provider failed');
   });
+
+  describe('the first read, begun before the home screen asks', () => {
+    it('reads once when the permission is given, answers the next request with it, then reads again', async () => {
+      const { geolocation, calls } = fakeGeolocation({ position: [-23.5, -46.6] });
+      const service = new BrowserLocationService({
+        geolocation,
+        permissions: permissionsAnswering('granted'),
+      });
+      expect(await service.beginFirstRead()).toEqual({ latitude: -23.5, longitude: -46.6 });
+      expect(await service.getCurrentPosition()).toEqual({ latitude: -23.5, longitude: -46.6 });
+      expect(calls).toHaveLength(1);
+      await service.getCurrentPosition();
+      expect(calls).toHaveLength(2);
+    });
+
+    it.each<PermissionState>(['prompt', 'denied'])(
+      'never prompts when the permission is %s: the request reads for itself',
+      async (state) => {
+        const { geolocation, calls } = fakeGeolocation({ position: [1, 2] });
+        const service = new BrowserLocationService({ geolocation, permissions: permissionsAnswering(state) });
+        expect(await service.beginFirstRead()).toBeNull();
+        expect(calls).toHaveLength(0);
+        expect(await service.getCurrentPosition()).toEqual({ latitude: 1, longitude: 2 });
+        expect(calls).toHaveLength(1);
+      },
+    );
+
+    it('hands its failure to the request that takes it', async () => {
+      const { geolocation } = fakeGeolocation({ errorCode: 2, message: 'Position unavailable' });
+      const service = new BrowserLocationService({
+        geolocation,
+        permissions: permissionsAnswering('granted'),
+      });
+      await expect(service.beginFirstRead()).rejects.toThrow('Position unavailable');
+      await expect(service.getCurrentPosition()).rejects.toThrow('Position unavailable');
+    });
+  });
 });

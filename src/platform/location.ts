@@ -58,9 +58,24 @@ const FALLBACK_MESSAGES: Record<number, string> = {
  */
 export class BrowserLocationService implements LocationService {
   private readonly navigator: LocationNavigator;
+  private firstRead: Promise<Position | null> | null = null;
 
   constructor(navigator: LocationNavigator = globalThis.navigator ?? {}) {
     this.navigator = navigator;
+  }
+
+  /**
+   * Reads the position at once when the permission is already given, without ever prompting; the next
+   * `getCurrentPosition` answers with this read. Null means there was nothing to read early.
+   */
+  beginFirstRead(): Promise<Position | null> {
+    const read = this.checkPermission().then((permission) =>
+      permission === 'whileInUse' ? this.readPosition() : null,
+    );
+    // Its failure belongs to whoever asks for the position next.
+    read.catch(() => undefined);
+    this.firstRead = read;
+    return read;
   }
 
   async isLocationServiceEnabled(): Promise<boolean> {
@@ -105,6 +120,12 @@ export class BrowserLocationService implements LocationService {
   }
 
   getCurrentPosition(): Promise<Position> {
+    const early = this.firstRead;
+    this.firstRead = null;
+    return early ? early.then((position) => position ?? this.readPosition()) : this.readPosition();
+  }
+
+  private readPosition(): Promise<Position> {
     const geolocation = this.navigator.geolocation;
     if (geolocation === undefined) return Promise.reject(new Error('Geolocation is not available'));
     return new Promise((resolve, reject) => {

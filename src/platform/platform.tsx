@@ -31,9 +31,12 @@ export function usePlatform(): Platform {
 }
 
 /** The browser's facilities; `navigator` is the stack that NavigationHost draws. */
-export function createBrowserPlatform(navigator: StackNavigator): Platform {
+export function createBrowserPlatform(
+  navigator: StackNavigator,
+  location: LocationService = new BrowserLocationService(),
+): Platform {
   return {
-    location: new BrowserLocationService(),
+    location,
     urlLauncher: new BrowserUrlLauncher(),
     preferences: new LocalStoragePreferenceStore(),
     secureStore: new EncryptedSecureStore(),

@@ -1,6 +1,7 @@
 // JSON text with number fidelity: a literal written as floating (15.0, 1e3) stays floating, so readers
 // can tell "15.0" from "15" and amounts go out with a decimal point.
 import { FormatException } from '../../core/errors';
+import { formatDouble } from './formatDouble';
 import { JsonDouble } from './jsonDouble';
 import { parseKeepingLiterals } from './jsonReader';
 import { markLiterals, pickMarker, unmark } from './jsonMarking';
@@ -11,12 +12,6 @@ export { JsonDouble };
 export type JsonValue =
   null | boolean | number | string | JsonDouble | JsonValue[] | { [key: string]: JsonValue };
 export type JsonMap = { [key: string]: JsonValue };
-
-/** Shortest text that reads back to the same double, always with a fraction or an exponent. */
-export function formatDouble(value: number): string {
-  const text = String(value);
-  return /[.eEIN]/.test(text) ? text : `${text}.0`;
-}
 
 /** Decodes JSON text; integral numbers written with a fraction or exponent come back as JsonDouble. */
 export function decodeJson(text: string): unknown {

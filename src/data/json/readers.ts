@@ -2,7 +2,8 @@
 // error. Only readBytes can fail, and its failure fails the whole record.
 import { FormatException } from '../../core/errors';
 import { ApiDateTime, parseApiDateTime } from './dateTime';
-import { JsonDouble, describeJson, formatDouble } from './jsonText';
+import { formatDouble } from './formatDouble';
+import { JsonDouble, describeJson } from './jsonText';
 
 export type JsonObject = Record<string, unknown>;
 

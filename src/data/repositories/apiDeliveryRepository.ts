@@ -1,8 +1,9 @@
 import { assertSafeBaseUrl } from './apiBaseUrl';
+import { apiRequest, nearbyRestaurantsRequest } from './apiRequest';
 import { FormatException, HttpException } from '../../core/errors';
 import { developerLog } from '../../platform/developerLog';
-import { FetchHttpClient, type HttpClient, type HttpResponse } from '../../platform/http';
-import { decodeJson, encodeJson, formatDouble } from '../json/jsonText';
+import { FetchHttpClient, type HttpClient, type HttpRequest, type HttpResponse } from '../../platform/http';
+import { decodeJson, encodeJson } from '../json/jsonText';
 import type { JsonObject } from '../json/readers';
 import { asList, asMap, sanitizeJsonMap } from '../json/shape';
 import { Customer, ZipCodeAddress } from '../models/customer';
@@ -45,10 +46,8 @@ export class ApiDeliveryRepository implements DeliveryRepository {
   }
 
   async getRestaurantsNear(latitude: number, longitude: number): Promise<Restaurant[]> {
-    const answer = await this.getJson('TVUGetIdentificadorPerto', {
-      latitude: formatDouble(latitude),
-      longitude: formatDouble(longitude),
-    });
+    const request = nearbyRestaurantsRequest(this.baseUrl, latitude, longitude);
+    const answer = await this.request(request, 'TVUGetIdentificadorPerto');
     // One restaurant per task: reading them all, photos and all, in one go held up a phone for too long.
     const restaurants: Restaurant[] = [];
     for (const record of asList(answer)) {
@@ -146,47 +145,26 @@ export class ApiDeliveryRepository implements DeliveryRepository {
   }
 
   private getJson(operation: string, query: Record<string, string>): Promise<unknown> {
-    return this.request('GET', operation, query);
+    return this.request(apiRequest(this.baseUrl, 'GET', operation, query), operation);
   }
 
   private postJsonQuery(operation: string, query: Record<string, string>): Promise<unknown> {
-    return this.request('POST', operation, query);
+    return this.request(apiRequest(this.baseUrl, 'POST', operation, query), operation);
   }
 
   private postJsonBody(operation: string, body: JsonObject): Promise<unknown> {
-    return this.request('POST', operation, null, encoder.encode(encodeJson(sanitizeJsonMap(body))));
+    const bytes = encoder.encode(encodeJson(sanitizeJsonMap(body)));
+    return this.request(apiRequest(this.baseUrl, 'POST', operation, null, bytes), operation);
   }
 
-  private async request(
-    method: 'GET' | 'POST',
-    operation: string,
-    query: Record<string, string> | null,
-    body?: Uint8Array,
-  ): Promise<unknown> {
-    const url = this.operationUrl(operation, query);
-    const headers: Record<string, string> = { accept: 'application/json' };
-    if (body) {
-      headers['content-type'] = 'application/json; charset=utf-8';
-      headers['content-length'] = String(body.length);
-    }
-    const response = await this.httpClient.send(
-      body ? { method, url, headers, body } : { method, url, headers },
-    );
+  private async request(request: HttpRequest, operation: string): Promise<unknown> {
+    const response = await this.httpClient.send(request);
     const text = decodeUtf8(response);
     if (response.status < 200 || response.status > 299) {
-      const detail = body && text.trim() !== '' ? `: ${readableDetail(text.trim())}` : '';
-      throw new HttpException(`HTTP ${response.status} ao chamar ${operation}${detail}`, url);
+      const detail = request.body && text.trim() !== '' ? `: ${readableDetail(text.trim())}` : '';
+      throw new HttpException(`HTTP ${response.status} ao chamar ${operation}${detail}`, request.url);
     }
     return text.trim() === '' ? null : decodeJson(text);
-  }
-
-  /** The operation at the root of the host; any path, query or fragment of the base is dropped. */
-  private operationUrl(operation: string, query: Record<string, string> | null): string {
-    const url = new URL(this.baseUrl);
-    url.pathname = `/${operation}`;
-    url.search = query ? new URLSearchParams(query).toString() : '';
-    url.hash = '';
-    return url.toString();
   }
 }
 

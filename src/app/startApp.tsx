@@ -1,0 +1,45 @@
+// Everything after the first requests: the app's services and its first drawing.
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { ApiDeliveryRepository } from '../data/repositories/apiDeliveryRepository';
+import { CartController } from '../features/cart/cartController';
+import type { EarlyRequests } from '../platform/earlyRequests';
+import { FetchHttpClient } from '../platform/http';
+import type { BrowserLocationService } from '../platform/location';
+import { StackNavigator } from '../platform/navigation';
+import { createBrowserPlatform } from '../platform/platform';
+import { registerServiceWorker } from '../platform/serviceWorker';
+import { TovaluApp } from './TovaluApp';
+
+/** What the entry set going, or why it could not: a build pointed at an unsafe API address. */
+export type AppStart =
+  | {
+      readonly baseUrl: string;
+      readonly location: BrowserLocationService;
+      readonly earlyRequests: EarlyRequests;
+    }
+  | { readonly error: unknown };
+
+export function startApp(container: HTMLElement, start: AppStart): void {
+  const root = createRoot(container);
+  if ('error' in start) {
+    // The app must not talk to an unsafe address; say so instead of a blank page.
+    root.render(<p style={{ padding: 16, fontFamily: 'sans-serif' }}>{String(start.error)}</p>);
+    return;
+  }
+  const repository = new ApiDeliveryRepository(start.baseUrl, new FetchHttpClient({}, start.earlyRequests));
+  const cart = new CartController();
+  const navigator = new StackNavigator();
+  root.render(
+    <StrictMode>
+      <TovaluApp
+        repository={repository}
+        cart={cart}
+        platform={createBrowserPlatform(navigator, start.location)}
+        navigator={navigator}
+      />
+    </StrictMode>,
+  );
+  // Only a build has the worker; the development server serves fresh files anyway.
+  if (import.meta.env.PROD) registerServiceWorker();
+}
