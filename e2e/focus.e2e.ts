@@ -19,7 +19,8 @@ test('the keyboard reaches the main button past one card, and focus comes back f
 }) => {
   await page.goto('/');
   const current = page.getByRole('article', { name: 'Pizzaria Bella Paulista' });
-  await expect(current).toBeVisible();
+  // Its details (the contact links among them) are drawn once its photo is on screen.
+  await expect(current.getByText('https://bellapaulista.example.com')).toBeVisible();
   const viewMenu = page.getByRole('button', { name: 'Ver cardápio' });
 
   // The current card and its four contact links, then the main button: the other pages are not in the way.

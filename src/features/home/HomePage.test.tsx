@@ -82,6 +82,42 @@ describe('HomeScreen', () => {
     expect(screen.getAllByText('Fechado')).toHaveLength(1);
   });
 
+  describe('with a photo on the current card', () => {
+    const decoding = deferred<void>();
+    beforeEach(() => {
+      // jsdom has no object URLs and decodes nothing: the photo is decoded when the test says so.
+      URL.createObjectURL = vi.fn(() => 'blob:foto');
+      URL.revokeObjectURL = vi.fn();
+      HTMLImageElement.prototype.decode = () => decoding.promise;
+    });
+    afterEach(() => {
+      delete (HTMLImageElement.prototype as Partial<HTMLImageElement>).decode;
+    });
+
+    it('holds the badge checks and the full card back until the photo is decoded and drawn', async () => {
+      const withPhoto = [1, 2].map((n) => restaurant(String(n), { FOTO: [137, 80, 78, 71], BAIRRO: 'Sé' }));
+      const { fake, repository } = renderHome(withPhoto);
+      await settle();
+      act(() => fake.frames.flush());
+      await settle();
+      expect(repository.validateCalls).toEqual([]);
+      expect(screen.queryByText(/- Sé$/)).toBeNull();
+
+      decoding.resolve();
+      await settle();
+      // A frame for the photo to be drawn, then the checks after the next one.
+      act(() => fake.frames.flush());
+      await settle();
+      act(() => fake.frames.flush());
+      await settle();
+      expect(repository.validateCalls).toEqual(['1', '2']);
+      // The cards fill in over the next frames.
+      act(() => fake.frames.flush());
+      await settle();
+      expect(screen.getAllByText(/- Sé$/)).toHaveLength(2);
+    });
+  });
+
   it('covers the screen while validating, disables the button, and cancels', async () => {
     const { repository } = renderHome();
     const late = deferred<RestaurantStatus>();

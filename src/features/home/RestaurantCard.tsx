@@ -29,6 +29,7 @@ import {
   openWhatsApp,
 } from './contactLinks';
 import { InfoChip } from '../../ui/InfoChip';
+import { photoTimingName } from './photoShown';
 import { WhatsAppIcon } from './WhatsAppIcon';
 
 const contactIcons: Record<ContactIcon, typeof SvgIcon> = {
@@ -59,6 +60,8 @@ export function RestaurantPhoto({ foto }: { foto: Uint8Array | null }) {
     (img: HTMLImageElement | null) => {
       if (img === null || foto === null) return;
       const url = URL.createObjectURL(new Blob([foto.slice()]));
+      // Before the source, so the browser reports this photo's paint (React has no such attribute).
+      img.setAttribute('elementtiming', photoTimingName);
       img.src = url;
       return () => URL.revokeObjectURL(url);
     },

@@ -4,11 +4,21 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { type KeyboardEvent, memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type KeyboardEvent,
+  memo,
+  type RefObject,
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { Restaurant } from '../../data/models/restaurant';
 import { usePlatform } from '../../platform/platform';
 import type { CarouselAvailability } from './availability';
 import { CarouselIndicator } from './CarouselIndicator';
+import { photoShown } from './photoShown';
 import { currentPageOf, type HomeController, type HomeState } from './homeController';
 import { type CardDrawing, RestaurantCard } from './RestaurantCard';
 
@@ -131,15 +141,15 @@ const OpenMenuButton = memo(function OpenMenuButton({
 });
 
 /**
- * How far from the current page cards are drawn in full. It starts at -1 (light previews only) and grows by
- * one after each drawn frame, in an interruptible drawing: the restaurants arriving then cost the phone a
- * few short tasks instead of one long one.
+ * How far from the current page cards are drawn in full. It starts at -1 (light previews only) and, once
+ * `started`, grows by one after each drawn frame, in an interruptible drawing: the restaurants arriving then
+ * cost the phone a few short tasks instead of one long one.
  */
-function useGrowingReach(limit: number): number {
+function useGrowingReach(limit: number, started: boolean): number {
   const { afterNextFrame } = usePlatform();
   const [reach, setReach] = useState(-1);
   useEffect(() => {
-    if (reach >= limit) return;
+    if (!started || reach >= limit) return;
     let current = true;
     afterNextFrame(() => {
       if (current) startTransition(() => setReach(reach + 1));
@@ -147,8 +157,39 @@ function useGrowingReach(limit: number): number {
     return () => {
       current = false;
     };
-  }, [afterNextFrame, reach, limit]);
+  }, [afterNextFrame, reach, limit, started]);
   return reach;
+}
+
+/** Longest wait for the current card's photo before the rest of the carousel goes on without it. */
+const photoWaitLimitMs = 1000;
+
+/**
+ * Becomes true once the current card's photo is on screen (or has failed, or takes too long). Until then
+ * nothing competes with that first picture.
+ */
+function useCurrentPhotoShown(scroller: RefObject<HTMLElement | null>): boolean {
+  const { afterNextFrame } = usePlatform();
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let current = true;
+    const photo = scroller.current?.querySelector<HTMLImageElement>('[data-current="true"] img');
+    const wait = photo ? photoShown(photo, afterNextFrame) : null;
+    const finish = () => {
+      clearTimeout(limit);
+      wait?.cancel();
+      if (current) setShown(true);
+    };
+    const limit = setTimeout(finish, photoWaitLimitMs);
+    if (wait === null) finish();
+    else void wait.shown.then(finish);
+    return () => {
+      current = false;
+      clearTimeout(limit);
+      wait?.cancel();
+    };
+  }, [afterNextFrame, scroller]);
+  return shown;
 }
 
 const warmUpRestaurant = Restaurant.placeholder('');
@@ -215,8 +256,10 @@ export function RestaurantSelection({
   restaurants: readonly Restaurant[];
 }) {
   const page = currentPageOf(state);
-  const reach = useGrowingReach(1);
   const scroller = useRef<HTMLDivElement>(null);
+  // The current card's name and photo come first; the badge checks and the fuller cards follow.
+  const currentPhotoShown = useCurrentPhotoShown(scroller);
+  const reach = useGrowingReach(1, currentPhotoShown);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   // After every drawing, as the controller needs it: once per load it jumps and schedules the checks.
@@ -228,6 +271,10 @@ export function RestaurantSelection({
       element.scrollLeft = target * element.clientWidth * pageFraction;
     });
   });
+
+  useEffect(() => {
+    if (currentPhotoShown) controller.currentPageShown();
+  }, [controller, currentPhotoShown]);
 
   useEffect(
     () => () => {

@@ -31,11 +31,12 @@ function setup(options: { restaurants?: Restaurant[]; stored?: string; now?: Dat
   return { fake, repository, cart, notices, loadMenuScreen, controller, state, badge };
 }
 
-/** Starts the screen and draws the carousel once, as the view does. */
+/** Starts the screen, draws the carousel once and shows its current card, as the view does. */
 async function shown(kit: ReturnType<typeof setup>, jump: (page: number) => void = () => {}) {
   kit.controller.start();
   await flushPromises();
   kit.controller.selectionDrawn(jump);
+  kit.controller.currentPageShown();
 }
 
 describe('loading the nearby restaurants', () => {
@@ -184,12 +185,20 @@ describe('carousel checks', () => {
     vi.useRealTimers();
   });
 
-  it('tests the current page first, then the rest in order, one at a time, after the first frame', async () => {
+  it('tests the current page first, then the rest in order, one at a time, once the current card is shown', async () => {
     const kit = setup({ stored: '3' });
     const pending = new Map<string, (status: RestaurantStatus) => void>();
     kit.repository.validate = (id) => new Promise((resolve) => pending.set(id, resolve));
-    await shown(kit);
+    kit.controller.start();
+    await flushPromises();
+    // Drawn, but its photo not yet on screen: no check competes with it.
     kit.controller.selectionDrawn(() => {});
+    kit.fake.frames.flush();
+    await flushPromises();
+    expect(kit.repository.validateCalls).toEqual([]);
+
+    kit.controller.currentPageShown();
+    kit.controller.currentPageShown();
     expect(kit.repository.validateCalls).toEqual([]);
 
     kit.fake.frames.flush();

@@ -190,20 +190,26 @@ export class HomeController {
 
   /**
    * Called by the view after each drawing of the carousel. Once per load it jumps to the
-   * remembered page after the frame, and schedules the badge checks from that page.
+   * remembered page after the frame.
    */
   selectionDrawn(jumpToPage: (page: number) => void): void {
+    if (this.state.load.status !== 'loaded' || this.state.load.restaurants.length === 0) return;
+    if (this.initialPageApplied) return;
+    this.initialPageApplied = true;
+    this.platform.afterNextFrame(() => {
+      if (!this.isDisposed) jumpToPage(currentPageOf(this.state));
+    });
+  }
+
+  /**
+   * Called by the view once the current card is on screen with its photo. The badge checks wait for it:
+   * their requests and redrawn badges would otherwise hold that first picture back on a phone.
+   */
+  currentPageShown(): void {
     if (this.state.load.status !== 'loaded') return;
     const restaurants = this.state.load.restaurants;
     if (restaurants.length === 0) return;
-    const page = currentPageOf(this.state);
-    if (!this.initialPageApplied) {
-      this.initialPageApplied = true;
-      this.platform.afterNextFrame(() => {
-        if (!this.isDisposed) jumpToPage(currentPageOf(this.state));
-      });
-    }
-    this.scheduleCarouselValidation(restaurants, page);
+    this.scheduleCarouselValidation(restaurants, currentPageOf(this.state));
   }
 
   private scheduleCarouselValidation(restaurants: readonly Restaurant[], page: number): void {
