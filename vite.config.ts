@@ -2,6 +2,8 @@ import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { precompressAssets } from './build-tools/precompressAssets';
+import { preloadLazyChunk } from './build-tools/preloadLazyChunk';
 import { assertSafeBaseUrl } from './src/data/repositories/apiBaseUrl';
 
 export default defineConfig(({ command, mode }) => {
@@ -11,6 +13,8 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [
       react(),
+      preloadLazyChunk('/src/app/startApp.tsx'),
+      precompressAssets(),
       VitePWA({
         // src/platform/serviceWorker.ts registers it: a few lines instead of a library in the first download.
         injectRegister: false,

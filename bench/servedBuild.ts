@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
+import { precompressAssets } from '../build-tools/precompressAssets.ts';
 
 export const projectDir = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 
@@ -17,7 +18,7 @@ export interface ServedBuild {
   close(): Promise<void>;
 }
 
-/** Builds the app with its own config, or the page in `fixtureDir` with the same React plugin. */
+/** Builds the app with its own config, or the page in `fixtureDir` with the same React and compression plugins. */
 export async function buildPage(fixtureDir?: string): Promise<string> {
   const outDir = mkdtempSync(path.join(tmpdir(), 'tovalu-bench-'));
   const common = { logLevel: 'error' as const, mode: 'production' };
@@ -28,7 +29,7 @@ export async function buildPage(fixtureDir?: string): Promise<string> {
       ...common,
       root: fixtureDir,
       configFile: false,
-      plugins: [react()],
+      plugins: [react(), precompressAssets()],
       build: { outDir, emptyOutDir: true },
     });
   }

@@ -1,10 +1,11 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { precompressDirectory } from '../../build-tools/precompressAssets.ts';
 import { createDemoApi } from './server.ts';
 
 // Big enough to be worth compressing.
@@ -22,6 +23,12 @@ beforeAll(async () => {
   writeFileSync(join(appDir, 'index.html'), page);
   writeFileSync(join(appDir, 'sw.js'), script);
   writeFileSync(join(appDir, 'manifest.webmanifest'), '{"name":"Tovalu"}');
+  // A chunk as the build leaves it: with its .br and .gz beside it.
+  const built = mkdtempSync(join(tmpdir(), 'tovalu-built-'));
+  writeFileSync(join(built, 'menu-7b2e.js'), script.replace('tovalu', 'cardapio'));
+  await precompressDirectory(built);
+  cpSync(built, join(appDir, 'assets'), { recursive: true });
+  rmSync(built, { recursive: true, force: true });
   withApp = await createDemoApi({ dbFile: ':memory:', appDir });
   apiOnly = await createDemoApi({ dbFile: ':memory:' });
 });
@@ -59,6 +66,24 @@ describe('compression', () => {
       expect(answer.headers.vary).toMatch(/accept-encoding/i);
     }
   });
+
+  it.each([
+    ['br, gzip', 'br', '.br'],
+    ['gzip, deflate', 'gzip', '.gz'],
+    [undefined, undefined, ''],
+  ])(
+    'a chunk compressed by the build, asked with %s, is sent as the build wrote it',
+    async (accepted, encoding, suffix) => {
+      const answer = await get(withApp, '/assets/menu-7b2e.js', accepted);
+      expect(answer.statusCode).toBe(200);
+      expect(answer.headers['content-encoding']).toBe(encoding);
+      expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      expect(answer.headers['content-type']).toMatch(/javascript/);
+      expect(answer.rawPayload.equals(readFileSync(join(appDir, 'assets', `menu-7b2e.js${suffix}`)))).toBe(
+        true,
+      );
+    },
+  );
 
   it.each([
     ['with the app', () => withApp],

@@ -31,6 +31,8 @@ export async function registerServing(app: FastifyInstance, appDir?: string): Pr
     root,
     prefix: '/',
     index: ['index.html'],
+    // The build writes .br and .gz beside its hashed assets; the rest is compressed on the fly.
+    preCompressed: true,
     cacheControl: false,
     setHeaders: (reply: FastifyReply, path: string) => {
       reply.header('cache-control', cacheControlFor(root, path));
