@@ -45,7 +45,12 @@ export default defineConfig(({ command, mode }) => {
       }),
     ],
     // Maps would publish the source with the app; only development builds make them.
-    build: { outDir: 'dist', sourcemap: mode !== 'production' },
+    build: {
+      outDir: 'dist',
+      sourcemap: mode !== 'production',
+      // Every browser the app is for knows modulepreload; one that does not still loads the app, a bit later.
+      modulePreload: { polyfill: false },
+    },
     test: {
       globals: true,
       environment: 'jsdom',

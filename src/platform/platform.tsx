@@ -4,7 +4,8 @@ import { afterNextFrame } from './frame';
 import { BrowserLocationService, type LocationService } from './location';
 import type { ScreenNavigator, StackNavigator } from './navigation';
 import { LocalStoragePreferenceStore, type PreferenceStore } from './preferences';
-import { EncryptedSecureStore, type SecureStore } from './secureStore';
+import { LazySecureStore } from './lazySecureStore';
+import type { SecureStore } from './secureStore';
 import { BrowserUrlLauncher, type UrlLauncher } from './urlLauncher';
 
 /** The phone facilities a screen may use; tests hand in fakes (see testing.ts). */
@@ -39,7 +40,7 @@ export function createBrowserPlatform(
     location,
     urlLauncher: new BrowserUrlLauncher(),
     preferences: new LocalStoragePreferenceStore(),
-    secureStore: new EncryptedSecureStore(),
+    secureStore: new LazySecureStore(),
     navigator,
     afterNextFrame,
     developerLog,
