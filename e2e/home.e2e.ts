@@ -11,9 +11,15 @@ const card = (page: Page, name: string) => page.getByRole('article', { name });
 test('nearby restaurants fill in their badges, an open one opens its menu, a closed one says so', async ({
   page,
 }) => {
+  const nearbySearches: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/TVUGetIdentificadorPerto')) nearbySearches.push(request.url());
+  });
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Restaurantes perto de você' })).toBeVisible();
   await expect(card(page, 'Pizzaria Bella Paulista')).toBeVisible();
+  // The search sent while the app was still loading is the one the home screen uses: no second one.
+  expect(nearbySearches).toHaveLength(1);
 
   // Every card starts checking; the answers replace the badges (an open restaurant has none).
   await expect(page.getByText('Verificando...')).toHaveCount(0, { timeout: 15_000 });
