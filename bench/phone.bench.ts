@@ -87,7 +87,8 @@ try {
   );
   row(
     'longest task after the restaurants arrive',
-    `${Math.round(longestTask)} ms (4x CPU slowdown, worst of 3)`,
+    // The browser reports only tasks of 50 ms and more.
+    `${longestTask === 0 ? 'none over 50 ms' : `${Math.round(longestTask)} ms`} (4x CPU slowdown, worst of 3)`,
     'no task over 50 ms',
     longestTask <= 50,
   );
