@@ -137,9 +137,6 @@ function CheckoutForm({ controller, state, fields, lines }: FormProps & { lines:
   const isDelivery = state.deliveryOption === DeliveryOption.delivery;
   return (
     <>
-      <Typography component="h2" sx={{ fontWeight: 700 }}>
-        Como deseja receber o pedido?
-      </Typography>
       <SegmentedChoice
         label="Como deseja receber o pedido?"
         options={deliveryChoices}

@@ -96,9 +96,6 @@ export function OrderCheckoutSection({
       <OrderTotalLine label="Total geral" amount={fee.orderTotal} emphasised />
       {isDelivery && (
         <>
-          <Typography component="h2" sx={{ fontWeight: 700 }}>
-            Forma de pagamento
-          </Typography>
           <SegmentedChoice
             label="Forma de pagamento"
             options={paymentChoices}

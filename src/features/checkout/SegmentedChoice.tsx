@@ -1,7 +1,8 @@
-// A choice of exactly one among a few options, each a segment with its icon and label.
+// A titled choice of exactly one among a few options, each a segment with its icon and label.
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
-import type { ReactNode } from 'react';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, useId } from 'react';
 
 interface Option {
   readonly code: number;
@@ -20,25 +21,31 @@ export function SegmentedChoice<T extends Option>({
   value: T | null;
   onChoose: (option: T) => void;
 }) {
+  const headingId = useId();
   return (
-    <ToggleButtonGroup
-      exclusive
-      fullWidth
-      color="primary"
-      aria-label={label}
-      value={value?.code ?? null}
-      // A tap on the chosen segment answers null: the choice stays.
-      onChange={(_event, code: number | null) => {
-        const chosen = options.find(([option]) => option.code === code);
-        if (chosen) onChoose(chosen[0]);
-      }}
-    >
-      {options.map(([option, icon]) => (
-        <ToggleButton key={option.code} value={option.code} sx={{ gap: 1, textTransform: 'none' }}>
-          {icon}
-          {option.label}
-        </ToggleButton>
-      ))}
-    </ToggleButtonGroup>
+    <>
+      <Typography component="h2" id={headingId} sx={{ fontWeight: 700 }}>
+        {label}
+      </Typography>
+      <ToggleButtonGroup
+        exclusive
+        fullWidth
+        color="primary"
+        aria-labelledby={headingId}
+        value={value?.code ?? null}
+        // A tap on the chosen segment answers null: the choice stays.
+        onChange={(_event, code: number | null) => {
+          const chosen = options.find(([option]) => option.code === code);
+          if (chosen) onChoose(chosen[0]);
+        }}
+      >
+        {options.map(([option, icon]) => (
+          <ToggleButton key={option.code} value={option.code} sx={{ gap: 1, textTransform: 'none' }}>
+            {icon}
+            {option.label}
+          </ToggleButton>
+        ))}
+      </ToggleButtonGroup>
+    </>
   );
 }

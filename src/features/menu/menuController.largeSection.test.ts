@@ -1,16 +1,8 @@
-import { CartController } from '../cart/cartController';
-import { createFakePlatform } from '../../platform/testing';
-import { MenuController } from './menuController';
-import { FakeMenuRepository, makeBundle, makeProduct, makeSection } from './testFixtures';
+import type { MenuController } from './menuController';
+import { fakeMenu, makeBundle, makeProduct, makeSection } from './testFixtures';
 
 function controller(): MenuController {
-  return new MenuController({
-    repository: new FakeMenuRepository(),
-    cart: new CartController(),
-    restaurantId: '101',
-    platform: createFakePlatform().platform,
-    dismissKeyboard: () => {},
-  });
+  return fakeMenu().controller;
 }
 
 describe('MenuController taking in a large section', () => {

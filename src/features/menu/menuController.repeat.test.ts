@@ -3,11 +3,9 @@ import { showTopSnackBar } from '../../core/appSnackbar';
 import { ApiDateTime } from '../../data/json/dateTime';
 import type { MenuProduct } from '../../data/models/menuModels';
 import { SavedOrder } from '../../data/repositories/orderHistoryStore';
-import { createFakePlatform } from '../../platform/testing';
-import { CartController } from '../cart/cartController';
+import type { CartController } from '../cart/cartController';
 import type { OrderHistoryPageProps } from '../orders/OrderHistoryPage';
-import { MenuController } from './menuController';
-import { FakeMenuRepository, makeBundle, makeProduct, makeSection } from './testFixtures';
+import { fakeMenu, makeBundle, makeProduct, makeSection } from './testFixtures';
 
 vi.mock('../../core/appSnackbar', () => ({ showTopSnackBar: vi.fn() }));
 const notices = vi.mocked(showTopSnackBar);
@@ -38,17 +36,8 @@ const savedPizza = makeProduct({
 });
 
 async function setup(cartLines: MenuProduct[] = []) {
-  const repository = new FakeMenuRepository();
-  const cart = new CartController();
+  const { controller, repository, cart, fake } = fakeMenu();
   for (const line of cartLines) cart.add(line);
-  const fake = createFakePlatform();
-  const controller = new MenuController({
-    repository,
-    cart,
-    restaurantId: '101',
-    platform: fake.platform,
-    dismissKeyboard: () => {},
-  });
   controller.attach();
   repository.bootstrap.resolve(makeBundle({ sections, products: [margherita, calabresa] }));
   await controller.bootstrapRun;
@@ -216,10 +205,7 @@ describe('MenuController.repeatOrder', () => {
   });
 
   it('waits for the menu itself when it has not arrived yet', async () => {
-    const repository = new FakeMenuRepository();
-    const cart = new CartController();
-    const fake = createFakePlatform();
-    const controller = new MenuController({ repository, cart, restaurantId: '101', platform: fake.platform });
+    const { controller, repository, cart } = fakeMenu();
     controller.attach();
     const run = controller.repeatOrder(order([savedJuice]));
     await settle();

@@ -1,11 +1,18 @@
 import type { ReactElement } from 'react';
 import type { RestaurantMenuBundle } from '../../data/models/menuModels';
-import { createFakePlatform, type FakePlatform } from '../../platform/testing';
+import type { FakePlatform } from '../../platform/testing';
 import type { CartSheetProps } from '../cart/CartSheet';
-import { CartController } from '../cart/cartController';
+import type { CartController } from '../cart/cartController';
 import { MenuController, shownSection } from './menuController';
 import type { ProductOptionsSheetProps } from './ProductOptionsSheet';
-import { FakeMenuRepository, makeBundle, makeProduct, makeRestaurant, makeSection } from './testFixtures';
+import {
+  fakeMenu,
+  type FakeMenuRepository,
+  makeBundle,
+  makeProduct,
+  makeRestaurant,
+  makeSection,
+} from './testFixtures';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -25,16 +32,7 @@ interface Setup {
 }
 
 function setup(): Setup {
-  const repository = new FakeMenuRepository();
-  const cart = new CartController();
-  const fake = createFakePlatform();
-  const controller = new MenuController({
-    repository,
-    cart,
-    restaurantId: '101',
-    platform: fake.platform,
-    dismissKeyboard: () => {},
-  });
+  const { controller, repository, cart, fake } = fakeMenu();
   let count = 0;
   controller.subscribe(() => count++);
   controller.attach();

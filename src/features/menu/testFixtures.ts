@@ -11,6 +11,9 @@ import {
 } from '../../data/models/menuModels';
 import { Restaurant, type RestaurantFields } from '../../data/models/restaurant';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
+import { createFakePlatform } from '../../platform/testing';
+import { CartController } from '../cart/cartController';
+import { MenuController } from './menuController';
 
 export function makeProduct(fields: Partial<MenuProductFields> = {}): MenuProduct {
   return new MenuProduct({ ...MenuProduct.fromJson({}), disponivel: 1, qte: 1, ...fields });
@@ -78,4 +81,18 @@ export class FakeMenuRepository implements DeliveryRepository {
 
 function unused(): never {
   throw new Error('not used by the menu');
+}
+
+/** The menu of restaurant 101 over a fake repository and platform, not yet attached. */
+export function fakeMenu(cart = new CartController()) {
+  const repository = new FakeMenuRepository();
+  const fake = createFakePlatform();
+  const controller = new MenuController({
+    repository,
+    cart,
+    restaurantId: '101',
+    platform: fake.platform,
+    dismissKeyboard: () => {},
+  });
+  return { controller, repository, cart, fake };
 }
