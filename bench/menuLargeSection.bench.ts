@@ -5,7 +5,6 @@ import { Restaurant } from '../src/data/models/restaurant';
 import { RestaurantMenuBundle, TvuCompleteSchedule } from '../src/data/models/menuModels';
 import { CartController } from '../src/features/cart/cartController';
 import { MenuController } from '../src/features/menu/menuController';
-import { StackNavigator } from '../src/platform/navigation';
 
 const productCount = Number(process.argv[2] ?? 100_000);
 const products = Array.from(
@@ -24,7 +23,8 @@ const controller = new MenuController({
   repository: { cachedRestaurants: [] } as never,
   cart: new CartController(),
   restaurantId: 'bench',
-  platform: { navigator: new StackNavigator(), afterNextFrame: () => {}, developerLog: () => {} },
+  platform: { afterNextFrame: () => {}, developerLog: () => {} },
+  screens: {} as never,
   dismissKeyboard: () => {},
 });
 start = performance.now();

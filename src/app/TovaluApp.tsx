@@ -7,7 +7,8 @@ import type { ApiDeliveryRepository } from '../data/repositories/apiDeliveryRepo
 import type { CartController } from '../features/cart/cartController';
 import { HomePage } from '../features/home/HomePage';
 import { NavigationHost, type StackNavigator } from '../platform/navigation';
-import { type Platform, PlatformProvider } from '../platform/platform';
+import type { Platform } from '../platform/platform';
+import { PlatformProvider } from '../platform/PlatformProvider';
 import { theme } from './theme';
 
 export interface TovaluAppProps {

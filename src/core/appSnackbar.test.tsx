@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import Modal from '@mui/material/Modal';
-import { showTopSnackBar, TopNoticeLayer } from './appSnackbar';
+import { TopNoticeLayer } from './appSnackbar';
+import { showTopSnackBar } from './topNotice';
 
 describe('showTopSnackBar', () => {
   beforeEach(() => {

@@ -1,57 +1,12 @@
-// The one way the app tells the user something short: a notice in the top layer, above every screen.
+// The notice layer: draws the current top notice above the screen stack, sheets and dialogs.
 import Box from '@mui/material/Box';
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
-
-export type TopSnackBarType = 'error' | 'success' | 'warning';
-
-export const topSnackBarColors: Record<TopSnackBarType, string> = {
-  error: '#7F0000',
-  success: '#1B7F3A',
-  warning: '#E06400',
-};
-
-export const noticeLifetimeMs = 4000;
-
-interface Notice {
-  readonly id: number;
-  readonly message: string;
-  readonly kind: TopSnackBarType;
-}
-
-let currentNotice: Notice | null = null;
-let currentTimer: ReturnType<typeof setTimeout> | null = null;
-let nextId = 1;
-const listeners = new Set<() => void>();
-
-function publish(notice: Notice | null): void {
-  currentNotice = notice;
-  for (const listener of [...listeners]) listener();
-}
-
-/** Shows a notice for 4 seconds; a new notice replaces the previous one at once. */
-export function showTopSnackBar(message: string, kind: TopSnackBarType = 'error'): void {
-  if (currentTimer !== null) clearTimeout(currentTimer);
-  const notice: Notice = { id: nextId++, message, kind };
-  publish(notice);
-  currentTimer = setTimeout(() => {
-    if (currentNotice === notice) {
-      currentTimer = null;
-      publish(null);
-    }
-  }, noticeLifetimeMs);
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-const getNotice = () => currentNotice;
+import { getNotice, subscribeToNotice, topSnackBarColors, type Notice } from './topNotice';
 
 /** Rendered once by the app, above the screen stack, sheets and dialogs. */
 export function TopNoticeLayer() {
-  const notice = useSyncExternalStore(subscribe, getNotice, getNotice);
+  const notice = useSyncExternalStore(subscribeToNotice, getNotice, getNotice);
   return notice ? <NoticePortal key={notice.id} notice={notice} /> : null;
 }
 

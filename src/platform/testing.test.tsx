@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { PlatformProvider, usePlatform } from './platform';
+import { PlatformProvider, usePlatform } from './PlatformProvider';
 import { createFakePlatform } from './testing';
 
 describe('createFakePlatform', () => {

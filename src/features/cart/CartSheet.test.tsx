@@ -2,7 +2,7 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { act } from 'react';
 import { RouteCloseContext } from '../../platform/navigation';
-import { PlatformProvider } from '../../platform/platform';
+import { PlatformProvider } from '../../platform/PlatformProvider';
 import { createFakePlatform } from '../../platform/testing';
 import { FakeMenuRepository, makeProduct } from '../menu/testFixtures';
 import { CartController } from './cartController';

@@ -13,13 +13,13 @@ import { alpha } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { showTopSnackBar } from '../../core/appSnackbar';
+import { showTopSnackBar } from '../../core/topNotice';
 import { formatCurrency } from '../../core/formatters';
 import { pizzaFlavors } from '../../core/pizzaFlavors';
 import type { DeliveryFeeByDistrict } from '../../data/models/menuModels';
 import type { Restaurant } from '../../data/models/restaurant';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
-import { usePlatform } from '../../platform/platform';
+import { usePlatform } from '../../platform/PlatformProvider';
 import type { CartController } from './cartController';
 
 export interface CartSheetProps {

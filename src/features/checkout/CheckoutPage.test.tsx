@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { DeliveryFeeByDistrict } from '../../data/models/menuModels';
 import { Restaurant } from '../../data/models/restaurant';
 import { RouteCloseContext } from '../../platform/navigation';
-import { PlatformProvider } from '../../platform/platform';
+import { PlatformProvider } from '../../platform/PlatformProvider';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing';
 import { CartController } from '../cart/cartController';
 import { CheckoutPage } from './CheckoutPage';

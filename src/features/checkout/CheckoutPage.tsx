@@ -26,7 +26,7 @@ import type { Restaurant } from '../../data/models/restaurant';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
 import { blurFocusedElement } from '../../platform/keyboard';
 import { useRouteClose } from '../../platform/navigation';
-import { usePlatform } from '../../platform/platform';
+import { usePlatform } from '../../platform/PlatformProvider';
 import type { CartController } from '../cart/cartController';
 import { CheckoutField } from './CheckoutField';
 import { CheckoutController, type CheckoutState, type FocusField } from './checkoutController';

@@ -1,5 +1,5 @@
 // The checkout screen's state, shared by its flows.
-import { showTopSnackBar, type TopSnackBarType } from '../../core/appSnackbar';
+import { showTopSnackBar, type TopSnackBarType } from '../../core/topNotice';
 import { ApiDateTime } from '../../data/json/dateTime';
 import type { Customer } from '../../data/models/customer';
 import type { DeliveryFeeByDistrict } from '../../data/models/menuModels';

@@ -1,5 +1,5 @@
 // Small fakes for the checkout's tests: a repository whose answers the test gives, and a view that records.
-import type { TopSnackBarType } from '../../core/appSnackbar';
+import type { TopSnackBarType } from '../../core/topNotice';
 import { ApiDateTime } from '../../data/json/dateTime';
 import { Customer, ZipCodeAddress } from '../../data/models/customer';
 import type { DeliveryFeeByDistrict, MenuProduct, RestaurantMenuBundle } from '../../data/models/menuModels';

@@ -10,7 +10,7 @@ import { memo, type ReactNode, useDeferredValue, useEffect, useState, useSyncExt
 import type { Restaurant } from '../../data/models/restaurant';
 import type { ApiDeliveryRepository } from '../../data/repositories/apiDeliveryRepository';
 import type { RouteBuilder } from '../../platform/navigation';
-import { usePlatform } from '../../platform/platform';
+import { usePlatform } from '../../platform/PlatformProvider';
 import type { CartController } from '../cart/cartController';
 import { HomeController, type HomeState } from './homeController';
 import { RestaurantSelection, SelectionWarmUp } from './RestaurantSelection';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { PlatformProvider } from '../../platform/platform';
+import { PlatformProvider } from '../../platform/PlatformProvider';
 import { createFakePlatform } from '../../platform/testing';
 import type { CarouselAvailability } from './availability';
 import { CarouselIndicator } from './CarouselIndicator';

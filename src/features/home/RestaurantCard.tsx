@@ -17,7 +17,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { formatApiTime, formatCurrency } from '../../core/formatters';
 import { tapOnEnterOrSpace } from '../../core/keyboardTap';
 import type { Restaurant } from '../../data/models/restaurant';
-import { usePlatform } from '../../platform/platform';
+import { usePlatform } from '../../platform/PlatformProvider';
 import type { CarouselAvailability } from './availability';
 import {
   type ContactIcon,

@@ -15,7 +15,7 @@ import {
   useState,
 } from 'react';
 import { Restaurant } from '../../data/models/restaurant';
-import { usePlatform } from '../../platform/platform';
+import { usePlatform } from '../../platform/PlatformProvider';
 import type { CarouselAvailability } from './availability';
 import { CarouselIndicator } from './CarouselIndicator';
 import { photoShown } from './photoShown';

@@ -1,5 +1,5 @@
 // The card's contact lines and what a tap on one opens.
-import { showTopSnackBar } from '../../core/appSnackbar';
+import { showTopSnackBar } from '../../core/topNotice';
 import type { Restaurant } from '../../data/models/restaurant';
 import type { UrlLauncher } from '../../platform/urlLauncher';
 

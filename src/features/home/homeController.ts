@@ -1,6 +1,6 @@
 // State and flows of the home screen: position, nearby search, remembered selection,
 // the badge checks of the carousel and validate-and-open.
-import { showTopSnackBar } from '../../core/appSnackbar';
+import { showTopSnackBar } from '../../core/topNotice';
 import { AppException } from '../../core/errors';
 import type { Restaurant } from '../../data/models/restaurant';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';

@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import type { ApiDeliveryRepository } from '../../data/repositories/apiDeliveryRepository';
-import { PlatformProvider } from '../../platform/platform';
+import { PlatformProvider } from '../../platform/PlatformProvider';
 import { createFakePlatform } from '../../platform/testing';
 import { CartController } from '../cart/cartController';
 import { MenuPage } from './MenuPage';

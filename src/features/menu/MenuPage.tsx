@@ -33,10 +33,12 @@ import type { MenuProduct, RestaurantMenuBundle } from '../../data/models/menuMo
 import type { ApiDeliveryRepository } from '../../data/repositories/apiDeliveryRepository';
 import { animateScrollTo } from '../../core/animateScroll';
 import { useScreenCovered } from '../../platform/navigation';
-import { usePlatform, type Platform } from '../../platform/platform';
+import type { Platform } from '../../platform/platform';
+import { usePlatform } from '../../platform/PlatformProvider';
 import type { CartController } from '../cart/cartController';
 import { MenuController, shownSection, type MenuState } from './menuController';
 import { listedProductsOf, sortedProductsOf } from './menuOrder';
+import { menuScreenRoutes } from './menuScreenRoutes';
 import { MenuProductList } from './MenuProductList';
 import { RestaurantHeader } from './RestaurantHeader';
 
@@ -64,6 +66,7 @@ function useMenuController(props: MenuPageProps, platform: Platform): MenuContro
         cart: props.cart,
         restaurantId: props.identificador,
         platform,
+        screens: menuScreenRoutes(platform.navigator, props.repository, props.cart),
       }),
   );
   useEffect(() => controller.attach(), [controller]);

@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { TopNoticeLayer } from '../../core/appSnackbar';
-import { PlatformProvider } from '../../platform/platform';
+import { PlatformProvider } from '../../platform/PlatformProvider';
 import { createFakePlatform } from '../../platform/testing';
 import type { ConfiguredProduct, ProductOptionsInputs } from './productOptions';
 import { ProductOptionsSheet } from './ProductOptionsSheet';

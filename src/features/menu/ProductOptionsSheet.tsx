@@ -17,10 +17,10 @@ import RadioGroup from '@mui/material/RadioGroup';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useMemo, useState, type ReactNode } from 'react';
-import { showTopSnackBar } from '../../core/appSnackbar';
+import { showTopSnackBar } from '../../core/topNotice';
 import { formatCurrency } from '../../core/formatters';
 import type { MenuProduct } from '../../data/models/menuModels';
-import { usePlatform } from '../../platform/platform';
+import { usePlatform } from '../../platform/PlatformProvider';
 import {
   availableFlavorOptions,
   availablePreparationsFrom,

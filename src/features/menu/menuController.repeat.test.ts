@@ -1,13 +1,12 @@
-import type { ReactElement } from 'react';
-import { showTopSnackBar } from '../../core/appSnackbar';
+import { showTopSnackBar } from '../../core/topNotice';
 import { ApiDateTime } from '../../data/json/dateTime';
 import type { MenuProduct } from '../../data/models/menuModels';
 import { SavedOrder } from '../../data/repositories/orderHistoryStore';
 import type { CartController } from '../cart/cartController';
-import type { OrderHistoryPageProps } from '../orders/OrderHistoryPage';
+import { RepeatOrderFlow } from './repeatOrderFlow';
 import { fakeMenu, makeBundle, makeProduct, makeSection } from './testFixtures';
 
-vi.mock('../../core/appSnackbar', () => ({ showTopSnackBar: vi.fn() }));
+vi.mock('../../core/topNotice', () => ({ showTopSnackBar: vi.fn() }));
 const notices = vi.mocked(showTopSnackBar);
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -36,22 +35,23 @@ const savedPizza = makeProduct({
 });
 
 async function setup(cartLines: MenuProduct[] = []) {
-  const { controller, repository, cart, fake } = fakeMenu();
+  const { controller, repository, cart, fake, screens } = fakeMenu();
   for (const line of cartLines) cart.add(line);
   controller.attach();
   repository.bootstrap.resolve(makeBundle({ sections, products: [margherita, calabresa] }));
   await controller.bootstrapRun;
   notices.mockClear();
-  return { controller, repository, cart, fake };
+  const flow = new RepeatOrderFlow({ menu: controller, cart, screens, restaurantId: '101' });
+  return { controller, repository, cart, fake, screens, flow };
 }
 
 type Setup = Awaited<ReturnType<typeof setup>>;
 
 /** The history screen, once its code has loaded and it is pushed. */
-async function historyScreen({ fake }: Setup) {
-  await vi.waitFor(() => expect(fake.navigator.last('screen')).toBeDefined());
-  const route = fake.navigator.last('screen')!;
-  return { route, props: (route.element as ReactElement<OrderHistoryPageProps>).props };
+async function historyScreen({ screens }: Setup) {
+  await vi.waitFor(() => expect(screens.last('history')).toBeDefined());
+  const route = screens.last('history')!;
+  return { route, props: route.payload as { restaurantId: string } };
 }
 
 /** Answers the preload's requests for sections 2 and 3 in turn. */
@@ -75,7 +75,7 @@ describe('MenuController.openOrderHistory', () => {
     route.close(order([savedJuice, savedPizza, savedJuice.copyWith({ qte: 1 })]));
     await answerPreload(s, [halfAndHalf], [juice]);
     await run;
-    expect(s.fake.navigator.opened.filter((r) => r.kind === 'dialog')).toHaveLength(0);
+    expect(s.screens.opened.filter((r) => r.kind === 'replace')).toHaveLength(0);
     expect(cartLines(s.cart)).toEqual([
       ['Suco de Laranja', 3, 11],
       ['Pizza Meio a Meio', 1, 60],
@@ -83,7 +83,7 @@ describe('MenuController.openOrderHistory', () => {
     expect(s.cart.items[0]!.preparo).toBe('Sem gelo');
     expect(s.cart.items[1]).toMatchObject({ codPizzaB: '11', descricaoPizzaB: 'Calabresa' });
     expect(notices.mock.calls).toEqual([['Pedido adicionado ao carrinho com os preços atuais.', 'success']]);
-    expect(s.fake.navigator.last()!.kind).toBe('sheet');
+    expect(s.screens.last()!.kind).toBe('cart');
   });
 
   it('leaves out a pizza whose second flavour is gone, names it, and opens the cart', async () => {
@@ -99,7 +99,7 @@ describe('MenuController.openOrderHistory', () => {
     expect(notices.mock.calls).toEqual([
       ['Pedido atualizado. Itens indisponíveis: Pizza 2 Sabores.', 'warning'],
     ]);
-    expect(s.fake.navigator.last()!.kind).toBe('sheet');
+    expect(s.screens.last()!.kind).toBe('cart');
     // The preload that had run is reused: nothing is asked again.
     expect(s.repository.requestedSections).toEqual([2, 3]);
   });
@@ -112,7 +112,7 @@ describe('MenuController.openOrderHistory', () => {
     const run = s.controller.openOrderHistory();
     (await historyScreen(s)).route.close(order([savedJuice]));
     await settle();
-    s.fake.navigator.last('dialog')!.close(answer);
+    s.screens.last('replace')!.close(answer);
     await run;
     expect(cartLines(s.cart)).toEqual([['Margherita', 1, 52]]);
     expect(s.repository.requestedSections).toEqual([]);
@@ -124,14 +124,14 @@ describe('MenuController.openOrderHistory', () => {
     const run = s.controller.openOrderHistory();
     (await historyScreen(s)).route.close(order([savedPizza, savedJuice]));
     await settle();
-    s.fake.navigator.last('dialog')!.close(true);
+    s.screens.last('replace')!.close(true);
     await answerPreload(s, [], [makeProduct({ codigo: '30', disponivel: 0 })]);
     await run;
     expect(cartLines(s.cart)).toEqual([['Margherita', 1, 52]]);
     expect(notices.mock.calls).toEqual([
       ['Nenhum item deste pedido está disponível no cardápio atual.', 'error'],
     ]);
-    expect(s.fake.navigator.opened.filter((r) => r.kind === 'sheet')).toHaveLength(0);
+    expect(s.screens.opened.filter((r) => r.kind === 'cart')).toHaveLength(0);
   });
 
   it('does nothing when the history screen gives nothing back', async () => {
@@ -139,7 +139,7 @@ describe('MenuController.openOrderHistory', () => {
     const run = s.controller.openOrderHistory();
     (await historyScreen(s)).route.close();
     await run;
-    expect(s.fake.navigator.opened.map((r) => r.kind)).toEqual(['screen']);
+    expect(s.screens.opened.map((r) => r.kind)).toEqual(['history']);
     expect(cartLines(s.cart)).toEqual([['Margherita', 1, 52]]);
   });
 
@@ -149,7 +149,7 @@ describe('MenuController.openOrderHistory', () => {
     await s.controller.openOrderHistory();
     (await historyScreen(s)).route.close();
     await first;
-    expect(s.fake.navigator.opened).toHaveLength(1);
+    expect(s.screens.opened).toHaveLength(1);
   });
 
   it.each([
@@ -170,18 +170,18 @@ describe('MenuController.openOrderHistory', () => {
     await run;
     expect(s.cart.items).toEqual([]);
     expect(notices).not.toHaveBeenCalled();
-    expect(s.fake.navigator.opened).toHaveLength(1);
+    expect(s.screens.opened).toHaveLength(1);
   });
 });
 
-describe('MenuController.repeatOrder', () => {
+describe('RepeatOrderFlow.repeatOrder', () => {
   it('waits for a section the preload passed over because its own load was running', async () => {
     const s = await setup();
     s.controller.selectSection(3);
     s.fake.frames.flush();
     s.repository.answer(2, [halfAndHalf]);
     await s.controller.preloadRun;
-    const run = s.controller.repeatOrder(order([savedJuice]));
+    const run = s.flow.repeatOrder(order([savedJuice]));
     await settle();
     expect(s.cart.items).toEqual([]);
     s.repository.answer(3, [juice]);
@@ -192,7 +192,7 @@ describe('MenuController.repeatOrder', () => {
 
   it('before the first frame starts the preload itself; the frame then starts no second one', async () => {
     const s = await setup();
-    const run = s.controller.repeatOrder(order([savedJuice]));
+    const run = s.flow.repeatOrder(order([savedJuice]));
     await vi.waitFor(() => expect(s.repository.requestedSections).toEqual([2]));
     // A second preload would pass over the running section 2 and ask for 3 at once.
     s.fake.frames.flush();
@@ -205,9 +205,10 @@ describe('MenuController.repeatOrder', () => {
   });
 
   it('waits for the menu itself when it has not arrived yet', async () => {
-    const { controller, repository, cart } = fakeMenu();
+    const { controller, repository, cart, screens } = fakeMenu();
     controller.attach();
-    const run = controller.repeatOrder(order([savedJuice]));
+    const flow = new RepeatOrderFlow({ menu: controller, cart, screens, restaurantId: '101' });
+    const run = flow.repeatOrder(order([savedJuice]));
     await settle();
     expect(repository.requestedSections).toEqual([]);
     repository.bootstrap.resolve(makeBundle({ sections: [makeSection({ setor: 3 })] }));

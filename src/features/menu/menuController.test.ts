@@ -1,12 +1,11 @@
-import type { ReactElement } from 'react';
 import type { RestaurantMenuBundle } from '../../data/models/menuModels';
 import type { FakePlatform } from '../../platform/testing';
-import type { CartSheetProps } from '../cart/CartSheet';
 import type { CartController } from '../cart/cartController';
 import { MenuController, shownSection } from './menuController';
-import type { ProductOptionsSheetProps } from './ProductOptionsSheet';
+import type { ProductOptionsInputs } from './productOptions';
 import {
   fakeMenu,
+  type FakeMenuScreens,
   type FakeMenuRepository,
   makeBundle,
   makeProduct,
@@ -28,15 +27,16 @@ interface Setup {
   repository: FakeMenuRepository;
   cart: CartController;
   fake: FakePlatform;
+  screens: FakeMenuScreens;
   redraws: () => number;
 }
 
 function setup(): Setup {
-  const { controller, repository, cart, fake } = fakeMenu();
+  const { controller, repository, cart, fake, screens } = fakeMenu();
   let count = 0;
   controller.subscribe(() => count++);
   controller.attach();
-  return { controller, repository, cart, fake, redraws: () => count };
+  return { controller, repository, cart, fake, screens, redraws: () => count };
 }
 
 async function loaded(bundle: RestaurantMenuBundle): Promise<Setup> {
@@ -203,9 +203,9 @@ describe('MenuController.configureAndAddProduct', () => {
   const off = makeProduct({ codigo: '6104', setor: 61, descricao: 'Morango', disponivel: 0 });
   const self = makeProduct({ codigo: '6001', setor: 61, descricao: 'Açaí de novo' });
 
-  function openedSheet(fake: FakePlatform) {
-    const route = fake.navigator.last('sheet')!;
-    return { route, props: (route.element as ReactElement<ProductOptionsSheetProps>).props };
+  function openedSheet(screens: FakeMenuScreens) {
+    const route = screens.last('options')!;
+    return { route, props: route.payload as ProductOptionsInputs };
   }
 
   it('loads the offer section first, offers its available products, and adds what the sheet returns', async () => {
@@ -218,10 +218,10 @@ describe('MenuController.configureAndAddProduct', () => {
     s.controller.setSearchText('a');
     const run = s.controller.configureAndAddProduct(bundle, acai, [acai]);
     expect(s.repository.requestedSections).toEqual([61]);
-    expect(s.fake.navigator.opened).toHaveLength(0);
+    expect(s.screens.opened).toHaveLength(0);
     s.repository.answer(61, [off, granola, self, banana]);
     await settle();
-    const { route, props } = openedSheet(s.fake);
+    const { route, props } = openedSheet(s.screens);
     expect(props.additionalItems).toEqual([banana, granola]);
     expect(props.flavorCandidates).toEqual([acai]);
     expect(props.chargeHighestFlavorPrice).toBe(true);
@@ -245,10 +245,10 @@ describe('MenuController.configureAndAddProduct', () => {
     expect(s.repository.requestedSections).toEqual([61]);
     void s.controller.configureAndAddProduct(bundle, acai, [acai]);
     await settle();
-    expect(s.fake.navigator.opened).toHaveLength(0);
+    expect(s.screens.opened).toHaveLength(0);
     s.repository.answer(61, [granola]);
     await settle();
-    expect(openedSheet(s.fake).props.additionalItems).toEqual([granola]);
+    expect(openedSheet(s.screens).props.additionalItems).toEqual([granola]);
     expect(s.repository.requestedSections).toEqual([61]);
   });
 
@@ -259,7 +259,7 @@ describe('MenuController.configureAndAddProduct', () => {
     s.controller.setCovered(true);
     s.repository.answer(61, [granola]);
     await run;
-    expect(s.fake.navigator.opened).toHaveLength(0);
+    expect(s.screens.opened).toHaveLength(0);
     expect(s.cart.items).toEqual([]);
   });
 
@@ -269,8 +269,8 @@ describe('MenuController.configureAndAddProduct', () => {
     s.controller.setSearchText('gra');
     const run = s.controller.configureAndAddProduct(bundle, granola, [granola]);
     await settle();
-    expect(openedSheet(s.fake).props.additionalItems).toEqual([]);
-    openedSheet(s.fake).route.close();
+    expect(openedSheet(s.screens).props.additionalItems).toEqual([]);
+    openedSheet(s.screens).route.close();
     await run;
     expect(s.cart.items).toEqual([]);
     expect(s.controller.getSnapshot().searchQuery).toBe('gra');
@@ -283,9 +283,9 @@ describe('MenuController.configureAndAddProduct', () => {
     const run = s.controller.configureAndAddProduct(bundle, acai, [acai]);
     s.repository.sectionRequests[0]!.reject(new Error('x'));
     await settle();
-    expect(openedSheet(s.fake).props.additionalItems).toEqual([]);
+    expect(openedSheet(s.screens).props.additionalItems).toEqual([]);
     expect(s.controller.getSnapshot().sectionErrors.has(61)).toBe(true);
-    openedSheet(s.fake).route.close();
+    openedSheet(s.screens).route.close();
     await run;
   });
 
@@ -295,7 +295,7 @@ describe('MenuController.configureAndAddProduct', () => {
     const run = s.controller.configureAndAddProduct(bundle, granola, [granola]);
     await settle();
     s.controller.dispose();
-    openedSheet(s.fake).route.close({ product: granola, additionalItems: [] });
+    openedSheet(s.screens).route.close({ product: granola, additionalItems: [] });
     await run;
     expect(s.cart.items).toEqual([]);
   });
@@ -305,13 +305,13 @@ describe('MenuController.openCart', () => {
   it('hands over what the menu knows at that moment', async () => {
     const s = setup();
     s.controller.openCart();
-    const before = (s.fake.navigator.last('sheet')!.element as ReactElement<CartSheetProps>).props;
-    expect(before).toMatchObject({ minimumOrder: 0, restaurant: null, districtFees: [], cart: s.cart });
+    const before = s.screens.last('cart')!.payload;
+    expect(before).toEqual({ minimumOrder: 0, restaurant: null, districtFees: [] });
     const restaurant = makeRestaurant({ valorMinimo: 25.5 });
     s.repository.bootstrap.resolve(makeBundle({ restaurant }));
     await s.controller.bootstrapRun;
     s.controller.openCart();
-    const after = (s.fake.navigator.last('sheet')!.element as ReactElement<CartSheetProps>).props;
+    const after = s.screens.last('cart')!.payload;
     expect(after).toMatchObject({ minimumOrder: 25.5, restaurant });
   });
 });

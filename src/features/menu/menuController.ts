@@ -1,6 +1,4 @@
 // State and flows of the menu screen: bootstrap, per-section loads, preload, selection, search, adding to the cart.
-import { createElement } from 'react';
-import { showTopSnackBar } from '../../core/appSnackbar';
 import type {
   DeliveryFeeByDistrict,
   MenuProduct,
@@ -9,19 +7,12 @@ import type {
 } from '../../data/models/menuModels';
 import type { Restaurant } from '../../data/models/restaurant';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
-import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
 import { blurFocusedElement } from '../../platform/keyboard';
 import type { Platform } from '../../platform/platform';
-import { CartSheet } from '../cart/CartSheet';
 import type { CartController } from '../cart/cartController';
 import { sortedProducts, sortedSections } from './menuOrder';
-import type { ConfiguredProduct } from './productOptions';
-import { ProductOptionsSheet } from './ProductOptionsSheet';
-import { ReplaceCartDialog } from './ReplaceCartDialog';
-import { nothingAvailableNotice, repeatedNotice, repeatLines } from './repeatOrder';
-
-// The history screen is the one other feature the menu opens; its code loads with its first opening.
-const loadOrderHistoryPage = () => import('../orders/OrderHistoryPage');
+import type { MenuScreens } from './menuScreens';
+import { RepeatOrderFlow } from './repeatOrderFlow';
 
 export type BootstrapState =
   | { readonly status: 'loading' }
@@ -48,7 +39,8 @@ export interface MenuControllerOptions {
   repository: DeliveryRepository;
   cart: CartController;
   restaurantId: string;
-  platform: Pick<Platform, 'navigator' | 'afterNextFrame' | 'developerLog'>;
+  platform: Pick<Platform, 'afterNextFrame' | 'developerLog'>;
+  screens: MenuScreens;
   /** Closes the on-screen keyboard; by default the focused element loses the focus. */
   dismissKeyboard?: () => void;
 }
@@ -67,6 +59,8 @@ export class MenuController {
   private readonly cart: CartController;
   private readonly restaurantId: string;
   private readonly platform: MenuControllerOptions['platform'];
+  private readonly screens: MenuScreens;
+  private readonly repeatFlow: RepeatOrderFlow;
   readonly dismissKeyboard: () => void;
   /** Another screen (the checkout, say) lies over the menu. */
   private covered = false;
@@ -92,7 +86,6 @@ export class MenuController {
   preloadRun: Promise<void> | null = null;
   private started = false;
   private configuring = false;
-  private openingHistory = false;
   private shown = false;
 
   private snapshot: MenuState | null = null;
@@ -103,7 +96,14 @@ export class MenuController {
     this.cart = options.cart;
     this.restaurantId = options.restaurantId;
     this.platform = options.platform;
+    this.screens = options.screens;
     this.dismissKeyboard = options.dismissKeyboard ?? blurFocusedElement;
+    this.repeatFlow = new RepeatOrderFlow({
+      menu: this,
+      cart: this.cart,
+      screens: this.screens,
+      restaurantId: this.restaurantId,
+    });
   }
 
   /** True while the screen is not shown: results that arrive then are dropped. */
@@ -307,17 +307,14 @@ export class MenuController {
                   item.codigo !== product.codigo,
               ),
             );
-      const configured = await this.platform.navigator.showBottomSheet<ConfiguredProduct>((close) =>
-        createElement(ProductOptionsSheet, {
-          product,
-          chargeHighestFlavorPrice: bundle.restaurant.rPizzaCobraValorMaior === 1,
-          preparationTypes: bundle.preparationTypes,
-          preparationTypes2: bundle.preparationTypes2,
-          flavorCandidates: listedProducts,
-          additionalItems,
-          close,
-        }),
-      );
+      const configured = await this.screens.chooseProductOptions({
+        product,
+        chargeHighestFlavorPrice: bundle.restaurant.rPizzaCobraValorMaior === 1,
+        preparationTypes: bundle.preparationTypes,
+        preparationTypes2: bundle.preparationTypes2,
+        flavorCandidates: listedProducts,
+        additionalItems,
+      });
       if (configured === undefined || this.disposed) return;
       this.cart.addWithPackaging(configured.product, catalogue);
       for (const item of configured.additionalItems) this.cart.addWithPackaging(item, catalogue);
@@ -330,72 +327,24 @@ export class MenuController {
   /** Opens the cart sheet with what the menu knows right now; nothing waits for it. */
   openCart(): void {
     this.dismissKeyboard();
-    void this.platform.navigator.showBottomSheet<void>((close) =>
-      createElement(CartSheet, {
-        cart: this.cart,
-        repository: this.repository,
-        minimumOrder: this.minimumOrder,
-        restaurant: this.restaurant,
-        districtFees: this.districtFees,
-        close,
-      }),
-    );
+    this.screens.openCartSheet({
+      minimumOrder: this.minimumOrder,
+      restaurant: this.restaurant,
+      districtFees: this.districtFees,
+    });
   }
 
-  /** Opens the restaurant's accepted orders and repeats the one chosen there, asking before replacing a cart. */
-  async openOrderHistory(): Promise<void> {
+  /** Opens the restaurant's accepted orders and repeats the one chosen there. */
+  openOrderHistory(): Promise<void> {
     this.dismissKeyboard();
-    if (this.openingHistory) return;
-    this.openingHistory = true;
-    try {
-      let page: Awaited<ReturnType<typeof loadOrderHistoryPage>>;
-      try {
-        page = await loadOrderHistoryPage();
-      } catch (error) {
-        // Offline before the screen's code was ever fetched: say so rather than do nothing.
-        if (!this.disposed)
-          showTopSnackBar(`Nao foi possivel abrir os ultimos pedidos: ${String(error)}`, 'error');
-        return;
-      }
-      const { OrderHistoryPage } = page;
-      if (this.disposed) return;
-      const order = await this.platform.navigator.push<SavedOrder>((close) =>
-        createElement(OrderHistoryPage, { restaurantId: this.restaurantId, close }),
-      );
-      if (order === undefined || this.disposed) return;
-      if (this.cart.items.length > 0) {
-        const replace = await this.platform.navigator.showDialog<boolean>((close) =>
-          createElement(ReplaceCartDialog, { close }),
-        );
-        if (replace !== true || this.disposed) return;
-      }
-      await this.repeatOrder(order);
-    } finally {
-      this.openingHistory = false;
-    }
-  }
-
-  /** Puts a saved order's lines back in the cart at the current menu's prices, once every section is loaded. */
-  async repeatOrder(order: SavedOrder): Promise<void> {
-    await this.loadEverySection();
-    if (this.disposed) return;
-    const { lines, unavailableNames } = repeatLines(order.itens, this.catalogue);
-    if (lines.length === 0) {
-      showTopSnackBar(nothingAvailableNotice, 'error');
-      return;
-    }
-    this.cart.clear();
-    for (const line of lines) this.cart.addWithQuantity(line, line.qte);
-    const notice = repeatedNotice(unavailableNames);
-    showTopSnackBar(notice.message, notice.kind);
-    this.openCart();
+    return this.repeatFlow.openOrderHistory();
   }
 
   /**
    * The preload, started now if its frame has not come yet, and any section load it passed over.
    * The sections are known only once the bootstrap is in.
    */
-  private async loadEverySection(): Promise<void> {
+  async loadEverySection(): Promise<void> {
     await this.bootstrapRun;
     if (this.disposed) return;
     this.preloadRun ??= this.preloadSections(this.sections);

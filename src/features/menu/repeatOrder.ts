@@ -1,5 +1,5 @@
 // Matching a saved order's lines to the current menu.
-import type { TopSnackBarType } from '../../core/appSnackbar';
+import type { TopSnackBarType } from '../../core/topNotice';
 import type { MenuProduct } from '../../data/models/menuModels';
 
 export const nothingAvailableNotice = 'Nenhum item deste pedido está disponível no cardápio atual.';

@@ -1,5 +1,6 @@
+// Small records and fakes for the menu's tests.
 import { deferred, type Deferred } from '../../testSupport/deferred';
-// Small records for the menu's tests.
+import { FakePort } from '../../testSupport/fakePort';
 import {
   MenuProduct,
   MenuSection,
@@ -14,6 +15,9 @@ import type { DeliveryRepository } from '../../data/repositories/deliveryReposit
 import { createFakePlatform } from '../../platform/testing';
 import { CartController } from '../cart/cartController';
 import { MenuController } from './menuController';
+import type { CartSheetRequest, MenuScreens, OpenScreen } from './menuScreens';
+import type { ConfiguredProduct, ProductOptionsInputs } from './productOptions';
+import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
 
 export function makeProduct(fields: Partial<MenuProductFields> = {}): MenuProduct {
   return new MenuProduct({ ...MenuProduct.fromJson({}), disponivel: 1, qte: 1, ...fields });
@@ -83,16 +87,45 @@ function unused(): never {
   throw new Error('not used by the menu');
 }
 
-/** The menu of restaurant 101 over a fake repository and platform, not yet attached. */
+export type MenuScreenKind = 'options' | 'cart' | 'history' | 'replace';
+
+/** Records what the menu asks for; the test answers each request. */
+export class FakeMenuScreens extends FakePort<MenuScreenKind> implements MenuScreens {
+  /** When set, the history screen's code fails to load with it. */
+  historyLoadError: unknown = null;
+
+  chooseProductOptions(inputs: ProductOptionsInputs): Promise<ConfiguredProduct | undefined> {
+    return this.ask('options', inputs);
+  }
+
+  openCartSheet(request: CartSheetRequest): void {
+    void this.ask('cart', request);
+  }
+
+  async loadOrderHistory(restaurantId: string): Promise<OpenScreen<SavedOrder>> {
+    // The code arrives a task later, as a dynamic import does.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (this.historyLoadError !== null) throw this.historyLoadError;
+    return () => this.ask('history', { restaurantId });
+  }
+
+  async confirmReplaceCart(message: string): Promise<boolean> {
+    return (await this.ask<boolean>('replace', { message })) === true;
+  }
+}
+
+/** The menu of restaurant 101 over a fake repository, platform and screens, not yet attached. */
 export function fakeMenu(cart = new CartController()) {
   const repository = new FakeMenuRepository();
   const fake = createFakePlatform();
+  const screens = new FakeMenuScreens();
   const controller = new MenuController({
     repository,
     cart,
     restaurantId: '101',
     platform: fake.platform,
+    screens,
     dismissKeyboard: () => {},
   });
-  return { controller, repository, cart, fake };
+  return { controller, repository, cart, fake, screens };
 }

@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiDateTime } from '../../data/json/dateTime';
 import { OrderHistoryStore, type SavedOrder } from '../../data/repositories/orderHistoryStore';
-import { PlatformProvider } from '../../platform/platform';
+import { PlatformProvider } from '../../platform/PlatformProvider';
 import { createFakePlatform } from '../../platform/testing';
 import { OrderHistoryPage } from './OrderHistoryPage';
 import { makeLine, makeOrder } from './testOrders';

@@ -15,7 +15,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useId, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { formatCurrency } from '../../core/formatters';
 import { OrderHistoryStore, type SavedOrder } from '../../data/repositories/orderHistoryStore';
-import { usePlatform } from '../../platform/platform';
+import { usePlatform } from '../../platform/PlatformProvider';
 import { OrderHistoryController } from './orderHistoryController';
 import { formatDate, itemDetails, orderTitle } from './orderHistoryFormat';
 import { ScreenTitleBar } from '../../ui/ScreenTitleBar';

@@ -1,0 +1,37 @@
+// The menu's screens, sheets and dialogs on the app's stack.
+import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
+import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
+import type { ScreenNavigator } from '../../platform/navigation';
+import { CartSheet } from '../cart/CartSheet';
+import type { CartController } from '../cart/cartController';
+import type { MenuScreens } from './menuScreens';
+import type { ConfiguredProduct } from './productOptions';
+import { ProductOptionsSheet } from './ProductOptionsSheet';
+import { ReplaceCartDialog } from './ReplaceCartDialog';
+
+export function menuScreenRoutes(
+  navigator: ScreenNavigator,
+  repository: DeliveryRepository,
+  cart: CartController,
+): MenuScreens {
+  return {
+    chooseProductOptions: (inputs) =>
+      navigator.showBottomSheet<ConfiguredProduct>((close) => (
+        <ProductOptionsSheet {...inputs} close={close} />
+      )),
+    openCartSheet: (request) =>
+      void navigator.showBottomSheet<void>((close) => (
+        <CartSheet cart={cart} repository={repository} {...request} close={close} />
+      )),
+    async loadOrderHistory(restaurantId) {
+      // The history screen's code loads with its first opening.
+      const { OrderHistoryPage } = await import('../orders/OrderHistoryPage');
+      return () =>
+        navigator.push<SavedOrder>((close) => <OrderHistoryPage restaurantId={restaurantId} close={close} />);
+    },
+    confirmReplaceCart: async (message) =>
+      (await navigator.showDialog<boolean>((close) => (
+        <ReplaceCartDialog message={message} close={close} />
+      ))) === true,
+  };
+}

@@ -1,0 +1,25 @@
+// What the menu's flows ask of the screens around them; the view maps each request to its sheet, dialog or screen.
+import type { DeliveryFeeByDistrict } from '../../data/models/menuModels';
+import type { Restaurant } from '../../data/models/restaurant';
+import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
+import type { ConfiguredProduct, ProductOptionsInputs } from './productOptions';
+
+export interface CartSheetRequest {
+  readonly minimumOrder: number;
+  readonly restaurant: Restaurant | null;
+  readonly districtFees: readonly DeliveryFeeByDistrict[];
+}
+
+/** Opens a screen whose code is loaded; resolves with what it closed with. */
+export type OpenScreen<T> = () => Promise<T | undefined>;
+
+export interface MenuScreens {
+  /** The options sheet; resolves with the confirmed product, or undefined when it was dismissed. */
+  chooseProductOptions(inputs: ProductOptionsInputs): Promise<ConfiguredProduct | undefined>;
+  /** Opens the cart sheet; nothing waits for it. */
+  openCartSheet(request: CartSheetRequest): void;
+  /** Loads the history screen's code (rejecting when it cannot be fetched) and gives its opener. */
+  loadOrderHistory(restaurantId: string): Promise<OpenScreen<SavedOrder>>;
+  /** Asks before the cart's lines are replaced; true only for "Substituir". */
+  confirmReplaceCart(message: string): Promise<boolean>;
+}

@@ -1,0 +1,85 @@
+// Repeating an accepted order from the history screen into the cart, at the current menu's prices.
+import { showTopSnackBar } from '../../core/topNotice';
+import type { MenuProduct } from '../../data/models/menuModels';
+import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
+import type { CartController } from '../cart/cartController';
+import type { MenuScreens, OpenScreen } from './menuScreens';
+import { nothingAvailableNotice, repeatedNotice, repeatLines } from './repeatOrder';
+
+const replaceForRepeatMessage =
+  'Os itens que já estão no carrinho serão removidos antes de refazer este pedido.';
+
+/** What the flow needs of the menu it runs in. */
+export interface RepeatMenu {
+  readonly disposed: boolean;
+  /** Every product of every loaded section. */
+  readonly catalogue: readonly MenuProduct[];
+  /** Resolves once every section has loaded or failed. */
+  loadEverySection(): Promise<void>;
+  openCart(): void;
+}
+
+export interface RepeatOrderFlowOptions {
+  readonly menu: RepeatMenu;
+  readonly cart: CartController;
+  readonly screens: MenuScreens;
+  readonly restaurantId: string;
+}
+
+export class RepeatOrderFlow {
+  private readonly menu: RepeatMenu;
+  private readonly cart: CartController;
+  private readonly screens: MenuScreens;
+  private readonly restaurantId: string;
+  private opening = false;
+
+  constructor(options: RepeatOrderFlowOptions) {
+    this.menu = options.menu;
+    this.cart = options.cart;
+    this.screens = options.screens;
+    this.restaurantId = options.restaurantId;
+  }
+
+  /** Opens the restaurant's accepted orders and repeats the one chosen there, asking before replacing a cart. */
+  async openOrderHistory(): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      let openHistory: OpenScreen<SavedOrder>;
+      try {
+        openHistory = await this.screens.loadOrderHistory(this.restaurantId);
+      } catch (error) {
+        // Offline before the screen's code was ever fetched: say so rather than do nothing.
+        if (!this.menu.disposed)
+          showTopSnackBar(`Nao foi possivel abrir os ultimos pedidos: ${String(error)}`, 'error');
+        return;
+      }
+      if (this.menu.disposed) return;
+      const order = await openHistory();
+      if (order === undefined || this.menu.disposed) return;
+      if (this.cart.items.length > 0) {
+        const replace = await this.screens.confirmReplaceCart(replaceForRepeatMessage);
+        if (!replace || this.menu.disposed) return;
+      }
+      await this.repeatOrder(order);
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  /** Puts a saved order's lines back in the cart at the current menu's prices, once every section is loaded. */
+  async repeatOrder(order: SavedOrder): Promise<void> {
+    await this.menu.loadEverySection();
+    if (this.menu.disposed) return;
+    const { lines, unavailableNames } = repeatLines(order.itens, this.menu.catalogue);
+    if (lines.length === 0) {
+      showTopSnackBar(nothingAvailableNotice, 'error');
+      return;
+    }
+    this.cart.clear();
+    for (const line of lines) this.cart.addWithQuantity(line, line.qte);
+    const notice = repeatedNotice(unavailableNames);
+    showTopSnackBar(notice.message, notice.kind);
+    this.menu.openCart();
+  }
+}

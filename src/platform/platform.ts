@@ -1,0 +1,35 @@
+import { developerLog } from './developerLog';
+import { afterNextFrame } from './frame';
+import { LazySecureStore } from './lazySecureStore';
+import { BrowserLocationService, type LocationService } from './location';
+import type { ScreenNavigator, StackNavigator } from './navigation';
+import { LocalStoragePreferenceStore, type PreferenceStore } from './preferences';
+import type { SecureStore } from './secureStore';
+import { BrowserUrlLauncher, type UrlLauncher } from './urlLauncher';
+
+/** The phone facilities a screen may use; tests hand in fakes (see testing.ts). */
+export interface Platform {
+  location: LocationService;
+  urlLauncher: UrlLauncher;
+  preferences: PreferenceStore;
+  secureStore: SecureStore;
+  navigator: ScreenNavigator;
+  afterNextFrame(callback: () => void): void;
+  developerLog(line: string): void;
+}
+
+/** The browser's facilities; `navigator` is the stack that NavigationHost draws. */
+export function createBrowserPlatform(
+  navigator: StackNavigator,
+  location: LocationService = new BrowserLocationService(),
+): Platform {
+  return {
+    location,
+    urlLauncher: new BrowserUrlLauncher(),
+    preferences: new LocalStoragePreferenceStore(),
+    secureStore: new LazySecureStore(),
+    navigator,
+    afterNextFrame,
+    developerLog,
+  };
+}
