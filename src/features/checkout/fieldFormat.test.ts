@@ -1,5 +1,7 @@
 import {
   capitalizeFirstLetter,
+  cpfCnpjAsTyped,
+  cpfCnpjCharacters,
   cpfCnpjValidator,
   formatCepText,
   formatCpfCnpjText,
@@ -43,6 +45,11 @@ describe('masks', () => {
     ['123456789', '123456789'],
     [' 123456789012 ', '123456789012'],
     ['1234567890123', '1234567890123'],
+    ['12ABC34501DE35', '12.ABC.345/01DE-35'],
+    [' 12abc34501de35 ', '12.ABC.345/01DE-35'],
+    ['12.ABC.345/01DE-35', '12.ABC.345/01DE-35'],
+    ['1234567890A', '1234567890A'],
+    ['12ABC34501DE3', '12ABC34501DE3'],
   ])('CPF/CNPJ %j gives %j', (text, masked) => {
     expect(formatCpfCnpjText(text)).toBe(masked);
   });
@@ -59,6 +66,30 @@ describe('masks', () => {
     expect(shown[11]).toBe('123.456.780-001');
     expect(shown[12]).toBe('123.456.780-0019');
     expect(shown[13]).toBe('12.345.678/0001-95');
+  });
+
+  it('an alphanumeric CNPJ is upper-cased as typed and masked at its 14th character', () => {
+    let field = '';
+    const shown: string[] = [];
+    for (const character of '12abc34501de35') {
+      field = cpfCnpjAsTyped(field + character);
+      shown.push(field);
+    }
+    expect(shown[2]).toBe('12A');
+    expect(shown[10]).toBe('12ABC34501D');
+    expect(shown[12]).toBe('12ABC34501DE3');
+    expect(shown[13]).toBe('12.ABC.345/01DE-35');
+    // Editing inside a masked number keeps its length until it is whole again.
+    expect(cpfCnpjAsTyped('12.ABC.345/01dE-35')).toBe('12.ABC.345/01DE-35');
+    expect(cpfCnpjAsTyped('12.ABC.345/0x1DE-35')).toBe('12.ABC.345/0X1DE-35');
+    expect(cpfCnpjAsTyped('1234567890x')).toBe('1234567890X');
+    expect(cpfCnpjAsTyped('12345678909')).toBe('123.456.789-09');
+  });
+
+  it('a CPF or CNPJ is kept as its digits and upper-case letters only', () => {
+    expect(cpfCnpjCharacters(' 12.abc.345/01de-35 ')).toBe('12ABC34501DE35');
+    expect(cpfCnpjCharacters('123.456.789-09')).toBe('12345678909');
+    expect(cpfCnpjCharacters('ção-1٣ß')).toBe('O1');
   });
 
   it('onlyDigits keeps ASCII digits only', () => {
@@ -128,6 +159,17 @@ describe('CPF and CNPJ check digits', () => {
     ['11222333000191', false],
     ['1122233300018', false],
     ['12345678909', false],
+    // Alphanumeric: each character counts its code minus 48 (A is 17).
+    ['12ABC34501DE35', true],
+    ['ABCDEFGHIJKL80', true],
+    ['ZZZZZZZZ000191', true],
+    ['12ABC34501DE36', false],
+    ['12ABC34501DE53', false],
+    ['12BAC34501DE35', false],
+    ['21ABC34501DE35', false],
+    ['12ABC34501DEA5', false],
+    ['12abc34501de35', false],
+    ['12.ABC.345/01DE-35', false],
   ])('CNPJ %s is %s', (digits, valid) => {
     expect(isValidCnpj(digits)).toBe(valid);
   });
@@ -157,6 +199,11 @@ describe('validators', () => {
     ['123456789012', 'CPF/CNPJ invalido.'],
     ['11222333000180', 'CPF/CNPJ invalido.'],
     ['1234', 'CPF/CNPJ invalido.'],
+    ['12.ABC.345/01DE-35', null],
+    ['12.abc.345/01de-35', null],
+    ['12.ABC.345/01DE-36', 'CPF/CNPJ invalido.'],
+    ['1234567890A', 'CPF/CNPJ invalido.'],
+    ['ABC', 'CPF/CNPJ invalido.'],
   ])('CPF/CNPJ %j gives %j', (text, message) => {
     expect(cpfCnpjValidator(text)).toBe(message);
   });

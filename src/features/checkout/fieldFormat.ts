@@ -1,4 +1,7 @@
 // The checkout form's text rules: digits, masks, name capitalisation, money, CPF/CNPJ and the validators.
+// The check digits come from brazilian-utils, imported per function so only those land in the checkout's chunk.
+import { isValidCnpj as cnpjCheckDigitsMatch } from '@brazilian-utils/brazilian-utils/is-valid-cnpj';
+import { isValidCpf as cpfCheckDigitsMatch } from '@brazilian-utils/brazilian-utils/is-valid-cpf';
 
 export function onlyDigits(text: string): string {
   return text.replace(/\D/g, '');
@@ -18,14 +21,39 @@ export function formatCepText(text: string): string {
   return d.length === 8 ? `${d.slice(0, 5)}-${d.slice(5)}` : text.trim();
 }
 
-/** 123.456.789-09 for 11 digits, 12.345.678/0001-95 for 14; otherwise the text trimmed. */
+/** a–z upper-cased, nothing else touched: the text keeps its length, and so its cursor. */
+export function upperCaseLetters(text: string): string {
+  return text.replace(/[a-z]+/g, (letters) => letters.toUpperCase());
+}
+
+/**
+ * What a CPF or CNPJ is made of: digits and, since the alphanumeric CNPJ, letters A–Z (typed in either
+ * case); anything else is punctuation. This is the form the number is kept and sent in.
+ */
+export function cpfCnpjCharacters(text: string): string {
+  return upperCaseLetters(text).replace(/[^0-9A-Z]/g, '');
+}
+
+const elevenDigits = /^\d{11}$/;
+
+/**
+ * 123.456.789-09 for 11 digits; AA.AAA.AAA/AAAA-DD for 14 characters (12.345.678/0001-95,
+ * 12.ABC.345/01DE-35); otherwise the text trimmed.
+ */
 export function formatCpfCnpjText(text: string): string {
-  const d = onlyDigits(text);
-  if (d.length === 11) return `${d.slice(0, 3)}.${d.slice(3, 6)}.${d.slice(6, 9)}-${d.slice(9)}`;
-  if (d.length === 14) {
-    return `${d.slice(0, 2)}.${d.slice(2, 5)}.${d.slice(5, 8)}/${d.slice(8, 12)}-${d.slice(12)}`;
+  const c = cpfCnpjCharacters(text);
+  if (elevenDigits.test(c)) return `${c.slice(0, 3)}.${c.slice(3, 6)}.${c.slice(6, 9)}-${c.slice(9)}`;
+  if (c.length === 14) {
+    return `${c.slice(0, 2)}.${c.slice(2, 5)}.${c.slice(5, 8)}/${c.slice(8, 12)}-${c.slice(12)}`;
   }
   return text.trim();
+}
+
+/** The field after a keystroke: letters upper-cased, and masked once it holds a whole CPF or CNPJ. */
+export function cpfCnpjAsTyped(text: string): string {
+  const typed = upperCaseLetters(text);
+  const c = cpfCnpjCharacters(typed);
+  return elevenDigits.test(c) || c.length === 14 ? formatCpfCnpjText(typed) : typed;
 }
 
 /** Leading blanks removed and the first character upper-cased; the rest, trailing blanks included, kept. */
@@ -50,37 +78,17 @@ export function parseMoney(text: string): number {
   return Number.isFinite(amount) ? amount : 0;
 }
 
-/** Modulo-11 check digit over the first weights.length digits: 0 when the remainder is below 2. */
-function checkDigit(digits: string, weights: readonly number[]): number {
-  const sum = weights.reduce((total, weight, index) => total + Number(digits[index]) * weight, 0);
-  const remainder = sum % 11;
-  return remainder < 2 ? 0 : 11 - remainder;
-}
-
-function hasCheckDigits(
-  digits: string,
-  length: number,
-  firstWeights: readonly number[],
-  secondWeights: readonly number[],
-): boolean {
-  if (digits.length !== length || !/^\d+$/.test(digits) || /^(\d)\1*$/.test(digits)) return false;
-  return (
-    checkDigit(digits, firstWeights) === Number(digits[length - 2]) &&
-    checkDigit(digits, secondWeights) === Number(digits[length - 1])
-  );
-}
-
-const cpfWeights1 = [10, 9, 8, 7, 6, 5, 4, 3, 2];
-const cpfWeights2 = [11, 10, 9, 8, 7, 6, 5, 4, 3, 2];
-const cnpjWeights1 = [5, 4, 3, 2, 9, 8, 7, 6, 5, 4, 3, 2];
-const cnpjWeights2 = [6, 5, 4, 3, 2, 9, 8, 7, 6, 5, 4, 3, 2];
-
+/** 11 digits, not one digit repeated, whose last two are the check digits of the first nine. */
 export function isValidCpf(digits: string): boolean {
-  return hasCheckDigits(digits, 11, cpfWeights1, cpfWeights2);
+  return elevenDigits.test(digits) && cpfCheckDigitsMatch(digits);
 }
 
-export function isValidCnpj(digits: string): boolean {
-  return hasCheckDigits(digits, 14, cnpjWeights1, cnpjWeights2);
+/**
+ * A numeric CNPJ (not one digit repeated) or an alphanumeric one: 12 characters of 0–9 and A–Z (upper
+ * case), then two check digits over them, each character weighted as its code minus 48 (A is 17).
+ */
+export function isValidCnpj(characters: string): boolean {
+  return /^[0-9A-Z]{12}\d{2}$/.test(characters) && cnpjCheckDigitsMatch(characters, { version: 2 });
 }
 
 /** null means valid; otherwise the message to show under the field. */
@@ -92,10 +100,10 @@ export const phoneValidator: FieldValidator = (text) => {
   return count === 10 || count === 11 ? null : 'Informe DDD + celular.';
 };
 
-/** The taxpayer number is optional: no digits at all is valid. */
+/** The taxpayer number is optional: nothing but punctuation is valid. */
 export const cpfCnpjValidator: FieldValidator = (text) => {
-  const digits = onlyDigits(text ?? '');
-  if (digits === '' || isValidCpf(digits) || isValidCnpj(digits)) return null;
+  const characters = cpfCnpjCharacters(text ?? '');
+  if (characters === '' || isValidCpf(characters) || isValidCnpj(characters)) return null;
   return 'CPF/CNPJ invalido.';
 };
 
