@@ -3,6 +3,7 @@
 import { Customer, type ZipCodeAddress } from '../../data/models/customer';
 import {
   capitalizeFirstLetter,
+  cpfCnpjCharacters,
   cpfCnpjValidator,
   formatCepText,
   formatCpfCnpjText,
@@ -130,7 +131,7 @@ export function buildCustomer(
   return new Customer({
     id: loadedCustomer?.id ?? '',
     identificador: restaurantId ?? '',
-    cpfcnpjCliente: onlyDigits(texts.cpfCnpj),
+    cpfcnpjCliente: cpfCnpjCharacters(texts.cpfCnpj),
     celularCliente: onlyDigits(texts.phone),
     nomeCliente: capitalizeFirstLetter(texts.name),
     emailCliente: texts.email.trim(),

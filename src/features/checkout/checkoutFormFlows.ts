@@ -18,6 +18,7 @@ import {
 } from './deliveryFee';
 import {
   capitalizeFirstLetter,
+  cpfCnpjAsTyped,
   formatCepText,
   formatCpfCnpjText,
   formatPhoneText,
@@ -42,7 +43,7 @@ export abstract class CheckoutFormFlows extends CheckoutStore {
         this.formatNameFirstLetter();
         break;
       case 'cpfCnpj':
-        if ([11, 14].includes(onlyDigits(this.texts.cpfCnpj).length)) this.formatCpfCnpj();
+        this.setFormattedText('cpfCnpj', cpfCnpjAsTyped(this.texts.cpfCnpj));
         break;
       case 'cep':
         this.lookupCepWhenComplete();
