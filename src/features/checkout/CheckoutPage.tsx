@@ -28,6 +28,7 @@ import { blurFocusedElement } from '../../platform/keyboard';
 import { useRouteClose } from '../../platform/navigation';
 import { usePlatform } from '../../platform/PlatformProvider';
 import type { CartController } from '../cart/cartController';
+import { checkoutDialogRoutes } from './checkoutDialogRoutes';
 import { CheckoutField } from './CheckoutField';
 import { CheckoutController, type CheckoutState, type FocusField } from './checkoutController';
 import { CustomerLookupBanner } from './CheckoutNotes';
@@ -77,6 +78,7 @@ function useCheckoutController(
         restaurant: props.restaurant,
         districtFees: props.districtFees,
         platform,
+        dialogs: checkoutDialogRoutes(platform.navigator),
       }),
   );
   useEffect(
@@ -238,7 +240,8 @@ function IdentificationFields({ controller, state, fields }: FormProps) {
         field="cpfCnpj"
         label="CPF/CNPJ"
         icon={<Badge />}
-        inputMode="numeric"
+        // A text keyboard with capitals: the alphanumeric CNPJ carries letters.
+        autoCapitalize="characters"
         inputRef={fields.cpfCnpj}
         onEnter={() => controller.cpfCnpjEditingComplete()}
       />

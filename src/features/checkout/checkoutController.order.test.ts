@@ -4,13 +4,14 @@ import { Restaurant } from '../../data/models/restaurant';
 import { ApiDeliveryRepository } from '../../data/repositories/apiDeliveryRepository';
 import { OrderHistoryStore, orderHistoryKey } from '../../data/repositories/orderHistoryStore';
 import { FakeHttpClient, jsonResponse, type HttpRequest } from '../../platform/http';
-import type { OpenedRoute } from '../../platform/testing';
+import type { PortRequest } from '../../testSupport/fakePort';
 import {
   customer,
   orderResult,
   settle,
   setupCheckout,
   status,
+  type CheckoutDialogKind,
   type CheckoutSetup,
   type SetupOptions,
 } from './checkoutTestKit';
@@ -53,12 +54,12 @@ async function confirmed(
   return s;
 }
 
-function lastDialog(s: CheckoutSetup): OpenedRoute {
-  return s.fake.navigator.last('dialog')!;
+function lastDialog(s: CheckoutSetup): PortRequest<CheckoutDialogKind> {
+  return s.dialogs.last()!;
 }
 
-function dialogProps(s: CheckoutSetup): Record<string, unknown> {
-  return (lastDialog(s).element as { props: Record<string, unknown> }).props;
+function dialogProps(s: CheckoutSetup): unknown {
+  return lastDialog(s).payload;
 }
 
 describe('CheckoutController sendOrder checks', () => {
@@ -152,7 +153,6 @@ describe('CheckoutController sendOrder answers', () => {
     const s = await answered(DeliveryOption.delivery, orderResult({ TOTAL_COMPRA: 0, IDENTIFICADOR: ' ' }));
     expect(s.cart.items).toEqual([]);
     expect(dialogProps(s)).toMatchObject({ numeroPedido: 42, message: 'Obrigado!' });
-    expect(lastDialog(s).options).toEqual({ dismissible: false, borderRadius: 20 });
     expect(s.view.closes).toBe(0);
     lastDialog(s).close();
     await settle();
@@ -227,7 +227,7 @@ describe('CheckoutController sendOrder answers', () => {
       orderResult({ STATUS: 'PENDENTE', MSG_AGRADECIMENTO: message }),
     );
     expect(s.lastError()).toBe(shown);
-    expect(s.fake.navigator.last('dialog')).toBeUndefined();
+    expect(s.dialogs.last()).toBeUndefined();
     expect(s.controller.getSnapshot().sendingOrder).toBe(false);
     expect(s.cart.items).toHaveLength(2);
   });
@@ -275,7 +275,7 @@ describe('The order document on the wire', () => {
     await settle();
     await s.controller.confirmCustomer();
     const run = s.controller.sendOrder();
-    await vi.waitFor(() => expect(s.fake.navigator.last('dialog')).toBeDefined());
+    await vi.waitFor(() => expect(s.dialogs.last()).toBeDefined());
     lastDialog(s).close();
     await run;
     const order = client.requests.find((request) => request.url.endsWith('/TVUEnviarPedidoApp'))!;

@@ -1,5 +1,4 @@
 // The checkout screen's controller: the form flows, and sending the order with the restaurant's decision.
-import { createElement } from 'react';
 import { AppException } from '../../core/errors';
 import type { MenuProduct } from '../../data/models/menuModels';
 import { DeliveryOption, type TvuOrderResult } from '../../data/models/order';
@@ -7,7 +6,6 @@ import type { RestaurantStatus } from '../../data/models/restaurantStatus';
 import { OrderHistoryStore } from '../../data/repositories/orderHistoryStore';
 import { CheckoutFormFlows } from './checkoutFormFlows';
 import { calculatedDeliveryFee, deliveryFeeMessage, hasValidDeliveryFee } from './deliveryFee';
-import { OrderAcceptedDialog, OrderRejectedDialog, orderDialogOptions } from './OrderDialogs';
 import { buildOrder, buildOrderItems, restaurantUnavailableMessage, savedOrderFor } from './orderDocument';
 
 export type { CheckoutState, CheckoutView, FocusField } from './checkoutStore';
@@ -79,13 +77,8 @@ export class CheckoutController extends CheckoutFormFlows {
     // A decision that comes after the customer left changes nothing and is not shown.
     if (this.disposed) return;
     if (result.rejeitado) {
-      await this.platform.navigator.showDialog<void>(
-        (close) =>
-          createElement(OrderRejectedDialog, {
-            message: result.msgAgradecimento.trim() || 'O restaurante não aceitou o pedido.',
-            close,
-          }),
-        orderDialogOptions,
+      await this.dialogs.showOrderRejected(
+        result.msgAgradecimento.trim() || 'O restaurante não aceitou o pedido.',
       );
     } else {
       this.showMessage(
@@ -116,14 +109,9 @@ export class CheckoutController extends CheckoutFormFlows {
       this.platform.developerLog(`Erro ao salvar pedido aceito no historico: ${String(error)}`);
     }
     this.cart.clear();
-    await this.platform.navigator.showDialog<void>(
-      (close) =>
-        createElement(OrderAcceptedDialog, {
-          numeroPedido: result.numeroPedido,
-          message: result.msgAgradecimento.trim() || 'Seu pedido foi aceito pelo restaurante.',
-          close,
-        }),
-      orderDialogOptions,
+    await this.dialogs.showOrderAccepted(
+      result.numeroPedido,
+      result.msgAgradecimento.trim() || 'Seu pedido foi aceito pelo restaurante.',
     );
     if (this.disposed) return;
     this.view.close();

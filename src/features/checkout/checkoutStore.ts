@@ -9,6 +9,7 @@ import type { DeliveryRepository } from '../../data/repositories/deliveryReposit
 import type { Position } from '../../platform/location';
 import type { Platform } from '../../platform/platform';
 import type { CartController } from '../cart/cartController';
+import type { CheckoutDialogs } from './checkoutDialogs';
 import { emptyForm, formFieldNames, type FormErrors, type FormField, type FormTexts } from './checkoutForm';
 import {
   deliveryFee,
@@ -63,8 +64,9 @@ export interface CheckoutControllerOptions {
   readonly districtFees: readonly DeliveryFeeByDistrict[];
   readonly platform: Pick<
     Platform,
-    'navigator' | 'location' | 'secureStore' | 'preferences' | 'afterNextFrame' | 'developerLog'
+    'location' | 'secureStore' | 'preferences' | 'afterNextFrame' | 'developerLog'
   >;
+  readonly dialogs: CheckoutDialogs;
   readonly notify?: (message: string, kind: TopSnackBarType) => void;
   readonly now?: () => ApiDateTime;
 }
@@ -81,6 +83,7 @@ export abstract class CheckoutStore {
   protected readonly restaurant: Restaurant | null;
   protected readonly districtFees: readonly DeliveryFeeByDistrict[];
   protected readonly platform: CheckoutControllerOptions['platform'];
+  protected readonly dialogs: CheckoutDialogs;
   protected readonly notify: (message: string, kind: TopSnackBarType) => void;
   protected readonly now: () => ApiDateTime;
   protected view: CheckoutView = detachedView;
@@ -115,6 +118,7 @@ export abstract class CheckoutStore {
     this.restaurant = options.restaurant;
     this.districtFees = options.districtFees;
     this.platform = options.platform;
+    this.dialogs = options.dialogs;
     this.notify = options.notify ?? showTopSnackBar;
     this.now = options.now ?? (() => ApiDateTime.now());
   }

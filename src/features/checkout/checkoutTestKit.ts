@@ -9,7 +9,9 @@ import { RestaurantStatus } from '../../data/models/restaurantStatus';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing';
 import { deferred, type Deferred } from '../../testSupport/deferred';
+import { FakePort } from '../../testSupport/fakePort';
 import { CartController } from '../cart/cartController';
+import type { CheckoutDialogs } from './checkoutDialogs';
 import { CheckoutController, type CheckoutView, type FocusField } from './checkoutController';
 
 type Pending<A, T> = { args: A } & Deferred<T>;
@@ -85,6 +87,19 @@ export class RecordingView implements CheckoutView {
   }
 }
 
+export type CheckoutDialogKind = 'accepted' | 'rejected';
+
+/** Records the dialogs the checkout asks for; the test closes them. */
+export class FakeCheckoutDialogs extends FakePort<CheckoutDialogKind> implements CheckoutDialogs {
+  async showOrderAccepted(numeroPedido: number, message: string): Promise<void> {
+    await this.ask('accepted', { numeroPedido, message });
+  }
+
+  async showOrderRejected(message: string): Promise<void> {
+    await this.ask('rejected', { message });
+  }
+}
+
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 export function customer(fields: Record<string, unknown> = {}): Customer {
@@ -150,6 +165,7 @@ export interface CheckoutSetup {
   cart: CartController;
   fake: FakePlatform;
   view: RecordingView;
+  dialogs: FakeCheckoutDialogs;
   notices: [string, TopSnackBarType][];
   /** The last error notice's text. */
   lastError: () => string | undefined;
@@ -171,19 +187,21 @@ export function setupCheckout(options: SetupOptions = {}): CheckoutSetup {
   for (const line of options.lines ?? []) cart.addWithQuantity(line, line.qte);
   const fake = options.fake ?? createFakePlatform();
   const notices: [string, TopSnackBarType][] = [];
+  const dialogs = new FakeCheckoutDialogs();
   const controller = new CheckoutController({
     repository: options.repository ?? repository,
     cart,
     restaurant: options.restaurant ?? null,
     districtFees: options.districtFees ?? [],
     platform: fake.platform,
+    dialogs,
     notify: (message, kind) => notices.push([message, kind]),
     now: () => new ApiDateTime({ year: 2026, month: 12, day: 20, hour: 12, minute: 30 }),
   });
   const view = new RecordingView();
   controller.attach(view);
   const lastError = () => notices.findLast(([, kind]) => kind === 'error')?.[0];
-  return { controller, repository, cart, fake, view, notices, lastError };
+  return { controller, repository, cart, fake, view, dialogs, notices, lastError };
 }
 
 /** Types the text one character at a time, as a customer would. */

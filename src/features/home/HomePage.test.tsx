@@ -16,7 +16,7 @@ function renderHome(restaurants = [restaurant('1'), restaurant('2'), restaurant(
     repository,
     cart: new CartController(),
     platform: fake.platform,
-    loadMenuScreen: async () => () => 'menu',
+    loadMenuScreen: async () => () => fake.navigator.push(() => 'menu'),
     notify: () => {},
   });
   render(

@@ -9,7 +9,8 @@ import Typography from '@mui/material/Typography';
 import { memo, type ReactNode, useDeferredValue, useEffect, useState, useSyncExternalStore } from 'react';
 import type { Restaurant } from '../../data/models/restaurant';
 import type { ApiDeliveryRepository } from '../../data/repositories/apiDeliveryRepository';
-import type { RouteBuilder } from '../../platform/navigation';
+import type { ScreenNavigator } from '../../platform/navigation';
+import type { OpenScreen } from '../../platform/openScreen';
 import { usePlatform } from '../../platform/PlatformProvider';
 import type { CartController } from '../cart/cartController';
 import { HomeController, type HomeState } from './homeController';
@@ -22,19 +23,21 @@ export interface HomePageProps {
 
 /** The menu screen and everything after it load only when a restaurant is opened. */
 async function loadMenuScreen(
+  navigator: ScreenNavigator,
   repository: ApiDeliveryRepository,
   cart: CartController,
   restaurant: Restaurant,
-): Promise<RouteBuilder<unknown>> {
+): Promise<OpenScreen<unknown>> {
   const { MenuPage } = await import('../menu/MenuPage');
-  return () => (
-    <MenuPage
-      repository={repository}
-      cart={cart}
-      identificador={restaurant.identificador}
-      nomeCardapio={restaurant.nomeCardapio}
-    />
-  );
+  return () =>
+    navigator.push(() => (
+      <MenuPage
+        repository={repository}
+        cart={cart}
+        identificador={restaurant.identificador}
+        nomeCardapio={restaurant.nomeCardapio}
+      />
+    ));
 }
 
 export function HomePage({ repository, cart }: HomePageProps) {
@@ -45,7 +48,7 @@ export function HomePage({ repository, cart }: HomePageProps) {
         repository,
         cart,
         platform,
-        loadMenuScreen: (restaurant) => loadMenuScreen(repository, cart, restaurant),
+        loadMenuScreen: (restaurant) => loadMenuScreen(platform.navigator, repository, cart, restaurant),
       }),
   );
   return <HomeScreen controller={controller} />;

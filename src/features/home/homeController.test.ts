@@ -17,7 +17,10 @@ function setup(options: { restaurants?: Restaurant[]; stored?: string; now?: Dat
   const repository = new FakeDeliveryRepository(options.restaurants ?? five);
   const cart = new CartController();
   const notices: string[] = [];
-  const loadMenuScreen = vi.fn(async (item: Restaurant) => () => `menu ${item.identificador}`);
+  // The opener pushes a stand-in for the menu screen, so the test sees what was opened.
+  const loadMenuScreen = vi.fn(
+    async (item: Restaurant) => () => fake.navigator.push(() => `menu ${item.identificador}`),
+  );
   const controller = new HomeController({
     repository,
     cart,
@@ -414,14 +417,14 @@ describe('validate and open', () => {
 
   it('opens nothing when cancelled while the menu code is loading', async () => {
     const kit = setup();
-    const code = deferred<() => string>();
+    const code = deferred<() => Promise<unknown>>();
     kit.loadMenuScreen.mockReturnValueOnce(code.promise);
     await shown(kit);
 
     const opening = kit.controller.validateAndOpenMenu(five[0]!);
     await flushPromises();
     kit.controller.cancelRestaurantValidation();
-    code.resolve(() => 'menu');
+    code.resolve(() => kit.fake.navigator.push(() => 'menu'));
     await opening;
 
     expect(kit.fake.navigator.opened).toEqual([]);

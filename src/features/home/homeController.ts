@@ -5,7 +5,7 @@ import { AppException } from '../../core/errors';
 import type { Restaurant } from '../../data/models/restaurant';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
 import type { Position } from '../../platform/location';
-import type { RouteBuilder } from '../../platform/navigation';
+import type { OpenScreen } from '../../platform/openScreen';
 import type { Platform } from '../../platform/platform';
 import type { CartController } from '../cart/cartController';
 import {
@@ -38,12 +38,9 @@ export interface HomeState {
 export interface HomeControllerOptions {
   readonly repository: DeliveryRepository;
   readonly cart: Pick<CartController, 'selectRestaurant'>;
-  readonly platform: Pick<
-    Platform,
-    'location' | 'preferences' | 'navigator' | 'afterNextFrame' | 'developerLog'
-  >;
-  /** Loads the menu screen's code and builds its route for the restaurant. */
-  readonly loadMenuScreen: (restaurant: Restaurant) => Promise<RouteBuilder<unknown>>;
+  readonly platform: Pick<Platform, 'location' | 'preferences' | 'afterNextFrame' | 'developerLog'>;
+  /** Loads the menu screen's code; resolves with the function that opens it for the restaurant. */
+  readonly loadMenuScreen: (restaurant: Restaurant) => Promise<OpenScreen<unknown>>;
   readonly now?: () => Date;
   readonly notify?: (message: string) => void;
 }
@@ -326,12 +323,12 @@ export class HomeController {
   }
 
   private async openMenu(restaurant: Restaurant, current: () => boolean): Promise<void> {
-    const screen = await this.loadMenuScreen(restaurant);
+    const openMenuScreen = await this.loadMenuScreen(restaurant);
     // Cancelled while the menu's code was still loading: open nothing.
     if (!current()) return;
     this.saveSelectedRestaurant(restaurant);
     this.cart.selectRestaurant(restaurant.identificador);
-    await this.platform.navigator.push(screen);
+    await openMenuScreen();
     if (this.isDisposed || this.state.load.status !== 'loaded') return;
     const restaurants = this.state.load.restaurants;
     // Back from the menu: every badge again, the current page first.

@@ -2,6 +2,7 @@
 import type { DeliveryFeeByDistrict } from '../../data/models/menuModels';
 import type { Restaurant } from '../../data/models/restaurant';
 import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
+import type { OpenScreen } from '../../platform/openScreen';
 import type { ConfiguredProduct, ProductOptionsInputs } from './productOptions';
 
 export interface CartSheetRequest {
@@ -9,9 +10,6 @@ export interface CartSheetRequest {
   readonly restaurant: Restaurant | null;
   readonly districtFees: readonly DeliveryFeeByDistrict[];
 }
-
-/** Opens a screen whose code is loaded; resolves with what it closed with. */
-export type OpenScreen<T> = () => Promise<T | undefined>;
 
 export interface MenuScreens {
   /** The options sheet; resolves with the confirmed product, or undefined when it was dismissed. */

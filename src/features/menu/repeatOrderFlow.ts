@@ -3,7 +3,8 @@ import { showTopSnackBar } from '../../core/topNotice';
 import type { MenuProduct } from '../../data/models/menuModels';
 import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
 import type { CartController } from '../cart/cartController';
-import type { MenuScreens, OpenScreen } from './menuScreens';
+import type { OpenScreen } from '../../platform/openScreen';
+import type { MenuScreens } from './menuScreens';
 import { nothingAvailableNotice, repeatedNotice, repeatLines } from './repeatOrder';
 
 const replaceForRepeatMessage =

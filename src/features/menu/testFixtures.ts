@@ -15,7 +15,8 @@ import type { DeliveryRepository } from '../../data/repositories/deliveryReposit
 import { createFakePlatform } from '../../platform/testing';
 import { CartController } from '../cart/cartController';
 import { MenuController } from './menuController';
-import type { CartSheetRequest, MenuScreens, OpenScreen } from './menuScreens';
+import type { OpenScreen } from '../../platform/openScreen';
+import type { CartSheetRequest, MenuScreens } from './menuScreens';
 import type { ConfiguredProduct, ProductOptionsInputs } from './productOptions';
 import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
 

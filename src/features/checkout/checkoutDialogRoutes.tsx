@@ -1,0 +1,21 @@
+// The checkout's dialogs on the app's stack.
+import type { ScreenNavigator } from '../../platform/navigation';
+import type { CheckoutDialogs } from './checkoutDialogs';
+import { OrderAcceptedDialog, OrderRejectedDialog, orderDialogOptions } from './OrderDialogs';
+
+export function checkoutDialogRoutes(navigator: ScreenNavigator): CheckoutDialogs {
+  return {
+    showOrderAccepted: async (numeroPedido, message) => {
+      await navigator.showDialog<void>(
+        (close) => <OrderAcceptedDialog numeroPedido={numeroPedido} message={message} close={close} />,
+        orderDialogOptions,
+      );
+    },
+    showOrderRejected: async (message) => {
+      await navigator.showDialog<void>(
+        (close) => <OrderRejectedDialog message={message} close={close} />,
+        orderDialogOptions,
+      );
+    },
+  };
+}

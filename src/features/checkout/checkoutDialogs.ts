@@ -1,0 +1,8 @@
+// What the checkout asks of the dialogs around it. Unlike the view, these outlive the screen: an order
+// accepted after the customer left is still announced.
+export interface CheckoutDialogs {
+  /** The restaurant took the order; resolves when the customer closes the dialog. */
+  showOrderAccepted(numeroPedido: number, message: string): Promise<void>;
+  /** The restaurant refused the order; resolves when the customer closes the dialog. */
+  showOrderRejected(message: string): Promise<void>;
+}
