@@ -104,6 +104,7 @@ describe('customers', () => {
     ['an empty name', customerBody({ NOME_CLIENTE: ' ' }), 'Cliente invalido'],
     ['a masked mobile', customerBody({ CELULAR_CLIENTE: '(11) 95555-4444' }), 'Cliente invalido'],
     ['an unknown restaurant', customerBody({ IDENTIFICADOR: '999' }), 'Restaurante invalido'],
+    ['an address of 501 characters', customerBody({ ENDERECO: 'R'.repeat(501) }), 'Texto longo demais'],
   ])('answers a save with %s with a 400 text', async (_case, body, text) => {
     const answer = await postJson(api.base, 'InsertUpdateMeusClientesPorCel', body);
     expect([answer.status, answer.text]).toEqual([400, text]);

@@ -1,5 +1,6 @@
 // The menu programme of a restaurant: sections, products, preparations and district fees.
 import type { Db } from './db.ts';
+import type { PricingMenu } from './orderPricing.ts';
 import type { RestaurantRow } from './restaurants.ts';
 import type { ProductFlags } from './seed/types.ts';
 
@@ -41,6 +42,7 @@ export class MenuStore {
   private readonly productsOfSection;
   private readonly preparations;
   private readonly districtFees;
+  private readonly allProducts;
 
   constructor(db: Db) {
     this.sections = db.prepare<[string], SectionRow>(
@@ -62,6 +64,19 @@ export class MenuStore {
     this.districtFees = db.prepare<[string], { BAIRRO: string; TAXA: number }>(
       'SELECT BAIRRO, TAXA FROM taxas_bairros WHERE IDENTIFICADOR = ? ORDER BY "Id"',
     );
+    this.allProducts = db.prepare<[string], ProductRow>(
+      'SELECT * FROM produtos WHERE IDENTIFICADOR = ? ORDER BY "Id"',
+    );
+  }
+
+  /** What the restaurant prices an order with: every product in its wire form, and its district fees. */
+  pricingMenu(restaurant: RestaurantRow): PricingMenu {
+    const id = restaurant.IDENTIFICADOR;
+    const names = new Map(this.sections.all(id).map((s) => [s.SETOR, s.NOME_SETOR]));
+    return {
+      products: this.allProducts.all(id).map((p) => productJson(restaurant, p, names.get(p.SETOR) ?? '', '')),
+      districtFees: this.districtFees.all(id).map((t) => t.TAXA),
+    };
   }
 
   /**

@@ -64,6 +64,11 @@ describe('orders', () => {
   });
 
   const valid = orderBody('101');
+  const line = valid.listaItensPedido[0]!;
+  const withLine = (changes: Record<string, unknown>) => ({
+    ...valid,
+    listaItensPedido: [{ ...line, ...changes }],
+  });
   it.each([
     ['a body that is not JSON', '{"DadosCliente": {', 'Pedido invalido'],
     ['a fourth key', { ...valid, extra: 1 }, 'Pedido invalido'],
@@ -80,6 +85,26 @@ describe('orders', () => {
       'Cliente invalido',
     ],
     ['an unknown restaurant', orderBody('999'), 'Restaurante invalido'],
+    ['a quantity of 100', withLine({ QTE: 100 }), 'Quantidade invalida'],
+    ['a quantity of 10^15', withLine({ QTE: 1e15 }), 'Quantidade invalida'],
+    [
+      '101 lines',
+      { ...valid, listaItensPedido: Array.from({ length: 101 }, () => line) },
+      'Itens demais no pedido',
+    ],
+    ['a note of 501 characters', orderBody('101', 'x'.repeat(501)), 'Texto longo demais'],
+    ['a preparation of 501 characters', withLine({ PREPARO: 'y'.repeat(501) }), 'Texto longo demais'],
+    [
+      'a customer name of 501 characters',
+      { ...valid, DadosCliente: { ...valid.DadosCliente, NOME_CLIENTE: 'z'.repeat(501) } },
+      'Texto longo demais',
+    ],
+    ['an item carrying an object', withLine({ extra: { a: 1 } }), 'Pedido invalido'],
+    [
+      'a total of 1e308',
+      { ...valid, DadosPedido: { ...valid.DadosPedido, TOTAL_COMPRA: 1e308 } },
+      'Pedido invalido',
+    ],
   ])('answers %s with a 400 text', async (_case, body, text) => {
     const answer = await postJson(api.base, 'TVUEnviarPedidoApp', body);
     expect([answer.status, answer.contentType, answer.text]).toEqual([

@@ -4,6 +4,7 @@ import type { Db } from './db.ts';
 import type { RestaurantRow } from './restaurants.ts';
 import {
   badRequest,
+  checkFlatRecord,
   isAmount,
   isJsonObject,
   isNonBlankText,
@@ -29,23 +30,29 @@ export interface OrderDocument {
 
 const TOP_KEYS = ['DadosCliente', 'DadosPedido', 'listaItensPedido'];
 
-/** Checks the three-key document; 400 "Cliente invalido" or "Pedido invalido" when it is not the order document. */
-export function readOrderDocument(body: unknown): OrderDocument {
-  if (!isJsonObject(body)) throw badRequest('Pedido invalido');
-  const keys = Object.keys(body);
-  if (keys.length !== 3 || !TOP_KEYS.every((k) => keys.includes(k))) throw badRequest('Pedido invalido');
-  const cliente = body.DadosCliente;
-  if (
-    !isJsonObject(cliente) ||
-    !isNonBlankText(cliente.CELULAR_CLIENTE) ||
-    !isNonBlankText(cliente.NOME_CLIENTE)
-  ) {
+/** Most lines one order may have, and most units of one line. */
+export const MAX_ORDER_LINES = 100;
+export const MAX_LINE_QUANTITY = 99;
+
+/** A record that must be flat and bounded: 400 with `invalidText`, or "Texto longo demais" for a long text. */
+function requireFlatRecord(value: unknown, invalidText: string): JsonObject {
+  const check = checkFlatRecord(value);
+  if (check === 'textTooLong') throw badRequest('Texto longo demais');
+  if (check !== 'ok') throw badRequest(invalidText);
+  return value as JsonObject;
+}
+
+function readCustomer(value: unknown): JsonObject {
+  const cliente = requireFlatRecord(value, 'Cliente invalido');
+  if (!isNonBlankText(cliente.CELULAR_CLIENTE) || !isNonBlankText(cliente.NOME_CLIENTE)) {
     throw badRequest('Cliente invalido');
   }
-  const p = body.DadosPedido;
-  const itens = body.listaItensPedido;
-  const headerOk =
-    isJsonObject(p) &&
+  return cliente;
+}
+
+function readHeader(value: unknown): OrderDocument['pedido'] {
+  const p = requireFlatRecord(value, 'Pedido invalido');
+  const ok =
     isNonBlankText(p.IDENTIFICADOR) &&
     isWholeNumber(p.OPCAO_ENTREGA, 1, 2) &&
     isWholeNumber(p.TIPO_PAGAMENTO, 1, 3) &&
@@ -53,14 +60,32 @@ export function readOrderDocument(body: unknown): OrderDocument {
     isAmount(p.TOTAL_COMPRA) &&
     isAmount(p.VALOR_TROCO) &&
     isText(p.OBSERVACAO);
-  const itemsOk =
-    Array.isArray(itens) &&
-    itens.length > 0 &&
-    itens.every(
-      (i) => isJsonObject(i) && isNonBlankText(i.CODIGO) && isWholeNumber(i.QTE, 1) && isAmount(i.UNITARIO),
-    );
-  if (!headerOk || !itemsOk) throw badRequest('Pedido invalido');
-  return { cliente, pedido: p as OrderDocument['pedido'], itens: itens as JsonObject[] };
+  if (!ok) throw badRequest('Pedido invalido');
+  return p as OrderDocument['pedido'];
+}
+
+function readItems(value: unknown): JsonObject[] {
+  if (!Array.isArray(value) || value.length === 0) throw badRequest('Pedido invalido');
+  if (value.length > MAX_ORDER_LINES) throw badRequest('Itens demais no pedido');
+  return value.map((entry: unknown) => {
+    const item = requireFlatRecord(entry, 'Pedido invalido');
+    if (!isNonBlankText(item.CODIGO) || !isAmount(item.UNITARIO)) throw badRequest('Pedido invalido');
+    if (!isWholeNumber(item.QTE, 1, MAX_LINE_QUANTITY)) throw badRequest('Quantidade invalida');
+    return item;
+  });
+}
+
+/**
+ * Checks the three-key document: 400 "Cliente invalido" or "Pedido invalido" when it is not the order
+ * document, and 400 past the caps (lines, units of a line, length of a text).
+ */
+export function readOrderDocument(body: unknown): OrderDocument {
+  if (!isJsonObject(body)) throw badRequest('Pedido invalido');
+  const keys = Object.keys(body);
+  if (keys.length !== 3 || !TOP_KEYS.every((k) => keys.includes(k))) throw badRequest('Pedido invalido');
+  const cliente = readCustomer(body.DadosCliente);
+  const pedido = readHeader(body.DadosPedido);
+  return { cliente, pedido, itens: readItems(body.listaItensPedido) };
 }
 
 function firstName(name: string): string {
@@ -70,11 +95,17 @@ function firstName(name: string): string {
 type OrderStatus = 'ACEITO' | 'REJEITADO' | 'PENDENTE';
 
 /**
- * What the restaurant's system decides: REJEITADO when it is not open or when the note asks for it,
+ * What the restaurant's system decides: REJEITADO when it is not open, when its own pricing disagrees
+ * (`pricingReason`) or when the note asks for it,
  * PENDENTE (neither accepted nor rejected, so nothing is numbered) when the note says "pendente".
  */
-function decide(restaurant: RestaurantRow, doc: OrderDocument): { status: OrderStatus; mensagem: string } {
+function decide(
+  restaurant: RestaurantRow,
+  doc: OrderDocument,
+  pricingReason: string | null,
+): { status: OrderStatus; mensagem: string } {
   if (!takesOrders(restaurant)) return { status: 'REJEITADO', mensagem: rejectionReason(restaurant) };
+  if (pricingReason !== null) return { status: 'REJEITADO', mensagem: pricingReason };
   const note = doc.pedido.OBSERVACAO.toLowerCase();
   if (note.includes('rejeitar')) {
     return {
@@ -117,9 +148,13 @@ export class OrderStore {
   }
 
   /** Decides, stores the order and its items, and returns the answer object. */
-  submit(restaurant: RestaurantRow, doc: OrderDocument): Record<string, unknown> {
+  submit(
+    restaurant: RestaurantRow,
+    doc: OrderDocument,
+    pricingReason: string | null,
+  ): Record<string, unknown> {
     return this.db.transaction(() => {
-      const { status, mensagem: reason } = decide(restaurant, doc);
+      const { status, mensagem: reason } = decide(restaurant, doc, pricingReason);
       const aceito = status === 'ACEITO';
       const numero = aceito ? this.nextNumber.get(restaurant.IDENTIFICADOR)!.n : 0;
       const mensagem = aceito ? thanks(restaurant, doc, numero) : reason;

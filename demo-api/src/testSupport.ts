@@ -77,23 +77,29 @@ export function customerBody(overrides: Record<string, string> = {}): Record<str
   };
 }
 
-/** An order document with one item. */
+/** One line each restaurant sells at that price, and the delivery fee it charges to Vila Mariana. */
+const HONEST_LINES: Record<string, { line: Record<string, unknown>; fee: number }> = {
+  '101': { line: { CODIGO: '114', DESCRICAO: 'Frango com Catupiry', UNITARIO: 59.9 }, fee: 7.5 },
+  '102': { line: { CODIGO: '1003', DESCRICAO: 'Duplo Cheddar', UNITARIO: 42.9 }, fee: 7.5 },
+  '103': { line: { CODIGO: '2101', DESCRICAO: 'Lasanha à Bolonhesa', UNITARIO: 42.9 }, fee: 7.9 },
+};
+
+/** A delivery of one item, priced as the restaurant prices it (101's line for any other restaurant). */
 export function orderBody(identificador: string, observacao = '', overrides: Record<string, unknown> = {}) {
+  const { line, fee } = HONEST_LINES[identificador] ?? HONEST_LINES['101']!;
   return {
     DadosCliente: customerBody({ IDENTIFICADOR: identificador }),
     DadosPedido: {
       Id: '',
       IDENTIFICADOR: identificador,
       OPCAO_ENTREGA: 1,
-      TAXA_ENTREGA: 7.5,
-      TOTAL_COMPRA: 67.4,
+      TAXA_ENTREGA: fee,
+      TOTAL_COMPRA: (line.UNITARIO as number) + fee,
       OBSERVACAO: observacao,
       TIPO_PAGAMENTO: 2,
       VALOR_TROCO: 100.0,
     },
-    listaItensPedido: [
-      { CODIGO: '110', DESCRICAO: 'Mussarela', QTE: 1, UNITARIO: 59.9, PREPARO: 'Massa fina' },
-    ],
+    listaItensPedido: [{ ...line, QTE: 1, PREPARO: '' }],
     ...overrides,
   };
 }

@@ -11,8 +11,8 @@ import {
 import { hashPassword, verifyPassword } from '../passwords.ts';
 import {
   badRequest,
+  checkFlatRecord,
   HttpTextError,
-  isJsonObject,
   isText,
   queryText,
   type JsonObject,
@@ -22,8 +22,10 @@ const INVALID_CUSTOMER = 'Cliente invalido';
 
 /** The stored texts of a customer body, or a 400 when the body is not a customer object. */
 function customerFields(body: unknown): { fields: CustomerFields; senha: string } {
-  if (!isJsonObject(body)) throw badRequest(INVALID_CUSTOMER);
-  const b: JsonObject = body;
+  const check = checkFlatRecord(body);
+  if (check === 'textTooLong') throw badRequest('Texto longo demais');
+  if (check !== 'ok') throw badRequest(INVALID_CUSTOMER);
+  const b = body as JsonObject;
   const textsOk = [...CUSTOMER_TEXT_KEYS, 'SENHA_CLIENTE'].every((k) => isText(b[k]));
   const idOk = isText(b.Id) || (typeof b.Id === 'number' && Number.isInteger(b.Id));
   const datesOk = ['DATA_ULTIMO_ACESSO', 'Created'].every(
