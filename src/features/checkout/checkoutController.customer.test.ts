@@ -367,9 +367,9 @@ describe('CheckoutController address by CEP', () => {
     expect(s.repository.cepLookups).toHaveLength(1);
     void s.controller.lookupCep();
     expect(s.controller.getSnapshot().texts.cep).toBe('01310-100');
-    s.repository.cepLookups[1]!.resolve(address({ COMPLEMENTO: 'lado par' }));
+    s.repository.cepLookups[1]!.resolve(address({ COMPLEMENTO: 'Bloco B' }));
     await settle();
-    expect(s.controller.getSnapshot().texts.complement).toBe('lado par');
+    expect(s.controller.getSnapshot().texts.complement).toBe('Bloco B');
     expect(s.view.focused.at(-1)).toBe('street');
   });
 
