@@ -3,6 +3,7 @@
 import { Customer, type ZipCodeAddress } from '../../data/models/customer';
 import {
   capitalizeFirstLetter,
+  changeValidator,
   cpfCnpjCharacters,
   cpfCnpjValidator,
   formatCepText,
@@ -14,6 +15,7 @@ import {
   requiredValidator,
   type FieldValidator,
 } from './fieldFormat';
+import { describesStreetNumberRange } from './cepComplement';
 
 export const formFieldNames = [
   'phone',
@@ -55,6 +57,12 @@ const addressValidators: readonly (readonly [FormField, FieldValidator])[] = [
   ['district', requiredValidator(requiredMessages.district)],
   ['city', requiredValidator(requiredMessages.city)],
 ];
+
+/** The message under "Troco para" while it is shown (cash for a delivery) and below the order's total. */
+export function validateChange(texts: FormTexts, cashOnDelivery: boolean, orderTotal: number): FormErrors {
+  const message = cashOnDelivery ? changeValidator(orderTotal)(texts.change) : null;
+  return message === null ? {} : { change: message };
+}
 
 /** Runs the validator of every shown field; the address block is shown only for a delivery. */
 export function validateForm(texts: FormTexts, isDelivery: boolean): FormErrors {
@@ -106,13 +114,19 @@ export function clearCustomerFields(texts: FormTexts): FormTexts {
   };
 }
 
-/** The address found for a CEP; number and reference stay, and a blank complement keeps the typed one. */
+const keepsTypedComplement = (complemento: string) =>
+  complemento.trim() === '' || describesStreetNumberRange(complemento);
+
+/**
+ * The address found for a CEP; number and reference stay, and a complement that is blank or only tells
+ * the street's number range keeps the typed one.
+ */
 export function fillAddress(texts: FormTexts, address: ZipCodeAddress): FormTexts {
   return {
     ...texts,
     cep: formatCepText(address.cep),
     street: address.endereco,
-    complement: address.complemento.trim() === '' ? texts.complement : address.complemento,
+    complement: keepsTypedComplement(address.complemento) ? texts.complement : address.complemento,
     district: address.bairro,
     city: address.cidade,
     state: address.uf,

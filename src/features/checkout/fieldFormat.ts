@@ -107,6 +107,20 @@ export const cpfCnpjValidator: FieldValidator = (text) => {
   return 'CPF/CNPJ invalido.';
 };
 
+export const changeBelowTotalMessage = 'Informe um valor maior que o total do pedido.';
+
+/**
+ * "Troco para": empty (or zero) asks for no change; any other amount must cover the order's total, as
+ * both are shown, to the cent.
+ */
+export function changeValidator(orderTotal: number): FieldValidator {
+  const cents = (amount: number) => Math.round(amount * 100);
+  return (text) => {
+    const amount = parseMoney(text ?? '');
+    return amount !== 0 && cents(amount) < cents(orderTotal) ? changeBelowTotalMessage : null;
+  };
+}
+
 export function requiredValidator(message: string): FieldValidator {
   return (text) => ((text ?? '').trim() === '' ? message : null);
 }
