@@ -12,18 +12,28 @@ export class AppException extends Error {
   }
 }
 
-/** The transport error of a status outside 2xx: "HttpException: message, uri = url". */
+/** The transport error (a status outside 2xx, no connection, no answer): "HttpException: message, uri = url". */
 export class HttpException extends Error {
   readonly uri: string;
 
-  constructor(message: string, uri: string) {
-    super(message);
+  constructor(message: string, uri: string, options?: ErrorOptions) {
+    super(message, options);
     this.name = 'HttpException';
     this.uri = uri;
   }
 
   override toString(): string {
     return `HttpException: ${this.message}, uri = ${this.uri}`;
+  }
+}
+
+/** A server's answer with a status outside 2xx; the text form is the transport error's. */
+export class HttpStatusException extends HttpException {
+  readonly status: number;
+
+  constructor(message: string, uri: string, status: number) {
+    super(message, uri);
+    this.status = status;
   }
 }
 

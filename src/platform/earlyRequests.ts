@@ -1,6 +1,6 @@
 // Requests sent before the app's code has arrived. The HTTP client that later asks for the same one takes
 // over the exchange under its own limits, instead of waiting for a second round trip.
-import { fetchOptions, type HttpRequest } from './http';
+import { fetchOptions, type HttpRequest } from './httpRequest';
 
 // A request nobody claims in this time is dropped, so its answer does not stay in memory.
 const unclaimedLifetimeMs = 30_000;

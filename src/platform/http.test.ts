@@ -91,12 +91,17 @@ describe('FetchHttpClient', () => {
     }
   });
 
-  it('lets a network failure through unchanged', async () => {
+  it('reads a refused connection in Portuguese, keeping the error of fetch as the cause', async () => {
     const closed = createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    const url = `http://127.0.0.1:${(closed.address() as AddressInfo).port}/`;
+    const url = `http://127.0.0.1:${(closed.address() as AddressInfo).port}/TVUGetIdentificadorPerto`;
     await new Promise((resolve) => closed.close(resolve));
-    await expect(new FetchHttpClient().send({ method: 'GET', url, headers: {} })).rejects.toThrow(TypeError);
+    const error: unknown = await new FetchHttpClient()
+      .send({ method: 'GET', url, headers: {} })
+      .catch((e) => e);
+    expect(error).toBeInstanceOf(HttpException);
+    expect(String(error)).toBe(`HttpException: Sem conexão com o servidor, uri = ${url}`);
+    expect((error as Error).cause).toBeInstanceOf(TypeError);
   });
 });
 
@@ -126,6 +131,9 @@ describe('FetchHttpClient against a hostile server', () => {
       } else if (path === '/declared-large') {
         response.setHeader('content-length', String(2 * 1024 * 1024));
         response.write('{');
+      } else if (path === '/cut') {
+        response.writeHead(200, { 'content-length': '100' });
+        response.write('{"a":', () => response.destroy());
       } else if (path === '/silent') {
         // never answers
       } else if (path.startsWith('/away')) {
@@ -169,6 +177,7 @@ describe('FetchHttpClient against a hostile server', () => {
     ['/endless', 'Resposta maior que 1 MB'],
     ['/declared-large', 'Resposta maior que 1 MB'],
     ['/silent', 'Sem resposta do servidor em 0.3 s'],
+    ['/cut', 'Sem conexão com o servidor'],
     ['/away', 'Redirecionamento para outra origem recusado'],
     ['/loop', 'Redirecionamentos em excesso'],
   ])('fails %s with a clear transport error', async (path, message) => {

@@ -1,12 +1,8 @@
 import { HttpException } from '../core/errors';
 import type { EarlyRequests } from './earlyRequests';
+import { fetchOptions, type HttpRequest } from './httpRequest';
 
-export interface HttpRequest {
-  method: 'GET' | 'POST';
-  url: string;
-  headers: Record<string, string>;
-  body?: Uint8Array;
-}
+export type { HttpRequest } from './httpRequest';
 
 export interface HttpResponse {
   status: number;
@@ -30,9 +26,9 @@ const redirectStatuses = new Set([301, 302, 303, 307, 308]);
 
 /**
  * The one HTTP client of the app, on top of `fetch`. Certificate checks are the
- * runtime's own; there is no way (and no wish) to override them. Network failures
- * reach the caller as fetch's own errors, unchanged. A silent server, an endless
- * answer and a redirect to another origin end in an HttpException. A request found among
+ * runtime's own; there is no way (and no wish) to override them. A network failure, a
+ * silent server, an endless answer and a redirect to another origin end in an
+ * HttpException with a Portuguese message. A request found among
  * `earlyRequests` goes on with the exchange begun there.
  */
 export class FetchHttpClient implements HttpClient {
@@ -50,8 +46,10 @@ export class FetchHttpClient implements HttpClient {
     try {
       return await this.exchange(request, timeout.signal);
     } catch (error) {
-      if (!timeout.signal.aborted) throw error;
-      throw new HttpException(`Sem resposta do servidor em ${this.limits.timeoutMs / 1000} s`, request.url);
+      if (timeout.signal.aborted) {
+        throw new HttpException(`Sem resposta do servidor em ${this.limits.timeoutMs / 1000} s`, request.url);
+      }
+      throw error;
     } finally {
       clearTimeout(timer);
     }
@@ -60,8 +58,9 @@ export class FetchHttpClient implements HttpClient {
   private async exchange(first: HttpRequest, signal: AbortSignal): Promise<HttpResponse> {
     let request = first;
     for (let redirects = 0; ; redirects++) {
-      const response = await (this.earlyRequests?.claim(request, signal) ??
-        fetch(request.url, fetchOptions(request, signal)));
+      const response = await (
+        this.earlyRequests?.claim(request, signal) ?? fetch(request.url, fetchOptions(request, signal))
+      ).catch(connectionFailure(request));
       const next = redirectTarget(request, response);
       if (next === null) return { status: response.status, body: await this.readBody(request, response) };
       await response.body?.cancel();
@@ -85,7 +84,7 @@ export class FetchHttpClient implements HttpClient {
     const chunks: Uint8Array[] = [];
     let length = 0;
     for (;;) {
-      const { done, value } = await reader.read();
+      const { done, value } = await reader.read().catch(connectionFailure(request));
       if (done) break;
       length += value.length;
       if (length > cap) {
@@ -104,25 +103,17 @@ export class FetchHttpClient implements HttpClient {
   }
 }
 
-export function fetchOptions(request: HttpRequest, signal: AbortSignal): RequestInit {
-  const headers = new Headers();
-  for (const [name, value] of Object.entries(request.headers)) {
-    // fetch works out the length from the body itself and refuses (or
-    // mistrusts) one given by hand.
-    if (name.toLowerCase() === 'content-length') continue;
-    headers.set(name, value);
-  }
-  return {
-    method: request.method,
-    headers,
-    // Copied so the body is a plain ArrayBuffer-backed view, which every fetch accepts.
-    body: request.body === undefined ? undefined : new Uint8Array(request.body),
-    credentials: 'omit',
-    // Availability, menus and orders must be live: never an answer from the browser's cache.
-    cache: 'no-store',
-    // Followed by hand, so that no request (a mobile number in its query) goes to another origin.
-    redirect: 'manual',
-    signal,
+/**
+ * fetch's network failure, as a transport error the customer can read: each browser words its own in
+ * English and differently ("Failed to fetch", "Load failed", "NetworkError when attempting to fetch
+ * resource."), and screens show the error after their own text.
+ */
+function connectionFailure(request: HttpRequest): (error: unknown) => never {
+  return (error) => {
+    if (error instanceof TypeError) {
+      throw new HttpException('Sem conexão com o servidor', request.url, { cause: error });
+    }
+    throw error;
   };
 }
 
