@@ -138,6 +138,8 @@ function ContactLine({
     py: '2px',
     borderRadius: '4px',
     textAlign: 'left',
+    // A button draws in the browser's own font unless told otherwise (Firefox and WebKit do), wider than ours.
+    font: 'inherit',
   } as const;
   // A line without an action leaves the tap to the card.
   if (!tappable) return <Box sx={row}>{content}</Box>;
