@@ -120,6 +120,6 @@ describe('cache rules', () => {
       headers: { accept: '*/*', 'accept-encoding': 'br' },
     });
     expect(answer.statusCode).toBe(404);
-    expect(answer.headers['cache-control']).toBeUndefined();
+    expect(answer.headers['cache-control']).toBe('no-store');
   });
 });

@@ -1,9 +1,11 @@
-// How the server answers over the wire: compressed text, and the built app's files with cache rules.
+// How the server answers over the wire: compressed text, and the built app's files with cache rules and
+// the security headers their build wrote.
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { statSync } from 'node:fs';
 import { relative, resolve, sep } from 'node:path';
+import { HOST_ONLY_FILES, readAppFileHeaders } from './securityHeaders.ts';
 
 /** Vite names everything under assets/ after its content, so a name never changes meaning. */
 const immutable = 'public, max-age=31536000, immutable';
@@ -27,6 +29,7 @@ export async function registerServing(app: FastifyInstance, appDir?: string): Pr
   if (!statSync(root, { throwIfNoEntry: false })?.isDirectory()) {
     throw new Error(`Pasta do app nao encontrada: ${root}`);
   }
+  const appFileHeaders = readAppFileHeaders(root);
   await app.register(fastifyStatic, {
     root,
     prefix: '/',
@@ -34,8 +37,9 @@ export async function registerServing(app: FastifyInstance, appDir?: string): Pr
     // The build writes .br and .gz beside its hashed assets; the rest is compressed on the fly.
     preCompressed: true,
     cacheControl: false,
+    allowedPath: (pathName: string) => !HOST_ONLY_FILES.has(pathName),
     setHeaders: (reply: FastifyReply, path: string) => {
-      reply.header('cache-control', cacheControlFor(root, path));
+      reply.headers(appFileHeaders).header('cache-control', cacheControlFor(root, path));
     },
   });
 }

@@ -32,6 +32,10 @@ describe('answers the server gives before any operation runs', () => {
     const answer = await fetch(`${api.base}${path}`, { headers });
     expect(answer.status).toBe(status);
     expect(answer.headers.get('content-type')).toBe('text/plain; charset=utf-8');
+    expect([answer.headers.get('cache-control'), answer.headers.get('x-content-type-options')]).toEqual([
+      'no-store',
+      'nosniff',
+    ]);
     expect(await answer.text()).toBe(text);
   });
 });

@@ -3,6 +3,7 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
+import { apiAnswerHeaders } from '../../build-tools/securityHeaders.ts';
 import { sendText } from './validation.ts';
 
 export function answerFrameworkError(
@@ -10,6 +11,8 @@ export function answerFrameworkError(
   _request: FastifyRequest,
   reply: FastifyReply,
 ): void {
+  // These answers skip the hooks, the security headers' among them.
+  reply.headers(apiAnswerHeaders);
   if (error.code === 'FST_ERR_MAX_PARAM_LENGTH') sendText(reply, 414, 'Endereco longo demais');
   else sendText(reply, 400, 'Endereco invalido');
 }
@@ -26,6 +29,7 @@ export function answerClientError(error: NodeJS.ErrnoException, socket: Socket):
   const body = Buffer.from(text, 'utf8');
   socket.end(
     `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\ncontent-type: text/plain; charset=utf-8\r\n` +
+      'cache-control: no-store\r\nx-content-type-options: nosniff\r\n' +
       `content-length: ${body.length}\r\nconnection: close\r\n\r\n${text}`,
   );
 }

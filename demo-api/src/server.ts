@@ -8,6 +8,7 @@ import { answerClientError, answerFrameworkError } from './frameworkErrors.ts';
 import { PhotoCache } from './images.ts';
 import { registerHostCheck } from './origin.ts';
 import { RestaurantStore } from './restaurants.ts';
+import { registerSecurityHeaders } from './securityHeaders.ts';
 import { registerCustomerRoutes } from './routes/customers.ts';
 import { registerMenuRoutes } from './routes/menu.ts';
 import { registerOrderRoutes } from './routes/orders.ts';
@@ -49,6 +50,7 @@ export async function createDemoApi(options: DemoApiOptions): Promise<FastifyIns
     app.addHook('onClose', async () => db.close());
     const context: DemoContext = { db, restaurants: new RestaurantStore(db), photos: new PhotoCache() };
     handleErrors(app);
+    registerSecurityHeaders(app);
     registerHostCheck(app);
     await registerServing(app, options.appDir);
     registerCors(app);
