@@ -4,7 +4,7 @@ import type { MenuProduct } from '../../data/models/menuModels';
 import { SavedOrder } from '../../data/repositories/orderHistoryStore';
 import type { CartController } from '../cart/cartController';
 import { RepeatOrderFlow } from './repeatOrderFlow';
-import { fakeMenu, makeBundle, makeProduct, makeSection } from './testFixtures';
+import { fakeMenu, makeBundle, makeProduct, makeRestaurant, makeSection } from './testFixtures';
 
 vi.mock('../../core/topNotice', () => ({ showTopSnackBar: vi.fn() }));
 const notices = vi.mocked(showTopSnackBar);
@@ -34,11 +34,11 @@ const savedPizza = makeProduct({
   descricaoPizzaB: 'Calabresa',
 });
 
-async function setup(cartLines: MenuProduct[] = []) {
+async function setup(cartLines: MenuProduct[] = [], restaurant = makeRestaurant()) {
   const { controller, repository, cart, fake, screens } = fakeMenu();
   for (const line of cartLines) cart.add(line);
   controller.attach();
-  repository.bootstrap.resolve(makeBundle({ sections, products: [margherita, calabresa] }));
+  repository.bootstrap.resolve(makeBundle({ restaurant, sections, products: [margherita, calabresa] }));
   await controller.bootstrapRun;
   notices.mockClear();
   const flow = new RepeatOrderFlow({ menu: controller, cart, screens, restaurantId: '101' });
@@ -202,6 +202,17 @@ describe('RepeatOrderFlow.repeatOrder', () => {
     await run;
     expect(s.repository.requestedSections).toEqual([2, 3]);
     expect(cartLines(s.cart)).toEqual([['Suco de Laranja', 2, 11]]);
+  });
+
+  it.each([
+    { rPizzaCobraValorMaior: 1, price: 52 },
+    { rPizzaCobraValorMaior: 0, price: 51 },
+  ])('prices a pizza of two flavours by the restaurant rule $rPizzaCobraValorMaior', async (rule) => {
+    const s = await setup([], makeRestaurant({ rPizzaCobraValorMaior: rule.rPizzaCobraValorMaior }));
+    const run = s.flow.repeatOrder(order([savedPizza]));
+    await answerPreload(s, [makeProduct({ ...halfAndHalf, rRegistroPizzaMeioMeio: 1 })], []);
+    await run;
+    expect(cartLines(s.cart)).toEqual([['Pizza Meio a Meio', 1, rule.price]]);
   });
 
   it('waits for the menu itself when it has not arrived yet', async () => {

@@ -138,6 +138,11 @@ export class MenuController {
     return [...this.productsBySection.values()].flat();
   }
 
+  /** The restaurant's rule for a pizza of several flavours: the dearest flavour, or their mean. */
+  get chargeHighestFlavorPrice(): boolean {
+    return this.restaurant?.rPizzaCobraValorMaior === 1;
+  }
+
   /**
    * Marks the screen shown and starts the bootstrap load the first time; returns the function that
    * marks it gone. (A development remount detaches and attaches again at once.)
@@ -309,7 +314,7 @@ export class MenuController {
             );
       const configured = await this.screens.chooseProductOptions({
         product,
-        chargeHighestFlavorPrice: bundle.restaurant.rPizzaCobraValorMaior === 1,
+        chargeHighestFlavorPrice: this.chargeHighestFlavorPrice,
         preparationTypes: bundle.preparationTypes,
         preparationTypes2: bundle.preparationTypes2,
         flavorCandidates: listedProducts,

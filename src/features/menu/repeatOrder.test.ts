@@ -41,7 +41,7 @@ describe('repeatLines', () => {
       codPizzaB: '11',
       descricaoPizzaB: 'Atum (antigo)',
     });
-    const { lines, unavailableNames } = repeatLines([saved], [pizza, calabresa, atum]);
+    const { lines, unavailableNames } = repeatLines([saved], [pizza, calabresa, atum], true);
     expect(unavailableNames).toEqual([]);
     expect(lines).toEqual([
       pizza.copyWith({
@@ -53,8 +53,6 @@ describe('repeatLines', () => {
         descricaoPizzaB: 'Atum (antigo)',
       }),
     ]);
-    // The pizza's own current price, not one worked out again from its flavours.
-    expect(lines[0]!.unitario).toBe(60);
   });
 
   it('names the saved description of each line left out, in order, repeats included', () => {
@@ -67,7 +65,7 @@ describe('repeatLines', () => {
       makeProduct({ codigo: '30', descricao: 'Suco sem quantidade', qte: 0 }),
     ];
     const offWater = makeProduct({ codigo: '40', disponivel: 0 });
-    const { lines, unavailableNames } = repeatLines(saved, [offWater, juice, pizza, calabresa]);
+    const { lines, unavailableNames } = repeatLines(saved, [offWater, juice, pizza, calabresa], false);
     expect(lines.map((line) => line.descricao)).toEqual(['Suco de Laranja']);
     expect(unavailableNames).toEqual([
       'Esfiha (saiu do cardápio)',
@@ -83,9 +81,58 @@ describe('repeatLines', () => {
     const second = makeProduct({ codigo: '30', descricao: 'Suco novo' });
     const offFlavor = makeProduct({ codigo: '11', disponivel: 0 });
     const saved = [makeProduct({ codigo: '30' }), makeProduct({ codigo: '50', codPizzaA: '11' })];
-    const { lines, unavailableNames } = repeatLines(saved, [offDuplicate, second, juice, pizza, offFlavor]);
+    const { lines, unavailableNames } = repeatLines(
+      saved,
+      [offDuplicate, second, juice, pizza, offFlavor],
+      false,
+    );
     expect(lines.map((line) => line.descricao)).toEqual(['Suco novo']);
     expect(unavailableNames).toHaveLength(1);
+  });
+});
+
+describe('repeatLines prices a pizza of several flavours as the options sheet does', () => {
+  const twoFlavours = makeProduct({ codigo: '50', unitario: 59.9, rRegistroPizzaMeioMeio: 1 });
+  const fourFlavours = makeProduct({ codigo: '51', unitario: 79.9, rRegistroPizzaQuatroQuatro: 1 });
+  const calabresa = makeProduct({ codigo: '10', unitario: 49.9 });
+  const margherita = makeProduct({ codigo: '11', unitario: 54.9 });
+  const portuguesa = makeProduct({ codigo: '12', unitario: 58 });
+  const drink = makeProduct({ codigo: '30', unitario: 9.5 });
+  const catalogue = [twoFlavours, fourFlavours, calabresa, margherita, portuguesa, drink];
+  const flavoursOf = (codigo: string, codes: string[]) =>
+    makeProduct({
+      codigo,
+      unitario: 1,
+      codPizzaA: codes[0] ?? '',
+      codPizzaB: codes[1] ?? '',
+      codPizzaC: codes[2] ?? '',
+      codPizzaD: codes[3] ?? '',
+    });
+
+  it.each([
+    { name: 'two flavours at the dearest', line: flavoursOf('50', ['10', '11']), highest: true, price: 54.9 },
+    { name: 'two flavours at the mean', line: flavoursOf('50', ['10', '11']), highest: false, price: 52.4 },
+    { name: 'one flavour chosen', line: flavoursOf('50', ['12']), highest: false, price: 58 },
+    {
+      name: 'a flavour in two slots counts twice',
+      line: flavoursOf('51', ['10', '10', '10', '12']),
+      highest: false,
+      price: (49.9 * 3 + 58) / 4,
+    },
+    { name: 'a pizza with no flavour saved', line: flavoursOf('50', []), highest: true, price: 59.9 },
+    // A product that takes no flavours is charged at its own price, as the sheet would.
+    { name: 'flavours on a plain product', line: flavoursOf('30', ['12']), highest: true, price: 9.5 },
+  ])('$name', ({ line, highest, price }) => {
+    const { lines } = repeatLines([line], catalogue, highest);
+    expect(lines[0]!.unitario).toBeCloseTo(price, 10);
+  });
+
+  it('takes the current price of each flavour, the first available one with its code', () => {
+    const dearer = margherita.copyWith({ unitario: 64.9 });
+    const withdrawn = makeProduct({ codigo: '10', unitario: 99, disponivel: 0 });
+    const current = [withdrawn, twoFlavours, calabresa, dearer, margherita];
+    const { lines } = repeatLines([flavoursOf('50', ['10', '11'])], current, true);
+    expect(lines[0]!.unitario).toBe(64.9);
   });
 });
 

@@ -1,6 +1,7 @@
 // Matching a saved order's lines to the current menu.
 import type { TopSnackBarType } from '../../core/topNotice';
 import type { MenuProduct } from '../../data/models/menuModels';
+import { calculatedPizzaPrice, pizzaSlots } from './productOptions';
 
 export const nothingAvailableNotice = 'Nenhum item deste pedido está disponível no cardápio atual.';
 
@@ -11,15 +12,27 @@ export interface RepeatedOrder {
   readonly unavailableNames: readonly string[];
 }
 
-/** Whether every flavour code of the line (blanks count as codes, the empty text does not) is among `currentCodes`. */
-export function flavorsAreAvailable(line: MenuProduct, currentCodes: ReadonlySet<string>): boolean {
-  return [line.codPizzaA, line.codPizzaB, line.codPizzaC, line.codPizzaD].every(
-    (code) => code === '' || currentCodes.has(code),
-  );
+/** The line's flavour codes in slot order; the empty text is an empty slot, blanks are a code. */
+function flavorCodes(line: MenuProduct): string[] {
+  return [line.codPizzaA, line.codPizzaB, line.codPizzaC, line.codPizzaD].filter((code) => code !== '');
 }
 
-/** Matches each saved line to the first available current product with its `codigo`. */
-export function repeatLines(saved: readonly MenuProduct[], catalogue: readonly MenuProduct[]): RepeatedOrder {
+/** Whether every flavour code of the line (blanks count as codes, the empty text does not) is among `currentCodes`. */
+export function flavorsAreAvailable(line: MenuProduct, currentCodes: ReadonlySet<string>): boolean {
+  return flavorCodes(line).every((code) => currentCodes.has(code));
+}
+
+/**
+ * Matches each saved line to the first available current product with its `codigo`. A pizza of several
+ * flavours is priced as the options sheet prices it, by the restaurant's rule over the current prices of
+ * its flavours; any other line takes its product's current price. Pure, so that restoring a kept cart
+ * matches exactly as a repeat does.
+ */
+export function repeatLines(
+  saved: readonly MenuProduct[],
+  catalogue: readonly MenuProduct[],
+  chargeHighestFlavorPrice: boolean,
+): RepeatedOrder {
   const current = catalogue.filter((product) => product.disponivel !== 0);
   const codes = new Set(current.map((product) => product.codigo));
   const byCode = new Map<string, MenuProduct>();
@@ -34,8 +47,11 @@ export function repeatLines(saved: readonly MenuProduct[], catalogue: readonly M
       unavailableNames.push(line.descricao);
       continue;
     }
+    const flavors =
+      pizzaSlots(product) === 0 ? [] : flavorCodes(line).flatMap((code) => byCode.get(code) ?? []);
     lines.push(
       product.copyWith({
+        unitario: calculatedPizzaPrice(product, flavors, chargeHighestFlavorPrice),
         qte: line.qte,
         preparo: line.preparo,
         codPizzaA: line.codPizzaA,

@@ -15,6 +15,8 @@ export interface RepeatMenu {
   readonly disposed: boolean;
   /** Every product of every loaded section. */
   readonly catalogue: readonly MenuProduct[];
+  /** The restaurant's rule for a pizza of several flavours: the dearest flavour, or their mean. */
+  readonly chargeHighestFlavorPrice: boolean;
   /** Resolves once every section has loaded or failed. */
   loadEverySection(): Promise<void>;
   openCart(): void;
@@ -72,7 +74,11 @@ export class RepeatOrderFlow {
   async repeatOrder(order: SavedOrder): Promise<void> {
     await this.menu.loadEverySection();
     if (this.menu.disposed) return;
-    const { lines, unavailableNames } = repeatLines(order.itens, this.menu.catalogue);
+    const { lines, unavailableNames } = repeatLines(
+      order.itens,
+      this.menu.catalogue,
+      this.menu.chargeHighestFlavorPrice,
+    );
     if (lines.length === 0) {
       showTopSnackBar(nothingAvailableNotice, 'error');
       return;
