@@ -1,7 +1,91 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import js from '@eslint/js';
+import compat from 'eslint-plugin-compat';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+
+const root = import.meta.dirname;
+
+// Who may import whom, below the entry (main.tsx):
+//   app/ → features/ → ui/, data/, platform/, core/;   ui/ → data/, platform/, core/;
+//   data/ → platform/, core/;   platform/ → core/;   core/ imports none of them.
+// Nothing imports app/, and nothing below features/ imports a feature. A feature reaches another only
+// through a declared seam: the one cart controller, and the screens the customer moves to from it.
+// The screens that leave the first download (checkout, history, menu) are imported lazily, with import().
+// Controllers (*Controller.ts, *Store.ts, *Flows.ts) hold no React: they ask their view for sheets,
+// dialogs and screens through a port, so neither react nor a .tsx module is theirs to import.
+// Test kits live beside what they fake and ship nowhere: production code imports none of them,
+// src/testSupport/ holds what tests of several layers share, and a test may use another feature's kit.
+const layerImports = {
+  app: ['features', 'ui', 'data', 'platform', 'core'],
+  features: ['ui', 'data', 'platform', 'core'],
+  ui: ['data', 'platform', 'core'],
+  data: ['platform', 'core'],
+  platform: ['core'],
+  core: [],
+};
+// Modules under src/features/, named without their extension.
+const everySeam = ['cart/cartController'];
+const seamsFrom = {
+  home: ['menu/MenuPage'],
+  menu: ['cart/CartSheet', 'orders/OrderHistoryPage'],
+  cart: ['checkout/CheckoutPage'],
+};
+const lazyScreens = ['checkout/CheckoutPage', 'orders/OrderHistoryPage', 'menu/MenuPage'];
+const controllers = ['src/**/*Controller.ts', 'src/**/*Store.ts', 'src/**/*Flows.ts'];
+const testKits = ['src/**/*TestKit.ts', 'src/**/test{Fixtures,Orders,ing}.ts', 'src/testSupport/**'];
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/testSetup.ts', ...testKits];
+
+const features = fs
+  .readdirSync(path.join(root, 'src/features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+function layerZones({ forTests }) {
+  const layers = Object.keys(layerImports);
+  const between = layers.map((layer) => ({
+    target: `src/${layer}/**`,
+    from: layers
+      .filter((other) => other !== layer && !layerImports[layer].includes(other))
+      .map((other) => `src/${other}/**`),
+    message: `${layer}/ may import ${layerImports[layer].map((other) => `${other}/`).join(', ') || 'no other layer'}.`,
+  }));
+  const acrossFeatures = features.map((feature) => ({
+    target: `src/features/${feature}/**`,
+    from: ['src/features/**'],
+    except: [
+      `src/features/${feature}/**`,
+      ...[...everySeam, ...(seamsFrom[feature] ?? [])].map((seam) => `src/features/${seam}.{ts,tsx}`),
+      ...(forTests ? testKits : []),
+    ],
+    message: 'A feature reaches another only through a declared seam (eslint.config.js).',
+  }));
+  const intoTestSupport = {
+    target: 'src/testSupport/**',
+    from: ['src/app/**', 'src/features/**'],
+    message: 'src/testSupport/ sits below the features.',
+  };
+  const intoControllers = {
+    target: controllers,
+    from: ['src/**/*.tsx'],
+    message: 'A controller asks its view for elements through a port.',
+  };
+  return [
+    ...between.filter((zone) => zone.from.length > 0),
+    ...acrossFeatures,
+    intoTestSupport,
+    intoControllers,
+  ];
+}
+
+const shippedOnly = {
+  target: ['src/**'],
+  from: [...testKits, 'demo-api/**'],
+  message: 'Test kits and the demo API stay out of the app.',
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'demo-api/data', 'test-results', 'playwright-report', 'bench/out'] },
@@ -22,5 +106,67 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-declaration-merging': 'off',
       '@typescript-eslint/no-empty-object-type': 'off',
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { basePath: root, zones: [...layerZones({ forTests: false }), shippedOnly] },
+      ],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `(^|/)(${lazyScreens.join('|')})$`,
+              caseSensitive: true,
+              allowTypeImports: true,
+              message: 'This screen leaves the first download: load it with import().',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: testFiles,
+    rules: {
+      'import-x/no-restricted-paths': ['error', { basePath: root, zones: layerZones({ forTests: true }) }],
+    },
+  },
+  {
+    files: controllers,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(react|react-dom)(/|$)|^@(mui|emotion)/',
+              message: 'A controller holds no React: it asks its view through a port.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // What ships to the phones (package.json's browserslist). A newer API goes behind a feature check
+    // with a fallback, and says so: `// eslint-disable-next-line compat/compat -- <check, fallback>`.
+    // Every `if` counts as such a check for the plugin unless told otherwise, hence ignoreConditionalChecks.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    plugins: { compat },
+    settings: { lintAllEsApis: true, ignoreConditionalChecks: true },
+    rules: { 'compat/compat': 'error' },
   },
 );
