@@ -50,6 +50,8 @@ export default defineConfig(({ command, mode }) => {
       sourcemap: mode !== 'production',
       // Every browser the app is for knows modulepreload; one that does not still loads the app, a bit later.
       modulePreload: { polyfill: false },
+      // The floors of package.json's browserslist; Samsung Internet 20 runs Chromium 106.
+      target: ['chrome106', 'safari16', 'ios16', 'firefox115'],
     },
     test: {
       globals: true,
