@@ -1,4 +1,11 @@
-import { BrowserLocationService, haversineDistance, type LocationNavigator } from './location';
+import {
+  BrowserLocationService,
+  haversineDistance,
+  type LocationNavigator,
+  PositionTimeLimitException,
+  PositionUnavailableError,
+  positionTimeLimitMs,
+} from './location';
 
 describe('haversineDistance', () => {
   const R = 6378137;
@@ -81,7 +88,7 @@ describe('BrowserLocationService', () => {
     expect(calls).toHaveLength(1);
   });
 
-  it('reads the position with high accuracy and no time limit', async () => {
+  it("reads the position with high accuracy, leaving the time limit to its own timer (the API's leaves the prompt out)", async () => {
     const { geolocation, calls } = fakeGeolocation({ position: [-23.5, -46.6] });
     expect(await new BrowserLocationService({ geolocation }).getCurrentPosition()).toEqual({
       latitude: -23.5,
@@ -91,11 +98,60 @@ describe('BrowserLocationService', () => {
     expect(calls[0]?.timeout).toBeUndefined();
   });
 
-  it("rejects with an Error carrying the browser's message", async () => {
-    const { geolocation } = fakeGeolocation({ errorCode: 2, message: 'Network location provider failed' });
+  it.each<[string, number, new (...args: never[]) => Error]>([
+    ['an unavailable position (location switched off)', 2, PositionUnavailableError],
+    ['a refusal while reading', 1, Error],
+  ])("rejects %s with the browser's message", async (_name, errorCode, kind) => {
+    const { geolocation } = fakeGeolocation({ errorCode, message: 'Network location provider failed' });
     const failure = new BrowserLocationService({ geolocation }).getCurrentPosition();
-    await expect(failure).rejects.toBeInstanceOf(Error);
+    await expect(failure).rejects.toBeInstanceOf(kind);
     await expect(failure).rejects.toThrow('Network location provider failed');
+    if (kind === Error) await expect(failure).rejects.not.toBeInstanceOf(PositionUnavailableError);
+  });
+
+  describe('time limit', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    /** A geolocation that answers only when told to. */
+    function heldGeolocation() {
+      let answer: (() => void) | null = null;
+      const geolocation = {
+        getCurrentPosition(success: PositionCallback) {
+          answer = () => success({ coords: { latitude: 1, longitude: 2 } } as GeolocationPosition);
+        },
+      } as unknown as Geolocation;
+      return { geolocation, answer: () => answer?.() };
+    }
+
+    it.each([
+      ['a prompt nobody answers', (service: BrowserLocationService) => service.requestPermission()],
+      ['a fix that never comes', (service: BrowserLocationService) => service.getCurrentPosition()],
+    ])('gives up on %s after 20 s, with a Portuguese text, and drops the late answer', async (_, ask) => {
+      const { geolocation, answer } = heldGeolocation();
+      let settled = false;
+      const failure = ask(new BrowserLocationService({ geolocation }))
+        .catch((error: unknown) => error)
+        .finally(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(positionTimeLimitMs - 1);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      answer();
+      const error = await failure;
+      expect(error).toBeInstanceOf(PositionTimeLimitException);
+      expect(String(error)).toBe(
+        'Exception: A localização não respondeu em 20 segundos. Confira se ela está ativa e tente novamente.',
+      );
+    });
+
+    it('takes an answer that comes just inside the limit', async () => {
+      const { geolocation, answer } = heldGeolocation();
+      const position = new BrowserLocationService({ geolocation }).getCurrentPosition();
+      await vi.advanceTimersByTimeAsync(positionTimeLimitMs - 1);
+      answer();
+      await expect(position).resolves.toEqual({ latitude: 1, longitude: 2 });
+      await vi.advanceTimersByTimeAsync(10);
+    });
   });
 
   describe('the first read, begun before the home screen asks', () => {

@@ -1,3 +1,5 @@
+import { AppException } from '../core/errors';
+
 export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always';
 
 export interface Position {
@@ -10,7 +12,10 @@ export interface LocationService {
   checkPermission(): Promise<LocationPermission>;
   /** Asks the user once; answers the permission that results. */
   requestPermission(): Promise<LocationPermission>;
-  /** High accuracy, no time limit. */
+  /**
+   * High accuracy. Rejects with PositionUnavailableError when the device gives no position, and with
+   * PositionTimeLimitException when it gives none within `positionTimeLimitMs`.
+   */
   getCurrentPosition(): Promise<Position>;
   /** Metres between two points given in degrees. */
   distanceBetween(lat1: number, lon1: number, lat2: number, lon2: number): number;
@@ -39,11 +44,57 @@ export interface LocationNavigator {
   permissions?: Pick<Permissions, 'query'>;
 }
 
-// No timeout: the default is to wait as long as it takes.
+/**
+ * How long a prompt nobody answers, or a high-accuracy fix that never comes indoors, may keep the customer
+ * waiting. Our own timer rather than the Geolocation API's `timeout`, which leaves the prompt out.
+ */
+export const positionTimeLimitMs = 20_000;
+
+/** The position did not come within `positionTimeLimitMs`. */
+export class PositionTimeLimitException extends AppException {
+  constructor() {
+    super('A localização não respondeu em 20 segundos. Confira se ela está ativa e tente novamente.');
+    this.name = 'PositionTimeLimitException';
+  }
+}
+
+/**
+ * The device gives no position (POSITION_UNAVAILABLE). On the web this is how a location switched off
+ * shows, so callers answer it with their "switch location on" text; the message is the browser's.
+ */
+export class PositionUnavailableError extends Error {
+  constructor(message: string, options?: ErrorOptions) {
+    super(message, options);
+    this.name = 'PositionUnavailableError';
+  }
+}
+
 const POSITION_OPTIONS: PositionOptions = { enableHighAccuracy: true, maximumAge: 0 };
 
-// GeolocationPositionError.PERMISSION_DENIED; the constant is not there in every runtime.
+// GeolocationPositionError codes; the constants are not there in every runtime.
 const PERMISSION_DENIED = 1;
+const POSITION_UNAVAILABLE = 2;
+
+/** One call of the Geolocation API, given up after `positionTimeLimitMs`; a late answer is dropped. */
+function askGeolocation<T>(
+  geolocation: Geolocation,
+  onPosition: (position: GeolocationPosition) => T,
+  onError: (error: GeolocationPositionError) => T | Error,
+): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new PositionTimeLimitException()), positionTimeLimitMs);
+    const settle = (outcome: T | Error) => {
+      clearTimeout(timer);
+      if (outcome instanceof Error) reject(outcome);
+      else resolve(outcome);
+    };
+    geolocation.getCurrentPosition(
+      (position) => settle(onPosition(position)),
+      (error) => settle(onError(error)),
+      POSITION_OPTIONS,
+    );
+  });
+}
 
 const FALLBACK_MESSAGES: Record<number, string> = {
   1: 'User denied Geolocation',
@@ -109,14 +160,12 @@ export class BrowserLocationService implements LocationService {
     const geolocation = this.navigator.geolocation;
     if (geolocation === undefined) return 'deniedForever';
     // The only way to bring up the browser's prompt is to ask for a position.
-    return new Promise((resolve) => {
-      geolocation.getCurrentPosition(
-        () => resolve('whileInUse'),
-        // Any failure other than a refusal means the permission itself was given.
-        (error) => resolve(error.code === PERMISSION_DENIED ? 'denied' : 'whileInUse'),
-        POSITION_OPTIONS,
-      );
-    });
+    return askGeolocation<LocationPermission>(
+      geolocation,
+      () => 'whileInUse',
+      // Any failure other than a refusal means the permission itself was given.
+      (error) => (error.code === PERMISSION_DENIED ? 'denied' : 'whileInUse'),
+    );
   }
 
   getCurrentPosition(): Promise<Position> {
@@ -128,16 +177,16 @@ export class BrowserLocationService implements LocationService {
   private readPosition(): Promise<Position> {
     const geolocation = this.navigator.geolocation;
     if (geolocation === undefined) return Promise.reject(new Error('Geolocation is not available'));
-    return new Promise((resolve, reject) => {
-      geolocation.getCurrentPosition(
-        (position) => resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
-        (error) => {
-          const message = error.message || FALLBACK_MESSAGES[error.code] || `Geolocation error ${error.code}`;
-          reject(new Error(message, { cause: error }));
-        },
-        POSITION_OPTIONS,
-      );
-    });
+    return askGeolocation<Position>(
+      geolocation,
+      (position) => ({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
+      (error) => {
+        const message = error.message || FALLBACK_MESSAGES[error.code] || `Geolocation error ${error.code}`;
+        return error.code === POSITION_UNAVAILABLE
+          ? new PositionUnavailableError(message, { cause: error })
+          : new Error(message, { cause: error });
+      },
+    );
   }
 
   distanceBetween(lat1: number, lon1: number, lat2: number, lon2: number): number {

@@ -1,5 +1,6 @@
 import { DeliveryOption } from '../../data/models/order';
 import { Restaurant } from '../../data/models/restaurant';
+import { PositionUnavailableError } from '../../platform/location';
 import { createFakePlatform } from '../../platform/testing';
 import { address, customer, settle, setupCheckout, typeInto, type CheckoutSetup } from './checkoutTestKit';
 import { lastConfirmedCustomerKey } from './rememberedCustomer';
@@ -275,6 +276,16 @@ describe('CheckoutController confirmation', () => {
     await again;
     expect(s.notices.at(-1)).toEqual(['Cadastro confirmado. Confira o pedido.', 'success']);
     expect(s.controller.getSnapshot().customerPosition).not.toBeNull();
+  });
+
+  it('reads a position the browser cannot give as location switched off', async () => {
+    const fake = createFakePlatform();
+    fake.location.error = new PositionUnavailableError('Position unavailable');
+    const s = setupCheckout({ restaurant: perKmRestaurant, fake });
+    s.controller.chooseDeliveryOption(DeliveryOption.delivery);
+    await settle();
+    expect(await s.controller.ensureCustomerPosition(true)).toBe(false);
+    expect(s.lastError()).toBe('Ative a localizacao do aparelho para calcular a taxa por KM.');
   });
 
   it('asks for the buyer again after the delivery option changes', async () => {

@@ -1,7 +1,7 @@
 import { FormatException } from '../../core/errors';
 import type { Restaurant } from '../../data/models/restaurant';
 import type { RestaurantStatus } from '../../data/models/restaurantStatus';
-import type { LocationPermission } from '../../platform/location';
+import { type LocationPermission, PositionUnavailableError } from '../../platform/location';
 import { createFakePlatform } from '../../platform/testing';
 import { CartController } from '../cart/cartController';
 import { HomeController, type HomeState, lastSelectedRestaurantKey } from './homeController';
@@ -46,7 +46,12 @@ describe('loading the nearby restaurants', () => {
   it.each<
     [
       string,
-      Partial<{ enabled: boolean; permission: LocationPermission; requestAnswer: LocationPermission }>,
+      Partial<{
+        enabled: boolean;
+        permission: LocationPermission;
+        requestAnswer: LocationPermission;
+        error: Error;
+      }>,
       string,
       number,
     ]
@@ -54,6 +59,12 @@ describe('loading the nearby restaurants', () => {
     [
       'location switched off',
       { enabled: false },
+      'Exception: Ative a localizacao do aparelho para encontrar restaurantes proximos.',
+      0,
+    ],
+    [
+      'a position the device cannot give (how a browser finds location switched off)',
+      { error: new PositionUnavailableError('Position unavailable') },
       'Exception: Ative a localizacao do aparelho para encontrar restaurantes proximos.',
       0,
     ],

@@ -4,7 +4,7 @@ import { showTopSnackBar } from '../../core/topNotice';
 import { AppException } from '../../core/errors';
 import type { Restaurant } from '../../data/models/restaurant';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
-import type { Position } from '../../platform/location';
+import { type Position, PositionUnavailableError } from '../../platform/location';
 import type { OpenScreen } from '../../platform/openScreen';
 import type { Platform } from '../../platform/platform';
 import type { CartController } from '../cart/cartController';
@@ -169,9 +169,9 @@ export class HomeController {
 
   private async getCurrentPosition(): Promise<Position> {
     const location = this.platform.location;
-    if (!(await location.isLocationServiceEnabled())) {
-      throw new AppException('Ative a localizacao do aparelho para encontrar restaurantes proximos.');
-    }
+    const switchedOff = () =>
+      new AppException('Ative a localizacao do aparelho para encontrar restaurantes proximos.');
+    if (!(await location.isLocationServiceEnabled())) throw switchedOff();
     let permission = await location.checkPermission();
     if (permission === 'denied') permission = await location.requestPermission();
     if (permission === 'denied') {
@@ -182,7 +182,12 @@ export class HomeController {
     if (permission === 'deniedForever') {
       throw new AppException('Permissao de localizacao bloqueada. Libere-a nas configuracoes do aparelho.');
     }
-    return location.getCurrentPosition();
+    try {
+      return await location.getCurrentPosition();
+    } catch (error) {
+      // A browser cannot tell beforehand that location is off; it finds out here.
+      throw error instanceof PositionUnavailableError ? switchedOff() : error;
+    }
   }
 
   /**
