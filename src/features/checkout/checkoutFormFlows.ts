@@ -2,6 +2,7 @@
 // customer's position for the delivery fee.
 import type { Customer } from '../../data/models/customer';
 import { DeliveryOption, type PaymentOption } from '../../data/models/order';
+import { PositionUnavailableError } from '../../platform/location';
 import {
   buildCustomer,
   clearCustomerFields,
@@ -296,7 +297,7 @@ export abstract class CheckoutFormFlows extends CheckoutStore {
     try {
       const { location } = this.platform;
       if (!(await location.isLocationServiceEnabled())) {
-        say('Ative a localizacao do aparelho para calcular a taxa por KM.');
+        say(switchedOff);
         return false;
       }
       let permission = await location.checkPermission();
@@ -307,6 +308,7 @@ export abstract class CheckoutFormFlows extends CheckoutStore {
       }
       if (permission === 'deniedForever') {
         say('Permissao de localizacao bloqueada nas configuracoes do aparelho.');
+    const switchedOff = 'Ative a localizacao do aparelho para calcular a taxa por KM.';
         return false;
       }
       const position = await location.getCurrentPosition();
@@ -319,7 +321,12 @@ export abstract class CheckoutFormFlows extends CheckoutStore {
       }
       return true;
     } catch (error) {
-      say(`Nao foi possivel obter a localizacao: ${String(error)}`);
+      // A browser cannot tell beforehand that location is off; it finds out here.
+      say(
+        error instanceof PositionUnavailableError
+          ? switchedOff
+          : `Nao foi possivel obter a localizacao: ${String(error)}`,
+      );
       return false;
     } finally {
       if (!this.disposed) {
