@@ -294,6 +294,7 @@ export abstract class CheckoutFormFlows extends CheckoutStore {
     const say = (message: string) => {
       if (showMessages && !this.disposed) this.showMessage(message);
     };
+    const switchedOff = 'Ative a localizacao do aparelho para calcular a taxa por KM.';
     try {
       const { location } = this.platform;
       if (!(await location.isLocationServiceEnabled())) {
@@ -308,7 +309,6 @@ export abstract class CheckoutFormFlows extends CheckoutStore {
       }
       if (permission === 'deniedForever') {
         say('Permissao de localizacao bloqueada nas configuracoes do aparelho.');
-    const switchedOff = 'Ative a localizacao do aparelho para calcular a taxa por KM.';
         return false;
       }
       const position = await location.getCurrentPosition();
