@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompressAssets } from './build-tools/precompressAssets';
 import { preloadLazyChunk } from './build-tools/preloadLazyChunk';
+import { securityHeaders } from './build-tools/securityHeadersPlugin';
 import { assertSafeBaseUrl } from './src/data/repositories/apiBaseUrl';
 
 export default defineConfig(({ command, mode }) => {
@@ -15,6 +16,7 @@ export default defineConfig(({ command, mode }) => {
       react(),
       preloadLazyChunk('/src/app/startApp.tsx'),
       precompressAssets(),
+      securityHeaders(configured),
       VitePWA({
         // src/platform/serviceWorker.ts registers it: a few lines instead of a library in the first download.
         injectRegister: false,

@@ -1,8 +1,6 @@
 // The headers the app's files must be served with, built from the API base address the app is built
 // for. The build writes them for static hosts and the demo server; both send the same policy.
-
-/** The name of the one Trusted Types policy the app creates (for the service worker's address). */
-export const SERVICE_WORKER_POLICY = 'tovalu-service-worker';
+import { serviceWorkerPolicyName } from '../src/platform/trustedTypesPolicy.ts';
 
 /** An API on another origin than the app's, as a CSP source; null when the app's own origin serves it. */
 function apiSource(apiBaseUrl: string | undefined): string | null {
@@ -30,7 +28,7 @@ export function contentSecurityPolicy(apiBaseUrl?: string): string {
     ['form-action', "'none'"],
     ['frame-ancestors', "'none'"],
     ['require-trusted-types-for', "'script'"],
-    ['trusted-types', SERVICE_WORKER_POLICY],
+    ['trusted-types', serviceWorkerPolicyName],
   ];
   return directives.map((directive) => directive.join(' ')).join('; ');
 }

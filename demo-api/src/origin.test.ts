@@ -48,10 +48,17 @@ describe('the Host a request names', () => {
     expect((await get(customer, 'localhost')).status).toBe(421);
   });
 
-  it('builds photo addresses from its own listening address, whatever the Host says', async () => {
-    const answer = await get('/TVUGetProgramacaoInicial?IDENTIFICADOR=101&SETOR=0', `localhost:${port}`);
-    const photos = [...answer.text.matchAll(/"URL_FOTO":"([^"]+)"/g)].map((match) => match[1]);
-    expect(photos.length).toBeGreaterThan(0);
-    for (const url of photos) expect(url).toMatch(new RegExp(`^http://127\\.0\\.0\\.1:${port}/fotos/`));
-  });
+  it.each([
+    ['localhost', 'localhost'],
+    ['LOCALHOST', 'localhost'],
+    ['127.0.0.1', '127\\.0\\.0\\.1'],
+  ])(
+    'builds photo addresses on the checked name %s, so they share the page’s origin',
+    async (name, expected) => {
+      const answer = await get('/TVUGetProgramacaoInicial?IDENTIFICADOR=101&SETOR=0', `${name}:${port}`);
+      const photos = [...answer.text.matchAll(/"URL_FOTO":"([^"]+)"/g)].map((match) => match[1]);
+      expect(photos.length).toBeGreaterThan(0);
+      for (const url of photos) expect(url).toMatch(new RegExp(`^http://${expected}:${port}/fotos/`));
+    },
+  );
 });

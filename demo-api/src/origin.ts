@@ -1,5 +1,5 @@
 // The address this server listens on: requests must name it in their Host header, and absolute photo
-// addresses are built from it. A page on another name that resolves to 127.0.0.1 (DNS rebinding) is
+// addresses are built from the name they used. A page on another name that resolves to 127.0.0.1 (DNS rebinding) is
 // refused, so it cannot read customers' records.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Socket } from 'node:net';
@@ -30,7 +30,13 @@ export function registerHostCheck(app: FastifyInstance): void {
   });
 }
 
-/** This server's own origin, for absolute photo addresses; never taken from the request's headers. */
+/**
+ * This server's origin as the request names it, for absolute photo addresses. The Host check has already
+ * refused any name that is not this server's, so the page keeps the origin it was opened on (a photo on
+ * 127.0.0.1 would be another origin to a page on localhost, and its policy would not show it).
+ */
 export function serverOrigin(request: FastifyRequest): string {
+  const host = request.headers.host;
+  if (host !== undefined && namesThisServer(host, request.socket)) return `http://${host.toLowerCase()}`;
   return `http://${localHost(request.socket)}:${request.socket.localPort ?? 80}`;
 }

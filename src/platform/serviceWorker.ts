@@ -1,15 +1,46 @@
 // The installable app's service worker (generated at build time): keeps the app's own files for starts
 // without network. It never answers API calls.
 import { developerLog } from './developerLog';
+import { serviceWorkerPolicyName } from './trustedTypesPolicy';
+
+const workerUrl = '/sw.js';
+
+/** The part of the Trusted Types API used here; TypeScript's DOM library does not describe it yet. */
+interface TrustedTypePolicyFactory {
+  createPolicy(
+    name: string,
+    rules: { createScriptURL(url: string): string },
+  ): { createScriptURL(url: string): unknown };
+}
+
+/**
+ * The worker's address as the page's policy accepts it. The page requires Trusted Types for script
+ * addresses, and this is the one it hands over; the policy vouches for that address and no other.
+ * Browsers without Trusted Types (Firefox, older Safari) take the plain text.
+ */
+function trustedWorkerUrl(target: Window): string {
+  const factory = (target as Window & { trustedTypes?: TrustedTypePolicyFactory }).trustedTypes;
+  if (factory === undefined) return workerUrl;
+  const policy = factory.createPolicy(serviceWorkerPolicyName, {
+    createScriptURL: (url) => {
+      if (url !== workerUrl) throw new TypeError(`Endereco de script recusado: ${url}`);
+      return url;
+    },
+  });
+  // register() takes the trusted value where it expects the address.
+  return policy.createScriptURL(workerUrl) as string;
+}
 
 /** Registers /sw.js once the page has loaded, so it does not compete with the first screen. */
 export function registerServiceWorker(target: Window = window): void {
   const container = target.navigator.serviceWorker;
   if (container === undefined) return;
   const register = () => {
-    container.register('/sw.js', { scope: '/' }).catch((error: unknown) => {
-      developerLog(`Service worker nao registrado: ${String(error)}`);
-    });
+    Promise.resolve()
+      .then(() => container.register(trustedWorkerUrl(target), { scope: '/' }))
+      .catch((error: unknown) => {
+        developerLog(`Service worker nao registrado: ${String(error)}`);
+      });
   };
   if (target.document.readyState === 'complete') register();
   else target.addEventListener('load', register, { once: true });
