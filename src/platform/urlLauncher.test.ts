@@ -21,12 +21,12 @@ describe('BrowserUrlLauncher', () => {
     },
   );
 
-  it('hands an app address to the app through this tab, leaving no blank tab', async () => {
-    const goTo = vi.fn();
+  it("hands an app address to a tab of its own, so the app's page stays whatever becomes of it", async () => {
+    const page = window.location.href;
     const url = 'whatsapp://send?phone=5511987654321&text=Ol%C3%A1+estou';
-    expect(await new BrowserUrlLauncher(goTo).launchExternal(url)).toBe(true);
-    expect(goTo).toHaveBeenCalledExactlyOnceWith(url);
-    expect(open).not.toHaveBeenCalled();
+    expect(await new BrowserUrlLauncher().launchExternal(url)).toBe(true);
+    expect(open).toHaveBeenCalledExactlyOnceWith(url, '_blank', 'noopener');
+    expect(window.location.href).toBe(page);
   });
 
   it.each([
@@ -39,12 +39,15 @@ describe('BrowserUrlLauncher', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  it('reports false when the browser refuses the call', async () => {
-    open.mockImplementation(() => {
-      throw new DOMException('blocked', 'InvalidAccessError');
-    });
-    expect(await new BrowserUrlLauncher().launchExternal('https://a.com.br')).toBe(false);
-  });
+  it.each(['https://a.com.br', 'whatsapp://send?phone=5511987654321'])(
+    'reports false when the browser refuses to open %s',
+    async (url) => {
+      open.mockImplementation(() => {
+        throw new DOMException('blocked', 'InvalidAccessError');
+      });
+      expect(await new BrowserUrlLauncher().launchExternal(url)).toBe(false);
+    },
+  );
 
   it('rejects an address that no application here takes', async () => {
     await expect(new BrowserUrlLauncher().launchExternal('fb://profile/123')).rejects.toBeInstanceOf(

@@ -30,7 +30,9 @@ export class NoApplicationError extends Error {
 }
 
 /**
- * Opens addresses with `window.open(url, '_blank', 'noopener')`.
+ * Opens addresses with `window.open(url, '_blank', 'noopener')`, app addresses (whatsapp:...) too: the
+ * app's own page must stay whatever becomes of the address. Sending this tab to an app address instead
+ * replaced the app with an error page where nothing takes it (WebKitGTK: "The URL can't be shown").
  *
  * With 'noopener' the browser answers null even when the tab opened, so the
  * answer is decided by the address, not by window.open:
@@ -40,16 +42,10 @@ export class NoApplicationError extends Error {
  *   (false if window.open throws);
  * - any other scheme: nothing here takes it, so it rejects with NoApplicationError.
  * A page cannot observe whether the browser then blocked the tab, or whether an
- * app exists for an app scheme; both still count as handed over.
+ * app exists for an app scheme; both still count as handed over. The opener stays cut for app
+ * addresses as well: a web page registered as the handler of one (webmail for mailto:) opens in that tab.
  */
 export class BrowserUrlLauncher implements UrlLauncher {
-  private readonly goTo: (url: string) => void;
-
-  /** `goTo` sends this tab to an app address (tests replace it; a page cannot stub its own location). */
-  constructor(goTo: (url: string) => void = (url) => window.location.assign(url)) {
-    this.goTo = goTo;
-  }
-
   async launchExternal(url: string): Promise<boolean> {
     let address: URL;
     try {
@@ -61,10 +57,7 @@ export class BrowserUrlLauncher implements UrlLauncher {
     if (PAGE_SCHEMES.has(scheme)) return false;
     if (!WEB_SCHEMES.has(scheme) && !APP_SCHEMES.has(scheme)) throw new NoApplicationError(url);
     try {
-      // An app address goes through this tab, so no blank tab is left behind when the app takes it
-      // (or when nothing does); a web address opens in a tab of its own.
-      if (APP_SCHEMES.has(scheme)) this.goTo(address.href);
-      else window.open(address.href, '_blank', 'noopener');
+      window.open(address.href, '_blank', 'noopener');
     } catch {
       return false;
     }
