@@ -190,6 +190,54 @@ describe('StackNavigator with NavigationHost', () => {
     expect(await screen.findByRole('button', { name: 'root 0' })).toBeVisible();
   });
 
+  it('closes a layer held over a sheet on back, and only it; a layer ended by its holder leaves no entry', async () => {
+    const { navigator } = setup();
+    let sheet: Promise<unknown> | undefined;
+    act(() => {
+      sheet = navigator.showBottomSheet(() => <Counter label="sheet" />);
+    });
+    await settled(navigator, 1);
+    const backs: string[] = [];
+    act(() => void navigator.holdBack(() => backs.push('list')));
+    await settled(navigator, 2);
+    // It draws nothing of its own: the sheet is the one modal.
+    expect(document.querySelectorAll('.MuiModal-root')).toHaveLength(1);
+
+    act(() => history.back());
+    await settled(navigator, 1);
+    expect(backs).toEqual(['list']);
+    expect(navigator.entries.map((entry) => entry.kind)).toEqual(['sheet']);
+    expect(await screen.findByRole('button', { name: 'sheet 0' })).toBeVisible();
+
+    let release = () => {};
+    act(() => {
+      release = navigator.holdBack(() => backs.push('picked'));
+    });
+    await settled(navigator, 2);
+    act(() => {
+      release();
+      release();
+    });
+    await settled(navigator, 1);
+    // The next back press reaches the sheet.
+    act(() => history.back());
+    await expect(sheet).resolves.toBeUndefined();
+    await settled(navigator, 0);
+    expect(backs).toEqual(['list']);
+
+    // A layer goes with the route it was held over.
+    act(() => {
+      void navigator.showBottomSheet(() => 'sheet');
+      void navigator.holdBack(() => backs.push('sheet closed'));
+    });
+    await settled(navigator, 2);
+    act(() => navigator.pop());
+    await settled(navigator, 1);
+    act(() => navigator.pop());
+    await settled(navigator, 0);
+    expect(backs).toEqual(['list', 'sheet closed']);
+  });
+
   it('holds a dialog that is not dismissible against the back button and the backdrop', async () => {
     const { navigator, user } = setup();
     let dialog: Promise<unknown> | undefined;

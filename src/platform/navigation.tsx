@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import Box from '@mui/material/Box';
+import { backLayer } from './backLayer';
 import { RouteCloseContext, type RouteEntry, type RouteKind } from './routeEntry';
 import { screenRouteAttribute, useRouteFocus } from './routeFocus';
 
@@ -31,6 +32,11 @@ export interface ScreenNavigator {
   pop(result?: unknown): void;
   showBottomSheet<T>(sheet: RouteBuilder<T>): Promise<T | undefined>;
   showDialog<T>(dialog: RouteBuilder<T>, options?: DialogOptions): Promise<T | undefined>;
+  /**
+   * Lets the back button close something the top route shows inside itself (an open list) before the
+   * route. `onBack` runs when back, or the closing of a route below, ends it; the function returned ends it.
+   */
+  holdBack(onBack: () => void): () => void;
 }
 
 interface Route extends RouteEntry {
@@ -106,6 +112,10 @@ export class StackNavigator implements ScreenNavigator {
 
   showDialog<T>(dialog: RouteBuilder<T>, options: DialogOptions = {}): Promise<T | undefined> {
     return this.open('dialog', dialog, options.dismissible ?? true, options.borderRadius);
+  }
+
+  holdBack(onBack: () => void): () => void {
+    return backLayer((layer) => this.open('layer', layer, true, undefined), onBack);
   }
 
   pop(result?: unknown): void {
@@ -186,10 +196,10 @@ export class StackNavigator implements ScreenNavigator {
   private closeRoutes(open: Route[], fromIndex: number, result: unknown): void {
     const closing = open.slice(fromIndex);
     const closingIds = new Set(closing.map((route) => route.id));
-    // Sheets and dialogs under the top screen are not shown, so they have no exit to play.
+    // Sheets and dialogs under the top screen are not shown, so they have no exit to play; layers never.
     const topScreen = open.findLastIndex((route) => route.kind === 'screen');
     const shownIds = new Set(
-      open.filter((route, i) => route.kind !== 'screen' && i > topScreen).map((r) => r.id),
+      open.filter((r, i) => r.kind !== 'screen' && r.kind !== 'layer' && i > topScreen).map((r) => r.id),
     );
     const next: Route[] = [];
     for (const route of this.routes) {
@@ -366,7 +376,7 @@ export function NavigationHost({ navigator, root }: { navigator: StackNavigator;
         {root}
       </ScreenLayer>
       {entries.map((entry, index) =>
-        entry.kind === 'screen' ? (
+        entry.kind === 'layer' ? null : entry.kind === 'screen' ? (
           <ScreenLayer key={entry.id} routeId={entry.id} hidden={index < topScreen}>
             <RouteCloseContext.Provider value={entry.close}>{entry.content}</RouteCloseContext.Provider>
           </ScreenLayer>

@@ -2,7 +2,8 @@
 // so that the overlay does not import the stack that imports it.
 import { createContext, type ReactNode } from 'react';
 
-export type RouteKind = 'screen' | 'sheet' | 'dialog';
+/** A layer draws nothing: it stands for what a route shows inside itself (an open list), for the back button. */
+export type RouteKind = 'screen' | 'sheet' | 'dialog' | 'layer';
 
 export interface RouteEntry {
   readonly id: number;

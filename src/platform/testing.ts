@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { backLayer } from './backLayer';
 import { FakeLocationService } from './location';
 import type { DialogOptions, RouteBuilder, RouteKind, ScreenNavigator } from './navigation';
 import type { Platform } from './platform';
@@ -49,6 +50,10 @@ export class FakeNavigator implements ScreenNavigator {
 
   showDialog<T>(dialog: RouteBuilder<T>, options: DialogOptions = {}): Promise<T | undefined> {
     return this.add('dialog', dialog, options);
+  }
+
+  holdBack(onBack: () => void): () => void {
+    return backLayer((layer) => this.add('layer', layer, {}), onBack);
   }
 
   pop(result?: unknown): void {

@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { TopNoticeLayer } from '../../core/appSnackbar';
 import { PlatformProvider } from '../../platform/PlatformProvider';
@@ -132,6 +132,29 @@ describe('ProductOptionsSheet', () => {
       '',
       '',
     ]);
+  });
+
+  it("an open flavour list is the innermost entry: back closes it and keeps the sheet's choices", async () => {
+    const pizza = makeProduct({ codigo: 'P', unitario: 69, rRegistroPizzaMeioMeio: 1 });
+    const flavors = [
+      makeProduct({ codigo: 'a', descricao: 'Calabresa', unitario: 30 }),
+      makeProduct({ codigo: 'b', descricao: 'Mussarela', unitario: 40 }),
+    ];
+    const { fake, close, user } = renderSheet({ product: pizza, flavorCandidates: flavors });
+    const openLayers = () => fake.navigator.open.filter((route) => route.kind === 'layer');
+
+    await user.click(screen.getByRole('combobox', { name: 'Sabor A' }));
+    await user.click(within(screen.getByRole('listbox')).getByRole('option', { name: /Mussarela/ }));
+    // Picking closed the list, and with it its entry.
+    expect(openLayers()).toHaveLength(0);
+
+    await user.click(screen.getByRole('combobox', { name: 'Sabor B' }));
+    expect(openLayers()).toHaveLength(1);
+    act(() => openLayers()[0]!.close());
+    await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+    expect(screen.getByRole('combobox', { name: 'Sabor A' })).toHaveTextContent('Mussarela');
+    expect(screen.getByTestId('options-price')).toHaveTextContent('R$ 40,00');
+    expect(close).not.toHaveBeenCalled();
   });
 
   it('lists the additional items and returns the ticked ones', async () => {

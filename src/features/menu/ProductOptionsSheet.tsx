@@ -20,6 +20,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { showTopSnackBar } from '../../core/topNotice';
 import { formatCurrency } from '../../core/formatters';
 import type { MenuProduct } from '../../data/models/menuModels';
+import { useBackClosingList } from '../../platform/backLayer';
 import { usePlatform } from '../../platform/PlatformProvider';
 import {
   availableFlavorOptions,
@@ -79,6 +80,42 @@ function PizzaFlavorOption({ flavor }: { flavor: MenuProduct }) {
       </Typography>
       <Typography sx={{ fontWeight: 700, flexShrink: 0 }}>{formatCurrency(flavor.unitario)}</Typography>
     </Box>
+  );
+}
+
+/** One flavour slot; the phone's back button closes its open list and leaves the sheet as it is. */
+function FlavorSelect({
+  slot,
+  flavor,
+  options,
+  onChoose,
+}: {
+  slot: number;
+  flavor: MenuProduct | null;
+  options: readonly MenuProduct[];
+  onChoose: (flavor: MenuProduct | null) => void;
+}) {
+  const list = useBackClosingList();
+  return (
+    <TextField
+      select
+      label={`Sabor ${slotLetters[slot]}`}
+      value={flavor === null ? '' : String(options.indexOf(flavor))}
+      onChange={(event) => onChoose(options[Number(event.target.value)] ?? null)}
+      slotProps={{
+        select: {
+          ...list,
+          renderValue: (value) => options[Number(value)]?.descricao ?? '',
+          MenuProps: { slotProps: { paper: { sx: { maxHeight: 360 } } } },
+        },
+      }}
+    >
+      {options.map((option, index) => (
+        <MenuItem key={index} value={String(index)}>
+          <PizzaFlavorOption flavor={option} />
+        </MenuItem>
+      ))}
+    </TextField>
   );
 }
 
@@ -255,25 +292,13 @@ export function ProductOptionsSheet(props: ProductOptionsSheetProps) {
             Sabores
           </Typography>
           {choices.selectedFlavors.map((flavor, slot) => (
-            <TextField
+            <FlavorSelect
               key={slot}
-              select
-              label={`Sabor ${slotLetters[slot]}`}
-              value={flavor === null ? '' : String(flavorOptions.indexOf(flavor))}
-              onChange={(event) => onChooseFlavor(slot, flavorOptions[Number(event.target.value)] ?? null)}
-              slotProps={{
-                select: {
-                  renderValue: (value) => flavorOptions[Number(value)]?.descricao ?? '',
-                  MenuProps: { slotProps: { paper: { sx: { maxHeight: 360 } } } },
-                },
-              }}
-            >
-              {flavorOptions.map((option, index) => (
-                <MenuItem key={index} value={String(index)}>
-                  <PizzaFlavorOption flavor={option} />
-                </MenuItem>
-              ))}
-            </TextField>
+              slot={slot}
+              flavor={flavor}
+              options={flavorOptions}
+              onChoose={(chosen) => onChooseFlavor(slot, chosen)}
+            />
           ))}
         </Box>
       )}
