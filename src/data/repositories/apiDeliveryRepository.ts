@@ -1,6 +1,6 @@
 import { assertSafeBaseUrl } from './apiBaseUrl';
 import { apiRequest, nearbyRestaurantsRequest } from './apiRequest';
-import { FormatException, HttpException } from '../../core/errors';
+import { FormatException, HttpStatusException } from '../../core/errors';
 import { developerLog } from '../../platform/developerLog';
 import { FetchHttpClient, type HttpClient, type HttpRequest, type HttpResponse } from '../../platform/http';
 import { decodeJson, encodeJson } from '../json/jsonText';
@@ -162,7 +162,11 @@ export class ApiDeliveryRepository implements DeliveryRepository {
     const text = decodeUtf8(response);
     if (response.status < 200 || response.status > 299) {
       const detail = request.body && text.trim() !== '' ? `: ${readableDetail(text.trim())}` : '';
-      throw new HttpException(`HTTP ${response.status} ao chamar ${operation}${detail}`, request.url);
+      throw new HttpStatusException(
+        `HTTP ${response.status} ao chamar ${operation}${detail}`,
+        request.url,
+        response.status,
+      );
     }
     return text.trim() === '' ? null : decodeJson(text);
   }

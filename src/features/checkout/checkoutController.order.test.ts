@@ -1,4 +1,3 @@
-import { DeliveryFeeByDistrict, MenuProduct, type MenuProductFields } from '../../data/models/menuModels';
 import { DeliveryOption, PaymentOption } from '../../data/models/order';
 import { Restaurant } from '../../data/models/restaurant';
 import { ApiDeliveryRepository } from '../../data/repositories/apiDeliveryRepository';
@@ -6,53 +5,19 @@ import { OrderHistoryStore, orderHistoryKey } from '../../data/repositories/orde
 import { FakeHttpClient, jsonResponse, type HttpRequest } from '../../platform/http';
 import type { PortRequest } from '../../testSupport/fakePort';
 import {
+  confirmed,
   customer,
+  districtFees,
+  districtRestaurant,
   orderResult,
+  pizza,
+  soda,
   settle,
   setupCheckout,
   status,
   type CheckoutDialogKind,
   type CheckoutSetup,
-  type SetupOptions,
 } from './checkoutTestKit';
-
-const line = (fields: Partial<MenuProductFields>) =>
-  new MenuProduct({ ...MenuProduct.fromJson({}), disponivel: 1, qte: 1, ...fields });
-
-const pizza = line({
-  codigo: '10',
-  descricao: 'Pizza Grande',
-  unitario: 40,
-  qte: 1,
-  codPizzaA: '11',
-  descricaoPizzaA: 'Calabresa',
-});
-const soda = line({ codigo: '30', descricao: 'Refrigerante', unitario: 7.5, qte: 2 });
-
-const districtRestaurant = new Restaurant({ ...Restaurant.placeholder('101'), usaTaxaPorBairro: 1 });
-const districtFees = [
-  DeliveryFeeByDistrict.fromJson({ BAIRRO: 'Bela Vista', TAXA: 5 }),
-  DeliveryFeeByDistrict.fromJson({ BAIRRO: 'Consolação', TAXA: 6.25 }),
-];
-
-/** A checkout whose buyer is confirmed, for a delivery to Bela Vista or a pickup. */
-async function confirmed(
-  option: DeliveryOption,
-  options: SetupOptions = { restaurant: districtRestaurant, districtFees, lines: [pizza, soda] },
-): Promise<CheckoutSetup> {
-  const s = setupCheckout(options);
-  s.controller.chooseDeliveryOption(option);
-  s.controller.setField('phone', '11987654321');
-  await settle();
-  s.repository.lookups[0]?.resolve(customer());
-  await settle();
-  const run = s.controller.confirmCustomer();
-  await settle();
-  s.repository.saves[0]?.resolve(customer());
-  await run;
-  expect(s.controller.getSnapshot().customerConfirmed).toBe(true);
-  return s;
-}
 
 function lastDialog(s: CheckoutSetup): PortRequest<CheckoutDialogKind> {
   return s.dialogs.last()!;
@@ -232,14 +197,16 @@ describe('CheckoutController sendOrder answers', () => {
     expect(s.cart.items).toHaveLength(2);
   });
 
-  it('reports a failed submission, logs it and keeps everything', async () => {
+  it('reports a lost answer as an order that may have arrived, logs it and keeps everything', async () => {
     const s = await confirmed(DeliveryOption.pickup);
     void s.controller.sendOrder();
     s.repository.validations[0]!.resolve(status(true));
     await settle();
     s.repository.orders[0]!.reject(new Error('socket hang up'));
     await settle();
-    expect(s.lastError()).toBe('Nao foi possivel enviar o pedido. Tente novamente em alguns instantes.');
+    expect(s.lastError()).toBe(
+      'Não foi possível confirmar o envio do pedido. Ele pode ter chegado ao restaurante: confira com o restaurante antes de enviar de novo.',
+    );
     expect(
       s.fake.logs.some((entry) => entry.startsWith('Erro ao enviar pedido: Error: socket hang up')),
     ).toBe(true);

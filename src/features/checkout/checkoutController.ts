@@ -1,16 +1,44 @@
 // The checkout screen's controller: the form flows, and sending the order with the restaurant's decision.
 import { AppException } from '../../core/errors';
+import type { Customer } from '../../data/models/customer';
 import type { MenuProduct } from '../../data/models/menuModels';
-import { DeliveryOption, type TvuOrderResult } from '../../data/models/order';
+import { DeliveryOption, PaymentOption, type TvuOrderResult } from '../../data/models/order';
 import type { RestaurantStatus } from '../../data/models/restaurantStatus';
 import { OrderHistoryStore } from '../../data/repositories/orderHistoryStore';
+import { validateChange, withoutChangeError } from './checkoutForm';
 import { CheckoutFormFlows } from './checkoutFormFlows';
-import { calculatedDeliveryFee, deliveryFeeMessage, hasValidDeliveryFee } from './deliveryFee';
-import { buildOrder, buildOrderItems, restaurantUnavailableMessage, savedOrderFor } from './orderDocument';
+import {
+  calculatedDeliveryFee,
+  deliveryFeeMessage,
+  hasValidDeliveryFee,
+  type DeliveryFeeInputs,
+} from './deliveryFee';
+import {
+  buildOrder,
+  buildOrderItems,
+  restaurantUnavailableMessage,
+  savedOrderFor,
+  type OrderInputs,
+} from './orderDocument';
+import { orderMayHaveArrived, orderMayHaveArrivedMessage, orderNotSentMessage } from './orderSendFailure';
 
 export type { CheckoutState, CheckoutView, FocusField } from './checkoutStore';
 
+/** Everything an order is made of, taken together when "Enviar pedido" is tapped. */
+interface TakenOrder {
+  readonly restaurantId: string;
+  readonly customer: Customer;
+  readonly lines: readonly MenuProduct[];
+  readonly inputs: OrderInputs;
+}
+
 export class CheckoutController extends CheckoutFormFlows {
+  /**
+   * An order went out in this checkout without a decision coming back: the restaurant may have it, so
+   * sending again needs the customer's word.
+   */
+  private orderMayBeWithRestaurant = false;
+
   async sendOrder(): Promise<void> {
     this.view.blur();
     if (this.deliveryOption === null) {
@@ -26,54 +54,57 @@ export class CheckoutController extends CheckoutFormFlows {
       this.showMessage('Carrinho vazio.');
       return;
     }
-    const inputs = this.feeInputs();
-    if (!hasValidDeliveryFee(inputs)) {
-      this.showMessage(deliveryFeeMessage(inputs) ?? 'Nao foi possivel calcular a taxa de entrega.');
+    const feeInputs = this.feeInputs();
+    if (!hasValidDeliveryFee(feeInputs)) {
+      this.showMessage(deliveryFeeMessage(feeInputs) ?? 'Nao foi possivel calcular a taxa de entrega.');
       return;
     }
     if (this.sendingOrder) return;
+    const order = this.takeOrder(this.deliveryOption, customer, feeInputs);
+    if (!this.changeIsValid(order.inputs)) return;
     this.sendingOrder = true;
     this.redraw();
-    let result: TvuOrderResult;
-    let accepted: { lines: readonly MenuProduct[]; total: number };
+    if (this.orderMayBeWithRestaurant) {
+      const again = await this.dialogs.confirmResend();
+      if (!again || this.disposed) {
+        this.finishSending();
+        return;
+      }
+    }
     try {
-      const restaurantId = this.cart.selectedRestaurantId;
-      if (restaurantId === null) throw new AppException('Nenhum restaurante selecionado.');
-      const status = await this.repository.validateRestaurantOpen(restaurantId);
+      if (order.restaurantId === '') throw new AppException('Nenhum restaurante selecionado.');
+      const status = await this.repository.validateRestaurantOpen(order.restaurantId);
       if (this.disposed) return;
       if (!status.aptoReceberPedidos) {
         this.showRestaurantUnavailable(status);
         this.finishSending();
         return;
       }
-      const lines = [...this.cart.items];
-      const subtotal = this.cart.subtotal;
-      const fee = this.deliveryOption === DeliveryOption.pickup ? 0 : (calculatedDeliveryFee(inputs) ?? 0);
-      const orderInputs = {
-        restaurantId: this.restaurantIdentifier,
-        customer,
-        phoneText: this.texts.phone,
-        noteText: this.texts.note,
-        changeText: this.texts.change,
-        deliveryOption: this.deliveryOption,
-        paymentOption: this.paymentOption,
-        subtotal,
-        fee,
-      };
-      result = await this.repository.sendOrder(
-        customer,
-        buildOrderItems(lines, customer, this.texts.phone),
-        buildOrder(orderInputs),
-      );
-      accepted = { lines, total: subtotal + fee };
     } catch (error) {
-      this.sendFailed(error);
+      this.sendFailed(error, orderNotSentMessage);
+      return;
+    }
+    let result: TvuOrderResult;
+    try {
+      result = await this.repository.sendOrder(
+        order.customer,
+        buildOrderItems(order.lines, order.customer, order.inputs.phoneText),
+        buildOrder(order.inputs),
+      );
+    } catch (error) {
+      if (orderMayHaveArrived(error)) {
+        this.orderMayBeWithRestaurant = true;
+        this.sendFailed(error, orderMayHaveArrivedMessage);
+      } else {
+        this.sendFailed(error, orderNotSentMessage);
+      }
       return;
     }
     if (result.aceito) {
-      await this.orderAccepted(result, accepted.lines, accepted.total);
+      await this.orderAccepted(result, order);
       return;
     }
+    if (!result.rejeitado) this.orderMayBeWithRestaurant = true;
     // A decision that comes after the customer left changes nothing and is not shown.
     if (this.disposed) return;
     if (result.rejeitado) {
@@ -88,19 +119,52 @@ export class CheckoutController extends CheckoutFormFlows {
     this.finishSending();
   }
 
-  /**
-   * The restaurant took the order: it is kept and the cart emptied even when the customer has left the
-   * screen meanwhile, and a history that cannot be written must not make the customer send it again.
-   */
-  private async orderAccepted(
-    result: TvuOrderResult,
-    lines: readonly MenuProduct[],
-    total: number,
-  ): Promise<void> {
-    const saved = savedOrderFor(result, {
-      restaurantId: this.restaurantIdentifier,
-      total,
+  /** The choices, texts, lines and fee as they are now; nothing the customer changes later mixes in. */
+  private takeOrder(
+    deliveryOption: DeliveryOption,
+    customer: Customer,
+    feeInputs: DeliveryFeeInputs,
+  ): TakenOrder {
+    const restaurantId = this.cart.selectedRestaurantId ?? '';
+    const lines = [...this.cart.items];
+    const fee = deliveryOption === DeliveryOption.pickup ? 0 : (calculatedDeliveryFee(feeInputs) ?? 0);
+    return {
+      restaurantId,
+      customer,
       lines,
+      inputs: {
+        restaurantId,
+        customer,
+        phoneText: this.texts.phone,
+        noteText: this.texts.note,
+        changeText: this.texts.change,
+        deliveryOption,
+        paymentOption: this.paymentOption,
+        subtotal: this.cart.subtotal,
+        fee,
+      },
+    };
+  }
+
+  /** Change for cash on a delivery must cover the order's total; the message goes under the field. */
+  private changeIsValid(inputs: OrderInputs): boolean {
+    const cashOnDelivery =
+      inputs.deliveryOption === DeliveryOption.delivery && inputs.paymentOption === PaymentOption.cash;
+    const changeErrors = validateChange(this.texts, cashOnDelivery, inputs.subtotal + inputs.fee);
+    this.errors = { ...withoutChangeError(this.errors), ...changeErrors };
+    this.redraw();
+    return changeErrors.change === undefined;
+  }
+
+  /**
+   * The restaurant took the order: it is kept and its lines leave the cart even when the customer has left
+   * the screen meanwhile, and a history that cannot be written must not make the customer send it again.
+   */
+  private async orderAccepted(result: TvuOrderResult, order: TakenOrder): Promise<void> {
+    const saved = savedOrderFor(result, {
+      restaurantId: order.restaurantId,
+      total: order.inputs.subtotal + order.inputs.fee,
+      lines: order.lines,
       now: this.now(),
     });
     try {
@@ -118,11 +182,11 @@ export class CheckoutController extends CheckoutFormFlows {
     this.finishSending();
   }
 
-  private sendFailed(error: unknown): void {
+  private sendFailed(error: unknown, message: string): void {
     const stack = error instanceof Error && error.stack ? `\n${error.stack}` : '';
     this.platform.developerLog(`Erro ao enviar pedido: ${String(error)}${stack}`);
     if (this.disposed) return;
-    this.showMessage('Nao foi possivel enviar o pedido. Tente novamente em alguns instantes.');
+    this.showMessage(message);
     this.finishSending();
   }
 

@@ -1,5 +1,6 @@
 // The checkout's dialogs on the app's stack.
 import type { ScreenNavigator } from '../../platform/navigation';
+import { ConfirmDialog } from '../../ui/ConfirmDialog';
 import type { CheckoutDialogs } from './checkoutDialogs';
 import { OrderAcceptedDialog, OrderRejectedDialog, orderDialogOptions } from './OrderDialogs';
 
@@ -17,5 +18,14 @@ export function checkoutDialogRoutes(navigator: ScreenNavigator): CheckoutDialog
         orderDialogOptions,
       );
     },
+    confirmResend: async () =>
+      (await navigator.showDialog<boolean>((close) => (
+        <ConfirmDialog
+          title="Enviar o pedido de novo?"
+          message="O pedido anterior pode ter chegado ao restaurante."
+          confirmLabel="Enviar de novo"
+          close={close}
+        />
+      ))) === true,
   };
 }

@@ -5,4 +5,6 @@ export interface CheckoutDialogs {
   showOrderAccepted(numeroPedido: number, message: string): Promise<void>;
   /** The restaurant refused the order; resolves when the customer closes the dialog. */
   showOrderRejected(message: string): Promise<void>;
+  /** Asks before sending again an order that may have reached the restaurant; true only for "Enviar de novo". */
+  confirmResend(): Promise<boolean>;
 }

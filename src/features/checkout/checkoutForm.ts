@@ -64,6 +64,21 @@ export function validateChange(texts: FormTexts, cashOnDelivery: boolean, orderT
   return message === null ? {} : { change: message };
 }
 
+export function withoutChangeError(errors: FormErrors): FormErrors {
+  return withoutFields(errors, new Set<FormField>(['change']));
+}
+
+/** The messages of the identification fields only: what stays when the address block is hidden or comes back. */
+export function withoutAddressErrors(errors: FormErrors): FormErrors {
+  return withoutFields(errors, new Set<FormField>(addressValidators.map(([field]) => field)));
+}
+
+function withoutFields(errors: FormErrors, fields: ReadonlySet<FormField>): FormErrors {
+  return Object.fromEntries(
+    Object.entries(errors).filter(([field]) => !fields.has(field as FormField)),
+  ) as FormErrors;
+}
+
 /** Runs the validator of every shown field; the address block is shown only for a delivery. */
 export function validateForm(texts: FormTexts, isDelivery: boolean): FormErrors {
   const errors: Partial<Record<FormField, string>> = {};
@@ -124,7 +139,8 @@ const keepsTypedComplement = (complemento: string) =>
 export function fillAddress(texts: FormTexts, address: ZipCodeAddress): FormTexts {
   return {
     ...texts,
-    cep: formatCepText(address.cep),
+    // An answer without its CEP keeps the one the customer typed.
+    cep: address.cep.trim() === '' ? texts.cep : formatCepText(address.cep),
     street: address.endereco,
     complement: keepsTypedComplement(address.complemento) ? texts.complement : address.complemento,
     district: address.bairro,

@@ -9,6 +9,8 @@ import {
   fillAddress,
   fillCustomer,
   validateForm,
+  withoutAddressErrors,
+  withoutChangeError,
   type FormField,
 } from './checkoutForm';
 import { CheckoutStore } from './checkoutStore';
@@ -49,6 +51,9 @@ export abstract class CheckoutFormFlows extends CheckoutStore {
       case 'cep':
         this.lookupCepWhenComplete();
         break;
+      case 'change':
+        this.errors = withoutChangeError(this.errors);
+        break;
     }
     this.redraw();
   }
@@ -84,6 +89,8 @@ export abstract class CheckoutFormFlows extends CheckoutStore {
     if (option === this.deliveryOption) return;
     this.deliveryOption = option;
     this.customerConfirmed = false;
+    // The address block's messages belong to the confirmation that made them; the next one remakes them.
+    this.errors = withoutAddressErrors(this.errors);
     this.redraw();
     if (option === DeliveryOption.delivery && requiresCustomerPosition(this.feeInputs())) {
       void this.ensureCustomerPosition(false);
@@ -261,12 +268,15 @@ export abstract class CheckoutFormFlows extends CheckoutStore {
       return;
     }
     if (formatFirst) this.formatCep();
+    this.lastLookedUpCep = digits;
     this.lookingUpCep = true;
     this.redraw();
     try {
       const address = await this.repository.getZipCodeAddress(digits);
       if (this.disposed) return;
-      if (address === null) {
+      if (onlyDigits(this.texts.cep) !== digits) {
+        // The customer typed another CEP meanwhile: this answer is for a field that no longer says it.
+      } else if (address === null) {
         this.showMessage('CEP nao encontrado.');
         this.view.focus('street');
       } else {
@@ -275,10 +285,13 @@ export abstract class CheckoutFormFlows extends CheckoutStore {
       }
     } catch (error) {
       if (this.disposed) return;
-      this.showMessage(`Nao foi possivel buscar o CEP: ${String(error)}`);
+      if (onlyDigits(this.texts.cep) === digits)
+        this.showMessage(`Nao foi possivel buscar o CEP: ${String(error)}`);
     }
     this.lookingUpCep = false;
     this.redraw();
+    // A CEP completed while this one was looked up is looked up now.
+    this.lookupCepWhenComplete();
   }
 
   // ---- the customer's position

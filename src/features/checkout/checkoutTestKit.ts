@@ -2,9 +2,14 @@
 import type { TopSnackBarType } from '../../core/topNotice';
 import { ApiDateTime } from '../../data/json/dateTime';
 import { Customer, ZipCodeAddress } from '../../data/models/customer';
-import type { DeliveryFeeByDistrict, MenuProduct, RestaurantMenuBundle } from '../../data/models/menuModels';
-import { TvuOrderResult, type OrderResult } from '../../data/models/order';
-import type { Restaurant } from '../../data/models/restaurant';
+import {
+  DeliveryFeeByDistrict,
+  MenuProduct,
+  type MenuProductFields,
+  type RestaurantMenuBundle,
+} from '../../data/models/menuModels';
+import { DeliveryOption, TvuOrderResult, type OrderResult } from '../../data/models/order';
+import { Restaurant } from '../../data/models/restaurant';
 import { RestaurantStatus } from '../../data/models/restaurantStatus';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing';
@@ -87,7 +92,7 @@ export class RecordingView implements CheckoutView {
   }
 }
 
-export type CheckoutDialogKind = 'accepted' | 'rejected';
+export type CheckoutDialogKind = 'accepted' | 'rejected' | 'resend';
 
 /** Records the dialogs the checkout asks for; the test closes them. */
 export class FakeCheckoutDialogs extends FakePort<CheckoutDialogKind> implements CheckoutDialogs {
@@ -97,6 +102,10 @@ export class FakeCheckoutDialogs extends FakePort<CheckoutDialogKind> implements
 
   async showOrderRejected(message: string): Promise<void> {
     await this.ask('rejected', { message });
+  }
+
+  async confirmResend(): Promise<boolean> {
+    return (await this.ask<boolean>('resend', {})) === true;
   }
 }
 
@@ -202,6 +211,45 @@ export function setupCheckout(options: SetupOptions = {}): CheckoutSetup {
   controller.attach(view);
   const lastError = () => notices.findLast(([, kind]) => kind === 'error')?.[0];
   return { controller, repository, cart, fake, view, dialogs, notices, lastError };
+}
+
+// An order of a pizza and two sodas, for restaurant 101 that charges by district.
+const line = (fields: Partial<MenuProductFields>) =>
+  new MenuProduct({ ...MenuProduct.fromJson({}), disponivel: 1, qte: 1, ...fields });
+
+export const pizza = line({
+  codigo: '10',
+  descricao: 'Pizza Grande',
+  unitario: 40,
+  qte: 1,
+  codPizzaA: '11',
+  descricaoPizzaA: 'Calabresa',
+});
+export const soda = line({ codigo: '30', descricao: 'Refrigerante', unitario: 7.5, qte: 2 });
+
+export const districtRestaurant = new Restaurant({ ...Restaurant.placeholder('101'), usaTaxaPorBairro: 1 });
+export const districtFees = [
+  DeliveryFeeByDistrict.fromJson({ BAIRRO: 'Bela Vista', TAXA: 5 }),
+  DeliveryFeeByDistrict.fromJson({ BAIRRO: 'Consolação', TAXA: 6.25 }),
+];
+
+/** A checkout whose buyer is confirmed, for a delivery to Bela Vista or a pickup. */
+export async function confirmed(
+  option: DeliveryOption,
+  options: SetupOptions = { restaurant: districtRestaurant, districtFees, lines: [pizza, soda] },
+): Promise<CheckoutSetup> {
+  const s = setupCheckout(options);
+  s.controller.chooseDeliveryOption(option);
+  s.controller.setField('phone', '11987654321');
+  await settle();
+  s.repository.lookups[0]?.resolve(customer());
+  await settle();
+  const run = s.controller.confirmCustomer();
+  await settle();
+  s.repository.saves[0]?.resolve(customer());
+  await run;
+  if (!s.controller.getSnapshot().customerConfirmed) throw new Error('the buyer was not confirmed');
+  return s;
 }
 
 /** Types the text one character at a time, as a customer would. */

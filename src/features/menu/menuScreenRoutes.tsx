@@ -2,12 +2,12 @@
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
 import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
 import type { ScreenNavigator } from '../../platform/navigation';
+import { ConfirmDialog } from '../../ui/ConfirmDialog';
 import { CartSheet } from '../cart/CartSheet';
 import type { CartController } from '../cart/cartController';
 import type { MenuScreens } from './menuScreens';
 import type { ConfiguredProduct } from './productOptions';
 import { ProductOptionsSheet } from './ProductOptionsSheet';
-import { ReplaceCartDialog } from './ReplaceCartDialog';
 
 export function menuScreenRoutes(
   navigator: ScreenNavigator,
@@ -31,7 +31,12 @@ export function menuScreenRoutes(
     },
     confirmReplaceCart: async (message) =>
       (await navigator.showDialog<boolean>((close) => (
-        <ReplaceCartDialog message={message} close={close} />
+        <ConfirmDialog
+          title="Substituir o carrinho?"
+          message={message}
+          confirmLabel="Substituir"
+          close={close}
+        />
       ))) === true,
   };
 }

@@ -1,0 +1,129 @@
+import { HttpStatusException } from '../../core/errors';
+import { DeliveryOption, PaymentOption } from '../../data/models/order';
+import { confirmed, orderResult, settle, status, type CheckoutSetup } from './checkoutTestKit';
+
+const mayHaveArrived =
+  'Não foi possível confirmar o envio do pedido. Ele pode ter chegado ao restaurante: confira com o restaurante antes de enviar de novo.';
+const notSent = 'Nao foi possivel enviar o pedido. Tente novamente em alguns instantes.';
+
+/** Taps "Enviar pedido" and lets the availability check pass; `run` is the send still under way. */
+async function sendPastTheCheck(s: CheckoutSetup): Promise<{ run: Promise<void> }> {
+  const run = s.controller.sendOrder();
+  await vi.waitFor(() => expect(s.repository.validations.length).toBeGreaterThan(0));
+  s.repository.validations.at(-1)!.resolve(status(true));
+  await vi.waitFor(() => expect(s.repository.orders.length).toBeGreaterThan(0));
+  return { run };
+}
+
+describe('CheckoutController after an order whose fate is unknown', () => {
+  it.each([
+    [
+      'the answer is lost',
+      (s: CheckoutSetup) => s.repository.orders[0]!.reject(new TypeError('Failed to fetch')),
+    ],
+    [
+      'the server fails',
+      (s: CheckoutSetup) => s.repository.orders[0]!.reject(new HttpStatusException('HTTP 502', 'u', 502)),
+    ],
+    [
+      'the restaurant leaves it pending',
+      (s: CheckoutSetup) =>
+        s.repository.orders[0]!.resolve(orderResult({ STATUS: 'PENDENTE', MSG_AGRADECIMENTO: 'Aguarde' })),
+    ],
+  ])('when %s, the next send asks first and only "Enviar de novo" sends', async (_, answer) => {
+    const s = await confirmed(DeliveryOption.pickup);
+    const first = await sendPastTheCheck(s);
+    answer(s);
+    await first.run;
+    expect(s.controller.getSnapshot().sendingOrder).toBe(false);
+
+    const cancelled = s.controller.sendOrder();
+    await settle();
+    expect(s.dialogs.last()!.kind).toBe('resend');
+    // The open question holds the button: a second tap asks nothing more.
+    expect(s.controller.getSnapshot().sendingOrder).toBe(true);
+    await s.controller.sendOrder();
+    expect(s.dialogs.opened).toHaveLength(1);
+    s.dialogs.last()!.close(false);
+    await cancelled;
+    expect(s.repository.validations).toHaveLength(1);
+    expect(s.controller.getSnapshot().sendingOrder).toBe(false);
+
+    const again = s.controller.sendOrder();
+    await settle();
+    s.dialogs.last()!.close(true);
+    await vi.waitFor(() => expect(s.repository.validations).toHaveLength(2));
+    s.repository.validations[1]!.resolve(status(true));
+    await vi.waitFor(() => expect(s.repository.orders).toHaveLength(2));
+    s.repository.orders[1]!.resolve(orderResult());
+    await settle();
+    s.dialogs.last()!.close();
+    await again;
+    expect(s.cart.items).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal of the request itself', 'order', () => new HttpStatusException('HTTP 400', 'u', 400)],
+    ['a failed availability check', 'check', () => new TypeError('Failed to fetch')],
+  ])(
+    'after %s the order was not sent: the message says so and the next send does not ask',
+    async (_, where, error) => {
+      const s = await confirmed(DeliveryOption.pickup);
+      const run = s.controller.sendOrder();
+      if (where === 'check') {
+        s.repository.validations[0]!.reject(error());
+      } else {
+        s.repository.validations[0]!.resolve(status(true));
+        await settle();
+        s.repository.orders[0]!.reject(error());
+      }
+      await run;
+      expect(s.lastError()).toBe(notSent);
+      expect(s.notices.map(([message]) => message)).not.toContain(mayHaveArrived);
+      void s.controller.sendOrder();
+      await settle();
+      expect(s.dialogs.opened).toEqual([]);
+      expect(s.repository.validations).toHaveLength(2);
+    },
+  );
+});
+
+describe('CheckoutController takes the order as it was when "Enviar pedido" was tapped', () => {
+  it('a delivery switched to pickup while the restaurant is checked still goes out as the tapped delivery', async () => {
+    const s = await confirmed(DeliveryOption.delivery);
+    const run = s.controller.sendOrder();
+    s.controller.chooseDeliveryOption(DeliveryOption.pickup);
+    s.controller.choosePaymentOption(PaymentOption.pix);
+    s.controller.setField('note', 'mudou de ideia');
+    s.repository.validations[0]!.resolve(status(true));
+    await settle();
+    const { order } = s.repository.orders[0]!.args;
+    expect(order).toMatchObject({
+      opcaoEntrega: DeliveryOption.delivery.code,
+      taxaEntrega: 5,
+      totalCompra: 55 + 5,
+      cartaoDinheiro: PaymentOption.card.code,
+      observacao: '',
+    });
+    s.repository.orders[0]!.resolve(orderResult());
+    await settle();
+    s.dialogs.last()!.close();
+    await run;
+  });
+});
+
+describe('CheckoutController change for cash', () => {
+  it('refuses change below the total with a message under the field, which typing clears', async () => {
+    const s = await confirmed(DeliveryOption.delivery);
+    s.controller.choosePaymentOption(PaymentOption.cash);
+    s.controller.setField('change', '50,00');
+    await s.controller.sendOrder();
+    expect(s.controller.getSnapshot().errors.change).toBe('Informe um valor maior que o total do pedido.');
+    expect(s.repository.validations).toEqual([]);
+    expect(s.controller.getSnapshot().sendingOrder).toBe(false);
+    s.controller.setField('change', '100,00');
+    expect(s.controller.getSnapshot().errors.change).toBeUndefined();
+    void s.controller.sendOrder();
+    expect(s.repository.validations).toHaveLength(1);
+  });
+});

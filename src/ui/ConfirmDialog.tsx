@@ -1,0 +1,29 @@
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+
+export interface ConfirmDialogProps {
+  title: string;
+  message: string;
+  confirmLabel: string;
+  /** True only for the confirming button; "Cancelar" answers false. */
+  close: (confirmed: boolean) => void;
+}
+
+/** A question with "Cancelar" and one confirming button. */
+export function ConfirmDialog({ title, message, confirmLabel, close }: ConfirmDialogProps) {
+  return (
+    <>
+      <DialogTitle>{title}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{message}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)}>Cancelar</Button>
+        <Button onClick={() => close(true)}>{confirmLabel}</Button>
+      </DialogActions>
+    </>
+  );
+}
