@@ -54,36 +54,34 @@ describe('masks', () => {
     expect(formatCpfCnpjText(text)).toBe(masked);
   });
 
-  it('typing a taxpayer number shows the CPF mask at 11 digits and the CNPJ mask at 14', () => {
-    let field = '';
-    const shown: string[] = [];
-    for (const digit of '12345678000195') {
-      field = formatCpfCnpjText(field + digit);
-      shown.push(field);
-    }
-    expect(shown[9]).toBe('1234567800');
-    expect(shown[10]).toBe('123.456.780-00');
-    expect(shown[11]).toBe('123.456.780-001');
-    expect(shown[12]).toBe('123.456.780-0019');
-    expect(shown[13]).toBe('12.345.678/0001-95');
+  it.each([
+    {
+      keys: '12345678000195',
+      shown: {
+        9: '1234567800',
+        10: '123.456.780-00',
+        11: '123.456.780-001',
+        12: '123.456.780-0019',
+        13: '12.345.678/0001-95',
+      },
+    },
+    {
+      keys: '12abc34501de35',
+      shown: { 2: '12A', 10: '12ABC34501D', 12: '12ABC34501DE3', 13: '12.ABC.345/01DE-35' },
+    },
+  ])('typing $keys shows the CPF mask at 11 digits, the CNPJ mask at 14 characters', ({ keys, shown }) => {
+    const typed: string[] = [];
+    for (const key of keys) typed.push(cpfCnpjAsTyped((typed.at(-1) ?? '') + key));
+    for (const [index, text] of Object.entries(shown)) expect(typed[Number(index)]).toBe(text);
   });
 
-  it('an alphanumeric CNPJ is upper-cased as typed and masked at its 14th character', () => {
-    let field = '';
-    const shown: string[] = [];
-    for (const character of '12abc34501de35') {
-      field = cpfCnpjAsTyped(field + character);
-      shown.push(field);
-    }
-    expect(shown[2]).toBe('12A');
-    expect(shown[10]).toBe('12ABC34501D');
-    expect(shown[12]).toBe('12ABC34501DE3');
-    expect(shown[13]).toBe('12.ABC.345/01DE-35');
-    // Editing inside a masked number keeps its length until it is whole again.
-    expect(cpfCnpjAsTyped('12.ABC.345/01dE-35')).toBe('12.ABC.345/01DE-35');
-    expect(cpfCnpjAsTyped('12.ABC.345/0x1DE-35')).toBe('12.ABC.345/0X1DE-35');
-    expect(cpfCnpjAsTyped('1234567890x')).toBe('1234567890X');
-    expect(cpfCnpjAsTyped('12345678909')).toBe('123.456.789-09');
+  it.each([
+    ['12.ABC.345/01dE-35', '12.ABC.345/01DE-35'],
+    ['12.ABC.345/0x1DE-35', '12.ABC.345/0X1DE-35'],
+    ['1234567890x', '1234567890X'],
+    ['12345678909', '123.456.789-09'],
+  ])('an edit that leaves %j shows %j', (text, shown) => {
+    expect(cpfCnpjAsTyped(text)).toBe(shown);
   });
 
   it('a CPF or CNPJ is kept as its digits and upper-case letters only', () => {
