@@ -7,9 +7,11 @@ import type { ApiDeliveryRepository } from '../data/repositories/apiDeliveryRepo
 import type { CartController } from '../features/cart/cartController';
 import { HomePage } from '../features/home/HomePage';
 import { NavigationHost, type StackNavigator } from '../platform/navigation';
+import { appUpdate } from '../platform/appUpdate';
 import type { Platform } from '../platform/platform';
 import { PlatformProvider } from '../platform/PlatformProvider';
 import { theme } from './theme';
+import { UpdateNotice } from './UpdateNotice';
 
 export interface TovaluAppProps {
   repository: ApiDeliveryRepository;
@@ -26,6 +28,7 @@ export function TovaluApp({ repository, cart, platform, navigator }: TovaluAppPr
       <PlatformProvider platform={platform}>
         <NavigationHost navigator={navigator} root={<HomePage repository={repository} cart={cart} />} />
         <TopNoticeLayer />
+        <UpdateNotice updates={appUpdate} />
       </PlatformProvider>
     </ThemeProvider>
   );

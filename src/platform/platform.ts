@@ -1,3 +1,4 @@
+import { appUpdate } from './appUpdate';
 import { developerLog } from './developerLog';
 import { afterNextFrame } from './frame';
 import { LazySecureStore } from './lazySecureStore';
@@ -16,6 +17,8 @@ export interface Platform {
   navigator: ScreenNavigator;
   afterNextFrame(callback: () => void): void;
   developerLog(line: string): void;
+  /** Keeps a new version of the app from being applied until the returned function is called. */
+  holdAppUpdate(): () => void;
 }
 
 /** The browser's facilities; `navigator` is the stack that NavigationHost draws. */
@@ -31,5 +34,6 @@ export function createBrowserPlatform(
     navigator,
     afterNextFrame,
     developerLog,
+    holdAppUpdate: () => appUpdate.hold(),
   };
 }

@@ -7,7 +7,7 @@ function page(trustedTypes?: {
   const registered: unknown[] = [];
   const register = vi.fn((url: unknown) => {
     registered.push(url);
-    return Promise.resolve();
+    return Promise.resolve(Object.assign(new EventTarget(), { waiting: null, installing: null }));
   });
   const target = {
     navigator: { serviceWorker: { register } },

@@ -108,6 +108,8 @@ export interface FakePlatform {
   frames: FakeFrames;
   /** Lines written with developerLog. */
   logs: string[];
+  /** The app update holds taken and not yet released. */
+  updateHolds: () => number;
 }
 
 /**
@@ -122,6 +124,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
   const navigator = new FakeNavigator();
   const frames = new FakeFrames();
   const logs: string[] = [];
+  let holds = 0;
   const platform: Platform = {
     location,
     urlLauncher,
@@ -132,7 +135,16 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     developerLog: (line) => {
       logs.push(line);
     },
+    holdAppUpdate: () => {
+      holds++;
+      let released = false;
+      return () => {
+        if (!released) holds--;
+        released = true;
+      };
+    },
     ...overrides,
   };
-  return { platform, location, urlLauncher, preferences, secureStore, navigator, frames, logs };
+  const updateHolds = () => holds;
+  return { platform, location, urlLauncher, preferences, secureStore, navigator, frames, logs, updateHolds };
 }

@@ -33,8 +33,11 @@ describe('CheckoutController after an order whose fate is unknown', () => {
   ])('when %s, the next send asks first and only "Enviar de novo" sends', async (_, answer) => {
     const s = await confirmed(DeliveryOption.pickup);
     const first = await sendPastTheCheck(s);
+    // No new version of the app is applied while the answer is awaited.
+    expect(s.fake.updateHolds()).toBe(1);
     answer(s);
     await first.run;
+    expect(s.fake.updateHolds()).toBe(0);
     expect(s.controller.getSnapshot().sendingOrder).toBe(false);
 
     const cancelled = s.controller.sendOrder();

@@ -64,6 +64,16 @@ export class CheckoutController extends CheckoutFormFlows {
     if (!this.changeIsValid(order.inputs)) return;
     this.sendingOrder = true;
     this.redraw();
+    // A new version of the app waits until the restaurant's answer is in.
+    const releaseUpdate = this.platform.holdAppUpdate();
+    try {
+      await this.sendTakenOrder(order);
+    } finally {
+      releaseUpdate();
+    }
+  }
+
+  private async sendTakenOrder(order: TakenOrder): Promise<void> {
     if (this.orderMayBeWithRestaurant) {
       const again = await this.dialogs.confirmResend();
       if (!again || this.disposed) {

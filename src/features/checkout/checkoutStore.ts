@@ -64,7 +64,7 @@ export interface CheckoutControllerOptions {
   readonly districtFees: readonly DeliveryFeeByDistrict[];
   readonly platform: Pick<
     Platform,
-    'location' | 'secureStore' | 'preferences' | 'afterNextFrame' | 'developerLog'
+    'location' | 'secureStore' | 'preferences' | 'afterNextFrame' | 'developerLog' | 'holdAppUpdate'
   >;
   readonly dialogs: CheckoutDialogs;
   readonly notify?: (message: string, kind: TopSnackBarType) => void;
