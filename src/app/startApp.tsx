@@ -3,6 +3,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ApiDeliveryRepository } from '../data/repositories/apiDeliveryRepository';
 import { CartController } from '../features/cart/cartController';
+import { KeptCartStore } from '../features/cart/keptCart';
 import type { EarlyRequests } from '../platform/earlyRequests';
 import { FetchHttpClient } from '../platform/http';
 import type { BrowserLocationService } from '../platform/location';
@@ -28,16 +29,15 @@ export function startApp(container: HTMLElement, start: AppStart): void {
     return;
   }
   const repository = new ApiDeliveryRepository(start.baseUrl, new FetchHttpClient({}, start.earlyRequests));
-  const cart = new CartController();
   const navigator = new StackNavigator();
+  const platform = createBrowserPlatform(navigator, start.location);
+  // Read now, so the kept cart is there when its restaurant's menu opens.
+  const cart = new CartController({
+    keptCart: new KeptCartStore(platform.preferences, platform.developerLog),
+  });
   root.render(
     <StrictMode>
-      <TovaluApp
-        repository={repository}
-        cart={cart}
-        platform={createBrowserPlatform(navigator, start.location)}
-        navigator={navigator}
-      />
+      <TovaluApp repository={repository} cart={cart} platform={platform} navigator={navigator} />
     </StrictMode>,
   );
   // Only a build has the worker; the development server serves fresh files anyway.

@@ -332,7 +332,7 @@ export class HomeController {
     // Cancelled while the menu's code was still loading: open nothing.
     if (!current()) return;
     this.saveSelectedRestaurant(restaurant);
-    this.cart.selectRestaurant(restaurant.identificador);
+    this.cart.selectRestaurant(restaurant.identificador, restaurant.nomeCardapio);
     await openMenuScreen();
     if (this.isDisposed || this.state.load.status !== 'loaded') return;
     const restaurants = this.state.load.restaurants;

@@ -1,0 +1,58 @@
+// The arithmetic of cart lines, shared by the live cart and the kept one.
+import type { MenuProduct } from '../../data/models/menuModels';
+
+/** Two lines are one when code, preparation and the four flavour codes are all equal. */
+export function sameCartItem(a: MenuProduct, b: MenuProduct): boolean {
+  return (
+    a.codigo === b.codigo &&
+    a.preparo === b.preparo &&
+    a.codPizzaA === b.codPizzaA &&
+    a.codPizzaB === b.codPizzaB &&
+    a.codPizzaC === b.codPizzaC &&
+    a.codPizzaD === b.codPizzaD
+  );
+}
+
+/** The lines with `quantity` more of the product: an equal line grows and keeps its price, or a line is appended. */
+export function withLineAdded(
+  lines: readonly MenuProduct[],
+  product: MenuProduct,
+  quantity: number,
+): MenuProduct[] {
+  const index = lines.findIndex((line) => sameCartItem(line, product));
+  const next = [...lines];
+  if (index < 0) next.push(product.copyWith({ qte: quantity }));
+  else next[index] = next[index]!.copyWith({ qte: next[index]!.qte + quantity });
+  return next;
+}
+
+/** `first` followed by `then`, each line of `then` merged into an equal one as adding does. */
+export function mergedLines(first: readonly MenuProduct[], then: readonly MenuProduct[]): MenuProduct[] {
+  return then.reduce<MenuProduct[]>((lines, line) => withLineAdded(lines, line, line.qte), [...first]);
+}
+
+export interface RemovedLines {
+  /** The lines with the removed quantities taken off; a line left without quantity is gone. */
+  readonly lines: MenuProduct[];
+  /** The quantities of `removed` that no line held. */
+  readonly leftover: MenuProduct[];
+}
+
+/** Takes each line of `removed` off the equal line of `lines`, by its quantity. */
+export function withoutLines(lines: readonly MenuProduct[], removed: readonly MenuProduct[]): RemovedLines {
+  const next = [...lines];
+  const leftover: MenuProduct[] = [];
+  for (const gone of removed) {
+    const index = next.findIndex((line) => sameCartItem(line, gone));
+    if (index < 0) {
+      leftover.push(gone);
+      continue;
+    }
+    const line = next[index]!;
+    const rest = line.qte - gone.qte;
+    if (rest > 0) next[index] = line.copyWith({ qte: rest });
+    else next.splice(index, 1);
+    if (rest < 0) leftover.push(gone.copyWith({ qte: -rest }));
+  }
+  return { lines: next, leftover };
+}
