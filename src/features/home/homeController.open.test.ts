@@ -1,0 +1,202 @@
+import { FormatException } from '../../core/errors';
+import type { RestaurantStatus } from '../../data/models/restaurantStatus';
+import { lastSelectedRestaurantKey } from './homeController';
+import { deferred } from '../../testSupport/deferred';
+import { answer, flushPromises, restaurant } from './homeTestKit';
+
+import { at, five, setup, shown } from './homeControllerTestKit';
+
+describe('validate and open', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('refreshes, checks and opens the menu, keeping the overlay until the menu closes', async () => {
+    const kit = setup({ stored: '2' });
+    const refreshed = restaurant('3', { NOME_CARDAPIO: 'Cantina Nova' });
+    kit.repository.refresh = async () => refreshed;
+    await shown(kit);
+    kit.fake.frames.flush();
+    await flushPromises();
+    kit.repository.validateCalls.length = 0;
+
+    const opening = kit.controller.validateAndOpenMenu(five[2]!);
+    expect(kit.state().isValidating).toBe(true);
+    await flushPromises();
+
+    expect(kit.repository.refreshCalls).toEqual(['3']);
+    expect(kit.repository.validateCalls).toEqual(['3']);
+    expect(kit.loadMenuScreen).toHaveBeenCalledWith(refreshed);
+    expect(kit.fake.navigator.open.map((route) => route.element)).toEqual(['menu 3']);
+    expect(kit.cart.selectedRestaurantId).toBe('3');
+    expect(kit.fake.preferences.values.get(lastSelectedRestaurantKey)).toBe('3');
+    expect(kit.state().isValidating).toBe(true);
+
+    // Back from the menu: the overlay goes and every badge is checked again, current page ('2') first.
+    kit.repository.validateCalls.length = 0;
+    kit.fake.navigator.pop();
+    await opening;
+    await flushPromises();
+    expect(kit.state().isValidating).toBe(false);
+    expect(kit.repository.validateCalls).toEqual(['2', '1', '3', '4', '5']);
+    expect(kit.notices).toEqual([]);
+  });
+
+  it('runs the main button for the current page', async () => {
+    const kit = setup({ stored: '4' });
+    await shown(kit);
+    void kit.controller.openCurrent();
+    await flushPromises();
+    expect(kit.repository.refreshCalls).toEqual(['4']);
+    expect(kit.fake.navigator.open).toHaveLength(1);
+  });
+
+  it.each([
+    ['fechado', false, 20, 'closed', 'Restaurantes temporariamente fechado, tente novamente em instantes'],
+    ['aberto', false, 20, 'unavailable', 'O restaurante nao esta disponivel para receber pedidos agora.'],
+    [
+      'desconhecido',
+      false,
+      20,
+      'unavailable',
+      'O restaurante nao esta disponivel para receber pedidos agora.',
+    ],
+    [
+      'indisponivel',
+      false,
+      20,
+      'unavailable',
+      'Nao foi possivel confirmar a disponibilidade do restaurante.',
+    ],
+    ['timeout', false, 20, 'unavailable', 'Nao foi possivel confirmar a disponibilidade do restaurante.'],
+    ['erro', false, 20, 'unavailable', 'Nao foi possivel verificar o restaurante. Tente novamente.'],
+    ['aberto', true, 12, 'closed', 'Restaurante fora do horário de funcionamento.'],
+    ['fechado', false, 12, 'closed', 'Restaurante fora do horário de funcionamento.'],
+  ] as const)(
+    'refuses a %s answer (apto %s) at %s:00 with its badge and message',
+    async (status, apto, hour, badge, message) => {
+      // The refreshed record's hours count, not the listed one's.
+      const kit = setup({ restaurants: [restaurant('1')], now: at(hour) });
+      kit.repository.refresh = async () => restaurant('1', { HORA_ABRE: 18, HORA_FECHA: 23 });
+      kit.repository.validate = async (id) => answer(id, status, apto, 'sistema fora do ar');
+      await shown(kit);
+
+      await kit.controller.validateAndOpenMenu(restaurant('1'));
+
+      expect(kit.badge('1')).toBe(badge);
+      expect(kit.notices).toEqual([message]);
+      expect(kit.fake.navigator.opened).toEqual([]);
+      expect(kit.state().isValidating).toBe(false);
+      expect(kit.fake.logs).toEqual(
+        status === 'erro' && badge === 'unavailable'
+          ? ['Erro informado ao validar restaurante 1 (request req-1): sistema fora do ar']
+          : [],
+      );
+    },
+  );
+
+  it('gives both calls together 6 seconds', async () => {
+    vi.useFakeTimers();
+    const kit = setup();
+    kit.repository.refresh = async (id) => {
+      await new Promise((resolve) => setTimeout(resolve, 4000));
+      return restaurant(id);
+    };
+    kit.repository.validate = () => new Promise(() => {});
+    await shown(kit);
+
+    const opening = kit.controller.validateAndOpenMenu(five[0]!);
+    await vi.advanceTimersByTimeAsync(5999);
+    expect(kit.repository.validateCalls).toEqual(['1']);
+    expect(kit.state().isValidating).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    await opening;
+
+    expect(kit.notices).toEqual(['Nao foi possivel verificar a disponibilidade. Tente novamente.']);
+    expect(kit.state().isValidating).toBe(false);
+    expect(kit.fake.navigator.opened).toEqual([]);
+  });
+
+  it('after a cancel, a late yes opens nothing and shows nothing; a new tap starts at once', async () => {
+    const kit = setup();
+    const late = deferred<RestaurantStatus>();
+    kit.repository.validate = () => late.promise;
+    await shown(kit);
+
+    const first = kit.controller.validateAndOpenMenu(five[0]!);
+    await flushPromises();
+    kit.controller.cancelRestaurantValidation();
+    expect(kit.state().isValidating).toBe(false);
+
+    kit.repository.validate = () => new Promise(() => {});
+    void kit.controller.validateAndOpenMenu(five[1]!);
+    expect(kit.state().isValidating).toBe(true);
+    await flushPromises();
+    expect(kit.repository.refreshCalls).toEqual(['1', '2']);
+
+    late.resolve(answer('1'));
+    await first;
+    await flushPromises();
+    expect(kit.loadMenuScreen).not.toHaveBeenCalled();
+    expect(kit.fake.navigator.opened).toEqual([]);
+    expect(kit.notices).toEqual([]);
+    // The second validation is still running; the first did not end it.
+    expect(kit.state().isValidating).toBe(true);
+  });
+
+  it('opens nothing when cancelled while the menu code is loading', async () => {
+    const kit = setup();
+    const code = deferred<() => Promise<unknown>>();
+    kit.loadMenuScreen.mockReturnValueOnce(code.promise);
+    await shown(kit);
+
+    const opening = kit.controller.validateAndOpenMenu(five[0]!);
+    await flushPromises();
+    kit.controller.cancelRestaurantValidation();
+    code.resolve(() => kit.fake.navigator.push(() => 'menu'));
+    await opening;
+
+    expect(kit.fake.navigator.opened).toEqual([]);
+    expect(kit.cart.selectedRestaurantId).toBeNull();
+  });
+
+  it('ignores a second tap while one validation runs', async () => {
+    const kit = setup();
+    kit.repository.validate = () => new Promise(() => {});
+    await shown(kit);
+    void kit.controller.validateAndOpenMenu(five[0]!);
+    void kit.controller.validateAndOpenMenu(five[1]!);
+    await flushPromises();
+    expect(kit.repository.refreshCalls).toEqual(['1']);
+  });
+
+  it('logs any other failure with its stack and tells the customer', async () => {
+    const kit = setup();
+    kit.repository.refresh = () =>
+      Promise.reject(new FormatException('Resposta vazia ao atualizar os dados do restaurante.'));
+    await shown(kit);
+
+    await kit.controller.validateAndOpenMenu(five[0]!);
+
+    expect(kit.notices).toEqual(['Nao foi possivel atualizar os dados do restaurante.']);
+    expect(kit.state().isValidating).toBe(false);
+    expect(kit.fake.logs).toHaveLength(1);
+    expect(kit.fake.logs[0]).toMatch(
+      /^Erro ao atualizar ou validar restaurante: FormatException: Resposta vazia ao atualizar os dados do restaurante\.\n.*homeController/s,
+    );
+  });
+
+  it('shows nothing once the screen is gone', async () => {
+    const kit = setup();
+    const late = deferred<RestaurantStatus>();
+    kit.repository.validate = () => late.promise;
+    await shown(kit);
+    const opening = kit.controller.validateAndOpenMenu(five[0]!);
+    await flushPromises();
+    kit.controller.dispose();
+    late.resolve(answer('1', 'fechado'));
+    await opening;
+    expect(kit.notices).toEqual([]);
+    expect(kit.fake.navigator.opened).toEqual([]);
+  });
+});

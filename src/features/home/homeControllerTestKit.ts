@@ -1,0 +1,41 @@
+// The home controller over fakes, for its tests.
+import { vi } from 'vitest';
+import type { Restaurant } from '../../data/models/restaurant';
+import { createFakePlatform } from '../../platform/testing';
+import { CartController } from '../cart/cartController';
+import { HomeController, type HomeState, lastSelectedRestaurantKey } from './homeController';
+import { FakeDeliveryRepository, flushPromises, restaurant } from './homeTestKit';
+
+export const five = ['1', '2', '3', '4', '5'].map((id) => restaurant(id));
+export const at = (hours: number, minutes = 0) => new Date(2024, 4, 1, hours, minutes);
+
+export function setup(options: { restaurants?: Restaurant[]; stored?: string; now?: Date } = {}) {
+  const fake = createFakePlatform();
+  if (options.stored !== undefined) fake.preferences.values.set(lastSelectedRestaurantKey, options.stored);
+  const repository = new FakeDeliveryRepository(options.restaurants ?? five);
+  const cart = new CartController();
+  const notices: string[] = [];
+  // The opener pushes a stand-in for the menu screen, so the test sees what was opened.
+  const loadMenuScreen = vi.fn(
+    async (item: Restaurant) => () => fake.navigator.push(() => `menu ${item.identificador}`),
+  );
+  const controller = new HomeController({
+    repository,
+    cart,
+    platform: fake.platform,
+    loadMenuScreen,
+    now: () => options.now ?? at(20),
+    notify: (message) => notices.push(message),
+  });
+  const state = (): HomeState => controller.getSnapshot();
+  const badge = (id: string) => state().availabilityById.get(id) ?? 'checking';
+  return { fake, repository, cart, notices, loadMenuScreen, controller, state, badge };
+}
+
+/** Starts the screen, draws the carousel once and shows its current card, as the view does. */
+export async function shown(kit: ReturnType<typeof setup>, jump: (page: number) => void = () => {}) {
+  kit.controller.start();
+  await flushPromises();
+  kit.controller.selectionDrawn(jump);
+  kit.controller.currentPageShown();
+}
