@@ -104,6 +104,12 @@ describe('the layers in the lint step', { timeout: 60_000 }, () => {
       'import-x/no-restricted-paths',
     ],
     [
+      'a single flow imports react',
+      'src/features/menu/probeFlow.ts',
+      "import 'react';",
+      'no-restricted-imports',
+    ],
+    [
       'a controller loads a screen itself',
       'src/features/menu/probeController.ts',
       "export const load = () => import('../orders/OrderHistoryPage');",
