@@ -3,7 +3,6 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ApiDeliveryRepository } from '../data/repositories/apiDeliveryRepository';
 import { CartController } from '../features/cart/cartController';
-import { KeptCartStore } from '../features/cart/keptCart';
 import type { EarlyRequests } from '../platform/earlyRequests';
 import { FetchHttpClient } from '../platform/http';
 import type { BrowserLocationService } from '../platform/location';
@@ -33,7 +32,8 @@ export function startApp(container: HTMLElement, start: AppStart): void {
   const platform = createBrowserPlatform(navigator, start.location);
   // Read now, so the kept cart is there when its restaurant's menu opens.
   const cart = new CartController({
-    keptCart: new KeptCartStore(platform.preferences, platform.developerLog),
+    preferences: platform.preferences,
+    developerLog: platform.developerLog,
   });
   root.render(
     <StrictMode>

@@ -1,14 +1,7 @@
 import { MenuProduct, type MenuProductFields } from '../../data/models/menuModels';
 import { MemoryPreferenceStore } from '../../platform/preferences';
 import { CartController } from './cartController';
-import {
-  type KeptCart,
-  KeptCartStore,
-  decodeKeptCart,
-  encodeKeptCart,
-  keptCartKey,
-  keptCartMaxAgeMs,
-} from './keptCart';
+import { type KeptCart, decodeKeptCart, encodeKeptCart, keptCartKey, keptCartMaxAgeMs } from './keptCart';
 
 const product = (fields: Partial<MenuProductFields>) =>
   new MenuProduct({ ...MenuProduct.fromJson({}), qte: 1, ...fields });
@@ -23,13 +16,15 @@ async function keptCartOn(seed: KeptCart | null = null) {
     seed === null ? {} : { [keptCartKey]: encodeKeptCart(seed)! },
   );
   const clock = { now: start };
-  const store = new KeptCartStore(preferences, () => {});
-  const cart = new CartController({ keptCart: store, now: () => clock.now });
+  const cart = new CartController({ preferences, now: () => clock.now });
   await cart.keptCartRead;
   const listener = vi.fn();
   cart.subscribe(listener);
-  /** What the phone keeps once the writes asked so far are done (a read waits for them). */
-  const stored = () => store.read(() => clock.now);
+  /** What the phone keeps once the writes asked so far are done. */
+  const stored = async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return decodeKeptCart(preferences.values.get(keptCartKey) ?? null, clock.now);
+  };
   return { cart, preferences, clock, listener, stored };
 }
 
@@ -78,7 +73,7 @@ describe('CartController keeps the cart', () => {
 
   it('lets the customer win when they changed the cart before the kept one was read', async () => {
     const preferences = new MemoryPreferenceStore({ [keptCartKey]: encodeKeptCart(keptOf101([juice]))! });
-    const cart = new CartController({ keptCart: new KeptCartStore(preferences, () => {}), now: () => start });
+    const cart = new CartController({ preferences, now: () => start });
     cart.selectRestaurant('102', 'Brasa Burger');
     cart.add(soda);
     await cart.keptCartRead;

@@ -1,6 +1,7 @@
 import type { MenuProduct } from '../../data/models/menuModels';
+import type { PreferenceStore } from '../../platform/preferences';
 import { mergedLines, withLineAdded, withoutLines } from './cartLines';
-import { type KeptCart, type KeptCartStore, isKeptCartFresh } from './keptCart';
+import { type KeptCart, KeptCartStore, isKeptCartFresh } from './keptCart';
 
 export { sameCartItem } from './cartLines';
 export type { KeptCart } from './keptCart';
@@ -9,7 +10,9 @@ type Listener = () => void;
 
 export interface CartControllerOptions {
   /** Where the cart is kept between visits; without it the cart lives in memory only. */
-  readonly keptCart?: KeptCartStore;
+  readonly preferences?: PreferenceStore;
+  /** Where failures to read or write the kept cart are told. */
+  readonly developerLog?: (line: string) => void;
   /** The clock, in milliseconds since 1970. */
   readonly now?: () => number;
 }
@@ -35,7 +38,10 @@ export class CartController {
   readonly keptCartRead: Promise<void>;
 
   constructor(options: CartControllerOptions = {}) {
-    this.store = options.keptCart ?? null;
+    this.store =
+      options.preferences === undefined
+        ? null
+        : new KeptCartStore(options.preferences, options.developerLog ?? (() => {}));
     this.now = options.now ?? Date.now;
     this.keptCartRead =
       this.store === null
