@@ -11,6 +11,7 @@ import { blurFocusedElement } from '../../platform/keyboard';
 import type { Platform } from '../../platform/platform';
 import type { CartController } from '../cart/cartController';
 import { sortedProducts, sortedSections } from './menuOrder';
+import { KeptCartFlow } from './keptCartFlow';
 import type { MenuScreens } from './menuScreens';
 import { RepeatOrderFlow } from './repeatOrderFlow';
 
@@ -61,6 +62,7 @@ export class MenuController {
   private readonly platform: MenuControllerOptions['platform'];
   private readonly screens: MenuScreens;
   private readonly repeatFlow: RepeatOrderFlow;
+  private readonly keptCartFlow: KeptCartFlow;
   readonly dismissKeyboard: () => void;
   /** Another screen (the checkout, say) lies over the menu. */
   private covered = false;
@@ -104,6 +106,13 @@ export class MenuController {
       screens: this.screens,
       restaurantId: this.restaurantId,
     });
+    this.keptCartFlow = new KeptCartFlow({
+      menu: this,
+      cart: this.cart,
+      screens: this.screens,
+      restaurantId: this.restaurantId,
+      developerLog: (line) => this.platform.developerLog(line),
+    });
   }
 
   /** True while the screen is not shown: results that arrive then are dropped. */
@@ -143,6 +152,15 @@ export class MenuController {
     return this.restaurant?.rPizzaCobraValorMaior === 1;
   }
 
+  /** The programme and every section loaded without an error. */
+  get everySectionLoaded(): boolean {
+    return (
+      this.bootstrap.status === 'loaded' &&
+      this.sectionErrors.size === 0 &&
+      this.sections.every((section) => this.productsBySection.has(section.setor))
+    );
+  }
+
   /**
    * Marks the screen shown and starts the bootstrap load the first time; returns the function that
    * marks it gone. (A development remount detaches and attaches again at once.)
@@ -152,6 +170,7 @@ export class MenuController {
     if (!this.started) {
       this.started = true;
       this.bootstrapRun = this.loadBootstrap();
+      void this.keptCartFlow.restore();
     }
     return () => this.dispose();
   }
@@ -321,6 +340,8 @@ export class MenuController {
         additionalItems,
       });
       if (configured === undefined || this.disposed) return;
+      // Another restaurant's kept cart goes only when the customer says so.
+      if (!(await this.keptCartFlow.mayReplaceKeptCart())) return;
       this.cart.addWithPackaging(configured.product, catalogue);
       for (const item of configured.additionalItems) this.cart.addWithPackaging(item, catalogue);
       this.clearSearch();

@@ -60,7 +60,8 @@ export class RepeatOrderFlow {
       if (this.menu.disposed) return;
       const order = await openHistory();
       if (order === undefined || this.menu.disposed) return;
-      if (this.cart.items.length > 0) {
+      // A kept cart not shown (another restaurant's, or this one's still being matched) is replaced too.
+      if (this.cart.items.length > 0 || this.cart.keptCart() !== null) {
         const replace = await this.screens.confirmReplaceCart(replaceForRepeatMessage);
         if (!replace || this.menu.disposed) return;
       }
