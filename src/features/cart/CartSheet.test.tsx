@@ -27,6 +27,7 @@ function renderSheet(minimumOrder: number, lines: { unitario: number; qte: numbe
         restaurant={null}
         districtFees={[]}
         close={close}
+        closed={new AbortController().signal}
       />
     </PlatformProvider>,
   );
@@ -122,6 +123,7 @@ describe('CartSheet lines and actions', () => {
           restaurant={null}
           districtFees={[]}
           close={() => {}}
+          closed={new AbortController().signal}
         />
       </PlatformProvider>,
     );

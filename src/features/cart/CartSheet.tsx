@@ -31,6 +31,8 @@ export interface CartSheetProps {
   districtFees: readonly DeliveryFeeByDistrict[];
   /** Closes the sheet. */
   close: () => void;
+  /** Aborted once the sheet has closed, whichever way. */
+  closed: AbortSignal;
 }
 
 export function MinimumOrderWarning({ minimumOrder, missing }: { minimumOrder: number; missing: number }) {
@@ -73,6 +75,7 @@ export function CartSheet({
   restaurant,
   districtFees,
   close,
+  closed,
 }: CartSheetProps) {
   const { navigator } = usePlatform();
   const subscribe = useCallback((listener: () => void) => cart.subscribe(listener), [cart]);
@@ -82,9 +85,16 @@ export function CartSheet({
   const meetsMinimum = meetsMinimumOrder(subtotal, minimumOrder);
 
   // The checkout's code loads while the sheet is open; the sheet closes only once it is there, so no
-  // other tap can land in between, and a second tap does nothing.
+  // other tap can land in between, and a second tap does nothing. A sheet closed meanwhile ("Limpar
+  // carrinho", "Fechar", a tap outside, back) opens nothing.
   const [openingCheckout, setOpeningCheckout] = useState(false);
   const opening = useRef(false);
+  const closedHere = useRef(false);
+  const isClosed = () => closedHere.current || closed.aborted;
+  const closeSheet = () => {
+    closedHere.current = true;
+    close();
+  };
   useEffect(() => {
     // Fetched ahead; the tap asks again, which reuses this load or retries a failed one.
     loadCheckoutPage().catch(() => {});
@@ -97,13 +107,15 @@ export function CartSheet({
     try {
       page = await loadCheckoutPage();
     } catch (error) {
+      if (isClosed()) return;
       opening.current = false;
       setOpeningCheckout(false);
       showTopSnackBar(`Nao foi possivel abrir o checkout: ${String(error)}`, 'error');
       return;
     }
+    if (isClosed()) return;
     const { CheckoutPage } = page;
-    close();
+    closeSheet();
     void navigator.push(() => (
       <CheckoutPage repository={repository} cart={cart} restaurant={restaurant} districtFees={districtFees} />
     ));
@@ -111,7 +123,7 @@ export function CartSheet({
 
   const clearCart = () => {
     cart.clear();
-    close();
+    closeSheet();
   };
 
   return (
@@ -121,7 +133,7 @@ export function CartSheet({
           Carrinho
         </Typography>
         <Tooltip title="Fechar">
-          <IconButton aria-label="Fechar" onClick={close}>
+          <IconButton aria-label="Fechar" onClick={closeSheet}>
             <Close />
           </IconButton>
         </Tooltip>

@@ -19,10 +19,15 @@ export function menuScreenRoutes(
       navigator.showBottomSheet<ConfiguredProduct>((close) => (
         <ProductOptionsSheet {...inputs} close={close} />
       )),
-    openCartSheet: (request) =>
-      void navigator.showBottomSheet<void>((close) => (
-        <CartSheet cart={cart} repository={repository} {...request} close={close} />
-      )),
+    openCartSheet: (request) => {
+      // However the sheet closes (its buttons, a tap outside, the back button), it is told.
+      const sheet = new AbortController();
+      void navigator
+        .showBottomSheet<void>((close) => (
+          <CartSheet cart={cart} repository={repository} {...request} close={close} closed={sheet.signal} />
+        ))
+        .then(() => sheet.abort());
+    },
     async loadOrderHistory(restaurantId) {
       // The history screen's code loads with its first opening.
       const { OrderHistoryPage } = await import('../orders/OrderHistoryPage');
