@@ -27,11 +27,17 @@ export function contentSecurityPolicy(apiBaseUrl?: string): string {
     ['base-uri', "'none'"],
     ['form-action', "'none'"],
     ['frame-ancestors', "'none'"],
-    ['require-trusted-types-for', "'script'"],
-    ['trusted-types', serviceWorkerPolicyName],
   ];
   return directives.map((directive) => directive.join(' ')).join('; ');
 }
+
+/**
+ * The page's Trusted Types policy: DOM sinks take no plain text, and the one policy the app creates may
+ * vouch for script addresses. It goes into index.html as a meta policy rather than into the headers, so it
+ * binds the page and not the service worker, whose Workbox runtime loads itself with importScripts of a
+ * plain address (a worker takes its policy from its own response, which a static host sends as `/*`'s).
+ */
+export const trustedTypesPolicy = `require-trusted-types-for 'script'; trusted-types ${serviceWorkerPolicyName}`;
 
 /** Sent with every answer, app file or API. */
 export const commonHeaders: Readonly<Record<string, string>> = {

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, recordPolicyViolations, type Page, test } from './fixtures';
 import { expectNoSeriousViolations } from './axe';
 
 // 20:00 on the phone: within every demo restaurant's hours, so the server's answer decides.
@@ -56,6 +56,7 @@ test('nearby restaurants fill in their badges, an open one opens its menu, a clo
 
 test('without location the error view explains it and offers a retry', async ({ browser }) => {
   const context = await browser.newContext({ permissions: [] });
+  const violations = await recordPolicyViolations(context);
   const page = await context.newPage();
   await page.goto('/');
   // A refused permission reads as denied or, where the browser reports it blocked, as blocked.
@@ -67,6 +68,7 @@ test('without location the error view explains it and offers a retry', async ({ 
   await page.getByRole('button', { name: 'Tentar novamente' }).click();
   await expect(error).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Restaurantes perto de você' })).toHaveCount(0);
+  expect(violations).toEqual([]);
   await context.close();
 });
 

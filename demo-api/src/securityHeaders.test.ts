@@ -67,8 +67,6 @@ describe('the policy built from the API address', () => {
       "base-uri 'none'",
       "form-action 'none'",
       "frame-ancestors 'none'",
-      "require-trusted-types-for 'script'",
-      'trusted-types tovalu-service-worker',
     ]);
   });
 
