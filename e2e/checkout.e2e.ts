@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { expectNoSeriousViolations } from './axe';
 
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
@@ -24,9 +24,13 @@ async function checkoutWithSodas(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Finalizar pedido', level: 1 })).toBeVisible();
 }
 
-async function sendAndAccept(page: Page): Promise<string> {
+async function sendAndAccept(page: Page, { resend = false } = {}): Promise<string> {
   await page.getByRole('button', { name: 'Enviar pedido' }).click();
   const dialog = page.getByRole('dialog');
+  if (resend) {
+    await expect(dialog.getByText('O pedido anterior pode ter chegado ao restaurante.')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Enviar de novo' }).click();
+  }
   await expect(dialog.getByText('Pedido aceito')).toBeVisible();
   await expectNoSeriousViolations(page, 'the acceptance dialog');
   const number = (await dialog.getByTestId('order-number').textContent()) ?? '';
@@ -125,11 +129,50 @@ test('a pickup by a registered buyer, remembered for the next order, and a rejec
   await expect(page.getByRole('button', { name: 'Enviar pedido' })).toBeEnabled();
   await expect(page.getByText('3 x Coca-Cola 2 L')).toBeVisible();
 
-  // A status that is neither: shown as a notice, nothing changes.
+  // A status that is neither: shown as a notice; the restaurant may have that order, so sending again asks.
   await field(page, 'Observacao do pedido').fill('pendente');
   await page.getByRole('button', { name: 'Enviar pedido' }).click();
   await expect(page.getByText('Aguarde a confirmacao do restaurante.')).toBeVisible();
   await field(page, 'Observacao do pedido').fill('');
-  const second = await sendAndAccept(page);
+  const second = await sendAndAccept(page, { resend: true });
   expect(Number(second)).toBe(Number(first) + 1);
+});
+
+test('an answer lost after the order went out: the customer is told it may have arrived, and asked before a resend', async ({
+  page,
+}) => {
+  await checkoutWithSodas(page);
+  await page.getByRole('button', { name: 'Retirada' }).click();
+  await field(page, 'Celular').pressSequentially('11987654321');
+  await expect(page.getByText('Cadastro encontrado. Confirme os dados.')).toBeVisible();
+  await page.getByRole('button', { name: 'Confirmar cadastro' }).click();
+  await expect(page.getByText('Cadastro confirmado. Confira o pedido.')).toBeVisible();
+
+  // The order reaches the restaurant; its answer never reaches the phone.
+  let sent = 0;
+  await page.route('**/TVUEnviarPedidoApp', async (route) => {
+    sent++;
+    if (sent > 1) return route.continue();
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await page.getByRole('button', { name: 'Enviar pedido' }).click();
+  await expect(
+    page.getByText(
+      'Não foi possível confirmar o envio do pedido. Ele pode ter chegado ao restaurante: confira com o restaurante antes de enviar de novo.',
+    ),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Enviar pedido' })).toBeEnabled();
+
+  await page.getByRole('button', { name: 'Enviar pedido' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('heading', { name: 'Enviar o pedido de novo?' })).toBeVisible();
+  await expectNoSeriousViolations(page, 'the resend question');
+  await dialog.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(sent).toBe(1);
+  await expect(page.getByText('3 x Coca-Cola 2 L')).toBeVisible();
+
+  await sendAndAccept(page, { resend: true });
+  expect(sent).toBe(2);
 });
