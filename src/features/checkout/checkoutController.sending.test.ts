@@ -1,9 +1,19 @@
 import { HttpStatusException } from '../../core/errors';
+import { MenuProduct } from '../../data/models/menuModels';
 import { DeliveryOption, PaymentOption } from '../../data/models/order';
-import { confirmed, orderResult, settle, status, type CheckoutSetup } from './checkoutTestKit';
+import { OrderHistoryStore } from '../../data/repositories/orderHistoryStore';
+import { confirmed, orderResult, settle, soda, status, type CheckoutSetup } from './checkoutTestKit';
 
 const mayHaveArrived =
   'Não foi possível confirmar o envio do pedido. Ele pode ter chegado ao restaurante: confira com o restaurante antes de enviar de novo.';
+const juice = new MenuProduct({
+  ...MenuProduct.fromJson({}),
+  codigo: '40',
+  descricao: 'Suco',
+  unitario: 9,
+  qte: 1,
+  disponivel: 1,
+});
 const notSent = 'Nao foi possivel enviar o pedido. Tente novamente em alguns instantes.';
 
 /** Taps "Enviar pedido" and lets the availability check pass; `run` is the send still under way. */
@@ -128,5 +138,42 @@ describe('CheckoutController change for cash', () => {
     expect(s.controller.getSnapshot().errors.change).toBeUndefined();
     void s.controller.sendOrder();
     expect(s.repository.validations).toHaveLength(1);
+  });
+});
+
+describe('CheckoutController when the acceptance comes after the customer left', () => {
+  async function acceptedLater(meanwhile: (s: CheckoutSetup) => void): Promise<CheckoutSetup> {
+    const s = await confirmed(DeliveryOption.pickup);
+    const { run } = await sendPastTheCheck(s);
+    s.controller.dispose();
+    meanwhile(s);
+    // The answer names no restaurant: the one the order was sent for is taken.
+    s.repository.orders[0]!.resolve(orderResult({ IDENTIFICADOR: ' ' }));
+    await vi.waitFor(() => expect(s.dialogs.last()?.kind).toBe('accepted'));
+    s.dialogs.last()!.close();
+    await run;
+    return s;
+  }
+
+  it('takes only the sent lines out of the cart; what was added meanwhile stays', async () => {
+    const s = await acceptedLater(({ cart }) => {
+      cart.add(soda);
+      cart.add(juice);
+    });
+    expect(s.cart.items.map((line) => [line.codigo, line.qte])).toEqual([
+      ['30', 1],
+      ['40', 1],
+    ]);
+  });
+
+  it('files the order under the restaurant it was sent for, though the cart is now of another', async () => {
+    const s = await acceptedLater(({ cart }) => {
+      cart.selectRestaurant('102', 'Brasa Burger');
+      cart.add(juice);
+    });
+    const history = new OrderHistoryStore(s.fake.preferences);
+    expect((await history.loadForRestaurant('101')).map((order) => order.numeroPedido)).toEqual([42]);
+    expect(await history.loadForRestaurant('102')).toEqual([]);
+    expect(s.cart.items.map((line) => line.codigo)).toEqual(['40']);
   });
 });

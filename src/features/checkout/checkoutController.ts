@@ -182,7 +182,8 @@ export class CheckoutController extends CheckoutFormFlows {
     } catch (error) {
       this.platform.developerLog(`Erro ao salvar pedido aceito no historico: ${String(error)}`);
     }
-    this.cart.clear();
+    // Only what was sent leaves the cart: lines added since stay, in whichever cart they now are.
+    this.cart.removeOrderedLines(order.restaurantId, order.lines);
     await this.dialogs.showOrderAccepted(
       result.numeroPedido,
       result.msgAgradecimento.trim() || 'Seu pedido foi aceito pelo restaurante.',
