@@ -1,5 +1,5 @@
 // GetClientePorCEL, InsertUpdateMeusClientesPorCel and GetCEP.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context.ts';
 import {
   blankCustomerJson,
@@ -8,6 +8,7 @@ import {
   CustomerStore,
   type CustomerFields,
 } from '../customers.ts';
+import { LookupThrottle } from '../lookupThrottle.ts';
 import { hashPassword, verifyPassword } from '../passwords.ts';
 import {
   badRequest,
@@ -15,6 +16,7 @@ import {
   HttpTextError,
   isText,
   queryText,
+  sendText,
   type JsonObject,
 } from '../validation.ts';
 
@@ -45,10 +47,18 @@ function maskCep(cep: string): string {
 
 export function registerCustomerRoutes(app: FastifyInstance, { db, restaurants }: DemoContext): void {
   const customers = new CustomerStore(db);
+  // One budget for both operations that reveal a record: the lookup and the save that checks a password.
+  const throttle = new LookupThrottle();
+  const throttled = async (request: FastifyRequest, reply: FastifyReply) => {
+    const wait = throttle.take(request.ip);
+    if (wait === 0) return;
+    reply.header('retry-after', String(wait));
+    return sendText(reply, 429, 'Consultas demais. Tente novamente em instantes.');
+  };
   const cepLookup = db.prepare<[string], Record<string, string>>('SELECT * FROM ceps WHERE CEP = ?');
 
   // A known number is answered as a one-element list; an unknown one with a blank record.
-  app.post('/GetClientePorCEL', async (request) => {
+  app.post('/GetClientePorCEL', { onRequest: throttled }, async (request) => {
     const cel = queryText(request, 'CEL', 'Celular invalido');
     if (!/^\d{10,11}$/.test(cel)) throw badRequest('Celular invalido');
     const row = customers.findByPhone(cel);
@@ -56,10 +66,12 @@ export function registerCustomerRoutes(app: FastifyInstance, { db, restaurants }
   });
 
   // Insert or update by (IDENTIFICADOR, CELULAR_CLIENTE). An empty password keeps the stored hash; any
-  // other must match it, so knowing a mobile number is not enough to take over its record.
+  // other must match it. That does not protect the record: the contract has no authentication, the
+  // lookup answers by mobile number alone and the app sends back what it got, so whoever knows a number
+  // can read the record and save over it. The throttle only slows the guessing.
   app.post(
     '/InsertUpdateMeusClientesPorCel',
-    { config: { invalidBodyText: INVALID_CUSTOMER } },
+    { config: { invalidBodyText: INVALID_CUSTOMER }, onRequest: throttled },
     async (request) => {
       const { fields, senha } = customerFields(request.body);
       if (!restaurants.find(fields.IDENTIFICADOR)) throw badRequest('Restaurante invalido');
