@@ -2,10 +2,17 @@ import FastfoodOutlined from '@mui/icons-material/FastfoodOutlined';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
+import { shownPhotoAddress } from '../../ui/photoAddress';
 
-/** A product photo covering its box; a spinner while it arrives, a fast-food icon when it cannot load. */
+/**
+ * A product photo covering its box; a spinner while it arrives, a fast-food icon when it cannot load or
+ * its address may not be shown.
+ */
 export function ProductPhoto({ url }: { url: string }) {
-  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const source = shownPhotoAddress(url);
+  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(
+    source === null ? 'failed' : 'loading',
+  );
   return (
     <Box
       sx={{
@@ -18,10 +25,10 @@ export function ProductPhoto({ url }: { url: string }) {
         bgcolor: 'action.hover',
       }}
     >
-      {status !== 'failed' && (
+      {status !== 'failed' && source !== null && (
         <Box
           component="img"
-          src={url}
+          src={source}
           alt=""
           loading="lazy"
           decoding="async"
