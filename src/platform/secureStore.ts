@@ -23,10 +23,21 @@ function isSealedValue(value: unknown): value is SealedValue {
 /**
  * Values encrypted with AES-GCM 256 in IndexedDB. The key is generated on first
  * use as a non-extractable CryptoKey and kept (as the key object, never as bytes)
- * in a database of its own, so script can use it but nobody can read it out.
- * Each value gets a fresh random 12-byte IV, and its entry name is bound in as
- * additional data, so a record copied under another name does not decrypt.
- * A record that does not decrypt reads as null; storage failures reject.
+ * in a database of its own. Each value gets a fresh random 12-byte IV, and its
+ * entry name is bound in as additional data, so a record copied under another
+ * name does not decrypt. A record that does not decrypt reads as null; storage
+ * failures reject.
+ *
+ * What it protects against: script of other origins, which cannot reach this
+ * origin's IndexedDB at all; and anyone who gets a copy of the stored values or
+ * of the key object, since the key's bytes cannot be exported (not even by this
+ * app's own script), so the values cannot be decrypted anywhere else.
+ *
+ * What it does not protect against: script running on this origin (an injected
+ * one could call decrypt like the app does, which is why the page's policy
+ * allows only the app's own scripts), and someone who can read the phone's
+ * disk: the browser keeps the key there next to the values, unprotected by any
+ * secret the customer knows, so such a reader can use both.
  */
 export class EncryptedSecureStore implements SecureStore {
   private readonly databaseName: string;
