@@ -29,9 +29,9 @@ function isSealedValue(value: unknown): value is SealedValue {
  * failures reject.
  *
  * What it protects against: script of other origins, which cannot reach this
- * origin's IndexedDB at all; and anyone who gets a copy of the stored values or
- * of the key object, since the key's bytes cannot be exported (not even by this
- * app's own script), so the values cannot be decrypted anywhere else.
+ * origin's IndexedDB at all; and a leak of the stored values through the page
+ * (a log, an export, a bug): the key's bytes cannot be exported, not even by
+ * this app's own script, so what the page can hand out is ciphertext only.
  *
  * What it does not protect against: script running on this origin (an injected
  * one could call decrypt like the app does, which is why the page's policy
