@@ -1,12 +1,13 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { precompressDirectory } from '../../build-tools/precompressAssets.ts';
 import { createDemoApi } from './server.ts';
+import { writeAppFolder } from './testSupport.ts';
 
 // Big enough to be worth compressing.
 const script = `console.log(${JSON.stringify('tovalu '.repeat(2000))});\n`;
@@ -17,12 +18,12 @@ let withApp: FastifyInstance;
 let apiOnly: FastifyInstance;
 
 beforeAll(async () => {
-  appDir = mkdtempSync(join(tmpdir(), 'tovalu-app-'));
-  mkdirSync(join(appDir, 'assets'));
-  writeFileSync(join(appDir, 'assets', 'index-3f9a1c.js'), script);
-  writeFileSync(join(appDir, 'index.html'), page);
-  writeFileSync(join(appDir, 'sw.js'), script);
-  writeFileSync(join(appDir, 'manifest.webmanifest'), '{"name":"Tovalu"}');
+  appDir = writeAppFolder({
+    'assets/index-3f9a1c.js': script,
+    'index.html': page,
+    'sw.js': script,
+    'manifest.webmanifest': '{"name":"Tovalu"}',
+  });
   // A chunk as the build leaves it: with its .br and .gz beside it.
   const built = mkdtempSync(join(tmpdir(), 'tovalu-built-'));
   writeFileSync(join(built, 'menu-7b2e.js'), script.replace('tovalu', 'cardapio'));

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
@@ -12,6 +11,7 @@ import {
 } from '../../build-tools/securityHeaders.ts';
 import { readAppFileHeaders } from './securityHeaders.ts';
 import { createDemoApi } from './server.ts';
+import { writeAppFolder } from './testSupport.ts';
 
 const API = 'https://api.tovalu.example';
 
@@ -21,15 +21,15 @@ let withApp: FastifyInstance;
 let apiOnly: FastifyInstance;
 
 beforeAll(async () => {
-  appDir = mkdtempSync(join(tmpdir(), 'tovalu-headers-'));
-  mkdirSync(join(appDir, 'assets'));
-  writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>Tovalu</title>');
-  writeFileSync(join(appDir, 'sw.js'), 'self.skipWaiting();');
-  writeFileSync(join(appDir, 'assets', 'index-3f9a1c.js'), 'console.log(1);');
-  // What the build writes beside the app.
-  writeFileSync(join(appDir, HEADERS_FILE), JSON.stringify(appFileHeaders(API)));
-  writeFileSync(join(appDir, '_headers'), staticHostHeadersFile(appFileHeaders(API)));
-  bareDir = mkdtempSync(join(tmpdir(), 'tovalu-bare-'));
+  appDir = writeAppFolder({
+    'index.html': '<!doctype html><title>Tovalu</title>',
+    'sw.js': 'self.skipWaiting();',
+    'assets/index-3f9a1c.js': 'console.log(1);',
+    // What the build writes beside the app.
+    [HEADERS_FILE]: JSON.stringify(appFileHeaders(API)),
+    _headers: staticHostHeadersFile(appFileHeaders(API)),
+  });
+  bareDir = writeAppFolder({});
   withApp = await createDemoApi({ dbFile: ':memory:', appDir });
   apiOnly = await createDemoApi({ dbFile: ':memory:' });
 });

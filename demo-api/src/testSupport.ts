@@ -1,6 +1,9 @@
 // Helpers for the demo API's integration tests: a server on a free loopback port and small request forms.
 import type { FastifyInstance } from 'fastify';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import { createDemoApi } from './server.ts';
 
 export interface RunningApi {
@@ -13,6 +16,16 @@ export async function startDemoApi(dbFile = ':memory:'): Promise<RunningApi> {
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
   return { app, base: `http://127.0.0.1:${port}` };
+}
+
+/** A temporary folder laid out as a built app: each relative path holding its text. */
+export function writeAppFolder(files: Record<string, string>): string {
+  const dir = mkdtempSync(join(tmpdir(), 'tovalu-app-'));
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(dir, path)), { recursive: true });
+    writeFileSync(join(dir, path), text);
+  }
+  return dir;
 }
 
 export interface Answer {
