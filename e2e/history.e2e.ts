@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { expectNoSeriousViolations } from './axe';
 
 const historyKey = 'tovalu.accepted_order_history';
@@ -95,13 +95,14 @@ test('the history of a restaurant: empty, then a list whose order is repeated ov
 
   await expect(page.getByRole('status')).toHaveText('Pedido atualizado. Itens indisponíveis: Camarão.');
   const cart = page.getByRole('presentation').filter({ hasText: 'Subtotal' });
-  // Current prices; the sweet pizza's section was never opened.
+  // Current prices; the sweet pizza's section was never opened. The pizza of two flavours costs what the
+  // options sheet charges for it: its dearest flavour, Margherita.
   await expect(cart.getByRole('listitem')).toHaveText([
-    /Pizza Grande 2 Sabores1 x R\$ 59,90Sabores: Margherita, CalabresaR\$ 59,90/,
+    /Pizza Grande 2 Sabores1 x R\$ 54,90Sabores: Margherita, CalabresaR\$ 54,90/,
     /Brigadeiro1 x R\$ 43,50R\$ 43,50/,
     /Coca-Cola 2 L2 x R\$ 14,00R\$ 28,00/,
   ]);
-  await expect(cart.getByText('R$ 131,40')).toBeVisible();
+  await expect(cart.getByText('R$ 126,40')).toBeVisible();
 });
 
 test('an order placed through the checkout is in the history and is repeated into the cart', async ({

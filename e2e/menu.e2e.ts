@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { expectNoSeriousViolations } from './axe';
 
 test('browse a menu, configure a pizza and a drink, look at the cart and empty it', async ({ page }) => {
@@ -55,6 +55,12 @@ test('browse a menu, configure a pizza and a drink, look at the cart and empty i
   await expect(page.getByText('Escolha pelo menos um sabor.')).toBeVisible();
   await sheet.getByRole('combobox', { name: 'Sabor A' }).click();
   await page.getByRole('option', { name: /Calabresa/ }).click();
+  // The phone's back button closes the open list, not the sheet: the choice made stays.
+  await sheet.getByRole('combobox', { name: 'Sabor B' }).click();
+  await expect(page.getByRole('listbox')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('listbox')).toBeHidden();
+  await expect(sheet.getByRole('combobox', { name: 'Sabor A' })).toHaveText('Calabresa');
   await sheet.getByRole('combobox', { name: 'Sabor C' }).click();
   await page.getByRole('option', { name: /Margherita/ }).click();
   // This restaurant charges the dearest flavour.
