@@ -1,0 +1,92 @@
+// WebKitGTK, the engine of every iPhone browser as near as Debian has it: its MiniBrowser driven by
+// Debian's WebKitWebDriver through selenium-webdriver, on a display of its own (Xvfb). The client only
+// talks to the driver we start, so nothing is ever downloaded.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+import { Builder, Origin, type WebDriver } from 'selenium-webdriver';
+import type { EngineDriver } from './enginePage.ts';
+import { phoneViewport, startTimeMs, stopProcess, waitForPort } from './processes.ts';
+
+function miniBrowserPath(): string {
+  if (process.env.WEBKIT_MINIBROWSER) return process.env.WEBKIT_MINIBROWSER;
+  for (const arch of readdirSync('/usr/lib')) {
+    const candidate = `/usr/lib/${arch}/webkit2gtk-4.1/MiniBrowser`;
+    if (existsSync(candidate)) return candidate;
+  }
+  throw new Error("MiniBrowser not found: install Debian's webkit2gtk-driver (or set WEBKIT_MINIBROWSER)");
+}
+
+/** A display for the browser: the one we are given, or an Xvfb that picks a free number itself. */
+async function startDisplay(): Promise<{ display: string; xvfb: ChildProcess | null }> {
+  if (process.env.DISPLAY) return { display: process.env.DISPLAY, xvfb: null };
+  const xvfb = spawn('Xvfb', ['-displayfd', '3', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'], {
+    stdio: ['ignore', 'ignore', 'ignore', 'pipe'],
+  });
+  const number = await new Promise<string>((done, fail) => {
+    const timer = setTimeout(() => fail(new Error('Xvfb did not start')), startTimeMs);
+    let seen = '';
+    xvfb.stdio[3]!.on('data', (chunk: Buffer) => {
+      seen += chunk.toString();
+      if (!seen.includes('\n')) return;
+      clearTimeout(timer);
+      done(seen.trim());
+    });
+    xvfb.once('error', fail);
+  });
+  return { display: `:${number}`, xvfb };
+}
+
+export async function startWebKit(driverPort: number): Promise<EngineDriver> {
+  const { display, xvfb } = await startDisplay();
+  const webDriver = spawn('WebKitWebDriver', [`--port=${driverPort}`], {
+    env: { ...process.env, DISPLAY: display },
+    stdio: 'ignore',
+  });
+  const stopAll = async () => {
+    await stopProcess(webDriver);
+    if (xvfb) await stopProcess(xvfb);
+  };
+  let driver: WebDriver;
+  try {
+    await waitForPort(driverPort);
+    driver = await new Builder()
+      .usingServer(`http://127.0.0.1:${driverPort}`)
+      .withCapabilities({
+        browserName: 'MiniBrowser',
+        'webkitgtk:browserOptions': { binary: miniBrowserPath(), args: ['--automation'] },
+      })
+      .build();
+  } catch (error) {
+    await stopAll();
+    throw error;
+  }
+  await driver.manage().window().setRect(phoneViewport);
+  const appWindow = await driver.getWindowHandle();
+  const others = async () => (await driver.getAllWindowHandles()).filter((handle) => handle !== appWindow);
+
+  return {
+    engine: `WebKitGTK ${String((await driver.getCapabilities()).get('browserVersion'))}`,
+    goto: (url) => driver.get(url),
+    reload: () => driver.navigate().refresh(),
+    run: async <T>(body: string, args: readonly unknown[]) =>
+      (await driver.executeScript(`const args = arguments[0]; ${body}`, args)) as T,
+    tapAt: ({ x, y }) => driver.actions().move({ x, y, origin: Origin.VIEWPORT }).press().release().perform(),
+    typeText: (text) => driver.actions().sendKeys(text).perform(),
+    otherWindowCount: async () => (await others()).length,
+    closeOtherWindows: async () => {
+      for (const handle of await others()) {
+        await driver.switchTo().window(handle);
+        await driver.close();
+      }
+      await driver.switchTo().window(appWindow);
+    },
+    screenshot: async () => Buffer.from(await driver.takeScreenshot(), 'base64'),
+    quit: async () => {
+      try {
+        await driver.quit();
+      } finally {
+        await stopAll();
+      }
+    },
+  };
+}
