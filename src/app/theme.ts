@@ -1,8 +1,9 @@
 import { createTheme } from '@mui/material/styles';
 import { accentColor, primaryColor } from '../ui/colors';
+import { rem } from '../ui/rem';
 
 // White on the accent colour is 3.5:1, enough only for large text (at least 18.66 px bold).
-const largeText = { fontSize: 19, fontWeight: 700 } as const;
+const largeText = { fontSize: rem(19), fontWeight: 700 } as const;
 
 // Drawn in the control's own text colour just inside its edge, so it shows on light and dark surfaces alike.
 const focusRing = { outline: '2px solid currentColor', outlineOffset: -4 } as const;

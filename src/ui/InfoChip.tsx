@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { primaryColor } from './colors';
+import { rem } from './rem';
 
 const sizes = {
   normal: { px: 8, py: 5, icon: 14, gap: 4, text: 13, weight: 700 },
@@ -45,8 +46,8 @@ export function InfoChip({
         maxWidth: '100%',
       }}
     >
-      <Icon sx={{ fontSize: s.icon, color: 'inherit' }} />
-      <Box component="span" sx={{ fontSize: s.text, fontWeight: s.weight, lineHeight: 1.2 }}>
+      <Icon sx={{ fontSize: rem(s.icon), color: 'inherit' }} />
+      <Box component="span" sx={{ fontSize: rem(s.text), fontWeight: s.weight, lineHeight: 1.2 }}>
         {label}
       </Box>
     </Box>

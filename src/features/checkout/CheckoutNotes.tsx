@@ -5,6 +5,7 @@ import PersonSearch from '@mui/icons-material/PersonSearch';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
+import { rem } from '../../ui/rem';
 
 export function CustomerLookupBanner({ found }: { found: boolean }) {
   return (
@@ -24,7 +25,7 @@ export function CustomerLookupBanner({ found }: { found: boolean }) {
         };
       }}
     >
-      {found ? <PersonSearch sx={{ fontSize: 18 }} /> : <PersonAdd sx={{ fontSize: 18 }} />}
+      {found ? <PersonSearch sx={{ fontSize: rem(18) }} /> : <PersonAdd sx={{ fontSize: rem(18) }} />}
       <Typography variant="body2" sx={{ fontWeight: 700 }}>
         {found
           ? 'Cadastro encontrado. Confirme os dados.'
@@ -37,7 +38,7 @@ export function CustomerLookupBanner({ found }: { found: boolean }) {
 export function DeliveryFeeWarning({ message }: { message: string }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: 'error.main' }}>
-      <InfoOutlined sx={{ fontSize: 18 }} />
+      <InfoOutlined sx={{ fontSize: rem(18) }} />
       <Typography variant="body2" sx={{ fontWeight: 700 }}>
         {message}
       </Typography>

@@ -15,6 +15,7 @@ import { formatCurrency } from '../../core/formatters';
 import { pizzaFlavors } from '../../core/pizzaFlavors';
 import type { MenuProduct } from '../../data/models/menuModels';
 import { PaymentOption } from '../../data/models/order';
+import { rem } from '../../ui/rem';
 import { CheckoutField } from './CheckoutField';
 import type { CheckoutController, CheckoutState } from './checkoutController';
 import { DeliveryFeeWarning } from './CheckoutNotes';
@@ -40,7 +41,7 @@ export function OrderSummary({ lines }: { lines: readonly MenuProduct[] }) {
               <Typography variant="body2">{`${line.qte} x ${line.descricao}`}</Typography>
               {flavors.length > 0 && (
                 <Typography
-                  sx={{ fontSize: 12, color: 'text.secondary' }}
+                  sx={{ fontSize: rem(12), color: 'text.secondary' }}
                 >{`Sabores: ${flavors.join(', ')}`}</Typography>
               )}
             </Box>
@@ -61,7 +62,7 @@ export function OrderTotalLine({
   amount: number;
   emphasised?: boolean;
 }) {
-  const style = emphasised ? { fontWeight: 900, fontSize: 18 } : { fontWeight: 700 };
+  const style = emphasised ? { fontWeight: 900, fontSize: rem(18) } : { fontWeight: 700 };
   return (
     <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 2 }}>
       <Typography sx={{ ...style, flex: 1 }}>{label}</Typography>

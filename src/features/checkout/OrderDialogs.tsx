@@ -9,6 +9,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { DialogOptions } from '../../platform/navigation';
+import { rem } from '../../ui/rem';
 
 export const orderDialogOptions: DialogOptions = { dismissible: false, borderRadius: 20 };
 
@@ -107,10 +108,10 @@ export function OrderAcceptedDialog({
           mb: 2,
         }}
       >
-        <Typography sx={{ fontSize: 13, fontWeight: 800, letterSpacing: 1.1, color: green }}>
+        <Typography sx={{ fontSize: rem(13), fontWeight: 800, letterSpacing: 1.1, color: green }}>
           NÚMERO DO PEDIDO
         </Typography>
-        <Typography data-testid="order-number" sx={{ fontSize: 34, fontWeight: 900, color: darkGreen }}>
+        <Typography data-testid="order-number" sx={{ fontSize: rem(34), fontWeight: 900, color: darkGreen }}>
           {String(numeroPedido)}
         </Typography>
       </Box>

@@ -12,6 +12,7 @@ import type { ApiDeliveryRepository } from '../../data/repositories/apiDeliveryR
 import type { ScreenNavigator } from '../../platform/navigation';
 import type { OpenScreen } from '../../platform/openScreen';
 import { usePlatform } from '../../platform/PlatformProvider';
+import { rem } from '../../ui/rem';
 import type { CartController } from '../cart/cartController';
 import { HomeController, type HomeState } from './homeController';
 import { RestaurantSelection, SelectionWarmUp } from './RestaurantSelection';
@@ -193,7 +194,7 @@ function RestaurantValidationOverlay({ onCancel }: { onCancel: () => void }) {
       >
         {/* MUI measures the line in a 44-unit box: this draws it 4 wide at 42. */}
         <CircularProgress size={42} thickness={(4 * 44) / 42} />
-        <Typography sx={{ fontSize: 16, fontWeight: 700, textAlign: 'center' }}>
+        <Typography sx={{ fontSize: rem(16), fontWeight: 700, textAlign: 'center' }}>
           Verificando disponibilidade...
         </Typography>
         <Typography sx={{ textAlign: 'center' }}>Aguarde um momento.</Typography>

@@ -29,6 +29,7 @@ import {
   openWhatsApp,
 } from './contactLinks';
 import { InfoChip } from '../../ui/InfoChip';
+import { rem } from '../../ui/rem';
 import { photoTimingName } from './photoShown';
 import { WhatsAppIcon } from './WhatsAppIcon';
 
@@ -51,6 +52,13 @@ const badges: Record<
 };
 
 const onSurfaceVariant = 'text.secondary';
+
+/**
+ * The card under a large text setting: narrower than 14 of its own ems (about 1.4 times the usual text on a
+ * usual phone). There the name and address are not cut after two lines, nor a contact line after one: at
+ * twice the size two lines hold half as much.
+ */
+const largeText = '@container (max-width: 14em)';
 
 /** The restaurant's photo from its own bytes; no bytes or bytes that are no image give the placeholder. */
 export function RestaurantPhoto({ foto }: { foto: Uint8Array | null }) {
@@ -110,13 +118,13 @@ function ContactLine({
   const Icon = contactIcons[item.icon];
   const content = (
     <>
-      {item.isWhatsApp ? <WhatsAppIcon /> : <Icon sx={{ fontSize: 17, color: onSurfaceVariant }} />}
+      {item.isWhatsApp ? <WhatsAppIcon /> : <Icon sx={{ fontSize: rem(17), color: onSurfaceVariant }} />}
       <Box
         component="span"
         sx={{
           ml: '7px',
           minWidth: 0,
-          fontSize: 14,
+          fontSize: rem(14),
           fontWeight: 600,
           color: onSurfaceVariant,
           textDecoration: tappable ? 'underline' : 'none',
@@ -124,6 +132,7 @@ function ContactLine({
           whiteSpace: 'pre',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
+          [largeText]: { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' },
         }}
       >
         {item.label.replace(/\r?\n/g, ' ')}
@@ -197,6 +206,7 @@ const moreBelowCue = [
 
 const cardSx = {
   height: '100%',
+  containerType: 'inline-size',
   display: 'flex',
   flexDirection: 'column',
   overflow: 'hidden',
@@ -209,7 +219,6 @@ const cardSx = {
 const detailsSx = {
   height: '70%',
   boxSizing: 'border-box',
-  overflowY: 'auto',
   p: '16px',
   textAlign: 'left',
   background: moreBelowCue,
@@ -217,22 +226,26 @@ const detailsSx = {
 } as const;
 
 const nameSx = {
-  fontSize: 23,
+  fontSize: rem(23),
   fontWeight: 900,
   lineHeight: 1.2,
   display: '-webkit-box',
   WebkitLineClamp: 2,
   WebkitBoxOrient: 'vertical',
   overflow: 'hidden',
+  overflowWrap: 'anywhere',
+  [largeText]: { WebkitLineClamp: 'none' },
 } as const;
 
 const addressSx = {
   mt: '4px',
-  fontSize: 15,
+  fontSize: rem(15),
   display: '-webkit-box',
   WebkitLineClamp: 2,
   WebkitBoxOrient: 'vertical',
   overflow: 'hidden',
+  overflowWrap: 'anywhere',
+  [largeText]: { WebkitLineClamp: 'none' },
 } as const;
 
 export function RestaurantCard({
@@ -255,7 +268,13 @@ export function RestaurantCard({
         {drawing !== 'name' && <RestaurantPhoto foto={restaurant.foto} />}
         <AvailabilityBadge availability={availability} />
       </Box>
-      <Box sx={detailsSx}>
+      <Box
+        // Only the current card's details scroll (large text may need it): a card beside it is not read
+        // there, and a region that scrolls must be reachable by keyboard, which a card beside is not. Without
+        // a link to reach, the region takes the focus itself.
+        tabIndex={current && !contactItems(restaurant).some(isTappable) ? 0 : undefined}
+        sx={{ ...detailsSx, overflowY: current ? 'auto' : 'hidden' }}
+      >
         <Typography component="h2" sx={nameSx}>
           {restaurant.nomeCardapio}
         </Typography>

@@ -21,6 +21,7 @@ import { CarouselIndicator } from './CarouselIndicator';
 import { photoShown } from './photoShown';
 import { currentPageOf, type HomeController, type HomeState } from './homeController';
 import { type CardDrawing, RestaurantCard } from './RestaurantCard';
+import { rem } from '../../ui/rem';
 
 /** Pages are 80 % of the carousel's width, so the next card peeks in. */
 const pageFraction = 0.8;
@@ -32,6 +33,8 @@ const Column = styled('div')({
   minHeight: 0,
   display: 'flex',
   flexDirection: 'column',
+  // Where the carousel cannot keep its least height (large text, page zoom), the whole view scrolls.
+  overflowY: 'auto',
   paddingLeft: 'env(safe-area-inset-left, 0px)',
   paddingRight: 'env(safe-area-inset-right, 0px)',
   paddingBottom: 'calc(env(safe-area-inset-bottom, 0px) + 16px)',
@@ -39,7 +42,8 @@ const Column = styled('div')({
 
 const Scroller = styled('div')({
   flex: 1,
-  minHeight: 0,
+  // A card never shrinks to a sliver: with large text or page zoom it keeps room for its details.
+  minHeight: rem(400),
   display: 'flex',
   overflowX: 'auto',
   overflowY: 'hidden',
@@ -72,7 +76,7 @@ const PageBox = styled('div')({
 const SelectionHeading = memo(function SelectionHeading() {
   return (
     <Box sx={{ px: '20px', pt: '16px', pb: '12px' }}>
-      <Typography component="h2" sx={{ fontSize: 24, fontWeight: 800, lineHeight: 1.25 }}>
+      <Typography component="h2" sx={{ fontSize: rem(24), fontWeight: 800, lineHeight: 1.25 }}>
         Restaurantes perto de você
       </Typography>
       <Typography sx={{ color: 'text.secondary', mt: '2px' }}>

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { rem } from '../../ui/rem';
 
 const whatsAppGreen = '#25D366';
 
@@ -15,13 +16,12 @@ export const WhatsAppIcon = memo(function WhatsAppIcon({
   const point = (x: number, y: number) => `${x * w} ${y * h}`;
   return (
     <svg
-      width={w}
-      height={h}
       viewBox={`0 0 ${w} ${h}`}
       aria-hidden="true"
       focusable="false"
       data-testid="whatsapp-icon"
-      style={{ flexShrink: 0, display: 'block' }}
+      // Grows with the text beside it.
+      style={{ width: rem(w), height: rem(h), flexShrink: 0, display: 'block' }}
     >
       <circle cx={w / 2} cy={h / 2} r={0.46 * Math.min(w, h)} fill={whatsAppGreen} />
       <polygon

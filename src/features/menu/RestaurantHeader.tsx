@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import { memo, type ReactNode } from 'react';
 import { formatApiTime, formatCurrency } from '../../core/formatters';
 import type { RestaurantMenuBundle } from '../../data/models/menuModels';
+import { rem } from '../../ui/rem';
 
 export function HeaderChip({ icon, label }: { icon: ReactNode; label: string }) {
   return (
@@ -19,7 +20,7 @@ export function HeaderChip({ icon, label }: { icon: ReactNode; label: string }) 
         borderRadius: 2,
         // The most raised surface of the theme.
         bgcolor: theme.palette.grey[200],
-        '& svg': { fontSize: 16 },
+        '& svg': { fontSize: rem(16) },
       })}
     >
       {icon}
