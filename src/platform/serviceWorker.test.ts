@@ -18,7 +18,7 @@ function page(trustedTypes?: {
 }
 
 describe('registerServiceWorker', () => {
-  it('hands the worker address through the app’s one Trusted Types policy, which vouches for nothing else', async () => {
+  it('hands the worker address through the app’s one Trusted Types policy, which makes no other', async () => {
     const policies: { name: string; rules: { createScriptURL(url: string): string } }[] = [];
     const { target, registered } = page({
       createPolicy: (name, rules) => {
@@ -29,7 +29,8 @@ describe('registerServiceWorker', () => {
     registerServiceWorker(target);
     await vi.waitFor(() => expect(registered).toEqual([{ trusted: '/sw.js' }]));
     expect(policies.map((policy) => policy.name)).toEqual(['tovalu-service-worker']);
-    expect(() => policies[0]!.rules.createScriptURL('https://evil.example/sw.js')).toThrow(TypeError);
+    // Whatever it is asked for, the policy makes the worker's address.
+    expect(policies[0]!.rules.createScriptURL('https://evil.example/x.js')).toBe('/sw.js');
   });
 
   it('hands the plain address to a browser without Trusted Types', async () => {

@@ -16,20 +16,17 @@ interface TrustedTypePolicyFactory {
 
 /**
  * The worker's address as the page's policy accepts it. The page requires Trusted Types for script
- * addresses, and this is the one it hands over; the policy vouches for that address and no other.
+ * addresses, and this is the one it hands over; the policy can make this address and no other.
  * Browsers without Trusted Types (Firefox, older Safari) take the plain text.
  */
 function trustedWorkerUrl(target: Window): string {
   const factory = (target as Window & { trustedTypes?: TrustedTypePolicyFactory }).trustedTypes;
-  if (factory === undefined) return workerUrl;
-  const policy = factory.createPolicy(serviceWorkerPolicyName, {
-    createScriptURL: (url) => {
-      if (url !== workerUrl) throw new TypeError(`Endereco de script recusado: ${url}`);
-      return url;
-    },
-  });
   // register() takes the trusted value where it expects the address.
-  return policy.createScriptURL(workerUrl) as string;
+  return factory === undefined
+    ? workerUrl
+    : (factory
+        .createPolicy(serviceWorkerPolicyName, { createScriptURL: () => workerUrl })
+        .createScriptURL('') as string);
 }
 
 /**
