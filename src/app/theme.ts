@@ -5,6 +5,11 @@ import { rem } from '../ui/rem';
 // White on the accent colour is 3.5:1, enough only for large text (at least 18.66 px bold).
 const largeText = { fontSize: rem(19), fontWeight: 700 } as const;
 
+function fieldPadding(size: string | undefined) {
+  const room = size === 'small' ? '0.53125em' : '1.03125em';
+  return { paddingTop: room, paddingBottom: room };
+}
+
 // Drawn in the control's own text colour just inside its edge, so it shows on light and dark surfaces alike.
 const focusRing = { outline: '2px solid currentColor', outlineOffset: -4 } as const;
 
@@ -40,7 +45,38 @@ export const theme = createTheme({
       defaultProps: { elevation: 0, color: 'primary' },
       styleOverrides: { root: { backgroundImage: 'none' } },
     },
-    MuiToolbar: { styleOverrides: { root: { justifyContent: 'flex-start' } } },
+    MuiToolbar: {
+      styleOverrides: {
+        root: {
+          justifyContent: 'flex-start',
+          // A screen's title is cut to one line; under large text (the bar narrower than 18 of its ems)
+          // it wraps instead, since one line then holds half of it.
+          containerType: 'inline-size',
+          '@container (max-width: 18em)': {
+            '& .MuiTypography-noWrap': { whiteSpace: 'normal', overflowWrap: 'anywhere' },
+          },
+        },
+      },
+    },
+    MuiInputLabel: {
+      styleOverrides: {
+        // MUI's offsets of an outlined label in em, so the label keeps its place on a field that grew.
+        root: ({ ownerState }) => {
+          if (ownerState.variant !== 'outlined') return {};
+          if (ownerState.shrink) return { transform: 'translate(0.875em, -0.5625em) scale(0.75)' };
+          const down = ownerState.size === 'small' ? '0.5625em' : '1em';
+          return { transform: `translate(0.875em, ${down}) scale(1)` };
+        },
+      },
+    },
+    MuiOutlinedInput: {
+      styleOverrides: {
+        // MUI's room above and below the text (16.5 px, 8.5 px when small) in em: the field grows with its
+        // text, so a label on the border stays clear of the icon at the start of the field.
+        root: ({ ownerState }) => (ownerState.multiline ? fieldPadding(ownerState.size) : {}),
+        input: ({ ownerState }) => (ownerState.multiline ? {} : fieldPadding(ownerState.size)),
+      },
+    },
     MuiFab: { defaultProps: { color: 'secondary' } },
     MuiBadge: { defaultProps: { color: 'secondary' } },
     MuiCircularProgress: { defaultProps: { color: 'secondary' } },

@@ -46,6 +46,9 @@ export default function OverlayRoute({
       open={open}
       onClose={entry.dismissible ? dismiss : undefined}
       keepMounted
+      // Taller than the window (large text), the whole dialog scrolls with its buttons, rather than its
+      // text in a box of its own that a keyboard cannot reach.
+      scroll="body"
       {...leaving}
       slotProps={{
         paper: {

@@ -32,6 +32,8 @@ export function SegmentedChoice<T extends Option>({
         fullWidth
         color="primary"
         aria-labelledby={headingId}
+        // Segments that no longer fit side by side (large text, a narrow phone) go on to the next line.
+        sx={{ flexWrap: 'wrap' }}
         value={value?.code ?? null}
         // A tap on the chosen segment answers null: the choice stays.
         onChange={(_event, code: number | null) => {
@@ -40,7 +42,11 @@ export function SegmentedChoice<T extends Option>({
         }}
       >
         {options.map(([option, icon]) => (
-          <ToggleButton key={option.code} value={option.code} sx={{ gap: 1, textTransform: 'none' }}>
+          <ToggleButton
+            key={option.code}
+            value={option.code}
+            sx={{ gap: 1, textTransform: 'none', flex: '1 0 auto' }}
+          >
             {icon}
             {option.label}
           </ToggleButton>
