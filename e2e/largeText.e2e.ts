@@ -180,3 +180,16 @@ test('at double text size every screen keeps its order of sizes and cuts nothing
   await expect(page.getByRole('button', { name: 'Refazer pedido' })).toBeVisible();
   await expectReadableAtDoubleSize(page, 'order history');
 });
+
+test('at 200 % page zoom the home card keeps room for its details, and the view scrolls to the button', async ({
+  page,
+}) => {
+  // Page zoom halves the window in CSS pixels: a Pixel 7 at 200 % lays out like this.
+  await page.setViewportSize({ width: 206, height: 457 });
+  await page.goto('/');
+  const card = page.getByRole('article', { name: 'Pizzaria Bella Paulista' });
+  await expect(card).toBeVisible();
+  expect((await card.boundingBox())!.height).toBeGreaterThanOrEqual(310);
+  await page.getByRole('button', { name: 'Ver cardápio' }).click();
+  await expect(page.getByText('Escolha seus itens')).toBeVisible();
+});

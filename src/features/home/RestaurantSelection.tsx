@@ -43,7 +43,7 @@ const Column = styled('div')({
 const Scroller = styled('div')({
   flex: 1,
   // A card never shrinks to a sliver: with large text or page zoom it keeps room for its details.
-  minHeight: rem(400),
+  minHeight: rem(320),
   display: 'flex',
   overflowX: 'auto',
   overflowY: 'hidden',
