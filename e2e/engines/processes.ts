@@ -8,6 +8,9 @@ export const phoneViewport = { width: 412, height: 915 };
 /** How long a driver, a display or a browser gets to start. */
 export const startTimeMs = 20_000;
 
+/** For the test runner: starting (or stopping) the server, the display, the driver and the browser. */
+export const startLimit = { timeout: 4 * startTimeMs };
+
 /** Waits until something accepts connections on the loopback port. */
 export async function waitForPort(port: number, waitMs = startTimeMs): Promise<void> {
   const deadline = Date.now() + waitMs;
@@ -34,4 +37,13 @@ export async function stopProcess(child: ChildProcess): Promise<void> {
   const timer = setTimeout(() => child.kill('SIGKILL'), 2000);
   await exited;
   clearTimeout(timer);
+}
+
+/** `work`, or a failure once it has taken `waitMs`: a client waiting on a driver that never answers. */
+export function withinTime<T>(what: string, work: Promise<T>, waitMs = startTimeMs): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`${what} took more than ${waitMs} ms`)), waitMs);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
 }

@@ -4,6 +4,7 @@ import { after, before } from 'node:test';
 import { EnginePage } from './enginePage.ts';
 import { journeyPosition, startHarnessServer, type HarnessServer } from './harnessServer.ts';
 import { registerOrderJourney } from './orderJourney.ts';
+import { startLimit } from './processes.ts';
 import { enginePorts, journeyAppDir } from './settings.ts';
 import { startWebKit } from './webkitEngine.ts';
 
@@ -18,11 +19,11 @@ before(async () => {
   });
   page = new EnginePage(await startWebKit(enginePorts.webkitDriver), harness.origin);
   console.log(`# ${page.driver.engine}`);
-});
+}, startLimit);
 
 after(async () => {
   await page?.driver.quit();
   await harness?.close();
-});
+}, startLimit);
 
 registerOrderJourney('WebKitGTK', () => ({ page: page!, harness: harness! }));

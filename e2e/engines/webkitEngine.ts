@@ -5,7 +5,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { Builder, Origin, type WebDriver } from 'selenium-webdriver';
 import type { EngineDriver } from './enginePage.ts';
-import { phoneViewport, startTimeMs, stopProcess, waitForPort } from './processes.ts';
+import { phoneViewport, startTimeMs, stopProcess, waitForPort, withinTime } from './processes.ts';
 
 function miniBrowserPath(): string {
   if (process.env.WEBKIT_MINIBROWSER) return process.env.WEBKIT_MINIBROWSER;
@@ -49,13 +49,15 @@ export async function startWebKit(driverPort: number): Promise<EngineDriver> {
   let driver: WebDriver;
   try {
     await waitForPort(driverPort);
-    driver = await new Builder()
+    const session = new Builder()
       .usingServer(`http://127.0.0.1:${driverPort}`)
       .withCapabilities({
         browserName: 'MiniBrowser',
         'webkitgtk:browserOptions': { binary: miniBrowserPath(), args: ['--automation'] },
       })
       .build();
+    // A browser that cannot start (no display) leaves the session request unanswered.
+    driver = await withinTime('Starting MiniBrowser', Promise.resolve(session));
   } catch (error) {
     await stopAll();
     throw error;
