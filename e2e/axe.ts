@@ -9,9 +9,8 @@ function describeViolation(violation: Violation): string {
   return [`  ${violation.impact} ${violation.id}: ${violation.help}`, ...targets].join('\n');
 }
 
-/** Fails when axe finds any serious or critical violation on `page`; `what` names the screen, sheet or dialog. */
-export async function expectNoSeriousViolations(page: Page, what: string): Promise<void> {
-  // A sheet still sliding in is half transparent: its colours would be judged mid-fade.
+/** Waits until every animation and transition of the page has ended (endless ones, spinners, aside). */
+export async function animationsSettled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document
       .getAnimations()
@@ -20,6 +19,12 @@ export async function expectNoSeriousViolations(page: Page, what: string): Promi
           animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
       ),
   );
+}
+
+/** Fails when axe finds any serious or critical violation on `page`; `what` names the screen, sheet or dialog. */
+export async function expectNoSeriousViolations(page: Page, what: string): Promise<void> {
+  // A sheet still sliding in is half transparent: its colours would be judged mid-fade.
+  await animationsSettled(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   expect(serious.map(describeViolation), `axe on ${what}`).toEqual([]);

@@ -1,7 +1,7 @@
 // Every screen at double text size (the root font size at 200 %, as a phone's largest font setting gives):
 // each text grows with the root, so the order of sizes holds, and nothing is cut off, overlaps its icon or
 // pushes the page sideways. Each screen is looked at, and kept as a picture in test-results/large-text.
-import { expectNoSeriousViolations } from './axe';
+import { animationsSettled, expectNoSeriousViolations } from './axe';
 import { expect, test, type Page } from './fixtures';
 
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
@@ -15,14 +15,7 @@ async function setRootFontSize(page: Page, percent: number): Promise<void> {
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
   );
   // Lengths in em move labels and icons with a transition; judge where they end.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
+  await animationsSettled(page);
 }
 
 /**
