@@ -22,6 +22,7 @@ import Typography from '@mui/material/Typography';
 import {
   memo,
   useCallback,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -79,7 +80,6 @@ export function MenuPage(props: MenuPageProps) {
   const { cart, nomeCardapio } = props;
   const platform = usePlatform();
   const controller = useMenuController(props, platform);
-  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const subscribeCart = useCallback((listener: () => void) => cart.subscribe(listener), [cart]);
   const totalItems = useSyncExternalStore(subscribeCart, () => cart.totalItems);
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -131,7 +131,7 @@ export function MenuPage(props: MenuPageProps) {
           onTouchMove={() => controller.dismissKeyboard()}
           sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}
         >
-          <MenuBody state={state} controller={controller} scrollRef={scrollRef} />
+          <MenuBody controller={controller} scrollRef={scrollRef} />
         </Box>
         <Tooltip title="Ir para o topo">
           <Fab
@@ -154,7 +154,9 @@ interface BodyProps {
   scrollRef: RefObject<HTMLDivElement | null>;
 }
 
-function MenuBody({ state, controller, scrollRef }: BodyProps) {
+// The body alone reads the menu state: a keystroke or a section switch leaves the bars and buttons around it.
+function MenuBody({ controller, scrollRef }: Omit<BodyProps, 'state'>) {
+  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const { bootstrap } = state;
   if (bootstrap.status === 'loading') {
     return (
@@ -176,7 +178,11 @@ function MenuBody({ state, controller, scrollRef }: BodyProps) {
     <>
       <RestaurantHeader bundle={bootstrap.bundle} />
       <SectionStrip sections={state.sections} shown={shownSection(state)} controller={controller} />
-      <SearchField state={state} controller={controller} />
+      <SearchField
+        searchText={state.searchText}
+        searching={state.searchQuery !== ''}
+        controller={controller}
+      />
       <ProductArea bundle={bootstrap.bundle} state={state} controller={controller} scrollRef={scrollRef} />
     </>
   );
@@ -207,27 +213,52 @@ const SectionStrip = memo(function SectionStrip({
         scrollbarWidth: 'none',
       }}
     >
-      {sections.map((section) => {
-        const selected = section.setor === shown;
-        return (
-          <Chip
-            key={section.setor}
-            role="tab"
-            aria-selected={selected}
-            icon={<RestaurantMenu />}
-            label={section.nomeSetor}
-            color={selected ? 'primary' : 'default'}
-            variant={selected ? 'filled' : 'outlined'}
-            onClick={() => controller.selectSection(section.setor)}
-            sx={selected ? { color: '#FFFFFF', '& .MuiChip-icon': { color: '#FFFFFF' } } : undefined}
-          />
-        );
-      })}
+      {sections.map((section) => (
+        <SectionChip
+          key={section.setor}
+          section={section}
+          selected={section.setor === shown}
+          controller={controller}
+        />
+      ))}
     </Box>
   );
 });
 
-function SearchField({ state, controller }: Omit<BodyProps, 'scrollRef'>) {
+// One chip; a section switch draws again only the chip that loses the selection and the one that gains it.
+const SectionChip = memo(function SectionChip({
+  section,
+  selected,
+  controller,
+}: {
+  section: MenuState['sections'][number];
+  selected: boolean;
+  controller: MenuController;
+}) {
+  return (
+    <Chip
+      role="tab"
+      aria-selected={selected}
+      icon={<RestaurantMenu />}
+      label={section.nomeSetor}
+      color={selected ? 'primary' : 'default'}
+      variant={selected ? 'filled' : 'outlined'}
+      onClick={() => controller.selectSection(section.setor)}
+      sx={selected ? { color: '#FFFFFF', '& .MuiChip-icon': { color: '#FFFFFF' } } : undefined}
+    />
+  );
+});
+
+// Drawn again only when its text changes: a section switch or a section's load leaves it as it is.
+const SearchField = memo(function SearchField({
+  searchText,
+  searching,
+  controller,
+}: {
+  searchText: string;
+  searching: boolean;
+  controller: MenuController;
+}) {
   return (
     <Box sx={{ px: 2, pb: 1.5 }}>
       <TextField
@@ -235,7 +266,7 @@ function SearchField({ state, controller }: Omit<BodyProps, 'scrollRef'>) {
         size="small"
         label="Buscar item pelo nome"
         placeholder="Digite o nome do item"
-        value={state.searchText}
+        value={searchText}
         onChange={(event) => controller.setSearchText(event.target.value)}
         onKeyDown={(event) => {
           if (event.key === 'Enter') controller.dismissKeyboard();
@@ -248,26 +279,33 @@ function SearchField({ state, controller }: Omit<BodyProps, 'scrollRef'>) {
                 <Search />
               </InputAdornment>
             ),
-            endAdornment:
-              state.searchQuery === '' ? undefined : (
-                <InputAdornment position="end">
-                  <Tooltip title="Limpar busca">
-                    <IconButton edge="end" aria-label="Limpar busca" onClick={() => controller.clearSearch()}>
-                      <Close />
-                    </IconButton>
-                  </Tooltip>
-                </InputAdornment>
-              ),
+            endAdornment: searching ? (
+              <InputAdornment position="end">
+                <Tooltip title="Limpar busca">
+                  <IconButton edge="end" aria-label="Limpar busca" onClick={() => controller.clearSearch()}>
+                    <Close />
+                  </IconButton>
+                </Tooltip>
+              </InputAdornment>
+            ) : undefined,
           },
         }}
       />
     </Box>
   );
-}
+});
 
 const noProductsText = 'Produtos deste setor ainda nao carregados.';
 
-function ProductArea({ bundle, state, controller, scrollRef }: BodyProps & { bundle: RestaurantMenuBundle }) {
+function ProductArea({
+  bundle,
+  state: current,
+  controller,
+  scrollRef,
+}: BodyProps & { bundle: RestaurantMenuBundle }) {
+  // The cards follow the search field and the section strip in a render of their own, which the next
+  // keystroke may interrupt: a press paints the field and the chips without waiting for a screenful of cards.
+  const state = useDeferredValue(current);
   const shown = shownSection(state);
   const products = shown === null ? undefined : state.productsBySection.get(shown);
   const sorted = sortedProductsOf(products);

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { MenuProduct } from '../../data/models/menuModels';
 import { ProductTile } from './ProductTile';
 
@@ -28,13 +28,14 @@ export interface MenuProductListProps {
   onChoose: (product: MenuProduct, listed: readonly MenuProduct[]) => void;
 }
 
-export function MenuProductList(props: MenuProductListProps) {
+// Memoised: a keystroke redraws the screen around the list, which is drawn again only for a new listing.
+export const MenuProductList = memo(function MenuProductList(props: MenuProductListProps) {
   return props.products.length > virtualizeAbove ? (
     <VirtualProductList {...props} />
   ) : (
     <PlainProductList {...props} />
   );
-}
+});
 
 // One callback for the whole life of the list, reading the listed products of the moment: cards that stay
 // listed while the search narrows or widens then keep their props and are not drawn again.
@@ -87,13 +88,14 @@ function VirtualProductList({ products, scrollRef, onChoose }: MenuProductListPr
     getItemKey: (index) => productKey(products[index]!),
   });
   return (
-    <Box ref={listRef} sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+    <div ref={listRef} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((item) => (
-        <Box
+        // Plain elements with inline sizes and offsets: through sx each new value would be a new style rule.
+        <div
           key={item.key}
           data-index={item.index}
           ref={virtualizer.measureElement}
-          sx={{
+          style={{
             position: 'absolute',
             top: 0,
             left: 0,
@@ -102,8 +104,8 @@ function VirtualProductList({ products, scrollRef, onChoose }: MenuProductListPr
           }}
         >
           <ProductTile product={products[item.index]!} onChoose={choose} />
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }

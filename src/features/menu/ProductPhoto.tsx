@@ -1,8 +1,26 @@
 import FastfoodOutlined from '@mui/icons-material/FastfoodOutlined';
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { styled } from '@mui/material/styles';
 import { useState } from 'react';
 import { shownPhotoAddress } from '../../ui/photoAddress';
+
+// One styled element for the box and its picture: a screenful of new cards resolves one style per photo.
+const PhotoFrame = styled('div')(({ theme }) => ({
+  position: 'relative',
+  width: '100%',
+  height: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  backgroundColor: theme.palette.action.hover,
+  '& > img': {
+    position: 'absolute',
+    inset: 0,
+    width: '100%',
+    height: '100%',
+    objectFit: 'cover',
+  },
+}));
 
 /**
  * A product photo covering its box; a spinner while it arrives, a fast-food icon when it cannot load or
@@ -14,38 +32,20 @@ export function ProductPhoto({ url }: { url: string }) {
     source === null ? 'failed' : 'loading',
   );
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        bgcolor: 'action.hover',
-      }}
-    >
+    <PhotoFrame>
       {status !== 'failed' && source !== null && (
-        <Box
-          component="img"
+        <img
           src={source}
           alt=""
           loading="lazy"
           decoding="async"
           onLoad={() => setStatus('loaded')}
           onError={() => setStatus('failed')}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            visibility: status === 'loaded' ? 'visible' : 'hidden',
-          }}
+          style={{ visibility: status === 'loaded' ? 'visible' : 'hidden' }}
         />
       )}
       {status === 'loading' && <CircularProgress size={18} aria-label="Carregando foto" />}
       {status === 'failed' && <FastfoodOutlined color="disabled" data-testid="photo-fallback" />}
-    </Box>
+    </PhotoFrame>
   );
 }

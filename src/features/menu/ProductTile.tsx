@@ -1,9 +1,7 @@
 import Add from '@mui/icons-material/Add';
-import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
-import { alpha, styled } from '@mui/material/styles';
+import { alpha, styled, type CSSObject, type Theme } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
 import { memo, useId } from 'react';
 import { formatCurrency } from '../../core/formatters';
 import type { MenuProduct } from '../../data/models/menuModels';
@@ -14,37 +12,56 @@ export interface ProductTileProps {
   onChoose: (product: MenuProduct) => void;
 }
 
-// Styles are fixed per component rather than passed per card: a search keystroke draws many new cards,
-// and static styles are resolved once instead of on every card.
-const TileCard = styled(Card)(({ theme }) => ({
+// A search keystroke or a section switch draws a screenful of new cards at once, so a card is plain elements
+// under one styled root that draws them as the theme's Card and Typography would: one style to resolve per
+// card rather than one per component. Only the add button stays a MUI control, for its ripple and focus ring.
+const parts = {
+  photo: 'ProductTile-photo',
+  text: 'ProductTile-text',
+  name: 'ProductTile-name',
+  detail: 'ProductTile-detail',
+  priceColumn: 'ProductTile-priceColumn',
+  price: 'ProductTile-price',
+};
+
+// The theme's own rules for a Card (its border and corners), so this card looks like the app's other cards.
+function themeCardRules(theme: Theme): CSSObject {
+  const root = theme.components?.MuiCard?.styleOverrides?.root;
+  return typeof root === 'object' && root !== null && !Array.isArray(root) ? (root as CSSObject) : {};
+}
+
+const TileCard = styled('div')(({ theme }) => ({
+  // A Card is a paper without elevation, then the theme's Card rules.
+  backgroundColor: theme.palette.background.paper,
+  color: theme.palette.text.primary,
+  transition: theme.transitions.create('box-shadow'),
+  borderRadius: theme.shape.borderRadius,
+  overflow: 'hidden',
+  ...themeCardRules(theme),
   display: 'flex',
   alignItems: 'flex-start',
   gap: theme.spacing(1.5),
   padding: theme.spacing(1.5),
   cursor: 'pointer',
+  [`& .${parts.photo}`]: {
+    width: 72,
+    height: 72,
+    flexShrink: 0,
+    borderRadius: theme.spacing(2),
+    overflow: 'hidden',
+  },
+  [`& .${parts.text}`]: { flex: 1, minWidth: 0 },
+  [`& .${parts.name}, & .${parts.price}`]: { margin: 0, ...theme.typography.body1, fontWeight: 700 },
+  [`& .${parts.detail}`]: { margin: 0, ...theme.typography.body2 },
+  [`& .${parts.priceColumn}`]: {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'flex-end',
+    gap: theme.spacing(0.5),
+    flexShrink: 0,
+  },
+  [`& .${parts.price}`]: { whiteSpace: 'nowrap' },
 }));
-
-const PhotoBox = styled('div')(({ theme }) => ({
-  width: 72,
-  height: 72,
-  flexShrink: 0,
-  borderRadius: theme.spacing(2),
-  overflow: 'hidden',
-}));
-
-const TextColumn = styled('div')({ flex: 1, minWidth: 0 });
-
-const PriceColumn = styled('div')(({ theme }) => ({
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'flex-end',
-  gap: theme.spacing(0.5),
-  flexShrink: 0,
-}));
-
-const Bold = styled(Typography)({ fontWeight: 700 });
-
-const Price = styled(Typography)({ fontWeight: 700, whiteSpace: 'nowrap' });
 
 const AddButton = styled(IconButton)(({ theme }) => ({
   color: theme.palette.primary.main,
@@ -64,18 +81,18 @@ export const ProductTile = memo(function ProductTile({ product, onChoose }: Prod
   return (
     <TileCard role="article" aria-label={product.descricao} onClick={choose}>
       {photo !== '' && (
-        <PhotoBox data-testid="product-photo-box">
+        <div className={parts.photo} data-testid="product-photo-box">
           <ProductPhoto key={photo} url={photo} />
-        </PhotoBox>
+        </div>
       )}
-      <TextColumn>
-        <Bold id={nameId}>{product.descricao}</Bold>
-        <Typography variant="body2" color="text.secondary">
-          {product.detalheMenu}
-        </Typography>
-      </TextColumn>
-      <PriceColumn>
-        <Price>{formatCurrency(product.unitario)}</Price>
+      <div className={parts.text}>
+        <p className={parts.name} id={nameId}>
+          {product.descricao}
+        </p>
+        <p className={parts.detail}>{product.detalheMenu}</p>
+      </div>
+      <div className={parts.priceColumn}>
+        <p className={parts.price}>{formatCurrency(product.unitario)}</p>
         <Tooltip title="Adicionar">
           <AddButton
             aria-label="Adicionar"
@@ -89,7 +106,7 @@ export const ProductTile = memo(function ProductTile({ product, onChoose }: Prod
             <Add />
           </AddButton>
         </Tooltip>
-      </PriceColumn>
+      </div>
     </TileCard>
   );
 });
