@@ -1,7 +1,8 @@
 import { MenuProduct, type MenuProductFields } from '../../data/models/menuModels';
 import { MemoryPreferenceStore } from '../../platform/preferences';
 import { CartController } from './cartController';
-import { type KeptCart, decodeKeptCart, encodeKeptCart, keptCartKey, keptCartMaxAgeMs } from './keptCart';
+import { type KeptCart, keptCartKey, keptCartMaxAgeMs } from './keptCart';
+import { decodeKeptCart, encodeKeptCart } from './keptCartText';
 
 const product = (fields: Partial<MenuProductFields>) =>
   new MenuProduct({ ...MenuProduct.fromJson({}), qte: 1, ...fields });
@@ -78,7 +79,10 @@ describe('CartController keeps the cart', () => {
     cart.add(soda);
     await cart.keptCartRead;
     expect(cart.keptCart()).toBeNull();
-    expect(decodeKeptCart(preferences.values.get(keptCartKey)!, start)?.restaurantId).toBe('102');
+    // The customer's write was queued behind the read.
+    await vi.waitFor(() =>
+      expect(decodeKeptCart(preferences.values.get(keptCartKey)!, start)?.restaurantId).toBe('102'),
+    );
   });
 });
 

@@ -3,16 +3,8 @@ import { JsonDouble } from '../../data/json/jsonDouble';
 import { MenuProduct } from '../../data/models/menuModels';
 import { MemoryPreferenceStore } from '../../platform/preferences';
 import { deferred } from '../../testSupport/deferred';
-import {
-  type KeptCart,
-  KeptCartStore,
-  decodeKeptCart,
-  encodeKeptCart,
-  keptCartKey,
-  keptCartMaxAgeMs,
-  maxKeptLines,
-  maxKeptTextLength,
-} from './keptCart';
+import { type KeptCart, KeptCartStore, keptCartKey, keptCartMaxAgeMs } from './keptCart';
+import { decodeKeptCart, encodeKeptCart, maxKeptLines, maxKeptTextLength } from './keptCartText';
 
 const now = Date.UTC(2026, 2, 10, 12, 0);
 const line = (codigo: string, qte = 1) =>

@@ -2,6 +2,8 @@ import { showTopSnackBar } from '../../core/topNotice';
 import type { MenuProduct } from '../../data/models/menuModels';
 import { MemoryPreferenceStore } from '../../platform/preferences';
 import { CartController, type KeptCart } from '../cart/cartController';
+// Loaded up front, as the app has it by the time a menu opens: each write then lands within a task.
+import '../cart/keptCartText';
 import { fakeMenu, makeBundle, makeProduct, makeRestaurant, makeSection } from './testFixtures';
 
 vi.mock('../../core/topNotice', () => ({ showTopSnackBar: vi.fn() }));
