@@ -2,8 +2,6 @@ import { showTopSnackBar } from '../../core/topNotice';
 import type { MenuProduct } from '../../data/models/menuModels';
 import { MemoryPreferenceStore } from '../../platform/preferences';
 import { CartController, type KeptCart } from '../cart/cartController';
-// Loaded up front, as the app has it by the time a menu opens: each write then lands within a task.
-import '../cart/keptCartText';
 import { fakeMenu, makeBundle, makeProduct, makeRestaurant, makeSection } from './testFixtures';
 
 vi.mock('../../core/topNotice', () => ({ showTopSnackBar: vi.fn() }));
@@ -90,6 +88,12 @@ async function addThroughSheet(menu: Menu, product: MenuProduct) {
   menu.screens.last('options')!.close({ product, additionalItems: [] });
   return adding;
 }
+
+// A first read loads the kept cart's code, as the app has by the time a menu opens: each write then lands
+// within a task.
+beforeAll(async () => {
+  await new CartController({ preferences: new MemoryPreferenceStore() }).keptCartRead;
+});
 
 describe('MenuController restores the kept cart of its restaurant', () => {
   it('after every section has loaded, at current prices, the pizza by the flavour rule, naming what is gone', async () => {
