@@ -35,6 +35,9 @@ function focusNextField(from: HTMLElement): void {
   fields[fields.indexOf(from) + 1]?.focus();
 }
 
+/** What the ordering API takes of any one text; past it a whole order would be refused. */
+const maxFieldLength = 500;
+
 export function CheckoutField({
   controller,
   state,
@@ -74,7 +77,15 @@ export function CheckoutField({
       maxRows={multiline ? 2 : undefined}
       inputRef={inputRef}
       slotProps={{
-        htmlInput: { inputMode, enterKeyHint, autoComplete, autoCapitalize, name: field, onKeyDown },
+        htmlInput: {
+          inputMode,
+          enterKeyHint,
+          autoComplete,
+          autoCapitalize,
+          name: field,
+          onKeyDown,
+          maxLength: maxFieldLength,
+        },
         input: {
           startAdornment: icon && <InputAdornment position="start">{icon}</InputAdornment>,
           endAdornment: endAdornment && <InputAdornment position="end">{endAdornment}</InputAdornment>,
