@@ -1,6 +1,15 @@
 import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import type { MenuProduct } from '../../data/models/menuModels';
 import { ProductTile } from './ProductTile';
 
@@ -76,6 +85,12 @@ function VirtualProductList({ products, scrollRef, onChoose }: MenuProductListPr
     window.addEventListener('resize', measure);
     return () => window.removeEventListener('resize', measure);
   }, [scrollRef]);
+  // A new listing draws the cards on screen first; those just past its edges, kept ready for scrolling, follow
+  // in the next render, so a keystroke or a section switch shows its cards a frame sooner.
+  const [settledListing, setSettledListing] = useState<readonly MenuProduct[] | null>(null);
+  useEffect(() => {
+    if (settledListing !== products) startTransition(() => setSettledListing(products));
+  }, [products, settledListing]);
   // The app is not built with the React Compiler, so nothing memoises around the virtualizer.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -83,24 +98,33 @@ function VirtualProductList({ products, scrollRef, onChoose }: MenuProductListPr
     getScrollElement: () => scrollRef.current,
     estimateSize: () => 96,
     gap: cardGap,
-    overscan: 3,
+    overscan: settledListing === products ? 3 : 0,
     scrollMargin,
     getItemKey: (index) => productKey(products[index]!),
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
   });
+  const { containerRef } = virtualizer;
+  const setList = useCallback(
+    (node: HTMLDivElement | null) => {
+      listRef.current = node;
+      containerRef(node);
+    },
+    [containerRef],
+  );
   return (
-    <div ref={listRef} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+    <div ref={setList} style={{ position: 'relative' }}>
       {virtualizer.getVirtualItems().map((item) => (
-        // Plain elements with inline sizes and offsets: through sx each new value would be a new style rule.
+        // A plain element: the virtualizer writes each card's offset and the list's height into the page itself,
+        // so a measured card or a scroll draws nothing again unless other cards come into range.
         <div
           key={item.key}
           data-index={item.index}
           ref={virtualizer.measureElement}
           style={{
             position: 'absolute',
-            top: 0,
             left: 0,
             width: '100%',
-            transform: `translateY(${item.start - scrollMargin}px)`,
           }}
         >
           <ProductTile product={products[item.index]!} onChoose={choose} />
