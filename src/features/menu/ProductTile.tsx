@@ -22,6 +22,7 @@ const parts = {
   detail: 'ProductTile-detail',
   priceColumn: 'ProductTile-priceColumn',
   price: 'ProductTile-price',
+  add: 'ProductTile-add',
 };
 
 // The theme's own rules for a Card (its border and corners), so this card looks like the app's other cards.
@@ -61,12 +62,12 @@ const TileCard = styled('div')(({ theme }) => ({
     flexShrink: 0,
   },
   [`& .${parts.price}`]: { whiteSpace: 'nowrap' },
-}));
-
-const AddButton = styled(IconButton)(({ theme }) => ({
-  color: theme.palette.primary.main,
-  backgroundColor: alpha(theme.palette.primary.main, 0.12),
-  '&:hover': { backgroundColor: alpha(theme.palette.primary.main, 0.2) },
+  // A tonal button; these rules outweigh the button's own (hover on touch screens included).
+  [`& .${parts.add}`]: {
+    color: theme.palette.primary.main,
+    backgroundColor: alpha(theme.palette.primary.main, 0.12),
+  },
+  [`& .${parts.add}:hover`]: { backgroundColor: alpha(theme.palette.primary.main, 0.2) },
 }));
 
 /**
@@ -94,7 +95,8 @@ export const ProductTile = memo(function ProductTile({ product, onChoose }: Prod
       <div className={parts.priceColumn}>
         <p className={parts.price}>{formatCurrency(product.unitario)}</p>
         <Tooltip title="Adicionar">
-          <AddButton
+          <IconButton
+            className={parts.add}
             aria-label="Adicionar"
             aria-describedby={nameId}
             size="small"
@@ -104,7 +106,7 @@ export const ProductTile = memo(function ProductTile({ product, onChoose }: Prod
             }}
           >
             <Add />
-          </AddButton>
+          </IconButton>
         </Tooltip>
       </div>
     </TileCard>

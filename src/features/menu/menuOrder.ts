@@ -64,13 +64,24 @@ export function normalizeSearch(text: string): string {
     .trim();
 }
 
+const searchedNamesCache = new WeakMap<readonly MenuProduct[], readonly string[]>();
+
+/** The products' names as the search compares them, folded once per list rather than on every keystroke. */
+function searchedNamesOf(products: readonly MenuProduct[]): readonly string[] {
+  let names = searchedNamesCache.get(products);
+  if (names === undefined) {
+    names = products.map((product) => normalizeSearch(product.descricao));
+    searchedNamesCache.set(products, names);
+  }
+  return names;
+}
+
 /** What the product area lists: available products of already sorted `products` that match the search. */
 export function listedProducts(products: readonly MenuProduct[], searchQuery: string): MenuProduct[] {
   const query = normalizeSearch(searchQuery);
-  return products.filter(
-    (product) =>
-      product.disponivel !== 0 && (query === '' || normalizeSearch(product.descricao).includes(query)),
-  );
+  if (query === '') return products.filter((product) => product.disponivel !== 0);
+  const names = searchedNamesOf(products);
+  return products.filter((product, index) => product.disponivel !== 0 && names[index]!.includes(query));
 }
 
 const listedCache = new WeakMap<readonly MenuProduct[], { query: string; listed: readonly MenuProduct[] }>();
