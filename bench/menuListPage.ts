@@ -100,16 +100,19 @@ async function until(test) {
 const cards = () => document.querySelectorAll('[role="article"][aria-label^="Produto"]');
 
 // What the screen should list now: the selected section (the first one on the plain page) searched by the field.
-// Remembered per section and search, so that the probe adds little to the frames it looks at.
+// Worked out ahead (bench.expect) for every search the bench types, so that the probe adds little to the frames
+// it looks at.
 const sortedBySection = new Map([...productsBySection].map(([setor, list]) => [setor, sortedProducts(list)]));
 const expected = new Map();
-function expectedNames() {
-  const tab = document.querySelector('[role="tab"][aria-selected="true"]');
-  const setor = tab ? Number(tab.textContent.replace('Setor ', '')) : 1;
-  const query = document.querySelector('input')?.value ?? '';
+function namesFor(setor, query) {
   const key = setor + ' ' + query;
   if (!expected.has(key)) expected.set(key, listedProducts(sortedBySection.get(setor), query).map((p) => p.descricao));
   return expected.get(key);
+}
+function expectedNames() {
+  const tab = document.querySelector('[role="tab"][aria-selected="true"]');
+  const setor = tab ? Number(tab.textContent.replace('Setor ', '')) : 1;
+  return namesFor(setor, document.querySelector('input')?.value ?? '');
 }
 // The list has caught up when its first cards (all of them when fewer) are the expected ones, or when it
 // says that nothing matches.
@@ -190,6 +193,12 @@ window.bench = {
     scroller.scrollTop = 0;
     await nextFrame();
     return { deltas, longTasks, scrolledPx: end, lastShown };
+  },
+  /** Works out the listings of every section for each of the texts and the prefixes a typist goes through. */
+  expect(texts) {
+    for (const setor of productsBySection.keys()) {
+      for (const text of texts) for (let i = 0; i <= text.length; i++) namesFor(setor, text.slice(0, i));
+    }
   },
   /** Resolves once nothing is pending, and hands over the catch-ups recorded since the last call. */
   async takeCatchUps() {
