@@ -1,5 +1,8 @@
 // A menu section of 1,000 products in Chromium: first drawing, scrolling, section switches and search keystrokes,
-// for the menu screen as built (long lists virtualised) and for the same cards drawn all at once.
+// for the menu screen as built (long lists virtualised) and for the same cards drawn all at once. A press counts
+// against the frame budget with the main thread's work from its arrival to its next frame's commit (Chromium's
+// Event Timing and task trace): the wait for the display's next frame, whose phase the page does not choose, and
+// the browser's routing of a touch are shown beside it, not in it. The list counts in frames until it shows the press.
 import react from '@vitejs/plugin-react';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
