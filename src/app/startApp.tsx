@@ -8,6 +8,7 @@ import { FetchHttpClient } from '../platform/http';
 import type { BrowserLocationService } from '../platform/location';
 import { StackNavigator } from '../platform/navigation';
 import { createBrowserPlatform } from '../platform/platform';
+import { registerServiceWorker } from '../platform/serviceWorker';
 import { TovaluApp } from './TovaluApp';
 
 /** What the entry set going, or why it could not: a build pointed at an unsafe API address. */
@@ -39,12 +40,6 @@ export function startApp(container: HTMLElement, start: AppStart): void {
       <TovaluApp repository={repository} cart={cart} platform={platform} navigator={navigator} />
     </StrictMode>,
   );
-  // Only a build has the worker; the development server serves fresh files anyway. Its code has nothing
-  // to do with the first screen, so it comes after it.
-  if (import.meta.env.PROD) {
-    import('../platform/serviceWorker').then(
-      ({ registerServiceWorker }) => registerServiceWorker(),
-      (error: unknown) => platform.developerLog(`Service worker nao registrado: ${String(error)}`),
-    );
-  }
+  // Only a build has the worker; the development server serves fresh files anyway.
+  if (import.meta.env.PROD) registerServiceWorker();
 }

@@ -1,8 +1,7 @@
 import { MenuProduct, type MenuProductFields } from '../../data/models/menuModels';
 import { MemoryPreferenceStore } from '../../platform/preferences';
 import { CartController } from './cartController';
-import { type KeptCart, keptCartKey, keptCartMaxAgeMs } from './keptCart';
-import { decodeKeptCart, encodeKeptCart } from './keptCartText';
+import { type KeptCart, decodeKeptCart, encodeKeptCart, keptCartKey, keptCartMaxAgeMs } from './keptCart';
 
 const product = (fields: Partial<MenuProductFields>) =>
   new MenuProduct({ ...MenuProduct.fromJson({}), qte: 1, ...fields });

@@ -3,8 +3,16 @@ import { JsonDouble } from '../../data/json/jsonDouble';
 import { MenuProduct } from '../../data/models/menuModels';
 import { MemoryPreferenceStore } from '../../platform/preferences';
 import { deferred } from '../../testSupport/deferred';
-import { type KeptCart, KeptCartStore, keptCartKey, keptCartMaxAgeMs } from './keptCart';
-import { decodeKeptCart, encodeKeptCart, maxKeptLines, maxKeptTextLength } from './keptCartText';
+import {
+  type KeptCart,
+  KeptCartStore,
+  decodeKeptCart,
+  encodeKeptCart,
+  keptCartKey,
+  keptCartMaxAgeMs,
+  maxKeptLines,
+  maxKeptTextLength,
+} from './keptCart';
 
 const now = Date.UTC(2026, 2, 10, 12, 0);
 const line = (codigo: string, qte = 1) =>

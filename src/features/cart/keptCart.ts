@@ -1,15 +1,20 @@
 // The cart kept on the phone, so that a reload or a discarded tab does not lose it. The stored text is
 // read like any hostile input: anything unexpected drops the whole kept cart, silently.
-import type { MenuProduct } from '../../data/models/menuModels';
+import { decodeJson, encodeJson } from '../../data/json/jsonText';
+import { type JsonObject, isJsonObject } from '../../data/json/readers';
+import { MenuProduct } from '../../data/models/menuModels';
 import type { PreferenceStore } from '../../platform/preferences';
 
-// The text form loads with the first read, after the home screen's first download.
-const loadKeptCartText = () => import('./keptCartText');
-
 export const keptCartKey = 'tovalu.cart';
+export const keptCartVersion = 1;
+export const maxKeptLines = 200;
+/** Far above 200 long lines; a text past it is not read at all. */
+export const maxKeptTextLength = 1_000_000;
 export const keptCartMaxAgeMs = 24 * 60 * 60 * 1000;
 /** A time this far ahead of the clock is a clock set back or a forged text, not a change. */
 const futureSlackMs = 5 * 60 * 1000;
+/** More of one line than any customer orders: such a quantity is not ours. */
+const maxLineQuantity = 9999;
 
 export interface KeptCart {
   readonly restaurantId: string;
@@ -24,6 +29,64 @@ export interface KeptCart {
 export function isKeptCartFresh(kept: KeptCart, now: number): boolean {
   const age = now - kept.changedAt;
   return age <= keptCartMaxAgeMs && age >= -futureSlackMs;
+}
+
+/** The stored text, or null when the cart cannot be kept (empty, too many lines, too long). */
+export function encodeKeptCart(kept: KeptCart): string | null {
+  if (kept.lines.length === 0 || kept.lines.length > maxKeptLines) return null;
+  let text: string;
+  try {
+    text = encodeJson({
+      Versao: keptCartVersion,
+      Identificador: kept.restaurantId,
+      NomeRestaurante: kept.restaurantName,
+      AlteradoEm: kept.changedAt,
+      Itens: kept.lines.map((line) => line.toJson()),
+    });
+  } catch {
+    // A number JSON cannot carry: such a cart is not kept.
+    return null;
+  }
+  return text.length > maxKeptTextLength ? null : text;
+}
+
+/** The kept cart the text holds, or null when it is absent, unreadable, of another version or stale. */
+export function decodeKeptCart(text: string | null, now: number): KeptCart | null {
+  if (text === null || text.length > maxKeptTextLength) return null;
+  let decoded: unknown;
+  try {
+    decoded = decodeJson(text);
+  } catch {
+    return null;
+  }
+  if (!isJsonObject(decoded) || decoded['Versao'] !== keptCartVersion) return null;
+  const restaurantId = decoded['Identificador'];
+  const restaurantName = decoded['NomeRestaurante'];
+  const changedAt = decoded['AlteradoEm'];
+  const items = decoded['Itens'];
+  if (typeof restaurantId !== 'string' || restaurantId === '' || typeof restaurantName !== 'string') {
+    return null;
+  }
+  if (typeof changedAt !== 'number' || !Number.isSafeInteger(changedAt)) return null;
+  if (!Array.isArray(items) || items.length === 0 || items.length > maxKeptLines) return null;
+  if (!items.every(isKeptLine)) return null;
+  const kept: KeptCart = { restaurantId, restaurantName, changedAt, lines: items.map(MenuProduct.fromJson) };
+  return isKeptCartFresh(kept, now) ? kept : null;
+}
+
+/** A line as the cart writes it: its product code and a whole quantity of at least one. */
+function isKeptLine(item: unknown): item is JsonObject {
+  if (!isJsonObject(item)) return false;
+  const code = item['CODIGO'];
+  const quantity = item['QTE'];
+  return (
+    typeof code === 'string' &&
+    code !== '' &&
+    typeof quantity === 'number' &&
+    Number.isInteger(quantity) &&
+    quantity >= 1 &&
+    quantity <= maxLineQuantity
+  );
 }
 
 /**
@@ -44,7 +107,6 @@ export class KeptCartStore {
   /** The kept cart, or null; a text that cannot be used is removed. */
   read(now: () => number): Promise<KeptCart | null> {
     return this.enqueue(async () => {
-      const { decodeKeptCart } = await loadKeptCartText();
       const text = await this.preferences.getString(keptCartKey);
       const kept = decodeKeptCart(text, now());
       if (kept === null && text !== null) await this.preferences.remove(keptCartKey);
@@ -54,13 +116,12 @@ export class KeptCartStore {
 
   /** Keeps the cart, or removes the kept one when given null or a cart that cannot be kept. */
   save(kept: KeptCart | null): Promise<void> {
-    return this.enqueue(async () => {
-      const { encodeKeptCart } = await loadKeptCartText();
-      const text = kept === null ? null : encodeKeptCart(kept);
-      await (text === null
-        ? this.preferences.remove(keptCartKey)
-        : this.preferences.setString(keptCartKey, text));
-    }, undefined);
+    const text = kept === null ? null : encodeKeptCart(kept);
+    return this.enqueue(
+      () =>
+        text === null ? this.preferences.remove(keptCartKey) : this.preferences.setString(keptCartKey, text),
+      undefined,
+    );
   }
 
   private enqueue<T>(operation: () => Promise<T>, fallback: T): Promise<T> {

@@ -89,12 +89,6 @@ async function addThroughSheet(menu: Menu, product: MenuProduct) {
   return adding;
 }
 
-// A first read loads the kept cart's code, as the app has by the time a menu opens: each write then lands
-// within a task.
-beforeAll(async () => {
-  await new CartController({ preferences: new MemoryPreferenceStore() }).keptCartRead;
-});
-
 describe('MenuController restores the kept cart of its restaurant', () => {
   it('after every section has loaded, at current prices, the pizza by the flavour rule, naming what is gone', async () => {
     const menu = await openMenu(keptOf('101', 'Pizzaria Bella Paulista', [keptJuice, keptGone, keptPizza]));
