@@ -1,4 +1,3 @@
-import CssBaseline from '@mui/material/CssBaseline';
 // What Material's own ThemeProvider hands a theme without CSS variables to, without its CSS-variables
 // machinery in the first download.
 import { ThemeProvider } from '@mui/system';
@@ -12,6 +11,7 @@ import type { Platform } from '../platform/platform';
 import { PlatformProvider } from '../platform/PlatformProvider';
 import { theme } from './theme';
 import { UpdateNotice } from './UpdateNotice';
+import '../ui/base.css';
 
 export interface TovaluAppProps {
   repository: ApiDeliveryRepository;
@@ -24,7 +24,6 @@ export interface TovaluAppProps {
 export function TovaluApp({ repository, cart, platform, navigator }: TovaluAppProps) {
   return (
     <ThemeProvider theme={theme}>
-      <CssBaseline />
       <PlatformProvider platform={platform}>
         <NavigationHost navigator={navigator} root={<HomePage repository={repository} cart={cart} />} />
         <TopNoticeLayer />
