@@ -3,6 +3,7 @@ import { formatApiTime, formatCurrency } from '../../core/formatters';
 import { tapOnEnterOrSpace } from '../../core/keyboardTap';
 import type { Restaurant } from '../../data/models/restaurant';
 import { usePlatform } from '../../platform/PlatformProvider';
+import type { AppColors } from '../../ui/colors';
 import { Icon } from '../../ui/Icon';
 import { InfoChip } from '../../ui/InfoChip';
 import type { CarouselAvailability } from './availability';
@@ -21,11 +22,11 @@ import './restaurantCard.css';
 /** Badges of the states that need one; an open restaurant shows none. */
 const badges: Record<
   Exclude<CarouselAvailability, 'open'>,
-  { label: string; color: string; prominent: boolean }
+  { label: string; tone: keyof AppColors; prominent: boolean }
 > = {
-  checking: { label: 'Verificando...', color: '#616161', prominent: false },
-  closed: { label: 'Fechado', color: '#C2410C', prominent: true },
-  unavailable: { label: 'Indisponível', color: '#7F0000', prominent: true },
+  checking: { label: 'Verificando...', tone: 'neutralText', prominent: false },
+  closed: { label: 'Fechado', tone: 'warningText', prominent: true },
+  unavailable: { label: 'Indisponível', tone: 'dangerText', prominent: true },
 };
 
 /** The restaurant's photo from its own bytes; no bytes or bytes that are no image give the placeholder. */
@@ -120,7 +121,7 @@ function AvailabilityBadge({ availability }: { availability: CarouselAvailabilit
   const badge = badges[availability];
   return (
     <div className="restaurant-card__badge">
-      <InfoChip icon="circle" label={badge.label} color={badge.color} prominent={badge.prominent} />
+      <InfoChip icon="circle" label={badge.label} tone={badge.tone} prominent={badge.prominent} />
     </div>
   );
 }
