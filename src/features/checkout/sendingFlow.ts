@@ -17,13 +17,8 @@ import {
   hasValidDeliveryFee,
   type DeliveryFeeInputs,
 } from './deliveryFee';
-import {
-  buildOrder,
-  buildOrderItems,
-  restaurantUnavailableMessage,
-  savedOrderFor,
-  type OrderInputs,
-} from './orderDocument';
+import { buildOrder, buildOrderItems, type OrderInputs } from '../../domain/orderDocument';
+import { restaurantUnavailableMessage, savedOrderFor } from './orderDocument';
 import { orderMayHaveArrived, orderMayHaveArrivedMessage, orderNotSentMessage } from './orderSendFailure';
 
 /** Everything an order is made of, taken together when "Enviar pedido" is tapped. */
