@@ -1,8 +1,5 @@
 import { type ReactNode, useDeferredValue, useEffect, useState, useSyncExternalStore } from 'react';
-import type { Restaurant } from '../../data/models/restaurant';
 import type { ApiDeliveryRepository } from '../../data/repositories/apiDeliveryRepository';
-import type { ScreenNavigator } from '../../platform/navigation';
-import type { OpenScreen } from '../../platform/openScreen';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { FilledButton } from '../../ui/FilledButton';
 import { Icon } from '../../ui/Icon';
@@ -10,6 +7,7 @@ import { Spinner } from '../../ui/Spinner';
 import { TitleBar } from '../../ui/TitleBar';
 import type { CartController } from '../cart/cartController';
 import { HomeController, type HomeState } from './homeController';
+import { homeScreenRoutes } from './homeScreenRoutes';
 import { RestaurantSelection } from './RestaurantSelection';
 import { SelectionLoading } from './SelectionLoading';
 import './home.css';
@@ -17,25 +15,6 @@ import './home.css';
 export interface HomePageProps {
   repository: ApiDeliveryRepository;
   cart: CartController;
-}
-
-/** The menu screen and everything after it load only when a restaurant is opened. */
-async function loadMenuScreen(
-  navigator: ScreenNavigator,
-  repository: ApiDeliveryRepository,
-  cart: CartController,
-  restaurant: Restaurant,
-): Promise<OpenScreen<unknown>> {
-  const { MenuPage } = await import('../menu/MenuPage');
-  return () =>
-    navigator.push(() => (
-      <MenuPage
-        repository={repository}
-        cart={cart}
-        identificador={restaurant.identificador}
-        nomeCardapio={restaurant.nomeCardapio}
-      />
-    ));
 }
 
 export function HomePage({ repository, cart }: HomePageProps) {
@@ -46,7 +25,7 @@ export function HomePage({ repository, cart }: HomePageProps) {
         repository,
         cart,
         platform,
-        loadMenuScreen: (restaurant) => loadMenuScreen(platform.navigator, repository, cart, restaurant),
+        screens: homeScreenRoutes(platform.navigator, repository, cart),
       }),
   );
   return <HomeScreen controller={controller} />;
@@ -54,10 +33,7 @@ export function HomePage({ repository, cart }: HomePageProps) {
 
 /** The home screen drawn from its controller; started when shown, disposed when gone. */
 export function HomeScreen({ controller }: { controller: HomeController }) {
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
+  useEffect(() => controller.attach(), [controller]);
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
 
   return (
