@@ -23,7 +23,10 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       react(),
       colorSchemes(),
-      preloadLazyChunk('/src/app/startApp.tsx'),
+      preloadLazyChunk('/src/app/startApp.tsx', [
+        '/src/features/menu/MenuPage.tsx',
+        '/src/app/MaterialLook.tsx',
+      ]),
       precompressAssets(),
       securityHeaders(configured),
       VitePWA({

@@ -1,4 +1,5 @@
 import {
+  type ComponentType,
   Suspense,
   createContext,
   lazy,
@@ -8,10 +9,10 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import Box from '@mui/material/Box';
 import { backLayer } from './backLayer';
 import { RouteCloseContext, type RouteEntry, type RouteKind } from './routeEntry';
 import { screenRouteAttribute, useRouteFocus } from './routeFocus';
+import './screenStack.css';
 
 export { RouteCloseContext, type RouteEntry, type RouteKind };
 
@@ -346,24 +347,32 @@ function ScreenLayer({
 }) {
   // Hidden screens keep their layout (and so their scroll offsets) and their state.
   return (
-    <Box
-      {...{ [screenRouteAttribute]: routeId }}
-      inert={hidden}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        overflowY: 'auto',
-        bgcolor: 'background.default',
-        visibility: hidden ? 'hidden' : 'visible',
-      }}
-    >
+    <div className="screen-layer" {...{ [screenRouteAttribute]: routeId }} inert={hidden}>
       <ScreenCoveredContext.Provider value={hidden}>{children}</ScreenCoveredContext.Provider>
-    </Box>
+    </div>
   );
 }
 
-/** Draws the stack: the root and every screen (only the top one visible), and the sheets and dialogs over it. */
-export function NavigationHost({ navigator, root }: { navigator: StackNavigator; root: ReactNode }) {
+/** What every route over the root is drawn in: what its screens, sheets and dialogs need from above. */
+export type RouteFrame = ComponentType<{ children: ReactNode }>;
+
+function PlainFrame({ children }: { children: ReactNode }) {
+  return children;
+}
+
+/**
+ * Draws the stack: the root and every screen (only the top one visible), and the sheets and dialogs over it.
+ * Routes are drawn inside `frame`; the root is not, so it needs nothing that the frame brings.
+ */
+export function NavigationHost({
+  navigator,
+  root,
+  frame: Frame = PlainFrame,
+}: {
+  navigator: StackNavigator;
+  root: ReactNode;
+  frame?: RouteFrame;
+}) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   useEffect(() => navigator.connect(), [navigator]);
   const host = useRef<HTMLDivElement>(null);
@@ -371,28 +380,34 @@ export function NavigationHost({ navigator, root }: { navigator: StackNavigator;
 
   const topScreen = entries.findLastIndex((entry) => entry.kind === 'screen');
   return (
-    <Box ref={host} sx={{ position: 'fixed', inset: 0 }}>
+    <div className="screen-stack" ref={host}>
       <ScreenLayer key="root" hidden={topScreen >= 0}>
         {root}
       </ScreenLayer>
       {entries.map((entry, index) =>
         entry.kind === 'layer' ? null : entry.kind === 'screen' ? (
           <ScreenLayer key={entry.id} routeId={entry.id} hidden={index < topScreen}>
-            <RouteCloseContext.Provider value={entry.close}>{entry.content}</RouteCloseContext.Provider>
+            <Suspense fallback={null}>
+              <Frame>
+                <RouteCloseContext.Provider value={entry.close}>{entry.content}</RouteCloseContext.Provider>
+              </Frame>
+            </Suspense>
           </ScreenLayer>
         ) : (
           <Suspense key={entry.id} fallback={null}>
-            <OverlayRoute
-              entry={entry}
-              // A sheet or dialog under a later screen stays mounted but is not shown.
-              open={!entry.leaving && index > topScreen}
-              onExited={() => {
-                if (entry.leaving) navigator.release(entry.id);
-              }}
-            />
+            <Frame>
+              <OverlayRoute
+                entry={entry}
+                // A sheet or dialog under a later screen stays mounted but is not shown.
+                open={!entry.leaving && index > topScreen}
+                onExited={() => {
+                  if (entry.leaving) navigator.release(entry.id);
+                }}
+              />
+            </Frame>
           </Suspense>
         ),
       )}
-    </Box>
+    </div>
   );
 }

@@ -15,9 +15,11 @@ import './home.css';
 export interface HomePageProps {
   repository: ApiDeliveryRepository;
   cart: CartController;
+  /** Loads what the screens over the home are drawn in; a screen opens once it is there. */
+  prepareScreens?: () => Promise<unknown>;
 }
 
-export function HomePage({ repository, cart }: HomePageProps) {
+export function HomePage({ repository, cart, prepareScreens }: HomePageProps) {
   const platform = usePlatform();
   const [controller] = useState(
     () =>
@@ -25,7 +27,7 @@ export function HomePage({ repository, cart }: HomePageProps) {
         repository,
         cart,
         platform,
-        screens: homeScreenRoutes(platform.navigator, repository, cart),
+        screens: homeScreenRoutes(platform.navigator, repository, cart, prepareScreens),
       }),
   );
   return <HomeScreen controller={controller} />;

@@ -9,11 +9,12 @@ export function homeScreenRoutes(
   navigator: ScreenNavigator,
   repository: ApiDeliveryRepository,
   cart: CartController,
+  prepareScreens: () => Promise<unknown> = async () => undefined,
 ): HomeScreens {
   return {
     async loadMenu(restaurant) {
       // The menu screen and everything after it load only when a restaurant is opened.
-      const { MenuPage } = await import('../menu/MenuPage');
+      const [{ MenuPage }] = await Promise.all([import('../menu/MenuPage'), prepareScreens()]);
       return () =>
         navigator.push(() => (
           <MenuPage

@@ -1,0 +1,54 @@
+import { act, render } from '@testing-library/react';
+import { readFileSync } from 'node:fs';
+import { CartController } from '../features/cart/cartController';
+import { FakeDeliveryRepository } from '../features/home/homeTestKit';
+import { StackNavigator } from '../platform/navigation';
+import { createFakePlatform } from '../platform/testing';
+import { TovaluApp } from './TovaluApp';
+
+/** Markup without comments or blank text between tags, and with each style written one way. */
+function normalized(root: Element): string {
+  const copy = root.cloneNode(true) as Element;
+  const walker = copy.ownerDocument.createTreeWalker(copy, NodeFilter.SHOW_COMMENT | NodeFilter.SHOW_TEXT);
+  const dropped: Node[] = [];
+  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+    if (node.nodeType === Node.COMMENT_NODE || node.textContent!.trim() === '') dropped.push(node);
+  }
+  for (const node of dropped) node.parentNode!.removeChild(node);
+  for (const element of copy.querySelectorAll<HTMLElement>('[style]')) {
+    element.setAttribute('style', element.style.cssText);
+  }
+  return copy.innerHTML;
+}
+
+describe('the page before the app has run', () => {
+  beforeEach(() => {
+    vi.stubGlobal('matchMedia', () => ({ matches: false, addEventListener() {}, removeEventListener() {} }));
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('draws in index.html what the app draws while the restaurants come, so nothing moves when it takes over', async () => {
+    const page = new DOMParser().parseFromString(readFileSync('index.html', 'utf8'), 'text/html');
+    const shell = page.getElementById('root')!;
+
+    const navigator = new StackNavigator();
+    const fake = createFakePlatform({ navigator });
+    const repository = new FakeDeliveryRepository([]);
+    // The nearby search has not answered yet.
+    repository.getRestaurantsNear = () => new Promise(() => {});
+    const { container } = render(
+      <TovaluApp
+        repository={repository as never}
+        cart={new CartController()}
+        platform={fake.platform}
+        navigator={navigator}
+      />,
+    );
+    await act(async () => {});
+
+    expect(container.querySelector('[role="progressbar"]')).toHaveAccessibleName('Carregando restaurantes');
+    expect(normalized(shell)).toBe(normalized(container));
+  });
+});
