@@ -1,5 +1,12 @@
 import { AppException } from '../core/errors';
 
+/**
+ * How a customer allows location where the app runs: in the browser's permissions for the site (the
+ * phone's own settings do not hold them).
+ */
+export const allowLocationHelp =
+  'Para permitir, toque no ícone à esquerda do endereço do site (cadeado, ajustes ou “aA”), abra as permissões do site e permita a localização.';
+
 export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always';
 
 export interface Position {

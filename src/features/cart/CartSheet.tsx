@@ -13,6 +13,7 @@ import { alpha } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { customerErrorText } from '../../core/customerErrorText';
 import { showTopSnackBar } from '../../core/topNotice';
 import { formatCurrency } from '../../core/formatters';
 import { pizzaFlavors } from '../../core/pizzaFlavors';
@@ -77,7 +78,7 @@ export function CartSheet({
   close,
   closed,
 }: CartSheetProps) {
-  const { navigator } = usePlatform();
+  const { navigator, developerLog } = usePlatform();
   const subscribe = useCallback((listener: () => void) => cart.subscribe(listener), [cart]);
   const items = useSyncExternalStore(subscribe, () => cart.items);
   const subtotal = cart.subtotal;
@@ -110,7 +111,8 @@ export function CartSheet({
       if (isClosed()) return;
       opening.current = false;
       setOpeningCheckout(false);
-      showTopSnackBar(`Nao foi possivel abrir o checkout: ${String(error)}`, 'error');
+      developerLog(`Nao foi possivel abrir o checkout: ${String(error)}`);
+      showTopSnackBar(`Nao foi possivel abrir o checkout: ${customerErrorText(error)}`, 'error');
       return;
     }
     if (isClosed()) return;

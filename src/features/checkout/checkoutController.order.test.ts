@@ -1,4 +1,5 @@
 import { DeliveryOption, PaymentOption } from '../../data/models/order';
+import { allowLocationHelp } from '../../platform/location';
 import { Restaurant } from '../../data/models/restaurant';
 import { ApiDeliveryRepository } from '../../data/repositories/apiDeliveryRepository';
 import { OrderHistoryStore, orderHistoryKey } from '../../data/repositories/orderHistoryStore';
@@ -69,7 +70,7 @@ describe('CheckoutController sendOrder checks', () => {
     const again = s.controller.confirmCustomer();
     s.repository.saves[1]!.resolve(customer());
     await again;
-    expect(s.lastError()).toBe('Permissao de localizacao bloqueada nas configuracoes do aparelho.');
+    expect(s.lastError()).toBe(`Permissao de localizacao bloqueada. ${allowLocationHelp}`);
     await s.controller.sendOrder();
     expect(s.lastError()).toBe('Use a localizacao atual para validar a area de entrega.');
     expect(s.repository.validations).toEqual([]);

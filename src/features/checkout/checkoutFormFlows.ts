@@ -2,7 +2,7 @@
 // customer's position for the delivery fee.
 import type { Customer } from '../../data/models/customer';
 import { DeliveryOption, type PaymentOption } from '../../data/models/order';
-import { PositionUnavailableError } from '../../platform/location';
+import { allowLocationHelp, PositionUnavailableError } from '../../platform/location';
 import {
   buildCustomer,
   clearCustomerFields,
@@ -158,7 +158,7 @@ export abstract class CheckoutFormFlows extends CheckoutStore {
       }
     } catch (error) {
       if (this.disposed) return;
-      this.showMessage(`Nao foi possivel buscar o cadastro: ${String(error)}`);
+      this.failed('Nao foi possivel buscar o cadastro: ', error);
     }
     this.lookingUpCustomer = false;
     this.redraw();
@@ -188,7 +188,7 @@ export abstract class CheckoutFormFlows extends CheckoutStore {
       );
     } catch (error) {
       if (this.disposed) return;
-      this.showMessage(`Nao foi possivel confirmar o cadastro: ${String(error)}`);
+      this.failed('Nao foi possivel confirmar o cadastro: ', error);
       this.confirmingCustomer = false;
       this.redraw();
       return;
@@ -285,8 +285,7 @@ export abstract class CheckoutFormFlows extends CheckoutStore {
       }
     } catch (error) {
       if (this.disposed) return;
-      if (onlyDigits(this.texts.cep) === digits)
-        this.showMessage(`Nao foi possivel buscar o CEP: ${String(error)}`);
+      this.failed('Nao foi possivel buscar o CEP: ', error, onlyDigits(this.texts.cep) === digits);
     }
     this.lookingUpCep = false;
     this.redraw();
@@ -321,7 +320,7 @@ export abstract class CheckoutFormFlows extends CheckoutStore {
         return false;
       }
       if (permission === 'deniedForever') {
-        say('Permissao de localizacao bloqueada nas configuracoes do aparelho.');
+        say(`Permissao de localizacao bloqueada. ${allowLocationHelp}`);
         return false;
       }
       const position = await location.getCurrentPosition();
@@ -335,11 +334,8 @@ export abstract class CheckoutFormFlows extends CheckoutStore {
       return true;
     } catch (error) {
       // A browser cannot tell beforehand that location is off; it finds out here.
-      say(
-        error instanceof PositionUnavailableError
-          ? switchedOff
-          : `Nao foi possivel obter a localizacao: ${String(error)}`,
-      );
+      if (error instanceof PositionUnavailableError) say(switchedOff);
+      else this.failed('Nao foi possivel obter a localizacao: ', error, showMessages && !this.disposed);
       return false;
     } finally {
       if (!this.disposed) {

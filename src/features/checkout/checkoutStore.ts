@@ -1,5 +1,6 @@
 // The checkout screen's state, shared by its flows.
 import { showTopSnackBar, type TopSnackBarType } from '../../core/topNotice';
+import { customerErrorText } from '../../core/customerErrorText';
 import { ApiDateTime } from '../../data/json/dateTime';
 import type { Customer } from '../../data/models/customer';
 import type { DeliveryFeeByDistrict } from '../../data/models/menuModels';
@@ -214,6 +215,12 @@ export abstract class CheckoutStore {
 
   protected showMessage(message: string): void {
     this.notify(message, 'error');
+  }
+
+  /** The screen's own text and what a customer may read of the error; the log keeps its whole text form. */
+  protected failed(lead: string, error: unknown, show = true): void {
+    this.platform.developerLog(`${lead}${String(error)}`);
+    if (show) this.showMessage(`${lead}${customerErrorText(error)}`);
   }
 
   protected redraw(): void {

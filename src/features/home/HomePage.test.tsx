@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { RestaurantStatus } from '../../data/models/restaurantStatus';
 import { PlatformProvider } from '../../platform/PlatformProvider';
+import { allowLocationHelp } from '../../platform/location';
 import { createFakePlatform } from '../../platform/testing';
 import { CartController } from '../cart/cartController';
 import { HomeController } from './homeController';
@@ -43,7 +44,8 @@ describe('HomeScreen', () => {
           element?.tagName === 'P' &&
           element.textContent ===
             'Nao foi possivel carregar os restaurantes.\n' +
-              'Exception: Permissao de localizacao negada. Ela e necessaria para encontrar restaurantes proximos.',
+              'Permissao de localizacao negada. Ela e necessaria para encontrar restaurantes proximos.\n' +
+              allowLocationHelp,
       ),
     ).toBeInTheDocument();
 

@@ -7,6 +7,7 @@ import Paper from '@mui/material/Paper';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { memo, type ReactNode, useDeferredValue, useEffect, useState, useSyncExternalStore } from 'react';
+import { customerErrorText } from '../../core/customerErrorText';
 import type { Restaurant } from '../../data/models/restaurant';
 import type { ApiDeliveryRepository } from '../../data/repositories/apiDeliveryRepository';
 import type { ScreenNavigator } from '../../platform/navigation';
@@ -112,7 +113,7 @@ function HomeBody({ controller, state }: { controller: HomeController; state: Ho
     return (
       <Centered>
         <Typography sx={{ textAlign: 'center', whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
-          {`Nao foi possivel carregar os restaurantes.\n${String(load.error)}`}
+          {`Nao foi possivel carregar os restaurantes.\n${customerErrorText(load.error)}`}
         </Typography>
         <Box sx={{ mt: 2 }}>
           <Button

@@ -1,6 +1,11 @@
 import { FormatException } from '../../core/errors';
 import type { RestaurantStatus } from '../../data/models/restaurantStatus';
-import { type LocationPermission, PositionUnavailableError } from '../../platform/location';
+import { customerErrorText } from '../../core/customerErrorText';
+import {
+  allowLocationHelp,
+  type LocationPermission,
+  PositionUnavailableError,
+} from '../../platform/location';
 import { lastSelectedRestaurantKey } from './homeController';
 import { deferred } from '../../testSupport/deferred';
 import { answer, flushPromises, restaurant } from './homeTestKit';
@@ -24,31 +29,31 @@ describe('loading the nearby restaurants', () => {
     [
       'location switched off',
       { enabled: false },
-      'Exception: Ative a localizacao do aparelho para encontrar restaurantes proximos.',
+      'Ative a localizacao do aparelho para encontrar restaurantes proximos.',
       0,
     ],
     [
       'a position the device cannot give (how a browser finds location switched off)',
       { error: new PositionUnavailableError('Position unavailable') },
-      'Exception: Ative a localizacao do aparelho para encontrar restaurantes proximos.',
+      'Ative a localizacao do aparelho para encontrar restaurantes proximos.',
       0,
     ],
     [
       'permission denied again when asked',
       { permission: 'denied', requestAnswer: 'denied' },
-      'Exception: Permissao de localizacao negada. Ela e necessaria para encontrar restaurantes proximos.',
+      `Permissao de localizacao negada. Ela e necessaria para encontrar restaurantes proximos.\n${allowLocationHelp}`,
       1,
     ],
     [
       'permission blocked when asked',
       { permission: 'denied', requestAnswer: 'deniedForever' },
-      'Exception: Permissao de localizacao bloqueada. Libere-a nas configuracoes do aparelho.',
+      `Permissao de localizacao bloqueada.\n${allowLocationHelp}`,
       1,
     ],
     [
       'permission already blocked',
       { permission: 'deniedForever' },
-      'Exception: Permissao de localizacao bloqueada. Libere-a nas configuracoes do aparelho.',
+      `Permissao de localizacao bloqueada.\n${allowLocationHelp}`,
       0,
     ],
   ])('fails with %s', async (_name, location, text, requests) => {
@@ -59,7 +64,7 @@ describe('loading the nearby restaurants', () => {
 
     const load = kit.state().load;
     expect(load.status).toBe('failed');
-    expect(load.status === 'failed' && String(load.error)).toBe(text);
+    expect(load.status === 'failed' && customerErrorText(load.error)).toBe(text);
     expect(kit.fake.location.permissionRequests).toBe(requests);
     expect(kit.repository.nearCalls).toEqual([]);
   });
@@ -99,6 +104,7 @@ describe('loading the nearby restaurants', () => {
     await flushPromises();
     const load = search.state().load;
     expect(load.status === 'failed' && String(load.error)).toBe('FormatException: JSON invalido');
+    expect(search.fake.logs).toEqual(['Erro ao carregar os restaurantes: FormatException: JSON invalido']);
 
     const store = setup();
     store.fake.preferences.readError = new Error('storage off');

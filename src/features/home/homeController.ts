@@ -4,7 +4,7 @@ import { showTopSnackBar } from '../../core/topNotice';
 import { AppException } from '../../core/errors';
 import type { Restaurant } from '../../data/models/restaurant';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
-import { type Position, PositionUnavailableError } from '../../platform/location';
+import { allowLocationHelp, type Position, PositionUnavailableError } from '../../platform/location';
 import type { OpenScreen } from '../../platform/openScreen';
 import type { Platform } from '../../platform/platform';
 import type { CartController } from '../cart/cartController';
@@ -154,6 +154,7 @@ export class HomeController {
       },
       (error: unknown) => {
         if (this.isDisposed || generation !== this.loadGeneration) return;
+        this.platform.developerLog(`Erro ao carregar os restaurantes: ${String(error)}`);
         this.update({ load: { status: 'failed', error } });
       },
     );
@@ -176,11 +177,11 @@ export class HomeController {
     if (permission === 'denied') permission = await location.requestPermission();
     if (permission === 'denied') {
       throw new AppException(
-        'Permissao de localizacao negada. Ela e necessaria para encontrar restaurantes proximos.',
+        `Permissao de localizacao negada. Ela e necessaria para encontrar restaurantes proximos.\n${allowLocationHelp}`,
       );
     }
     if (permission === 'deniedForever') {
-      throw new AppException('Permissao de localizacao bloqueada. Libere-a nas configuracoes do aparelho.');
+      throw new AppException(`Permissao de localizacao bloqueada.\n${allowLocationHelp}`);
     }
     try {
       return await location.getCurrentPosition();

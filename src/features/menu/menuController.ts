@@ -105,6 +105,7 @@ export class MenuController {
       cart: this.cart,
       screens: this.screens,
       restaurantId: this.restaurantId,
+      developerLog: (line) => this.platform.developerLog(line),
     });
     this.keptCartFlow = new KeptCartFlow({
       menu: this,
