@@ -1,5 +1,6 @@
 // The restaurant's decision on an order, in a dialog only its button closes.
 import Check from '@mui/icons-material/Check';
+import HourglassTop from '@mui/icons-material/HourglassTop';
 import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -18,6 +19,12 @@ const lightGreen = '#E4F5E9';
 const darkGreen = '#125D2B';
 const darkRed = '#7F0000';
 const lightRed = '#FFE5E5';
+const blue = '#0B4566';
+const lightBlue = '#E3EEF5';
+
+/** What a customer does with an order the restaurant has not decided on. */
+export const orderPendingAdvice =
+  'O restaurante ainda não respondeu se aceita o pedido. Aguarde a resposta dele e, antes de enviar o pedido de novo, confira com o restaurante se ele chegou.';
 
 interface DecisionDialogProps {
   icon: ReactNode;
@@ -131,6 +138,22 @@ export function OrderRejectedDialog({ message, close }: { message: string; close
       close={close}
     >
       <Typography>{message}</Typography>
+    </DecisionDialog>
+  );
+}
+
+export function OrderPendingDialog({ message, close }: { message: string; close: () => void }) {
+  return (
+    <DecisionDialog
+      icon={<HourglassTop sx={{ fontSize: 36, color: blue }} />}
+      badgeColor={lightBlue}
+      title="Pedido aguardando o restaurante"
+      buttonLabel="Entendi"
+      buttonColor={blue}
+      close={close}
+    >
+      {message !== '' && <Typography sx={{ fontWeight: 700, mb: 1 }}>{message}</Typography>}
+      <Typography>{orderPendingAdvice}</Typography>
     </DecisionDialog>
   );
 }

@@ -121,6 +121,9 @@ export class CheckoutController extends CheckoutFormFlows {
       await this.dialogs.showOrderRejected(
         result.msgAgradecimento.trim() || 'O restaurante não aceitou o pedido.',
       );
+    } else if (result.pendente) {
+      // Not a failure: the order is with the restaurant, and the customer needs to know what to do.
+      await this.dialogs.showOrderPending(result.msgAgradecimento.trim());
     } else {
       this.showMessage(
         result.msgAgradecimento.trim() || 'O restaurante retornou um status de pedido desconhecido.',

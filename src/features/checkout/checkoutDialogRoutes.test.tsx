@@ -5,8 +5,9 @@ describe('checkoutDialogRoutes', () => {
   it.each([
     ['accepted', (d: ReturnType<typeof checkoutDialogRoutes>) => d.showOrderAccepted(42, 'Obrigado!')],
     ['rejected', (d: ReturnType<typeof checkoutDialogRoutes>) => d.showOrderRejected('Sem massa.')],
+    ['pending', (d: ReturnType<typeof checkoutDialogRoutes>) => d.showOrderPending('Aguarde.')],
   ])(
-    'shows the %s decision in a dialog only its button closes, and resolves when it closes',
+    'shows the %s answer in a dialog only its button closes, and resolves when it closes',
     async (_, show) => {
       const navigator = new FakeNavigator();
       let settled = false;

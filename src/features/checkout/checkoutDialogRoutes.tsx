@@ -2,7 +2,12 @@
 import type { ScreenNavigator } from '../../platform/navigation';
 import { ConfirmDialog } from '../../ui/ConfirmDialog';
 import type { CheckoutDialogs } from './checkoutDialogs';
-import { OrderAcceptedDialog, OrderRejectedDialog, orderDialogOptions } from './OrderDialogs';
+import {
+  OrderAcceptedDialog,
+  OrderPendingDialog,
+  OrderRejectedDialog,
+  orderDialogOptions,
+} from './OrderDialogs';
 
 export function checkoutDialogRoutes(navigator: ScreenNavigator): CheckoutDialogs {
   return {
@@ -15,6 +20,12 @@ export function checkoutDialogRoutes(navigator: ScreenNavigator): CheckoutDialog
     showOrderRejected: async (message) => {
       await navigator.showDialog<void>(
         (close) => <OrderRejectedDialog message={message} close={close} />,
+        orderDialogOptions,
+      );
+    },
+    showOrderPending: async (message) => {
+      await navigator.showDialog<void>(
+        (close) => <OrderPendingDialog message={message} close={close} />,
         orderDialogOptions,
       );
     },

@@ -92,7 +92,7 @@ export class RecordingView implements CheckoutView {
   }
 }
 
-export type CheckoutDialogKind = 'accepted' | 'rejected' | 'resend';
+export type CheckoutDialogKind = 'accepted' | 'rejected' | 'pending' | 'resend';
 
 /** Records the dialogs the checkout asks for; the test closes them. */
 export class FakeCheckoutDialogs extends FakePort<CheckoutDialogKind> implements CheckoutDialogs {
@@ -102,6 +102,10 @@ export class FakeCheckoutDialogs extends FakePort<CheckoutDialogKind> implements
 
   async showOrderRejected(message: string): Promise<void> {
     await this.ask('rejected', { message });
+  }
+
+  async showOrderPending(message: string): Promise<void> {
+    await this.ask('pending', { message });
   }
 
   async confirmResend(): Promise<boolean> {
