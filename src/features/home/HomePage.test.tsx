@@ -10,7 +10,7 @@ import { HomeScreen } from './HomePage';
 import { deferred } from '../../testSupport/deferred';
 import { answer, FakeDeliveryRepository, flushPromises, restaurant } from './homeTestKit';
 
-function renderHome(restaurants = [restaurant('1'), restaurant('2'), restaurant('3')]) {
+function renderHome(restaurants = [restaurant('1'), restaurant('2'), restaurant('3')], now?: Date) {
   const fake = createFakePlatform();
   const repository = new FakeDeliveryRepository(restaurants);
   const controller = new HomeController({
@@ -19,6 +19,7 @@ function renderHome(restaurants = [restaurant('1'), restaurant('2'), restaurant(
     platform: fake.platform,
     loadMenuScreen: async () => () => fake.navigator.push(() => 'menu'),
     notify: () => {},
+    ...(now ? { now: () => now } : {}),
   });
   render(
     <PlatformProvider platform={fake.platform}>
@@ -118,6 +119,21 @@ describe('HomeScreen', () => {
       await settle();
       expect(screen.getAllByText(/- Sé$/)).toHaveLength(2);
     });
+  });
+
+  it('says on the main button when the current restaurant opens, instead of leading to a refusal', async () => {
+    const { fake } = renderHome(
+      [restaurant('104', { HORA_ABRE: 1100, HORA_FECHA: 200 }), restaurant('1')],
+      new Date(2026, 11, 21, 2, 6),
+    );
+    await settle();
+    expect(screen.getByRole('button', { name: 'Fechado · Abre às 11:00' })).toBeDisabled();
+    act(() => fake.frames.flush());
+    await settle();
+    act(() => fake.frames.flush());
+    await settle();
+    expect(screen.getByText('Abre às 11:00')).toBeInTheDocument();
+    expect(screen.getByText('Aberto 24 horas')).toBeInTheDocument();
   });
 
   it('covers the screen while validating, disables the button, and cancels', async () => {

@@ -14,11 +14,13 @@ import Card from '@mui/material/Card';
 import type SvgIcon from '@mui/material/SvgIcon';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { formatApiTime, formatCurrency } from '../../core/formatters';
+import { formatCurrency } from '../../core/formatters';
 import { tapOnEnterOrSpace } from '../../core/keyboardTap';
 import type { Restaurant } from '../../data/models/restaurant';
 import { usePlatform } from '../../platform/PlatformProvider';
 import type { CarouselAvailability } from './availability';
+import type { CardWording } from './homeCardWording';
+import { colorVariable } from '../../ui/colors';
 import {
   type ContactIcon,
   type ContactItem,
@@ -52,6 +54,19 @@ const badges: Record<
 };
 
 const onSurfaceVariant = 'text.secondary';
+
+// A plain element, styled without the component library.
+const deliveryAreaStyle = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  padding: '4px 8px',
+  borderRadius: '8px',
+  border: `1px solid var(${colorVariable('warningText')})`,
+  color: `var(${colorVariable('warningText')})`,
+  fontSize: rem(13),
+  fontWeight: 700,
+  lineHeight: 1.2,
+} as const;
 
 /**
  * The card under a large text setting: narrower than 14 of its own ems (about 1.4 times the usual text on a
@@ -176,6 +191,7 @@ export type CardDrawing = 'name' | 'photo' | 'full';
 export interface RestaurantCardProps {
   restaurant: Restaurant;
   availability: CarouselAvailability;
+  wording: CardWording;
   onTap: () => void;
   /**
    * Whether the card is the carousel's current page. Only that one is in the keyboard's tab order, so the
@@ -251,6 +267,7 @@ const addressSx = {
 export function RestaurantCard({
   restaurant,
   availability,
+  wording,
   onTap,
   current = true,
   drawing = 'full',
@@ -278,14 +295,24 @@ export function RestaurantCard({
         <Typography component="h2" sx={nameSx}>
           {restaurant.nomeCardapio}
         </Typography>
-        {drawing === 'full' && <RestaurantDetails restaurant={restaurant} current={current} />}
+        {drawing === 'full' && (
+          <RestaurantDetails restaurant={restaurant} wording={wording} current={current} />
+        )}
       </Box>
     </Card>
   );
 }
 
 /** Address, contact links and the hours, delivery time and minimum order chips. */
-function RestaurantDetails({ restaurant, current }: { restaurant: Restaurant; current: boolean }) {
+function RestaurantDetails({
+  restaurant,
+  wording,
+  current,
+}: {
+  restaurant: Restaurant;
+  wording: CardWording;
+  current: boolean;
+}) {
   const { urlLauncher, developerLog } = usePlatform();
   const mounted = useRef(false);
   useEffect(() => {
@@ -312,10 +339,8 @@ function RestaurantDetails({ restaurant, current }: { restaurant: Restaurant; cu
         </Box>
       )}
       <Box sx={{ mt: items.length > 0 ? '11px' : '6px', display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
-        <InfoChip
-          icon={ScheduleIcon}
-          label={`${formatApiTime(restaurant.horaAbre)} - ${formatApiTime(restaurant.horaFecha)}`}
-        />
+        {wording.deliveryArea !== null && <span style={deliveryAreaStyle}>{wording.deliveryArea}</span>}
+        <InfoChip icon={ScheduleIcon} label={wording.hours} />
         <InfoChip icon={DeliveryDiningIcon} label={restaurant.tempoEntrega || 'Entrega'} />
         {restaurant.valorMinimo > 0 && (
           <InfoChip

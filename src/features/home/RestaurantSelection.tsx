@@ -21,6 +21,7 @@ import { CarouselIndicator } from './CarouselIndicator';
 import { photoShown } from './photoShown';
 import { currentPageOf, type HomeController, type HomeState } from './homeController';
 import { type CardDrawing, RestaurantCard } from './RestaurantCard';
+import { type CardWording, cardWording, openButtonWording } from './homeCardWording';
 import { rem } from '../../ui/rem';
 
 /** Pages are 80 % of the carousel's width, so the next card peeks in. */
@@ -93,12 +94,16 @@ const SelectionHeading = memo(function SelectionHeading() {
 const CarouselPage = memo(function CarouselPage({
   restaurant,
   availability,
+  hours,
+  deliveryArea,
   distance,
   reach,
   onOpen,
 }: {
   restaurant: Restaurant;
   availability: CarouselAvailability;
+  hours: string;
+  deliveryArea: string | null;
   /** How many pages away from the current one. */
   distance: number;
   /** How far from the current page cards are drawn in full. */
@@ -112,6 +117,7 @@ const CarouselPage = memo(function CarouselPage({
       <RestaurantCard
         restaurant={restaurant}
         availability={availability}
+        wording={{ hours, deliveryArea }}
         onTap={onTap}
         current={distance === 0}
         drawing={drawing}
@@ -122,9 +128,14 @@ const CarouselPage = memo(function CarouselPage({
 
 const OpenMenuButton = memo(function OpenMenuButton({
   validating,
+  label,
+  closed,
   onOpen,
 }: {
   validating: boolean;
+  /** A closed restaurant's button says so and is off. */
+  label: string;
+  closed: boolean;
   onOpen: () => void;
 }) {
   return (
@@ -132,13 +143,13 @@ const OpenMenuButton = memo(function OpenMenuButton({
       <Button
         variant="contained"
         color="secondary"
-        disabled={validating}
+        disabled={validating || closed}
         startIcon={
           validating ? <CircularProgress size={18} thickness={2.5} color="inherit" /> : <MenuBookIcon />
         }
         onClick={onOpen}
       >
-        {validating ? 'Verificando disponibilidade...' : 'Ver cardápio'}
+        {validating ? 'Verificando disponibilidade...' : label}
       </Button>
     </Box>
   );
@@ -197,6 +208,7 @@ function useCurrentPhotoShown(scroller: RefObject<HTMLElement | null>): boolean 
 }
 
 const warmUpRestaurant = Restaurant.placeholder('');
+const warmUpWording: CardWording = { hours: 'Aberto até 23:00', deliveryArea: null };
 const noAction = () => {};
 
 /** How long the restaurants may take before their wait is spent drawing the warm-up. */
@@ -240,11 +252,16 @@ export const SelectionWarmUp = memo(function SelectionWarmUp() {
       <SelectionHeading />
       <Scroller>
         <PageBox data-current>
-          <RestaurantCard restaurant={warmUpRestaurant} availability="checking" onTap={noAction} />
+          <RestaurantCard
+            restaurant={warmUpRestaurant}
+            availability="checking"
+            wording={warmUpWording}
+            onTap={noAction}
+          />
         </PageBox>
       </Scroller>
       <CarouselIndicator count={1} current={0} />
-      <OpenMenuButton validating={false} onOpen={noAction} />
+      <OpenMenuButton validating={false} label="Ver cardápio" closed={false} onOpen={noAction} />
     </Box>
   );
 });
@@ -260,6 +277,11 @@ export function RestaurantSelection({
   restaurants: readonly Restaurant[];
 }) {
   const page = currentPageOf(state);
+  const now = controller.now();
+  const availabilityOf = (restaurant: Restaurant) =>
+    state.availabilityById.get(restaurant.identificador) ?? 'checking';
+  const shownRestaurant = restaurants[page]!;
+  const button = openButtonWording(shownRestaurant, availabilityOf(shownRestaurant), now);
   const scroller = useRef<HTMLDivElement>(null);
   // The current card's name and photo come first; the badge checks and the fuller cards follow.
   const currentPhotoShown = useCurrentPhotoShown(scroller);
@@ -329,22 +351,33 @@ export function RestaurantSelection({
         onKeyDown={onKeyDown}
       >
         <LeadingRoom aria-hidden />
-        {restaurants.map((restaurant, index) => (
-          <CarouselPage
-            key={index}
-            restaurant={restaurant}
-            availability={state.availabilityById.get(restaurant.identificador) ?? 'checking'}
-            distance={Math.abs(index - page)}
-            reach={reach}
-            onOpen={openRestaurant}
-          />
-        ))}
+        {restaurants.map((restaurant, index) => {
+          const availability = availabilityOf(restaurant);
+          const wording = cardWording(restaurant, availability, false, now);
+          return (
+            <CarouselPage
+              key={index}
+              restaurant={restaurant}
+              availability={availability}
+              hours={wording.hours}
+              deliveryArea={wording.deliveryArea}
+              distance={Math.abs(index - page)}
+              reach={reach}
+              onOpen={openRestaurant}
+            />
+          );
+        })}
         <TrailingRoom aria-hidden />
       </Scroller>
       <IndicatorRow>
         <CarouselIndicator count={restaurants.length} current={page} />
       </IndicatorRow>
-      <OpenMenuButton validating={state.isValidating} onOpen={openCurrent} />
+      <OpenMenuButton
+        validating={state.isValidating}
+        label={button.label}
+        closed={button.closed}
+        onOpen={openCurrent}
+      />
     </Column>
   );
 }

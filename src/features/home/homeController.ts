@@ -103,7 +103,8 @@ export class HomeController {
   private readonly cart: Pick<CartController, 'selectRestaurant'>;
   private readonly platform: HomeControllerOptions['platform'];
   private readonly loadMenuScreen: HomeControllerOptions['loadMenuScreen'];
-  private readonly now: () => Date;
+  /** The phone's clock, which the hours on screen are told by too. */
+  readonly now: () => Date;
   private readonly notify: (message: string) => void;
 
   constructor(options: HomeControllerOptions) {

@@ -4,8 +4,9 @@ import Schedule from '@mui/icons-material/Schedule';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { memo, type ReactNode } from 'react';
-import { formatApiTime, formatCurrency } from '../../core/formatters';
+import { formatCurrency } from '../../core/formatters';
 import type { RestaurantMenuBundle } from '../../data/models/menuModels';
+import { openingHoursText } from '../../ui/openingHours';
 import { rem } from '../../ui/rem';
 
 export function HeaderChip({ icon, label }: { icon: ReactNode; label: string }) {
@@ -41,10 +42,7 @@ export const RestaurantHeader = memo(function RestaurantHeader({ bundle }: { bun
         color="text.secondary"
       >{`${restaurant.endereco} - ${restaurant.bairro}`}</Typography>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-        <HeaderChip
-          icon={<Schedule />}
-          label={`${formatApiTime(restaurant.horaAbre)} - ${formatApiTime(restaurant.horaFecha)}`}
-        />
+        <HeaderChip icon={<Schedule />} label={openingHoursText(restaurant, new Date())} />
         <HeaderChip icon={<DeliveryDining />} label={restaurant.tempoEntrega} />
         <HeaderChip icon={<Payments />} label={`Pedido minimo ${formatCurrency(restaurant.valorMinimo)}`} />
       </Box>
