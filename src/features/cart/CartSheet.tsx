@@ -16,7 +16,8 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { customerErrorText } from '../../core/customerErrorText';
 import { showTopSnackBar } from '../../core/topNotice';
 import { formatCurrency } from '../../core/formatters';
-import { pizzaFlavors } from '../../core/pizzaFlavors';
+import { meetsMinimumOrder } from '../../domain/money';
+import { pizzaFlavors } from '../../domain/pizza';
 import type { DeliveryFeeByDistrict } from '../../data/models/menuModels';
 import type { Restaurant } from '../../data/models/restaurant';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
@@ -60,14 +61,6 @@ export function MinimumOrderWarning({ minimumOrder, missing }: { minimumOrder: n
 }
 
 const loadCheckoutPage = () => import('../checkout/CheckoutPage');
-
-/**
- * Whether the subtotal reaches the minimum order. Compared in cents: lines of 24.90, 3.90 and 1.20 add up
- * to 29.999999999999996 in floating point, which must count as the R$ 30,00 the customer sees.
- */
-export function meetsMinimumOrder(subtotal: number, minimumOrder: number): boolean {
-  return minimumOrder <= 0 || Math.round(subtotal * 100) >= Math.round(minimumOrder * 100);
-}
 
 export function CartSheet({
   cart,

@@ -13,13 +13,8 @@ import {
   hasValidDeliveryFee,
   type DeliveryFeeInputs,
 } from './deliveryFee';
-import {
-  buildOrder,
-  buildOrderItems,
-  restaurantUnavailableMessage,
-  savedOrderFor,
-  type OrderInputs,
-} from './orderDocument';
+import { buildOrder, buildOrderItems, type OrderInputs } from '../../domain/orderDocument';
+import { restaurantUnavailableMessage, savedOrderFor } from './orderDocument';
 import { orderMayHaveArrived, orderMayHaveArrivedMessage, orderNotSentMessage } from './orderSendFailure';
 
 export type { CheckoutState, CheckoutView, FocusField } from './checkoutStore';
