@@ -136,7 +136,14 @@ function HomeBody({ controller, state }: { controller: HomeController; state: Ho
       </Centered>
     );
   }
-  return <RestaurantSelection controller={controller} state={state} restaurants={load.restaurants} />;
+  return (
+    <RestaurantSelection
+      controller={controller}
+      state={state}
+      restaurants={load.restaurants}
+      outsideDeliveryArea={load.outsideDeliveryArea}
+    />
+  );
 }
 
 function Centered({ children }: { children: ReactNode }) {

@@ -271,10 +271,12 @@ export function RestaurantSelection({
   controller,
   state,
   restaurants,
+  outsideDeliveryArea,
 }: {
   controller: HomeController;
   state: HomeState;
   restaurants: readonly Restaurant[];
+  outsideDeliveryArea: ReadonlySet<string>;
 }) {
   const page = currentPageOf(state);
   const now = controller.now();
@@ -353,7 +355,8 @@ export function RestaurantSelection({
         <LeadingRoom aria-hidden />
         {restaurants.map((restaurant, index) => {
           const availability = availabilityOf(restaurant);
-          const wording = cardWording(restaurant, availability, false, now);
+          const outside = outsideDeliveryArea.has(restaurant.identificador);
+          const wording = cardWording(restaurant, availability, outside, now);
           return (
             <CarouselPage
               key={index}

@@ -78,7 +78,28 @@ describe('loading the nearby restaurants', () => {
 
     expect(kit.fake.location.permissionRequests).toBe(1);
     expect(kit.repository.nearCalls).toEqual([[-23.56, -46.64]]);
-    expect(kit.state().load).toEqual({ status: 'loaded', restaurants: five });
+    expect(kit.state().load).toEqual({ status: 'loaded', restaurants: five, outsideDeliveryArea: new Set() });
+  });
+
+  it('lists the restaurants whose delivery radius the phone is outside last, marked, and finds the remembered one there', async () => {
+    // About 4 km north of the fake phone, which is at -23.5503, -46.6339.
+    const away = { LATITUDE: -23.5144, LONGITUDE: -46.6339 };
+    const list = [
+      restaurant('1', { ...away, RAIO_DELIVERY: 3 }),
+      restaurant('2', { ...away, RAIO_DELIVERY: 5 }),
+      restaurant('3', { ...away, RAIO_DELIVERY: 0 }),
+    ];
+    const kit = setup({ restaurants: list, stored: '1' });
+    kit.controller.start();
+    await flushPromises();
+    const load = kit.state().load;
+    expect(load.status === 'loaded' && load.restaurants.map((item) => item.identificador)).toEqual([
+      '2',
+      '3',
+      '1',
+    ]);
+    expect(load.status === 'loaded' && [...load.outsideDeliveryArea]).toEqual(['1']);
+    expect(kit.state().currentPage).toBe(2);
   });
 
   it('shows a position failure with its own text, and a retry goes through the whole flow again', async () => {
@@ -136,7 +157,7 @@ describe('loading the nearby restaurants', () => {
   it('starts no check for an empty list', async () => {
     const kit = setup({ restaurants: [] });
     await shown(kit);
-    expect(kit.state().load).toEqual({ status: 'loaded', restaurants: [] });
+    expect(kit.state().load).toEqual({ status: 'loaded', restaurants: [], outsideDeliveryArea: new Set() });
     expect(kit.fake.frames.pending).toBe(0);
     expect(kit.repository.validateCalls).toEqual([]);
   });

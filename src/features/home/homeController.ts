@@ -14,6 +14,7 @@ import {
   type CarouselAvailability,
   carouselCheckOrder,
 } from './availability';
+import { type ListedRestaurants, listedByDeliveryArea } from './deliveryAreaOrder';
 
 export const lastSelectedRestaurantKey = 'last_selected_restaurant';
 
@@ -23,7 +24,12 @@ export const availabilityTimeLimitMs = 6000;
 export type RestaurantLoad =
   | { readonly status: 'loading' }
   | { readonly status: 'failed'; readonly error: unknown }
-  | { readonly status: 'loaded'; readonly restaurants: readonly Restaurant[] };
+  | {
+      readonly status: 'loaded';
+      /** Those that deliver to the phone first. */
+      readonly restaurants: readonly Restaurant[];
+      readonly outsideDeliveryArea: ReadonlySet<string>;
+    };
 
 export interface HomeState {
   readonly load: RestaurantLoad;
@@ -149,9 +155,9 @@ export class HomeController {
     const generation = ++this.loadGeneration;
     this.update({ load: { status: 'loading' }, availabilityById: new Map() });
     this.loadRestaurantsAndSelection().then(
-      ({ restaurants, currentPage }) => {
+      ({ listed, currentPage }) => {
         if (this.isDisposed || generation !== this.loadGeneration) return;
-        this.update({ load: { status: 'loaded', restaurants }, currentPage });
+        this.update({ load: { status: 'loaded', ...listed }, currentPage });
       },
       (error: unknown) => {
         if (this.isDisposed || generation !== this.loadGeneration) return;
@@ -161,12 +167,14 @@ export class HomeController {
     );
   }
 
-  private async loadRestaurantsAndSelection(): Promise<{ restaurants: Restaurant[]; currentPage: number }> {
+  private async loadRestaurantsAndSelection(): Promise<{ listed: ListedRestaurants; currentPage: number }> {
     const position = await this.getCurrentPosition();
-    const restaurants = await this.repository.getRestaurantsNear(position.latitude, position.longitude);
+    const near = await this.repository.getRestaurantsNear(position.latitude, position.longitude);
+    const listed = listedByDeliveryArea(near, position);
     const stored = await this.platform.preferences.getString(lastSelectedRestaurantKey);
-    const index = stored === null ? -1 : restaurants.findIndex((item) => item.identificador === stored);
-    return { restaurants, currentPage: Math.max(index, 0) };
+    const index =
+      stored === null ? -1 : listed.restaurants.findIndex((item) => item.identificador === stored);
+    return { listed, currentPage: Math.max(index, 0) };
   }
 
   private async getCurrentPosition(): Promise<Position> {
