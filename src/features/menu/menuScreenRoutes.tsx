@@ -1,4 +1,5 @@
-// The menu's screens, sheets and dialogs on the app's stack.
+// The menu's screens, sheets and dialogs on the app's stack, and its notices.
+import { showTopSnackBar } from '../../core/topNotice';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
 import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
 import type { ScreenNavigator } from '../../platform/navigation';
@@ -35,5 +36,6 @@ export function menuScreenRoutes(
           close={close}
         />
       ))) === true,
+    notify: showTopSnackBar,
   };
 }
