@@ -2,11 +2,13 @@ import CssBaseline from '@mui/material/CssBaseline';
 // What Material's own ThemeProvider hands a theme without CSS variables to, without its CSS-variables
 // machinery in the first download.
 import { ThemeProvider } from '@mui/system';
+import type { ReactNode } from 'react';
 import { TopNoticeLayer } from '../core/appSnackbar';
 import type { ApiDeliveryRepository } from '../data/repositories/apiDeliveryRepository';
 import type { CartController } from '../features/cart/cartController';
 import { HomePage } from '../features/home/HomePage';
-import { NavigationHost, type StackNavigator } from '../platform/navigation';
+import { NavigationHost } from '../platform/NavigationHost';
+import type { StackNavigator } from '../platform/screenStack';
 import { appUpdate } from '../platform/appUpdate';
 import { usePrefersDarkScheme } from '../platform/colorScheme';
 import type { Platform } from '../platform/platform';
@@ -18,7 +20,7 @@ export interface TovaluAppProps {
   repository: ApiDeliveryRepository;
   cart: CartController;
   platform: Platform;
-  navigator: StackNavigator;
+  navigator: StackNavigator<ReactNode>;
 }
 
 /** The root: theme, the screen stack with the home screen at its bottom, and the notice layer. */

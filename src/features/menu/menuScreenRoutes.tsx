@@ -2,7 +2,7 @@
 import { showTopSnackBar } from '../../core/topNotice';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
 import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
-import type { ScreenNavigator } from '../../platform/navigation';
+import type { ScreenNavigator } from '../../platform/platform';
 import { ConfirmDialog } from '../../ui/ConfirmDialog';
 import { showCartSheet } from '../cart/CartSheet';
 import type { CartController } from '../cart/cartController';

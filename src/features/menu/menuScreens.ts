@@ -2,7 +2,7 @@
 import type { TopSnackBarType } from '../../core/topNotice';
 import type { CartSheetRequest } from '../cart/CartSheet';
 import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
-import type { OpenScreen } from '../../platform/openScreen';
+import type { OpenScreen } from '../../core/screenController';
 import type { ConfiguredProduct, ProductOptionsInputs } from './productOptions';
 
 export type { CartSheetRequest };

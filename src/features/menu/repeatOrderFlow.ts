@@ -2,7 +2,7 @@
 import type { MenuProduct } from '../../data/models/menuModels';
 import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
 import type { CartController } from '../cart/cartController';
-import type { OpenScreen } from '../../platform/openScreen';
+import type { OpenScreen } from '../../core/screenController';
 import type { MenuScreens } from './menuScreens';
 import { repeatLines } from '../../domain/repricing';
 import { nothingAvailableNotice, repeatedNotice } from './repeatOrder';

@@ -14,7 +14,7 @@ import type { DeliveryRepository } from '../../data/repositories/deliveryReposit
 import { createFakePlatform } from '../../platform/testing';
 import { CartController } from '../cart/cartController';
 import { MenuController } from './menuController';
-import type { OpenScreen } from '../../platform/openScreen';
+import type { OpenScreen } from '../../core/screenController';
 import type { CartSheetRequest, MenuScreens } from './menuScreens';
 import type { ConfiguredProduct, ProductOptionsInputs } from './productOptions';
 import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
