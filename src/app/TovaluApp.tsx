@@ -1,4 +1,3 @@
-import CssBaseline from '@mui/material/CssBaseline';
 // What Material's own ThemeProvider hands a theme without CSS variables to, without its CSS-variables
 // machinery in the first download.
 import { ThemeProvider } from '@mui/system';
@@ -13,8 +12,10 @@ import { appUpdate } from '../platform/appUpdate';
 import { usePrefersDarkScheme } from '../platform/colorScheme';
 import type { Platform } from '../platform/platform';
 import { PlatformProvider } from '../platform/PlatformProvider';
+import { ColorSchemeContext } from '../ui/schemeColors';
 import { appTheme } from './theme';
 import { UpdateNotice } from './UpdateNotice';
+import '../ui/base.css';
 
 export interface TovaluAppProps {
   repository: ApiDeliveryRepository;
@@ -25,15 +26,16 @@ export interface TovaluAppProps {
 
 /** The root: theme, the screen stack with the home screen at its bottom, and the notice layer. */
 export function TovaluApp({ repository, cart, platform, navigator }: TovaluAppProps) {
-  const theme = appTheme(usePrefersDarkScheme() ? 'dark' : 'light');
+  const scheme = usePrefersDarkScheme() ? 'dark' : 'light';
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <PlatformProvider platform={platform}>
-        <NavigationHost navigator={navigator} root={<HomePage repository={repository} cart={cart} />} />
-        <TopNoticeLayer />
-        <UpdateNotice updates={appUpdate} />
-      </PlatformProvider>
+    <ThemeProvider theme={appTheme(scheme)}>
+      <ColorSchemeContext.Provider value={scheme}>
+        <PlatformProvider platform={platform}>
+          <NavigationHost navigator={navigator} root={<HomePage repository={repository} cart={cart} />} />
+          <TopNoticeLayer />
+          <UpdateNotice updates={appUpdate} />
+        </PlatformProvider>
+      </ColorSchemeContext.Provider>
     </ThemeProvider>
   );
 }
