@@ -20,7 +20,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { showTopSnackBar } from '../../core/topNotice';
 import { formatCurrency } from '../../core/formatters';
 import type { MenuProduct } from '../../data/models/menuModels';
-import { useBackClosingList } from '../../platform/backLayer';
+import { useBackClosingList } from '../../platform/NavigationHost';
 import { usePlatform } from '../../platform/PlatformProvider';
 import {
   availableFlavorOptions,
