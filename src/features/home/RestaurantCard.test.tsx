@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PlatformProvider } from '../../platform/PlatformProvider';
 import { createFakePlatform } from '../../platform/testing';
@@ -113,7 +113,8 @@ describe('RestaurantCard', () => {
 
   it('says when the phone is outside the delivery area, among the chips', () => {
     renderCard(everyContact, 'open', { hours: 'Abre às 18:00', deliveryArea: 'Fora da área de entrega' });
-    const area = screen.getByText('Fora da área de entrega');
+    const area = screen.getByText('Fora da área de entrega').closest('[data-size]')!;
+    expect(area).toHaveAttribute('data-size', 'highlight');
     expect(area.parentElement).toBe(screen.getByText('Abre às 18:00').closest('[data-size]')!.parentElement);
   });
 
@@ -147,7 +148,7 @@ describe('RestaurantCard', () => {
 
     renderCard(restaurant('2'));
     expect(
-      within(screen.getByTestId('photo-placeholder')).getByTestId('RestaurantMenuIcon'),
+      screen.getByTestId('photo-placeholder').querySelector('[data-icon="restaurantMenu"]'),
     ).toBeInTheDocument();
   });
 });

@@ -34,7 +34,7 @@ import type { MenuProduct, RestaurantMenuBundle } from '../../data/models/menuMo
 import type { ApiDeliveryRepository } from '../../data/repositories/apiDeliveryRepository';
 import { animateScrollTo } from '../../core/animateScroll';
 import { customerErrorText } from '../../core/customerErrorText';
-import { useScreenCovered } from '../../platform/navigation';
+import { useScreenCovered } from '../../platform/NavigationHost';
 import type { Platform } from '../../platform/platform';
 import { usePlatform } from '../../platform/PlatformProvider';
 import type { CartController } from '../cart/cartController';
