@@ -51,7 +51,8 @@ test('nearby restaurants fill in their badges, an open one opens its menu, a clo
 
   // The selection is remembered: the carousel opens on the last restaurant after a reload.
   await page.reload();
-  await expect(page.getByRole('img', { name: /^Página 7 de 7$/ })).toBeVisible();
+  // (Sabor da Madrugada, which does not deliver to the centre, is listed after it.)
+  await expect(page.getByRole('img', { name: /^Página 6 de 7$/ })).toBeVisible();
 });
 
 test('without location the error view explains it and offers a retry', async ({ browser }) => {

@@ -21,10 +21,6 @@ test('at 02:06 a restaurant closed by its hours says when it opens, and its butt
   await expect(lateNight.getByText('Abre às 11:00')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Fechado · Abre às 11:00' })).toBeDisabled();
   await expect(card(page, 'Churrascaria Fogo Gaúcho').getByText('Abre às 18:00')).toBeAttached();
-  // Open all day, but its system answers with an error: the hours alone, not "open".
-  const unanswered = card(page, 'Açaí da Vila');
-  await expect(unanswered.getByText('Indisponível')).toBeAttached();
-  await expect(unanswered.getByText('24 horas', { exact: true })).toBeAttached();
   await expectNoSeriousViolations(page, 'the home screen with a closed current restaurant');
 });
 
@@ -33,6 +29,10 @@ test('restaurants open all day say so, however their hours are written', async (
   await homeAt(page, new Date(2026, 11, 21, 2, 6), '103');
   await expect(card(page, 'Cantina Nonna Rosa').getByText('Aberto 24 horas')).toBeVisible();
   await expect(card(page, 'Brasa Burger').getByText('Aberto 24 horas')).toBeAttached();
+  // On its other side, open all day but its system does not answer: the hours alone, not "open".
+  const unanswered = card(page, 'Temakeria Liberdade');
+  await expect(unanswered.getByText('Indisponível')).toBeAttached();
+  await expect(unanswered.getByText('24 horas', { exact: true })).toBeAttached();
   await expect(page.getByText('00:00 - 00:00')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Ver cardápio' })).toBeEnabled();
 });
