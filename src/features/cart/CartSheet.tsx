@@ -21,6 +21,7 @@ import type { Restaurant } from '../../data/models/restaurant';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
 import { usePlatform } from '../../platform/PlatformProvider';
 import type { CartController } from './cartController';
+import { MutedText } from '../../ui/MutedText';
 
 export interface CartSheetProps {
   cart: CartController;
@@ -171,7 +172,7 @@ export function CartSheet({
           })}
         </List>
       ) : (
-        <Typography color="text.secondary">Nenhum item selecionado ainda.</Typography>
+        <MutedText>Nenhum item selecionado ainda.</MutedText>
       )}
       <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
         <Typography>Subtotal</Typography>

@@ -35,6 +35,7 @@ import { CustomerLookupBanner } from './CheckoutNotes';
 import { OrderCheckoutSection } from './OrderCheckoutSection';
 import { SegmentedChoice } from './SegmentedChoice';
 import { ScreenTitleBar } from '../../ui/ScreenTitleBar';
+import { MutedText } from '../../ui/MutedText';
 
 export interface CheckoutPageProps {
   repository: DeliveryRepository;
@@ -146,9 +147,7 @@ function CheckoutForm({ controller, state, fields, lines }: FormProps & { lines:
         onChoose={(option) => controller.chooseDeliveryOption(option)}
       />
       {state.deliveryOption === null ? (
-        <Typography sx={{ textAlign: 'center', color: 'text.secondary' }}>
-          Selecione Entrega ou Retirada para continuar.
-        </Typography>
+        <MutedText sx={{ textAlign: 'center' }}>Selecione Entrega ou Retirada para continuar.</MutedText>
       ) : (
         <>
           <IdentificationFields controller={controller} state={state} fields={fields} />

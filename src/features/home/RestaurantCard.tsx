@@ -32,6 +32,7 @@ import { InfoChip } from '../../ui/InfoChip';
 import { rem } from '../../ui/rem';
 import { photoTimingName } from './photoShown';
 import { WhatsAppIcon } from './WhatsAppIcon';
+import { muted } from '../../ui/MutedText';
 
 const contactIcons: Record<ContactIcon, typeof SvgIcon> = {
   globe: LanguageIcon,
@@ -50,8 +51,6 @@ const badges: Record<
   closed: { label: 'Fechado', color: '#C2410C', prominent: true },
   unavailable: { label: 'Indisponível', color: '#7F0000', prominent: true },
 };
-
-const onSurfaceVariant = 'text.secondary';
 
 /**
  * The card under a large text setting: narrower than 14 of its own ems (about 1.4 times the usual text on a
@@ -88,7 +87,7 @@ export function RestaurantPhoto({ foto }: { foto: Uint8Array | null }) {
           justifyContent: 'center',
         }}
       >
-        <RestaurantMenuIcon sx={{ fontSize: 64, color: onSurfaceVariant }} />
+        <RestaurantMenuIcon sx={{ fontSize: 64, ...muted }} />
       </Box>
     );
   }
@@ -118,7 +117,7 @@ function ContactLine({
   const Icon = contactIcons[item.icon];
   const content = (
     <>
-      {item.isWhatsApp ? <WhatsAppIcon /> : <Icon sx={{ fontSize: rem(17), color: onSurfaceVariant }} />}
+      {item.isWhatsApp ? <WhatsAppIcon /> : <Icon sx={{ fontSize: rem(17), ...muted }} />}
       <Box
         component="span"
         sx={{
@@ -126,7 +125,7 @@ function ContactLine({
           minWidth: 0,
           fontSize: rem(14),
           fontWeight: 600,
-          color: onSurfaceVariant,
+          ...muted,
           textDecoration: tappable ? 'underline' : 'none',
           // The label as received: blanks kept, one line (a line break shows as a blank), cut with an ellipsis.
           whiteSpace: 'pre',
@@ -152,13 +151,16 @@ function ContactLine({
   } as const;
   // A line without an action leaves the tap to the card.
   if (!tappable) return <Box sx={row}>{content}</Box>;
+  // The phone line is a tel: link, which the phone itself dials.
+  const dial = item.dialUrl === null ? {} : ({ component: 'a', href: item.dialUrl } as const);
   return (
     <ButtonBase
       sx={row}
       tabIndex={reachable ? 0 : -1}
+      {...dial}
       onClick={(event) => {
         event.stopPropagation();
-        onOpen(item);
+        if (item.dialUrl === null) onOpen(item);
       }}
     >
       {content}

@@ -22,6 +22,7 @@ import { photoShown } from './photoShown';
 import { currentPageOf, type HomeController, type HomeState } from './homeController';
 import { type CardDrawing, RestaurantCard } from './RestaurantCard';
 import { rem } from '../../ui/rem';
+import { MutedText } from '../../ui/MutedText';
 
 /** Pages are 80 % of the carousel's width, so the next card peeks in. */
 const pageFraction = 0.8;
@@ -79,9 +80,7 @@ const SelectionHeading = memo(function SelectionHeading() {
       <Typography component="h2" sx={{ fontSize: rem(24), fontWeight: 800, lineHeight: 1.25 }}>
         Restaurantes perto de você
       </Typography>
-      <Typography sx={{ color: 'text.secondary', mt: '2px' }}>
-        Escolha uma loja para montar seu pedido.
-      </Typography>
+      <MutedText sx={{ mt: '2px' }}>Escolha uma loja para montar seu pedido.</MutedText>
     </Box>
   );
 });

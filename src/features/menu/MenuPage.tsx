@@ -42,6 +42,7 @@ import { listedProductsOf, sortedProductsOf } from './menuOrder';
 import { menuScreenRoutes } from './menuScreenRoutes';
 import { MenuProductList } from './MenuProductList';
 import { RestaurantHeader } from './RestaurantHeader';
+import { MutedText } from '../../ui/MutedText';
 
 export interface MenuPageProps {
   repository: ApiDeliveryRepository;
@@ -328,9 +329,7 @@ function ProductArea({
       listed.length > 0 ? (
         <MenuProductList products={listed} scrollRef={scrollRef} onChoose={choose} />
       ) : (
-        <Typography color="text.secondary" sx={{ textAlign: 'center', py: 4 }}>
-          {noProductsText}
-        </Typography>
+        <MutedText sx={{ textAlign: 'center', py: 4 }}>{noProductsText}</MutedText>
       );
   } else {
     const section = shown;

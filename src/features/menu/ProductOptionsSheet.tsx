@@ -37,6 +37,7 @@ import {
   type ProductOptionsInputs,
 } from './productOptions';
 import { ProductPhoto } from './ProductPhoto';
+import { MutedText } from '../../ui/MutedText';
 
 export const darkBlue = '#0B4566';
 export const additionalItemsPurple = '#6A1B9A';
@@ -214,9 +215,7 @@ export function ProductOptionsSheet(props: ProductOptionsSheetProps) {
         <Typography variant="h6" component="p" color="primary" data-testid="options-price">
           {formatCurrency(price)}
         </Typography>
-        {product.detalheMenu.trim() !== '' && (
-          <Typography color="text.secondary">{product.detalheMenu}</Typography>
-        )}
+        {product.detalheMenu.trim() !== '' && <MutedText>{product.detalheMenu}</MutedText>}
       </Box>
 
       {additionalItems.length > 0 && (
@@ -235,9 +234,7 @@ export function ProductOptionsSheet(props: ProductOptionsSheetProps) {
               label={
                 <Box>
                   <Typography>{item.descricao}</Typography>
-                  <Typography variant="body2" color="text.secondary">
-                    {formatCurrency(item.unitario)}
-                  </Typography>
+                  <MutedText variant="body2">{formatCurrency(item.unitario)}</MutedText>
                 </Box>
               }
             />

@@ -7,6 +7,7 @@ import { memo, type ReactNode } from 'react';
 import { formatApiTime, formatCurrency } from '../../core/formatters';
 import type { RestaurantMenuBundle } from '../../data/models/menuModels';
 import { rem } from '../../ui/rem';
+import { MutedText } from '../../ui/MutedText';
 
 export function HeaderChip({ icon, label }: { icon: ReactNode; label: string }) {
   return (
@@ -36,10 +37,7 @@ export const RestaurantHeader = memo(function RestaurantHeader({ bundle }: { bun
       <Typography variant="h5" component="h2" sx={{ fontWeight: 800 }}>
         Escolha seus itens
       </Typography>
-      <Typography
-        variant="body2"
-        color="text.secondary"
-      >{`${restaurant.endereco} - ${restaurant.bairro}`}</Typography>
+      <MutedText variant="body2">{`${restaurant.endereco} - ${restaurant.bairro}`}</MutedText>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
         <HeaderChip
           icon={<Schedule />}
