@@ -22,6 +22,7 @@ import {
 import {
   capitalizeFirstLetter,
   cpfCnpjAsTyped,
+  cepAsTyped,
   formatCepText,
   formatCpfCnpjText,
   formatPhoneText,
@@ -49,6 +50,7 @@ export abstract class CheckoutFormFlows extends CheckoutStore {
         this.setFormattedText('cpfCnpj', cpfCnpjAsTyped(this.texts.cpfCnpj));
         break;
       case 'cep':
+        this.setFormattedText('cep', cepAsTyped(this.texts.cep));
         this.lookupCepWhenComplete();
         break;
       case 'change':
