@@ -66,20 +66,15 @@ function PizzaFlavorOption({ flavor }: { flavor: MenuProduct }) {
           <ProductPhoto key={photo} url={photo} />
         </Box>
       )}
-      <Typography
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          whiteSpace: 'normal',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
+      {/* The name whole, and the price on a line of its own when both do not fit (large text). */}
+      <Box
+        sx={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 1.5 }}
       >
-        {flavor.descricao}
-      </Typography>
-      <Typography sx={{ fontWeight: 700, flexShrink: 0 }}>{formatCurrency(flavor.unitario)}</Typography>
+        <Typography sx={{ flex: '1 1 auto', minWidth: 0, whiteSpace: 'normal', overflowWrap: 'anywhere' }}>
+          {flavor.descricao}
+        </Typography>
+        <Typography sx={{ fontWeight: 700, ml: 'auto' }}>{formatCurrency(flavor.unitario)}</Typography>
+      </Box>
     </Box>
   );
 }
