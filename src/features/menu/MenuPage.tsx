@@ -230,7 +230,11 @@ const SectionChip = memo(function SectionChip({
       color={selected ? 'primary' : 'default'}
       variant={selected ? 'filled' : 'outlined'}
       onClick={() => controller.selectSection(section.setor)}
-      sx={selected ? { color: '#FFFFFF', '& .MuiChip-icon': { color: '#FFFFFF' } } : undefined}
+      sx={
+        selected
+          ? { color: 'primary.contrastText', '& .MuiChip-icon': { color: 'primary.contrastText' } }
+          : undefined
+      }
     />
   );
 });

@@ -12,17 +12,17 @@ import { MutedText } from '../../ui/MutedText';
 export function HeaderChip({ icon, label }: { icon: ReactNode; label: string }) {
   return (
     <Box
-      sx={(theme) => ({
+      sx={{
         display: 'inline-flex',
         alignItems: 'center',
         gap: 0.5,
         px: 1,
         py: 0.5,
         borderRadius: 2,
-        // The most raised surface of the theme.
-        bgcolor: theme.palette.grey[200],
+        // A tint of the text colour, so the chip stands out of either scheme's page.
+        bgcolor: 'action.selected',
         '& svg': { fontSize: rem(16) },
-      })}
+      }}
     >
       {icon}
       <Typography variant="caption">{label}</Typography>
