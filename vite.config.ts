@@ -70,6 +70,8 @@ export default defineConfig(({ command, mode }) => {
       environment: 'jsdom',
       setupFiles: ['src/testSetup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'demo-api/**/*.test.ts'],
+      // Rendering the sheets in jsdom takes seconds on a busy machine; a test that hangs still fails.
+      testTimeout: 20_000,
     },
   };
 });

@@ -134,6 +134,37 @@ describe('the layers in the lint step', { timeout: 60_000 }, () => {
       'import-x/no-restricted-paths',
     ],
     [
+      'domain imports a feature',
+      'src/domain/probe.ts',
+      "import '../features/menu/menuOrder';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'domain imports the repositories',
+      'src/domain/probe.ts',
+      "import '../data/repositories/orderHistoryStore';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'domain imports platform',
+      'src/domain/probe.ts',
+      "import '../platform/http';",
+      'import-x/no-restricted-paths',
+    ],
+    ['ui imports domain', 'src/ui/probe.ts', "import '../domain/money';", 'import-x/no-restricted-paths'],
+    [
+      'the demo API imports a feature',
+      'demo-api/src/probe.ts',
+      "import '../../src/features/menu/productOptions.ts';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'the demo API imports platform',
+      'demo-api/src/routes/probe.ts',
+      "import '../../../src/platform/http.ts';",
+      'import-x/no-restricted-paths',
+    ],
+    [
       "a test reaches another feature's internals",
       'src/features/cart/probe.test.ts',
       "import '../menu/menuOrder';",
@@ -172,6 +203,18 @@ describe('the layers in the lint step', { timeout: 60_000 }, () => {
       "export const load = () => import('../menu/MenuPage');",
     ],
     ['app mounts a feature', 'src/app/Probe.tsx', "import '../features/home/HomePage';\nimport './theme';"],
+    [
+      'domain uses records and core',
+      'src/domain/probe.ts',
+      "import '../data/models/menuModels';\nimport '../core/formatters';",
+    ],
+    ['a feature uses domain', 'src/features/cart/probe.ts', "import '../../domain/cartLines';"],
+    [
+      'the demo API uses core, data and domain',
+      'demo-api/src/probe.ts',
+      "import '../../src/core/formatters.ts';\nimport '../../src/data/repositories/apiBaseUrl.ts';\n" +
+        "import '../../src/domain/pizza.ts';",
+    ],
     [
       'data uses platform and core',
       'src/data/probe.ts',

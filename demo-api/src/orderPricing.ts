@@ -3,14 +3,16 @@
 // becomes the reason of a REJEITADO, written for the customer who sees it in the app's rejection dialog.
 import { formatCurrency } from '../../src/core/formatters.ts';
 import { MenuProduct } from '../../src/data/models/menuModels.ts';
+import { meetsMinimumOrder } from '../../src/domain/money.ts';
+import type { OrderDocument } from '../../src/domain/orderDocument.ts';
 import {
   availableFlavorOptions,
   calculatedPizzaPrice,
   pizzaSlots,
-} from '../../src/features/menu/productOptions.ts';
-import type { OrderDocument } from './orders.ts';
+  slotLetters,
+} from '../../src/domain/pizza.ts';
+import type { JsonObject } from '../../src/domain/wireValues.ts';
 import type { RestaurantRow } from './restaurants.ts';
-import type { JsonObject } from './validation.ts';
 
 /** What the restaurant prices with: its whole menu in the wire form, and the fees of its district table. */
 export interface PricingMenu {
@@ -22,8 +24,6 @@ export interface PricingMenu {
 const PRICE_TOLERANCE = 0.005;
 /** A total may be off by one cent (the app adds unrounded prices and fees). */
 const TOTAL_TOLERANCE = 0.01 + 1e-9;
-
-const FLAVOR_SLOTS = ['A', 'B', 'C', 'D'] as const;
 
 const samePrice = (a: number, b: number) => Math.abs(a - b) <= PRICE_TOLERANCE;
 const lineText = (line: JsonObject, key: string) => (typeof line[key] === 'string' ? line[key].trim() : '');
@@ -58,7 +58,7 @@ class OrderPricer {
         reason: `${this.nameOf(code, lineText(line, 'DESCRICAO'))} não está disponível no cardápio de ${this.restaurant.NOME_CARDAPIO}.`,
       };
     }
-    const flavorCodes = FLAVOR_SLOTS.map((slot) => lineText(line, `COD_PIZZA_${slot}`));
+    const flavorCodes = slotLetters.map((slot) => lineText(line, `COD_PIZZA_${slot}`));
     const chosen = flavorCodes.filter((flavor) => flavor !== '');
     const slots = pizzaSlots(product);
     if (chosen.length > slots) {
@@ -75,7 +75,7 @@ class OrderPricer {
       if (flavorCode === '') continue;
       const flavor = offered.get(flavorCode);
       if (flavor === undefined) {
-        const sent = lineText(line, `DESCRICAO_PIZZA_${FLAVOR_SLOTS[index]!}`);
+        const sent = lineText(line, `DESCRICAO_PIZZA_${slotLetters[index]!}`);
         return {
           reason: `O sabor ${this.nameOf(flavorCode, sent)} não está disponível para ${product.descricao}.`,
         };
@@ -127,7 +127,7 @@ export function pricingRejection(
     subtotal += priced.price * (line.QTE as number);
   }
   const minimum = restaurant.VALOR_MINIMO as number;
-  if (minimum > 0 && Math.round(subtotal * 100) < Math.round(minimum * 100)) {
+  if (!meetsMinimumOrder(subtotal, minimum)) {
     return `O pedido mínimo de ${restaurant.NOME_CARDAPIO} é ${formatCurrency(minimum)}.`;
   }
   const fee = feeReason(restaurant, doc.pedido, menu.districtFees);

@@ -6,7 +6,20 @@ import { PlatformProvider } from '../../platform/PlatformProvider';
 import { createFakePlatform } from '../../platform/testing';
 import { FakeMenuRepository, makeProduct } from '../menu/testFixtures';
 import { CartController } from './cartController';
-import { CartSheet } from './CartSheet';
+import { showCartSheet } from './CartSheet';
+
+/** Opens the sheet as the menu does and draws it. */
+function renderCart(cart: CartController, minimumOrder = 0) {
+  const fake = createFakePlatform();
+  showCartSheet(fake.navigator, new FakeMenuRepository(), cart, {
+    minimumOrder,
+    restaurant: null,
+    districtFees: [],
+  });
+  const sheet = fake.navigator.last('sheet')!;
+  render(<PlatformProvider platform={fake.platform}>{sheet.element}</PlatformProvider>);
+  return { fake, sheet };
+}
 
 function renderSheet(minimumOrder: number, lines: { unitario: number; qte: number }[] = []) {
   const cart = new CartController();
@@ -16,22 +29,7 @@ function renderSheet(minimumOrder: number, lines: { unitario: number; qte: numbe
       line.qte,
     ),
   );
-  const fake = createFakePlatform();
-  const close = vi.fn();
-  render(
-    <PlatformProvider platform={fake.platform}>
-      <CartSheet
-        cart={cart}
-        repository={new FakeMenuRepository()}
-        minimumOrder={minimumOrder}
-        restaurant={null}
-        districtFees={[]}
-        close={close}
-        closed={new AbortController().signal}
-      />
-    </PlatformProvider>,
-  );
-  return { cart, fake, close };
+  return { cart, ...renderCart(cart, minimumOrder) };
 }
 
 const finish = () => screen.queryByRole('button', { name: 'Finalizar pedido' });
@@ -114,19 +112,7 @@ describe('CartSheet lines and actions', () => {
       }),
     );
     cart.add(makeProduct({ codigo: '3', descricao: 'Caixa', unitario: 3, descricaoPizzaA: ' ' }));
-    render(
-      <PlatformProvider platform={createFakePlatform().platform}>
-        <CartSheet
-          cart={cart}
-          repository={new FakeMenuRepository()}
-          minimumOrder={0}
-          restaurant={null}
-          districtFees={[]}
-          close={() => {}}
-          closed={new AbortController().signal}
-        />
-      </PlatformProvider>,
-    );
+    renderCart(cart);
     const rows = screen.getAllByRole('listitem');
     expect(rows).toHaveLength(3);
     expect(rows[0]).toHaveTextContent('2 x R$ 12,50');
@@ -136,17 +122,17 @@ describe('CartSheet lines and actions', () => {
   });
 
   it('"Limpar carrinho" empties the cart and closes the sheet', async () => {
-    const { cart, close } = renderSheet(0, [{ unitario: 5, qte: 3 }]);
+    const { cart, sheet } = renderSheet(0, [{ unitario: 5, qte: 3 }]);
     await userEvent.click(clearButton());
     expect(cart.items).toEqual([]);
-    expect(close).toHaveBeenCalledTimes(1);
+    expect(sheet.closed).toBe(true);
   });
 
   it('"Finalizar pedido" closes the sheet, then opens the checkout screen', async () => {
-    const { fake, close } = renderSheet(0, [{ unitario: 5, qte: 1 }]);
+    const { fake, sheet } = renderSheet(0, [{ unitario: 5, qte: 1 }]);
     await userEvent.click(finish()!);
     await waitFor(() => expect(fake.navigator.last('screen')).toBeDefined());
-    expect(close).toHaveBeenCalledTimes(1);
+    expect(sheet.closed).toBe(true);
     render(
       <PlatformProvider platform={fake.platform}>
         <RouteCloseContext.Provider value={() => {}}>

@@ -12,28 +12,69 @@ import ListItemText from '@mui/material/ListItemText';
 import { alpha } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { showTopSnackBar } from '../../core/topNotice';
 import { formatCurrency } from '../../core/formatters';
-import { pizzaFlavors } from '../../core/pizzaFlavors';
+import { meetsMinimumOrder } from '../../domain/money';
+import { pizzaFlavors } from '../../domain/pizza';
 import type { DeliveryFeeByDistrict } from '../../data/models/menuModels';
 import type { Restaurant } from '../../data/models/restaurant';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
-import { usePlatform } from '../../platform/PlatformProvider';
+import type { ScreenNavigator } from '../../platform/navigation';
 import type { CartController } from './cartController';
 import { MutedText } from '../../ui/MutedText';
+import { CartSheetController } from './cartSheetController';
+import type { CartSheetScreens } from './cartSheetScreens';
+
+/** What the menu knows when the sheet opens. */
+export interface CartSheetRequest {
+  /** The restaurant's minimum order; 0 while the menu has not loaded. */
+  readonly minimumOrder: number;
+  readonly restaurant: Restaurant | null;
+  readonly districtFees: readonly DeliveryFeeByDistrict[];
+}
+
+const loadCheckoutPage = () => import('../checkout/CheckoutPage');
+
+/** Opens the cart sheet over the menu; nothing waits for it. */
+export function showCartSheet(
+  navigator: ScreenNavigator,
+  repository: DeliveryRepository,
+  cart: CartController,
+  request: CartSheetRequest,
+): void {
+  let controller!: CartSheetController;
+  void navigator
+    .showBottomSheet<void>((close) => {
+      const screens: CartSheetScreens = {
+        async loadCheckout() {
+          const { CheckoutPage } = await loadCheckoutPage();
+          const { restaurant, districtFees } = request;
+          return () =>
+            navigator.push(() => (
+              <CheckoutPage
+                repository={repository}
+                cart={cart}
+                restaurant={restaurant}
+                districtFees={districtFees}
+              />
+            ));
+        },
+        close: () => close(),
+        notify: showTopSnackBar,
+      };
+      controller = new CartSheetController({ cart, screens });
+      return <CartSheet controller={controller} cart={cart} minimumOrder={request.minimumOrder} />;
+    })
+    // However the sheet closes (its buttons, a tap outside, the back button), it is gone.
+    .then(() => controller.dispose());
+}
 
 export interface CartSheetProps {
+  controller: CartSheetController;
   cart: CartController;
-  repository: DeliveryRepository;
   /** The restaurant's minimum order; 0 while the menu has not loaded. */
   minimumOrder: number;
-  restaurant: Restaurant | null;
-  districtFees: readonly DeliveryFeeByDistrict[];
-  /** Closes the sheet. */
-  close: () => void;
-  /** Aborted once the sheet has closed, whichever way. */
-  closed: AbortSignal;
 }
 
 export function MinimumOrderWarning({ minimumOrder, missing }: { minimumOrder: number; missing: number }) {
@@ -59,73 +100,14 @@ export function MinimumOrderWarning({ minimumOrder, missing }: { minimumOrder: n
   );
 }
 
-const loadCheckoutPage = () => import('../checkout/CheckoutPage');
-
-/**
- * Whether the subtotal reaches the minimum order. Compared in cents: lines of 24.90, 3.90 and 1.20 add up
- * to 29.999999999999996 in floating point, which must count as the R$ 30,00 the customer sees.
- */
-export function meetsMinimumOrder(subtotal: number, minimumOrder: number): boolean {
-  return minimumOrder <= 0 || Math.round(subtotal * 100) >= Math.round(minimumOrder * 100);
-}
-
-export function CartSheet({
-  cart,
-  repository,
-  minimumOrder,
-  restaurant,
-  districtFees,
-  close,
-  closed,
-}: CartSheetProps) {
-  const { navigator } = usePlatform();
+export function CartSheet({ controller, cart, minimumOrder }: CartSheetProps) {
+  useEffect(() => controller.attach(), [controller]);
+  const { openingCheckout } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const subscribe = useCallback((listener: () => void) => cart.subscribe(listener), [cart]);
   const items = useSyncExternalStore(subscribe, () => cart.items);
   const subtotal = cart.subtotal;
   const hasLines = items.length > 0;
   const meetsMinimum = meetsMinimumOrder(subtotal, minimumOrder);
-
-  // The checkout's code loads while the sheet is open; the sheet closes only once it is there, so no
-  // other tap can land in between, and a second tap does nothing. A sheet closed meanwhile ("Limpar
-  // carrinho", "Fechar", a tap outside, back) opens nothing.
-  const [openingCheckout, setOpeningCheckout] = useState(false);
-  const opening = useRef(false);
-  const closedHere = useRef(false);
-  const isClosed = () => closedHere.current || closed.aborted;
-  const closeSheet = () => {
-    closedHere.current = true;
-    close();
-  };
-  useEffect(() => {
-    // Fetched ahead; the tap asks again, which reuses this load or retries a failed one.
-    loadCheckoutPage().catch(() => {});
-  }, []);
-  const openCheckout = async () => {
-    if (opening.current) return;
-    opening.current = true;
-    setOpeningCheckout(true);
-    let page: Awaited<ReturnType<typeof loadCheckoutPage>>;
-    try {
-      page = await loadCheckoutPage();
-    } catch (error) {
-      if (isClosed()) return;
-      opening.current = false;
-      setOpeningCheckout(false);
-      showTopSnackBar(`Nao foi possivel abrir o checkout: ${String(error)}`, 'error');
-      return;
-    }
-    if (isClosed()) return;
-    const { CheckoutPage } = page;
-    closeSheet();
-    void navigator.push(() => (
-      <CheckoutPage repository={repository} cart={cart} restaurant={restaurant} districtFees={districtFees} />
-    ));
-  };
-
-  const clearCart = () => {
-    cart.clear();
-    closeSheet();
-  };
 
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
@@ -134,7 +116,7 @@ export function CartSheet({
           Carrinho
         </Typography>
         <Tooltip title="Fechar">
-          <IconButton aria-label="Fechar" onClick={closeSheet}>
+          <IconButton aria-label="Fechar" onClick={() => controller.close()}>
             <Close />
           </IconButton>
         </Tooltip>
@@ -185,7 +167,7 @@ export function CartSheet({
           variant="contained"
           startIcon={openingCheckout ? <CircularProgress size={18} color="inherit" /> : <CheckCircle />}
           disabled={!hasLines || openingCheckout}
-          onClick={() => void openCheckout()}
+          onClick={() => void controller.openCheckout()}
         >
           Finalizar pedido
         </Button>
@@ -195,7 +177,7 @@ export function CartSheet({
         color="secondary"
         startIcon={<Delete />}
         disabled={!hasLines}
-        onClick={clearCart}
+        onClick={() => controller.clearCart()}
       >
         Limpar carrinho
       </Button>

@@ -1,9 +1,9 @@
 import type { MenuProduct } from '../../data/models/menuModels';
 import type { PreferenceStore } from '../../platform/preferences';
-import { mergedLines, withLineAdded, withoutLines } from './cartLines';
+import { mergedLines, withLineAdded, withoutLines } from '../../domain/cartLines';
 import { type KeptCart, KeptCartStore, isKeptCartFresh } from './keptCart';
 
-export { sameCartItem } from './cartLines';
+export { sameCartItem } from '../../domain/cartLines';
 export type { KeptCart } from './keptCart';
 
 type Listener = () => void;

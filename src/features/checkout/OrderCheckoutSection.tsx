@@ -12,7 +12,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { formatCurrency } from '../../core/formatters';
-import { pizzaFlavors } from '../../core/pizzaFlavors';
+import { pizzaFlavors } from '../../domain/pizza';
 import type { MenuProduct } from '../../data/models/menuModels';
 import { PaymentOption } from '../../data/models/order';
 import { rem } from '../../ui/rem';

@@ -7,38 +7,17 @@ import Paper from '@mui/material/Paper';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { memo, type ReactNode, useDeferredValue, useEffect, useState, useSyncExternalStore } from 'react';
-import type { Restaurant } from '../../data/models/restaurant';
 import type { ApiDeliveryRepository } from '../../data/repositories/apiDeliveryRepository';
-import type { ScreenNavigator } from '../../platform/navigation';
-import type { OpenScreen } from '../../platform/openScreen';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { rem } from '../../ui/rem';
 import type { CartController } from '../cart/cartController';
 import { HomeController, type HomeState } from './homeController';
+import { homeScreenRoutes } from './homeScreenRoutes';
 import { RestaurantSelection, SelectionWarmUp } from './RestaurantSelection';
 
 export interface HomePageProps {
   repository: ApiDeliveryRepository;
   cart: CartController;
-}
-
-/** The menu screen and everything after it load only when a restaurant is opened. */
-async function loadMenuScreen(
-  navigator: ScreenNavigator,
-  repository: ApiDeliveryRepository,
-  cart: CartController,
-  restaurant: Restaurant,
-): Promise<OpenScreen<unknown>> {
-  const { MenuPage } = await import('../menu/MenuPage');
-  return () =>
-    navigator.push(() => (
-      <MenuPage
-        repository={repository}
-        cart={cart}
-        identificador={restaurant.identificador}
-        nomeCardapio={restaurant.nomeCardapio}
-      />
-    ));
 }
 
 export function HomePage({ repository, cart }: HomePageProps) {
@@ -49,7 +28,7 @@ export function HomePage({ repository, cart }: HomePageProps) {
         repository,
         cart,
         platform,
-        loadMenuScreen: (restaurant) => loadMenuScreen(platform.navigator, repository, cart, restaurant),
+        screens: homeScreenRoutes(platform.navigator, repository, cart),
       }),
   );
   return <HomeScreen controller={controller} />;
@@ -70,10 +49,7 @@ const HomeAppBar = memo(function HomeAppBar() {
 
 /** The home screen drawn from its controller; started when shown, disposed when gone. */
 export function HomeScreen({ controller }: { controller: HomeController }) {
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
+  useEffect(() => controller.attach(), [controller]);
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
 
   return (

@@ -3,7 +3,7 @@
 import { showTopSnackBar } from '../../core/topNotice';
 import type { CartController, KeptCart } from '../cart/cartController';
 import type { MenuScreens } from './menuScreens';
-import { repeatLines } from './repeatOrder';
+import { repeatLines } from '../../domain/repricing';
 import type { RepeatMenu } from './repeatOrderFlow';
 
 /** What the flow needs of the menu it runs in. */

@@ -62,7 +62,7 @@ async function openMenu(kept: KeptCart, bootstrap: 'answers' | 'fails' = 'answer
     menu.repository.bootstrap.resolve(
       makeBundle({ restaurant, sections, products: [margherita, calabresa] }),
     );
-  await menu.controller.bootstrapRun;
+  await settle();
   notices.mockClear();
   return { ...menu, preferences };
 }

@@ -39,7 +39,7 @@ async function setup(cartLines: MenuProduct[] = [], restaurant = makeRestaurant(
   for (const line of cartLines) cart.add(line);
   controller.attach();
   repository.bootstrap.resolve(makeBundle({ restaurant, sections, products: [margherita, calabresa] }));
-  await controller.bootstrapRun;
+  await settle();
   notices.mockClear();
   const flow = new RepeatOrderFlow({ menu: controller, cart, screens, restaurantId: '101' });
   return { controller, repository, cart, fake, screens, flow };
@@ -90,7 +90,7 @@ describe('MenuController.openOrderHistory', () => {
     const s = await setup();
     s.fake.frames.flush();
     await answerPreload(s, [halfAndHalf], [juice]);
-    await s.controller.preloadRun;
+    await settle();
     const gone = savedPizza.copyWith({ codPizzaB: '99', descricaoPizzaB: 'Atum' });
     const run = s.controller.openOrderHistory();
     (await historyScreen(s)).route.close(order([gone, savedJuice]));
@@ -180,7 +180,7 @@ describe('RepeatOrderFlow.repeatOrder', () => {
     s.controller.selectSection(3);
     s.fake.frames.flush();
     s.repository.answer(2, [halfAndHalf]);
-    await s.controller.preloadRun;
+    await settle();
     const run = s.flow.repeatOrder(order([savedJuice]));
     await settle();
     expect(s.cart.items).toEqual([]);

@@ -3,7 +3,7 @@ import type { DeliveryRepository } from '../../data/repositories/deliveryReposit
 import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
 import type { ScreenNavigator } from '../../platform/navigation';
 import { ConfirmDialog } from '../../ui/ConfirmDialog';
-import { CartSheet } from '../cart/CartSheet';
+import { showCartSheet } from '../cart/CartSheet';
 import type { CartController } from '../cart/cartController';
 import type { MenuScreens } from './menuScreens';
 import type { ConfiguredProduct } from './productOptions';
@@ -19,15 +19,7 @@ export function menuScreenRoutes(
       navigator.showBottomSheet<ConfiguredProduct>((close) => (
         <ProductOptionsSheet {...inputs} close={close} />
       )),
-    openCartSheet: (request) => {
-      // However the sheet closes (its buttons, a tap outside, the back button), it is told.
-      const sheet = new AbortController();
-      void navigator
-        .showBottomSheet<void>((close) => (
-          <CartSheet cart={cart} repository={repository} {...request} close={close} closed={sheet.signal} />
-        ))
-        .then(() => sheet.abort());
-    },
+    openCartSheet: (request) => showCartSheet(navigator, repository, cart, request),
     async loadOrderHistory(restaurantId) {
       // The history screen's code loads with its first opening.
       const { OrderHistoryPage } = await import('../orders/OrderHistoryPage');

@@ -1,15 +1,10 @@
 // What the menu's flows ask of the screens around them; the view maps each request to its sheet, dialog or screen.
-import type { DeliveryFeeByDistrict } from '../../data/models/menuModels';
-import type { Restaurant } from '../../data/models/restaurant';
+import type { CartSheetRequest } from '../cart/CartSheet';
 import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
 import type { OpenScreen } from '../../platform/openScreen';
 import type { ConfiguredProduct, ProductOptionsInputs } from './productOptions';
 
-export interface CartSheetRequest {
-  readonly minimumOrder: number;
-  readonly restaurant: Restaurant | null;
-  readonly districtFees: readonly DeliveryFeeByDistrict[];
-}
+export type { CartSheetRequest };
 
 export interface MenuScreens {
   /** The options sheet; resolves with the confirmed product, or undefined when it was dismissed. */

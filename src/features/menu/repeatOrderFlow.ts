@@ -5,7 +5,8 @@ import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
 import type { CartController } from '../cart/cartController';
 import type { OpenScreen } from '../../platform/openScreen';
 import type { MenuScreens } from './menuScreens';
-import { nothingAvailableNotice, repeatedNotice, repeatLines } from './repeatOrder';
+import { repeatLines } from '../../domain/repricing';
+import { nothingAvailableNotice, repeatedNotice } from './repeatOrder';
 
 const replaceForRepeatMessage =
   'Os itens que já estão no carrinho serão removidos antes de refazer este pedido.';

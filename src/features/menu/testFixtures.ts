@@ -4,11 +4,8 @@ import { FakePort } from '../../testSupport/fakePort';
 import {
   MenuProduct,
   MenuSection,
-  PreparationType,
   RestaurantMenuBundle,
-  type MenuProductFields,
   type MenuSectionFields,
-  type PreparationTypeFields,
 } from '../../data/models/menuModels';
 import { Restaurant, type RestaurantFields } from '../../data/models/restaurant';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
@@ -20,16 +17,10 @@ import type { CartSheetRequest, MenuScreens } from './menuScreens';
 import type { ConfiguredProduct, ProductOptionsInputs } from './productOptions';
 import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
 
-export function makeProduct(fields: Partial<MenuProductFields> = {}): MenuProduct {
-  return new MenuProduct({ ...MenuProduct.fromJson({}), disponivel: 1, qte: 1, ...fields });
-}
+export { makePreparation, makeProduct } from '../../testSupport/menuRecords';
 
 export function makeSection(fields: Partial<MenuSectionFields> = {}): MenuSection {
   return new MenuSection({ ...MenuSection.fromJson({}), ...fields });
-}
-
-export function makePreparation(fields: Partial<PreparationTypeFields> = {}): PreparationType {
-  return new PreparationType({ ...PreparationType.fromJson({}), disponivel: 1, ...fields });
 }
 
 export function makeRestaurant(fields: Partial<RestaurantFields> = {}): Restaurant {

@@ -1,0 +1,62 @@
+// The cart sheet's flows: the way on to the checkout, and emptying the cart.
+import { ScreenController } from '../../core/screenController';
+import type { CartController } from './cartController';
+import type { CartSheetScreens } from './cartSheetScreens';
+
+export interface CartSheetState {
+  /** The checkout's code is on its way: the button waits, and a second tap does nothing. */
+  readonly openingCheckout: boolean;
+}
+
+export interface CartSheetControllerOptions {
+  readonly cart: Pick<CartController, 'clear'>;
+  readonly screens: CartSheetScreens;
+}
+
+/**
+ * The sheet is disposed once it closes, whichever way (its buttons, a tap outside, the back button): the
+ * checkout's code arriving after that opens nothing.
+ */
+export class CartSheetController extends ScreenController<CartSheetState> {
+  private readonly cart: CartSheetControllerOptions['cart'];
+  private readonly screens: CartSheetScreens;
+
+  constructor(options: CartSheetControllerOptions) {
+    super({ openingCheckout: false });
+    this.cart = options.cart;
+    this.screens = options.screens;
+  }
+
+  protected override start(): void {
+    // Fetched ahead; the tap asks again, which reuses this load or retries a failed one.
+    this.screens.loadCheckout().catch(() => {});
+  }
+
+  /** The sheet closes only once the checkout's code is there, so no other tap can land in between. */
+  async openCheckout(): Promise<void> {
+    if (this.state.openingCheckout) return;
+    this.update({ openingCheckout: true });
+    let open;
+    try {
+      open = await this.screens.loadCheckout();
+    } catch (error) {
+      if (this.disposed) return;
+      this.update({ openingCheckout: false });
+      this.screens.notify(`Nao foi possivel abrir o checkout: ${String(error)}`, 'error');
+      return;
+    }
+    if (this.disposed) return;
+    this.close();
+    void open();
+  }
+
+  clearCart(): void {
+    this.cart.clear();
+    this.close();
+  }
+
+  close(): void {
+    this.dispose();
+    this.screens.close();
+  }
+}
