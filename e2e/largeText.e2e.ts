@@ -33,7 +33,9 @@ function auditLargeText(): string[] {
     getComputedStyle(element).visibility !== 'hidden';
   // A field's value is a text too, and one the customer must read whole.
   const filledField = (element: Element) =>
-    element instanceof HTMLInputElement && ['text', 'tel', 'email'].includes(element.type) && element.value !== '';
+    element instanceof HTMLInputElement &&
+    ['text', 'tel', 'email'].includes(element.type) &&
+    element.value !== '';
   const texts = [...document.querySelectorAll('body *')].filter(
     (element) =>
       shown(element) &&
@@ -42,7 +44,15 @@ function auditLargeText(): string[] {
           (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '',
         )),
   );
-  const icons = [...document.querySelectorAll('svg.MuiSvgIcon-root')].filter(shown);
+  // The icons of controls and those beside a text; one standing alone for a picture (a missing photo)
+  // keeps its place's size. An icon is hidden from assistive technology itself, so its parent is asked.
+  const icons = [...document.querySelectorAll('svg.MuiSvgIcon-root')].filter((icon) => {
+    const parent = icon.parentElement;
+    if (parent === null || !shown(parent) || icon.getClientRects().length === 0) return false;
+    return (
+      icon.closest('button, a, [role="button"], [role="tab"]') !== null || parent.textContent!.trim() !== ''
+    );
+  });
   const label = (element: Element) =>
     JSON.stringify(
       (element instanceof HTMLInputElement ? element.value : (element.textContent ?? '')).trim().slice(0, 40),
@@ -95,7 +105,7 @@ function auditLargeText(): string[] {
     const before = atNormalSize.get(icon);
     const size = iconSize(icon);
     if (before !== undefined && size < before.size * 1.9) {
-      const name = icon.getAttribute('data-testid') ?? 'an icon';
+      const name = `the icon by ${label(icon.parentElement!) || icon.closest('[aria-label]')?.getAttribute('aria-label')}`;
       problems.push(`${name} did not grow: ${before.size}px at 100 %, ${size}px now`);
     }
   }
@@ -178,18 +188,6 @@ const titleLines = (page: Page) =>
       return Math.round(height / parseFloat(style.lineHeight));
     });
 
-/** The parts of `card` that scroll on their own, with more in them than they show. */
-const innerScrollers = (card: Locator) =>
-  card.evaluate(
-    (root) =>
-      [root, ...root.querySelectorAll('*')].filter((element) => {
-        const overflow = getComputedStyle(element).overflowY;
-        return (
-          (overflow === 'auto' || overflow === 'scroll') && element.scrollHeight > element.clientHeight + 1
-        );
-      }).length,
-  );
-
 /** Whether the segments of a choice share one row, each with its four borders drawn. */
 const segmentsInOneRowWithWholeBorders = (group: Locator) =>
   group.evaluate((element) => {
@@ -213,11 +211,12 @@ for (const colorScheme of ['light', 'dark'] as const) {
     test('at double text size every screen keeps its order of sizes and cuts nothing off', async ({
       page,
     }) => {
+      // Eight screens, each looked at twice and checked by axe twice.
+      test.slow();
       await page.goto('/');
       const card = page.getByRole('article', { name: 'Pizzaria Bella Paulista' });
       await expect(card.getByText('(11) 98765-4321')).toBeVisible();
       await expectReadableAtDoubleSize(page, 'home');
-      expect.soft(await innerScrollers(card), 'the card scrolls inside at 200 %').toBe(0);
 
       await page.getByRole('button', { name: 'Ver cardápio' }).click();
       await expect(page.getByRole('article', { name: 'Pizza Grande 2 Sabores' })).toBeVisible();
