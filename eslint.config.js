@@ -187,8 +187,10 @@ export default tseslint.config(
           message: 'MUI ignores a palette path in the color prop: use sx, or MutedText for a secondary text.',
         },
         {
-          selector: "Literal[value='text.secondary'], JSXAttribute[name.name='color'] > Literal[value='textSecondary']",
-          message: 'A secondary text is a MutedText; anything else muted takes `muted` from src/ui/MutedText.',
+          selector:
+            "Literal[value='text.secondary'], JSXAttribute[name.name='color'] > Literal[value='textSecondary']",
+          message:
+            'A secondary text is a MutedText; anything else muted takes `muted` from src/ui/MutedText.',
         },
       ],
     },
