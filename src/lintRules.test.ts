@@ -9,6 +9,7 @@ const project = new ESLint({ cwd: root, overrideConfig: { rules: { 'import-x/no-
 
 const layerRules = new Set([
   'import-x/no-restricted-paths',
+  'import-x/no-cycle',
   'import-x/no-unresolved',
   'no-restricted-imports',
   '@typescript-eslint/no-restricted-imports',
@@ -169,6 +170,25 @@ describe('the layers in the lint step', { timeout: 60_000 }, () => {
       'src/features/cart/probe.test.ts',
       "import '../menu/menuOrder';",
       'import-x/no-restricted-paths',
+    ],
+    // A probe at the path of a module that exists closes a circle with what that module's importers are.
+    [
+      'a value import closing a circle',
+      'src/platform/PlatformProvider.tsx',
+      "import { NavigationHost } from './NavigationHost';\nexport const host = NavigationHost;",
+      'import-x/no-cycle',
+    ],
+    [
+      'a type import closing a circle',
+      'src/platform/screenStack.ts',
+      "import type { Platform } from './platform';\nexport type Probe = Platform;",
+      'import-x/no-cycle',
+    ],
+    [
+      'an import() closing a circle',
+      'src/platform/OverlayRoute.tsx',
+      "export const load = () => import('./NavigationHost');",
+      'import-x/no-cycle',
     ],
   ])('refuses: %s', async (_case, filePath, code, ruleId) => {
     expect(ruleIdsOf(await lintProbe(code, filePath))).toEqual([ruleId]);

@@ -20,7 +20,7 @@ import { pizzaFlavors } from '../../domain/pizza';
 import type { DeliveryFeeByDistrict } from '../../data/models/menuModels';
 import type { Restaurant } from '../../data/models/restaurant';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
-import type { ScreenNavigator } from '../../platform/navigation';
+import type { ScreenNavigator } from '../../platform/platform';
 import type { CartController } from './cartController';
 import { MutedText } from '../../ui/MutedText';
 import { CartSheetController } from './cartSheetController';

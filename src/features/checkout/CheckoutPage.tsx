@@ -25,7 +25,7 @@ import { DeliveryOption } from '../../data/models/order';
 import type { Restaurant } from '../../data/models/restaurant';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
 import { blurFocusedElement } from '../../platform/keyboard';
-import { useRouteClose } from '../../platform/navigation';
+import { useRouteClose } from '../../platform/routeClose';
 import { usePlatform } from '../../platform/PlatformProvider';
 import type { CartController } from '../cart/cartController';
 import { checkoutScreenRoutes } from './checkoutScreenRoutes';

@@ -8,7 +8,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import type { DialogOptions } from '../../platform/navigation';
+import type { DialogOptions } from '../../platform/screenStack';
 import { appColors } from '../../ui/appColors';
 import type { AppColors } from '../../ui/colors';
 import { rem } from '../../ui/rem';

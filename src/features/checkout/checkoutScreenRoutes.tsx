@@ -1,6 +1,6 @@
 // The checkout's dialogs on the app's stack, and its notices.
 import { showTopSnackBar } from '../../core/topNotice';
-import type { ScreenNavigator } from '../../platform/navigation';
+import type { ScreenNavigator } from '../../platform/platform';
 import { ConfirmDialog } from '../../ui/ConfirmDialog';
 import type { CheckoutScreens } from './checkoutScreens';
 import { OrderAcceptedDialog, OrderRejectedDialog, orderDialogOptions } from './OrderDialogs';

@@ -20,7 +20,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { showTopSnackBar } from '../../core/topNotice';
 import { formatCurrency } from '../../core/formatters';
 import type { MenuProduct } from '../../data/models/menuModels';
-import { useBackClosingList } from '../../platform/backLayer';
+import { useBackClosingList } from '../../platform/NavigationHost';
 import { usePlatform } from '../../platform/PlatformProvider';
 import {
   availableFlavorOptions,
@@ -38,6 +38,7 @@ import {
 } from './productOptions';
 import { ProductPhoto } from './ProductPhoto';
 import { MutedText } from '../../ui/MutedText';
+import { maxObservationLength } from '../../domain/wireLimits';
 
 export const darkBlue = '#0B4566';
 export const additionalItemsPurple = '#6A1B9A';
@@ -303,6 +304,8 @@ export function ProductOptionsSheet(props: ProductOptionsSheetProps) {
           value={choices.observation}
           onChange={(event) => change({ observation: event.target.value })}
           slotProps={{
+            // Past it the restaurant refuses the order.
+            htmlInput: { maxLength: maxObservationLength },
             input: {
               startAdornment: (
                 <InputAdornment position="start">
