@@ -23,6 +23,7 @@ import type { DeliveryRepository } from '../../data/repositories/deliveryReposit
 import type { ScreenNavigator } from '../../platform/platform';
 import type { CartController } from './cartController';
 import { developerLog } from '../../platform/developerLog';
+import { MutedText } from '../../ui/MutedText';
 import { CartSheetController } from './cartSheetController';
 import type { CartSheetScreens } from './cartSheetScreens';
 
@@ -154,7 +155,7 @@ export function CartSheet({ controller, cart, minimumOrder }: CartSheetProps) {
           })}
         </List>
       ) : (
-        <Typography color="text.secondary">Nenhum item selecionado ainda.</Typography>
+        <MutedText>Nenhum item selecionado ainda.</MutedText>
       )}
       <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
         <Typography>Subtotal</Typography>

@@ -29,6 +29,7 @@ import {
 } from './deliveryFee';
 import {
   capitalizeFirstLetter,
+  cepAsTyped,
   cpfCnpjAsTyped,
   formatCpfCnpjText,
   formatPhoneText,
@@ -154,6 +155,7 @@ export class CheckoutController extends ScreenController<CheckoutState> {
         this.setText('cpfCnpj', cpfCnpjAsTyped(this.state.texts.cpfCnpj));
         break;
       case 'cep':
+        this.setText('cep', cepAsTyped(this.state.texts.cep));
         this.address.lookupCepWhenComplete();
         break;
       case 'change':
