@@ -13,6 +13,7 @@ const root = import.meta.dirname;
 //   app/ → features/ → ui/, domain/, data/, platform/, core/;   ui/ → data/, platform/, core/;
 //   domain/ → data/models/, core/;   data/ → platform/, core/;   platform/ → core/;   core/ imports none of them.
 // The demo API shares the app's rules and records: it may import src/core, src/data and src/domain only.
+// No two modules import each other, type imports and import() included.
 // Nothing imports app/, and nothing below features/ imports a feature. A feature reaches another only
 // through a declared seam: the one cart controller, and the screens the customer moves to from it.
 // The screens that leave the first download (checkout, history, menu) are imported lazily, with import().
@@ -123,7 +124,13 @@ export default tseslint.config(
     plugins: { 'import-x': importX },
     settings: {
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })],
+      // The cycle check reads the modules imported, so it needs to parse TypeScript.
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
     },
+    // No two modules import each other, through type imports or import() either: a circle hides which
+    // module is the lower one, and at start one of them runs before what it imports is there.
+    rules: { 'import-x/no-cycle': ['error', { includeTypes: true }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -170,6 +177,27 @@ export default tseslint.config(
               message: 'A controller holds no React: it asks its view through a port.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // MUI's `color` prop takes a palette name ("primary", "textSecondary"); a path such as "text.secondary"
+    // draws nothing. Secondary texts have one spelling, src/ui/MutedText.tsx.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/ui/MutedText.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='color'] > Literal[value=/\\./]",
+          message: 'MUI ignores a palette path in the color prop: use sx, or MutedText for a secondary text.',
+        },
+        {
+          selector:
+            "Literal[value='text.secondary'], JSXAttribute[name.name='color'] > Literal[value='textSecondary']",
+          message:
+            'A secondary text is a MutedText; anything else muted takes `muted` from src/ui/MutedText.',
         },
       ],
     },

@@ -129,16 +129,24 @@ test('a pickup by a registered buyer, remembered for the next order, and a rejec
   await expect(page.getByRole('button', { name: 'Enviar pedido' })).toBeEnabled();
   await expect(page.getByText('3 x Coca-Cola 2 L')).toBeVisible();
 
-  // A status that is neither: shown as a notice; the restaurant may have that order, so sending again asks.
+  // A pending order: not an error; it says what to do and stays until closed. The restaurant may have that
+  // order, so sending again asks.
   await field(page, 'Observacao do pedido').fill('pendente');
   await page.getByRole('button', { name: 'Enviar pedido' }).click();
-  await expect(page.getByText('Aguarde a confirmacao do restaurante.')).toBeVisible();
+  const pending = page.getByRole('dialog');
+  await expect(pending.getByRole('heading', { name: 'Pedido aguardando o restaurante' })).toBeVisible();
+  await expect(pending).toContainText('Aguarde a confirmacao do restaurante.');
+  await expect(pending).toContainText('confira com o restaurante se ele chegou');
+  await expect(page.getByRole('status')).toHaveCount(0);
+  await expectNoSeriousViolations(page, 'the pending order dialog');
+  await pending.getByRole('button', { name: 'Entendi' }).click();
+  await expect(pending).toHaveCount(0);
   await field(page, 'Observacao do pedido').fill('');
   const second = await sendAndAccept(page, { resend: true });
   expect(Number(second)).toBe(Number(first) + 1);
 });
 
-test('an answer lost after the order went out: the customer is told it may have arrived, and asked before a resend', async ({
+test('an answer lost after the order went out: the customer is told it may have arrived, is asked before a resend, and the resend is answered with the same order', async ({
   page,
 }) => {
   await checkoutWithSodas(page);
@@ -148,12 +156,16 @@ test('an answer lost after the order went out: the customer is told it may have 
   await page.getByRole('button', { name: 'Confirmar cadastro' }).click();
   await expect(page.getByText('Cadastro confirmado. Confira o pedido.')).toBeVisible();
 
-  // The order reaches the restaurant; its answer never reaches the phone.
+  // The order reaches the restaurant; its answer never reaches the phone, as when a reused connection is reset.
   let sent = 0;
+  let firstNumber = 0;
+  const keys: string[] = [];
   await page.route('**/TVUEnviarPedidoApp', async (route) => {
     sent++;
+    keys.push(route.request().headers()['idempotency-key'] ?? '');
     if (sent > 1) return route.continue();
-    await route.fetch();
+    const reached = await route.fetch();
+    firstNumber = ((await reached.json()) as { NUMERO_PEDIDO: number }).NUMERO_PEDIDO;
     await route.abort('connectionreset');
   });
   await page.getByRole('button', { name: 'Enviar pedido' }).click();
@@ -173,6 +185,12 @@ test('an answer lost after the order went out: the customer is told it may have 
   expect(sent).toBe(1);
   await expect(page.getByText('3 x Coca-Cola 2 L')).toBeVisible();
 
-  await sendAndAccept(page, { resend: true });
+  // "Enviar de novo" carries the order's key, so the restaurant answers with the order it already has:
+  // a second order would have the next number.
+  const shown = await sendAndAccept(page, { resend: true });
   expect(sent).toBe(2);
+  expect(firstNumber).toBeGreaterThan(0);
+  expect(Number(shown)).toBe(firstNumber);
+  expect(keys[0]).toMatch(/^"[0-9a-f-]{36}"$/);
+  expect(keys[1]).toBe(keys[0]);
 });

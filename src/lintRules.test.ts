@@ -9,6 +9,7 @@ const project = new ESLint({ cwd: root, overrideConfig: { rules: { 'import-x/no-
 
 const layerRules = new Set([
   'import-x/no-restricted-paths',
+  'import-x/no-cycle',
   'import-x/no-unresolved',
   'no-restricted-imports',
   '@typescript-eslint/no-restricted-imports',
@@ -170,6 +171,25 @@ describe('the layers in the lint step', { timeout: 60_000 }, () => {
       "import '../menu/menuOrder';",
       'import-x/no-restricted-paths',
     ],
+    // A probe at the path of a module that exists closes a circle with what that module's importers are.
+    [
+      'a value import closing a circle',
+      'src/platform/PlatformProvider.tsx',
+      "import { NavigationHost } from './NavigationHost';\nexport const host = NavigationHost;",
+      'import-x/no-cycle',
+    ],
+    [
+      'a type import closing a circle',
+      'src/platform/screenStack.ts',
+      "import type { Platform } from './platform';\nexport type Probe = Platform;",
+      'import-x/no-cycle',
+    ],
+    [
+      'an import() closing a circle',
+      'src/platform/OverlayRoute.tsx',
+      "export const load = () => import('./NavigationHost');",
+      'import-x/no-cycle',
+    ],
   ])('refuses: %s', async (_case, filePath, code, ruleId) => {
     expect(ruleIdsOf(await lintProbe(code, filePath))).toEqual([ruleId]);
   });
@@ -272,5 +292,34 @@ describe('the supported browsers in the lint step', { timeout: 60_000 }, () => {
     const flagged = await compatMessages(withinTheFloor, olderPhones);
     expect(flagged).toHaveLength(5);
     expect(flagged.every((message) => message.includes('iOS Safari 15.0'))).toBe(true);
+  });
+});
+
+describe('secondary texts in the lint step', { timeout: 60_000 }, () => {
+  const flagged = async (code: string, filePath = 'src/features/menu/Probe.tsx') => {
+    const [result] = await project.lintText(`import Typography from '@mui/material/Typography';\n${code}`, {
+      filePath,
+    });
+    return (result?.messages ?? []).filter((message) => message.ruleId === 'no-restricted-syntax').length;
+  };
+
+  it.each([
+    ['a palette path MUI ignores', 'export const a = <Typography color="text.secondary">x</Typography>;'],
+    ['another palette path', 'export const a = <Typography color="primary.main">x</Typography>;'],
+    [
+      'the palette name beside MutedText',
+      'export const a = <Typography color="textSecondary">x</Typography>;',
+    ],
+    ['the colour in sx', "export const a = <Typography sx={{ color: 'text.secondary' }}>x</Typography>;"],
+  ])('refuses %s', async (_case, code) => {
+    expect(await flagged(code)).toBeGreaterThan(0);
+  });
+
+  it('accepts palette names, MutedText and its style', async () => {
+    const code =
+      "import { MutedText, muted } from '../../ui/MutedText';\n" +
+      'export const a = <Typography color="primary">x</Typography>;\n' +
+      'export const b = <MutedText>y</MutedText>;\nexport const c = <Typography sx={muted}>z</Typography>;';
+    expect(await flagged(code)).toBe(0);
   });
 });

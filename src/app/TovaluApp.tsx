@@ -1,8 +1,10 @@
+import type { ReactNode } from 'react';
 import { TopNoticeLayer } from '../core/appSnackbar';
 import type { ApiDeliveryRepository } from '../data/repositories/apiDeliveryRepository';
 import type { CartController } from '../features/cart/cartController';
 import { HomePage } from '../features/home/HomePage';
-import { NavigationHost, type StackNavigator } from '../platform/navigation';
+import { NavigationHost } from '../platform/NavigationHost';
+import type { StackNavigator } from '../platform/screenStack';
 import { appUpdate } from '../platform/appUpdate';
 import { usePrefersDarkScheme } from '../platform/colorScheme';
 import type { Platform } from '../platform/platform';
@@ -16,7 +18,7 @@ export interface TovaluAppProps {
   repository: ApiDeliveryRepository;
   cart: CartController;
   platform: Platform;
-  navigator: StackNavigator;
+  navigator: StackNavigator<ReactNode>;
 }
 
 /**

@@ -1,8 +1,9 @@
 import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { readFileSync } from 'node:fs';
 import { CartController } from '../features/cart/cartController';
 import { FakeDeliveryRepository } from '../features/home/homeTestKit';
-import { StackNavigator } from '../platform/navigation';
+import { StackNavigator } from '../platform/screenStack';
 import { createFakePlatform } from '../platform/testing';
 import { TovaluApp } from './TovaluApp';
 
@@ -33,7 +34,7 @@ describe('the page before the app has run', () => {
     const page = new DOMParser().parseFromString(readFileSync('index.html', 'utf8'), 'text/html');
     const shell = page.getElementById('root')!;
 
-    const navigator = new StackNavigator();
+    const navigator = new StackNavigator<ReactNode>();
     const fake = createFakePlatform({ navigator });
     const repository = new FakeDeliveryRepository([]);
     // The nearby search has not answered yet.

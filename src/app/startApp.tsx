@@ -1,12 +1,13 @@
 // Everything after the first requests: the app's services and its first drawing.
-import { StrictMode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ApiDeliveryRepository } from '../data/repositories/apiDeliveryRepository';
 import { CartController } from '../features/cart/cartController';
 import type { EarlyRequests } from '../platform/earlyRequests';
 import { FetchHttpClient } from '../platform/http';
+import { developerLog } from '../platform/developerLog';
 import type { BrowserLocationService } from '../platform/location';
-import { StackNavigator } from '../platform/navigation';
+import { StackNavigator } from '../platform/screenStack';
 import { createBrowserPlatform } from '../platform/platform';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { TovaluApp } from './TovaluApp';
@@ -23,12 +24,17 @@ export type AppStart =
 export function startApp(container: HTMLElement, start: AppStart): void {
   const root = createRoot(container);
   if ('error' in start) {
-    // The app must not talk to an unsafe address; say so instead of a blank page.
-    root.render(<p style={{ padding: 16, fontFamily: 'sans-serif' }}>{String(start.error)}</p>);
+    // The app must not talk to an unsafe address; say so instead of a blank page (the address is for the log).
+    developerLog(String(start.error));
+    root.render(
+      <p style={{ padding: 16, fontFamily: 'sans-serif' }}>
+        Não foi possível abrir o aplicativo: ele só funciona em um endereço seguro (https).
+      </p>,
+    );
     return;
   }
   const repository = new ApiDeliveryRepository(start.baseUrl, new FetchHttpClient({}, start.earlyRequests));
-  const navigator = new StackNavigator();
+  const navigator = new StackNavigator<ReactNode>();
   const platform = createBrowserPlatform(navigator, start.location);
   // Read now, so the kept cart is there when its restaurant's menu opens.
   const cart = new CartController({

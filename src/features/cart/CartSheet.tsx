@@ -20,8 +20,10 @@ import { pizzaFlavors } from '../../domain/pizza';
 import type { DeliveryFeeByDistrict } from '../../data/models/menuModels';
 import type { Restaurant } from '../../data/models/restaurant';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
-import type { ScreenNavigator } from '../../platform/navigation';
+import type { ScreenNavigator } from '../../platform/platform';
 import type { CartController } from './cartController';
+import { developerLog } from '../../platform/developerLog';
+import { MutedText } from '../../ui/MutedText';
 import { CartSheetController } from './cartSheetController';
 import type { CartSheetScreens } from './cartSheetScreens';
 
@@ -62,7 +64,7 @@ export function showCartSheet(
         close: () => close(),
         notify: showTopSnackBar,
       };
-      controller = new CartSheetController({ cart, screens });
+      controller = new CartSheetController({ cart, screens, developerLog });
       return <CartSheet controller={controller} cart={cart} minimumOrder={request.minimumOrder} />;
     })
     // However the sheet closes (its buttons, a tap outside, the back button), it is gone.
@@ -153,7 +155,7 @@ export function CartSheet({ controller, cart, minimumOrder }: CartSheetProps) {
           })}
         </List>
       ) : (
-        <Typography color="text.secondary">Nenhum item selecionado ainda.</Typography>
+        <MutedText>Nenhum item selecionado ainda.</MutedText>
       )}
       <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
         <Typography>Subtotal</Typography>

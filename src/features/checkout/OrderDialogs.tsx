@@ -1,6 +1,7 @@
-// The restaurant's decision on an order, in a dialog only its button closes.
+// The restaurant's decision on an order (or that it has none yet), in a dialog only its button closes.
 import Check from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
+import HourglassTop from '@mui/icons-material/HourglassTop';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
@@ -8,49 +9,53 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import type { DialogOptions } from '../../platform/navigation';
+import type { DialogOptions } from '../../platform/screenStack';
+import { appColors } from '../../ui/appColors';
+import type { AppColors } from '../../ui/colors';
 import { rem } from '../../ui/rem';
 
 export const orderDialogOptions: DialogOptions = { dismissible: false, borderRadius: 20 };
 
-const green = '#1B7F3A';
-const lightGreen = '#E4F5E9';
-const darkGreen = '#125D2B';
-const darkRed = '#7F0000';
-const lightRed = '#FFE5E5';
+/** The colours of one decision: its mark and text, the tint behind them, the button with white text. */
+interface Decision {
+  readonly ink: keyof AppColors;
+  readonly tint: keyof AppColors;
+  readonly fill: keyof AppColors;
+}
+
+const accepted: Decision = { ink: 'successText', tint: 'successSurface', fill: 'success' };
+const rejected: Decision = { ink: 'dangerText', tint: 'dangerSurface', fill: 'danger' };
+// Not a decision yet, and no failure: the quiet colours of the app.
+const pending: Decision = { ink: 'primary', tint: 'surfaceMuted', fill: 'bar' };
+
+/** What a customer does with an order the restaurant has not decided on. */
+export const orderPendingAdvice =
+  'O restaurante ainda não respondeu se aceita o pedido. Aguarde a resposta dele e, antes de enviar o pedido de novo, confira com o restaurante se ele chegou.';
 
 interface DecisionDialogProps {
   icon: ReactNode;
-  badgeColor: string;
+  decision: Decision;
   title: string;
   buttonLabel: string;
-  buttonColor: string;
   close: () => void;
   children: ReactNode;
 }
 
-function DecisionDialog({
-  icon,
-  badgeColor,
-  title,
-  buttonLabel,
-  buttonColor,
-  close,
-  children,
-}: DecisionDialogProps) {
+function DecisionDialog({ icon, decision, title, buttonLabel, close, children }: DecisionDialogProps) {
   return (
     <>
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: 3 }}>
         <Box
-          sx={{
+          sx={(theme) => ({
             width: 56,
             height: 56,
             borderRadius: '50%',
-            bgcolor: badgeColor,
+            bgcolor: appColors(theme)[decision.tint],
+            color: appColors(theme)[decision.ink],
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-          }}
+          })}
         >
           {icon}
         </Box>
@@ -63,13 +68,16 @@ function DecisionDialog({
         <Button
           variant="contained"
           onClick={() => close()}
-          sx={{
-            width: 'auto',
-            minWidth: 140,
-            minHeight: 44,
-            bgcolor: buttonColor,
-            color: '#FFFFFF',
-            '&:hover': { bgcolor: buttonColor },
+          sx={(theme) => {
+            const fill = appColors(theme)[decision.fill];
+            return {
+              width: 'auto',
+              minWidth: 140,
+              minHeight: 44,
+              bgcolor: fill,
+              color: appColors(theme).onBar,
+              '&:hover': { bgcolor: fill },
+            };
           }}
         >
           {buttonLabel}
@@ -90,28 +98,28 @@ export function OrderAcceptedDialog({
 }) {
   return (
     <DecisionDialog
-      icon={<Check sx={{ fontSize: 36, color: green }} />}
-      badgeColor={lightGreen}
+      icon={<Check sx={{ fontSize: 36 }} />}
+      decision={accepted}
       title="Pedido aceito"
       buttonLabel="Continuar"
-      buttonColor={green}
       close={close}
     >
       <Box
-        sx={{
+        sx={(theme) => ({
           width: '100%',
           boxSizing: 'border-box',
-          bgcolor: lightGreen,
-          border: `2px solid ${green}`,
+          bgcolor: appColors(theme).successSurface,
+          color: appColors(theme).successText,
+          border: `2px solid ${appColors(theme).success}`,
           borderRadius: '14px',
           p: 2,
           mb: 2,
-        }}
+        })}
       >
-        <Typography sx={{ fontSize: rem(13), fontWeight: 800, letterSpacing: 1.1, color: green }}>
+        <Typography sx={{ fontSize: rem(13), fontWeight: 800, letterSpacing: 1.1 }}>
           NÚMERO DO PEDIDO
         </Typography>
-        <Typography data-testid="order-number" sx={{ fontSize: rem(34), fontWeight: 900, color: darkGreen }}>
+        <Typography data-testid="order-number" sx={{ fontSize: rem(34), fontWeight: 900 }}>
           {String(numeroPedido)}
         </Typography>
       </Box>
@@ -123,14 +131,28 @@ export function OrderAcceptedDialog({
 export function OrderRejectedDialog({ message, close }: { message: string; close: () => void }) {
   return (
     <DecisionDialog
-      icon={<CloseIcon sx={{ fontSize: 36, color: darkRed }} />}
-      badgeColor={lightRed}
+      icon={<CloseIcon sx={{ fontSize: 36 }} />}
+      decision={rejected}
       title="Pedido rejeitado"
       buttonLabel="Entendi"
-      buttonColor={darkRed}
       close={close}
     >
       <Typography>{message}</Typography>
+    </DecisionDialog>
+  );
+}
+
+export function OrderPendingDialog({ message, close }: { message: string; close: () => void }) {
+  return (
+    <DecisionDialog
+      icon={<HourglassTop sx={{ fontSize: 36 }} />}
+      decision={pending}
+      title="Pedido aguardando o restaurante"
+      buttonLabel="Entendi"
+      close={close}
+    >
+      {message !== '' && <Typography sx={{ fontWeight: 700, mb: 1 }}>{message}</Typography>}
+      <Typography>{orderPendingAdvice}</Typography>
     </DecisionDialog>
   );
 }

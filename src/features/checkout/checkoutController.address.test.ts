@@ -1,5 +1,8 @@
+import { HttpException } from '../../core/errors';
 import { DeliveryOption } from '../../data/models/order';
 import { address, settle, setupCheckout, typeInto, type CheckoutSetup } from './checkoutTestKit';
+
+const cepUri = 'https://api.example.com/GetCEP?CEP=01310100';
 
 describe('CheckoutController address by CEP', () => {
   function delivery(): CheckoutSetup {
@@ -44,9 +47,18 @@ describe('CheckoutController address by CEP', () => {
     expect(s.screens.focused.at(-1)).toBe('street');
   });
 
+  it('keeps the first 8 digits of a paste and looks them up', () => {
+    const s = delivery();
+    s.controller.setField('cep', 'CEP 05407-002, 1234');
+    expect(s.controller.getSnapshot().texts.cep).toBe('05407002');
+    expect(s.repository.cepLookups.map((l) => l.args)).toEqual(['05407002']);
+    s.controller.cepFocusChanged(false);
+    expect(s.controller.getSnapshot().texts.cep).toBe('05407-002');
+  });
+
   it('answers a wrong length, an unknown CEP and a failure with their texts', async () => {
     const s = delivery();
-    s.controller.setField('cep', '013101001');
+    s.controller.setField('cep', '0131010');
     expect(s.repository.cepLookups).toHaveLength(0);
     await s.controller.lookupCep();
     expect(s.lastError()).toBe('Informe um CEP com 8 digitos.');
@@ -60,9 +72,12 @@ describe('CheckoutController address by CEP', () => {
     s.controller.setField('street', 'Rua B');
     s.controller.cepSearchAction();
     expect(s.repository.cepLookups).toHaveLength(2);
-    s.repository.cepLookups[1]!.reject(new Error('offline'));
+    s.repository.cepLookups[1]!.reject(new HttpException('Sem conexão com o servidor', cepUri));
     await settle();
-    expect(s.lastError()).toBe('Nao foi possivel buscar o CEP: Error: offline');
+    expect(s.lastError()).toBe('Nao foi possivel buscar o CEP: Sem conexão com o servidor.');
+    expect(s.fake.logs).toContain(
+      `Nao foi possivel buscar o CEP: HttpException: Sem conexão com o servidor, uri = ${cepUri}`,
+    );
     expect(s.controller.getSnapshot()).toMatchObject({ lookingUpCep: false });
     expect(s.controller.getSnapshot().texts).toMatchObject({ cep: '99999-999', street: 'Rua B' });
   });

@@ -28,7 +28,7 @@ export class FakeCheckoutRepository implements DeliveryRepository {
   readonly cepLookups: Pending<string, ZipCodeAddress | null>[] = [];
   readonly validations: Pending<string, RestaurantStatus>[] = [];
   readonly orders: Pending<
-    { customer: Customer; items: readonly MenuProduct[]; order: OrderResult },
+    { customer: Customer; items: readonly MenuProduct[]; order: OrderResult; idempotencyKey: string },
     TvuOrderResult
   >[] = [];
 
@@ -48,8 +48,13 @@ export class FakeCheckoutRepository implements DeliveryRepository {
     return track(this.validations, identificador);
   }
 
-  sendOrder(customer: Customer, items: readonly MenuProduct[], order: OrderResult): Promise<TvuOrderResult> {
-    return track(this.orders, { customer, items, order });
+  sendOrder(
+    customer: Customer,
+    items: readonly MenuProduct[],
+    order: OrderResult,
+    idempotencyKey: string,
+  ): Promise<TvuOrderResult> {
+    return track(this.orders, { customer, items, order, idempotencyKey });
   }
 
   getRestaurantsNear = unused;
@@ -68,7 +73,7 @@ function unused(): never {
   throw new Error('not used by the checkout');
 }
 
-export type CheckoutDialogKind = 'accepted' | 'rejected' | 'resend';
+export type CheckoutDialogKind = 'accepted' | 'rejected' | 'pending' | 'resend';
 
 /** Records what the checkout asks of its view, its notices and its dialogs; the test closes the dialogs. */
 export class FakeCheckoutScreens extends FakePort<CheckoutDialogKind> implements CheckoutScreens {
@@ -104,6 +109,10 @@ export class FakeCheckoutScreens extends FakePort<CheckoutDialogKind> implements
 
   async showOrderRejected(message: string): Promise<void> {
     await this.ask('rejected', { message });
+  }
+
+  async showOrderPending(message: string): Promise<void> {
+    await this.ask('pending', { message });
   }
 
   async confirmResend(): Promise<boolean> {

@@ -2,7 +2,11 @@
 import type { DeliveryFeeByDistrict } from '../../data/models/menuModels';
 import { DeliveryOption } from '../../data/models/order';
 import type { Restaurant } from '../../data/models/restaurant';
-import { haversineDistance, type Position } from '../../platform/location';
+import { distanceToRestaurantKm, isPositionOutsideDeliveryRadius } from '../../domain/deliveryArea';
+import { deliveryFeeByDistrict } from '../../domain/districts';
+import type { Position } from '../../platform/location';
+
+export { deliveryFeeByDistrict, normalizeDistrictName, removeDistrictAccents } from '../../domain/districts';
 
 export interface DeliveryFeeInputs {
   readonly restaurant: Restaurant | null;
@@ -14,58 +18,9 @@ export interface DeliveryFeeInputs {
   readonly customerPosition: Position | null;
 }
 
-export const outsideDeliveryRadiusMessage = 'Endereco fora do raio de entrega do restaurante.';
-
-// prettier-ignore
-const accentBases: Record<string, string> = {
-  á: 'a', à: 'a', ã: 'a', â: 'a', ä: 'a', Á: 'a', À: 'a', Ã: 'a', Â: 'a', Ä: 'a',
-  é: 'e', è: 'e', ê: 'e', ë: 'e', É: 'e', È: 'e', Ê: 'e', Ë: 'e',
-  í: 'i', ì: 'i', î: 'i', ï: 'i', Í: 'i', Ì: 'i', Î: 'i', Ï: 'i',
-  ó: 'o', ò: 'o', õ: 'o', ô: 'o', ö: 'o', Ó: 'o', Ò: 'o', Õ: 'o', Ô: 'o', Ö: 'o',
-  ú: 'u', ù: 'u', û: 'u', ü: 'u', Ú: 'u', Ù: 'u', Û: 'u', Ü: 'u',
-  ç: 'c', Ç: 'c',
-};
-
-const accented = new RegExp(`[${Object.keys(accentBases).join('')}]`, 'g');
-
-/** Accented letters of Portuguese to their lower-case base letter; every other character kept. */
-export function removeDistrictAccents(text: string): string {
-  return text.replace(accented, (letter) => accentBases[letter]!);
-}
-
-const abbreviations = new Map([
-  ['vl', 'vila'],
-  ['jd', 'jardim'],
-  ['jardins', 'jardim'],
-  ['pq', 'parque'],
-  ['sta', 'santa'],
-  ['sto', 'santo'],
-]);
-
-const droppedPrefixes = new Set(['vila', 'jardim', 'parque']);
-
-/** "Jd. Paulista", "JARDIM PAULISTA" and "Paulista" all give "paulista"; "Jardim" alone stays "jardim". */
-export function normalizeDistrictName(text: string): string {
-  const words = removeDistrictAccents(text)
-    .toLowerCase()
-    .replace(/[.,]/g, ' ')
-    .split(/\s+/)
-    .filter((word) => word !== '')
-    .map((word) => abbreviations.get(word) ?? word);
-  if (words.length > 1 && droppedPrefixes.has(words[0]!)) words.shift();
-  return words.join(' ').trim();
-}
-
-/** The first table entry whose district matches the typed one, or null. */
-export function deliveryFeeByDistrict(
-  districtFees: readonly DeliveryFeeByDistrict[],
-  district: string,
-): DeliveryFeeByDistrict | null {
-  const wanted = normalizeDistrictName(district);
-  // A text of dots and commas names no district, so it must not match an entry without one.
-  if (wanted === '') return null;
-  return districtFees.find((entry) => normalizeDistrictName(entry.bairro) === wanted) ?? null;
-}
+// The radius is measured from the phone, so the message must not blame the typed address.
+export const outsideDeliveryRadiusMessage =
+  'Você está fora da área de entrega deste restaurante. A distância é medida a partir da localização atual do aparelho, não do endereço digitado.';
 
 function finiteOrNull(value: number): number | null {
   return Number.isFinite(value) ? value : null;
@@ -87,20 +42,17 @@ function isDistrictBlank(inputs: DeliveryFeeInputs): boolean {
 export function deliveryDistanceKm(inputs: DeliveryFeeInputs): number | null {
   const { restaurant, customerPosition } = inputs;
   if (restaurant === null || customerPosition === null) return null;
-  const metres = haversineDistance(
-    customerPosition.latitude,
-    customerPosition.longitude,
-    restaurant.latitude,
-    restaurant.longitude,
-  );
-  return finiteOrNull(metres / 1000);
+  return distanceToRestaurantKm(restaurant, customerPosition);
 }
 
-/** A distance equal to the radius is inside; a radius of 0 or less has no limit. */
+/** The phone's position is outside the delivery radius (the home card marks the same). */
 export function isOutsideDeliveryRadius(inputs: DeliveryFeeInputs): boolean {
-  const distance = deliveryDistanceKm(inputs);
-  const radius = inputs.restaurant?.raioDelivery ?? 0;
-  return distance !== null && radius > 0 && distance > radius;
+  const { restaurant, customerPosition } = inputs;
+  return (
+    restaurant !== null &&
+    customerPosition !== null &&
+    isPositionOutsideDeliveryRadius(restaurant, customerPosition)
+  );
 }
 
 /** Every per-km and fixed-fee delivery, and a district missing from the table, needs the radius test. */

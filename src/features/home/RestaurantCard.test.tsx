@@ -5,6 +5,7 @@ import { createFakePlatform } from '../../platform/testing';
 import type { CarouselAvailability } from './availability';
 import { CarouselIndicator } from './CarouselIndicator';
 import { whatsAppUrl } from './contactLinks';
+import type { CardWording } from './homeCardWording';
 import { restaurant } from './homeTestKit';
 import { RestaurantCard } from './RestaurantCard';
 
@@ -23,12 +24,16 @@ const everyContact = restaurant('101', {
   VALOR_MINIMO: 25.5,
 });
 
-function renderCard(item = everyContact, availability: CarouselAvailability = 'open') {
+function renderCard(
+  item = everyContact,
+  availability: CarouselAvailability = 'open',
+  wording: CardWording = { hours: 'Aberto até 23:30', deliveryArea: null },
+) {
   const fake = createFakePlatform();
   const onTap = vi.fn();
   const view = render(
     <PlatformProvider platform={fake.platform}>
-      <RestaurantCard restaurant={item} availability={availability} onTap={onTap} />
+      <RestaurantCard restaurant={item} availability={availability} wording={wording} onTap={onTap} />
     </PlatformProvider>,
   );
   return { ...view, fake, onTap };
@@ -41,7 +46,7 @@ describe('RestaurantCard', () => {
     URL.revokeObjectURL = vi.fn();
   });
 
-  it('shows the contact lines in order; all but the phone are underlined links', () => {
+  it('shows the contact lines in order, each an underlined link, the phone one to dial', () => {
     renderCard();
     const labels = [
       'https://bellapaulista.example.com',
@@ -57,17 +62,18 @@ describe('RestaurantCard', () => {
       ).toBeTruthy();
     }
     const underlined = lines.map((line) => getComputedStyle(line).textDecoration.includes('underline'));
-    expect(underlined).toEqual([true, true, true, false, true]);
+    expect(underlined).toEqual([true, true, true, true, true]);
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([
       labels[0],
       labels[1],
       labels[2],
       labels[4],
     ]);
+    expect(screen.getByRole('link', { name: labels[3] })).toHaveAttribute('href', 'tel:+551131054420');
     expect(screen.getByTestId('whatsapp-icon')).toBeInTheDocument();
   });
 
-  it('opens a link or WhatsApp without tapping the card; the phone line taps the card', async () => {
+  it('opens a link, WhatsApp or the dialler without tapping the card', async () => {
     const { fake, onTap } = renderCard();
     const user = userEvent.setup();
 
@@ -80,17 +86,30 @@ describe('RestaurantCard', () => {
     ]);
     expect(onTap).not.toHaveBeenCalled();
 
-    await user.click(screen.getByText('(11) 3105-4420'));
+    // The phone follows a tel: link; jsdom would only say it cannot.
+    window.addEventListener('click', (event) => event.preventDefault(), { capture: true, once: true });
+    fireEvent.click(screen.getByText('(11) 3105-4420'));
+    expect(onTap).not.toHaveBeenCalled();
     await user.click(screen.getByText('Pizzaria Bella Paulista'));
-    expect(onTap).toHaveBeenCalledTimes(2);
+    expect(onTap).toHaveBeenCalledTimes(1);
     expect(fake.urlLauncher.urls).toHaveLength(2);
+  });
+
+  it('shows a WhatsApp field that is not a number as it is, and a tap on it taps the card', async () => {
+    const { fake, onTap } = renderCard(restaurant('103', { WHATSAPP: 'ver site' }));
+    expect(screen.queryByTestId('whatsapp-icon')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'ver site' })).toBeNull();
+    await userEvent.setup().click(screen.getByText('ver site'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(fake.urlLauncher.urls).toEqual([]);
   });
 
   it('shows name, address, hours, delivery time and the minimum order chip', () => {
     renderCard();
     expect(screen.getByRole('heading', { name: 'Pizzaria Bella Paulista' })).toBeInTheDocument();
     expect(screen.getByText('Rua Quintino Bocaiúva, 231 - Sé')).toBeInTheDocument();
-    expect(screen.getByText('18:00 - 23:30')).toBeInTheDocument();
+    expect(screen.getByText('Aberto até 23:30')).toBeInTheDocument();
+    expect(screen.queryByText('Fora da área de entrega')).toBeNull();
     expect(screen.getByText('40-50 min')).toBeInTheDocument();
     expect(screen.getByText('Pedido mínimo R$ 25,50').closest('[data-size]')).toHaveAttribute(
       'data-size',
@@ -103,7 +122,13 @@ describe('RestaurantCard', () => {
     expect(screen.getByText('Entrega')).toBeInTheDocument();
     expect(screen.queryByText(/Pedido mínimo/)).toBeNull();
     expect(screen.queryAllByRole('button')).toEqual([]);
-    expect(screen.getByText('00:00 - 00:00')).toBeInTheDocument();
+  });
+
+  it('says when the phone is outside the delivery area, among the chips', () => {
+    renderCard(everyContact, 'open', { hours: 'Abre às 18:00', deliveryArea: 'Fora da área de entrega' });
+    const area = screen.getByText('Fora da área de entrega').closest('[data-size]')!;
+    expect(area).toHaveAttribute('data-size', 'highlight');
+    expect(area.parentElement).toBe(screen.getByText('Abre às 18:00').closest('[data-size]')!.parentElement);
   });
 
   it.each([

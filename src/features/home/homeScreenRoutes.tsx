@@ -1,7 +1,7 @@
 // The home screen's way on, on the app's stack.
 import { showTopSnackBar } from '../../core/topNotice';
 import type { ApiDeliveryRepository } from '../../data/repositories/apiDeliveryRepository';
-import type { ScreenNavigator } from '../../platform/navigation';
+import type { ScreenNavigator } from '../../platform/platform';
 import type { CartController } from '../cart/cartController';
 import type { HomeScreens } from './homeScreens';
 

@@ -20,7 +20,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { showTopSnackBar } from '../../core/topNotice';
 import { formatCurrency } from '../../core/formatters';
 import type { MenuProduct } from '../../data/models/menuModels';
-import { useBackClosingList } from '../../platform/backLayer';
+import { useBackClosingList } from '../../platform/NavigationHost';
 import { usePlatform } from '../../platform/PlatformProvider';
 import {
   availableFlavorOptions,
@@ -37,6 +37,8 @@ import {
   type ProductOptionsInputs,
 } from './productOptions';
 import { ProductPhoto } from './ProductPhoto';
+import { MutedText } from '../../ui/MutedText';
+import { maxObservationLength } from '../../domain/wireLimits';
 
 export const darkBlue = '#0B4566';
 export const additionalItemsPurple = '#6A1B9A';
@@ -65,20 +67,15 @@ function PizzaFlavorOption({ flavor }: { flavor: MenuProduct }) {
           <ProductPhoto key={photo} url={photo} />
         </Box>
       )}
-      <Typography
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          whiteSpace: 'normal',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
+      {/* The name whole, and the price on a line of its own when both do not fit (large text). */}
+      <Box
+        sx={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 1.5 }}
       >
-        {flavor.descricao}
-      </Typography>
-      <Typography sx={{ fontWeight: 700, flexShrink: 0 }}>{formatCurrency(flavor.unitario)}</Typography>
+        <Typography sx={{ flex: '1 1 auto', minWidth: 0, whiteSpace: 'normal', overflowWrap: 'anywhere' }}>
+          {flavor.descricao}
+        </Typography>
+        <Typography sx={{ fontWeight: 700, ml: 'auto' }}>{formatCurrency(flavor.unitario)}</Typography>
+      </Box>
     </Box>
   );
 }
@@ -214,9 +211,7 @@ export function ProductOptionsSheet(props: ProductOptionsSheetProps) {
         <Typography variant="h6" component="p" color="primary" data-testid="options-price">
           {formatCurrency(price)}
         </Typography>
-        {product.detalheMenu.trim() !== '' && (
-          <Typography color="text.secondary">{product.detalheMenu}</Typography>
-        )}
+        {product.detalheMenu.trim() !== '' && <MutedText>{product.detalheMenu}</MutedText>}
       </Box>
 
       {additionalItems.length > 0 && (
@@ -235,9 +230,7 @@ export function ProductOptionsSheet(props: ProductOptionsSheetProps) {
               label={
                 <Box>
                   <Typography>{item.descricao}</Typography>
-                  <Typography variant="body2" color="text.secondary">
-                    {formatCurrency(item.unitario)}
-                  </Typography>
+                  <MutedText variant="body2">{formatCurrency(item.unitario)}</MutedText>
                 </Box>
               }
             />
@@ -311,6 +304,8 @@ export function ProductOptionsSheet(props: ProductOptionsSheetProps) {
           value={choices.observation}
           onChange={(event) => change({ observation: event.target.value })}
           slotProps={{
+            // Past it the restaurant refuses the order.
+            htmlInput: { maxLength: maxObservationLength },
             input: {
               startAdornment: (
                 <InputAdornment position="start">

@@ -4,24 +4,26 @@ import Schedule from '@mui/icons-material/Schedule';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { memo, type ReactNode } from 'react';
-import { formatApiTime, formatCurrency } from '../../core/formatters';
+import { formatCurrency } from '../../core/formatters';
 import type { RestaurantMenuBundle } from '../../data/models/menuModels';
+import { openingHoursText } from '../../ui/openingHours';
 import { rem } from '../../ui/rem';
+import { MutedText } from '../../ui/MutedText';
 
 export function HeaderChip({ icon, label }: { icon: ReactNode; label: string }) {
   return (
     <Box
-      sx={(theme) => ({
+      sx={{
         display: 'inline-flex',
         alignItems: 'center',
         gap: 0.5,
         px: 1,
         py: 0.5,
         borderRadius: 2,
-        // The most raised surface of the theme.
-        bgcolor: theme.palette.grey[200],
+        // A tint of the text colour, so the chip stands out of either scheme's page.
+        bgcolor: 'action.selected',
         '& svg': { fontSize: rem(16) },
-      })}
+      }}
     >
       {icon}
       <Typography variant="caption">{label}</Typography>
@@ -36,15 +38,9 @@ export const RestaurantHeader = memo(function RestaurantHeader({ bundle }: { bun
       <Typography variant="h5" component="h2" sx={{ fontWeight: 800 }}>
         Escolha seus itens
       </Typography>
-      <Typography
-        variant="body2"
-        color="text.secondary"
-      >{`${restaurant.endereco} - ${restaurant.bairro}`}</Typography>
+      <MutedText variant="body2">{`${restaurant.endereco} - ${restaurant.bairro}`}</MutedText>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-        <HeaderChip
-          icon={<Schedule />}
-          label={`${formatApiTime(restaurant.horaAbre)} - ${formatApiTime(restaurant.horaFecha)}`}
-        />
+        <HeaderChip icon={<Schedule />} label={openingHoursText(restaurant, new Date())} />
         <HeaderChip icon={<DeliveryDining />} label={restaurant.tempoEntrega} />
         <HeaderChip icon={<Payments />} label={`Pedido minimo ${formatCurrency(restaurant.valorMinimo)}`} />
       </Box>

@@ -1,6 +1,5 @@
 // The cart kept on the phone, seen from one restaurant's menu: its own kept cart comes back at the current
 // menu's prices, matched as a repeated order is; another restaurant's is replaced only when the customer says so.
-import { showTopSnackBar } from '../../core/topNotice';
 import type { CartController, KeptCart } from '../cart/cartController';
 import type { MenuScreens } from './menuScreens';
 import { repeatLines } from '../../domain/repricing';
@@ -68,7 +67,7 @@ export class KeptCartFlow {
     );
     this.cart.restoreKeptCart(this.restaurantId, lines);
     if (unavailableNames.length > 0) {
-      showTopSnackBar(
+      this.screens.notify(
         `Carrinho atualizado. Itens indisponíveis: ${unavailableNames.map(noticeName).join(', ')}.`,
         'warning',
       );

@@ -1,13 +1,9 @@
-import { showTopSnackBar } from '../../core/topNotice';
 import { ApiDateTime } from '../../data/json/dateTime';
 import type { MenuProduct } from '../../data/models/menuModels';
 import { SavedOrder } from '../../data/repositories/orderHistoryStore';
 import type { CartController } from '../cart/cartController';
 import { RepeatOrderFlow } from './repeatOrderFlow';
 import { fakeMenu, makeBundle, makeProduct, makeRestaurant, makeSection } from './testFixtures';
-
-vi.mock('../../core/topNotice', () => ({ showTopSnackBar: vi.fn() }));
-const notices = vi.mocked(showTopSnackBar);
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -40,8 +36,14 @@ async function setup(cartLines: MenuProduct[] = [], restaurant = makeRestaurant(
   controller.attach();
   repository.bootstrap.resolve(makeBundle({ restaurant, sections, products: [margherita, calabresa] }));
   await settle();
-  notices.mockClear();
-  const flow = new RepeatOrderFlow({ menu: controller, cart, screens, restaurantId: '101' });
+  screens.notify.mockClear();
+  const flow = new RepeatOrderFlow({
+    menu: controller,
+    cart,
+    screens,
+    restaurantId: '101',
+    developerLog: () => {},
+  });
   return { controller, repository, cart, fake, screens, flow };
 }
 
@@ -82,7 +84,9 @@ describe('MenuController.openOrderHistory', () => {
     ]);
     expect(s.cart.items[0]!.preparo).toBe('Sem gelo');
     expect(s.cart.items[1]).toMatchObject({ codPizzaB: '11', descricaoPizzaB: 'Calabresa' });
-    expect(notices.mock.calls).toEqual([['Pedido adicionado ao carrinho com os preços atuais.', 'success']]);
+    expect(s.screens.notify.mock.calls).toEqual([
+      ['Pedido adicionado ao carrinho com os preços atuais.', 'success'],
+    ]);
     expect(s.screens.last()!.kind).toBe('cart');
   });
 
@@ -96,7 +100,7 @@ describe('MenuController.openOrderHistory', () => {
     (await historyScreen(s)).route.close(order([gone, savedJuice]));
     await run;
     expect(cartLines(s.cart)).toEqual([['Suco de Laranja', 2, 11]]);
-    expect(notices.mock.calls).toEqual([
+    expect(s.screens.notify.mock.calls).toEqual([
       ['Pedido atualizado. Itens indisponíveis: Pizza 2 Sabores.', 'warning'],
     ]);
     expect(s.screens.last()!.kind).toBe('cart');
@@ -116,7 +120,7 @@ describe('MenuController.openOrderHistory', () => {
     await run;
     expect(cartLines(s.cart)).toEqual([['Margherita', 1, 52]]);
     expect(s.repository.requestedSections).toEqual([]);
-    expect(notices).not.toHaveBeenCalled();
+    expect(s.screens.notify).not.toHaveBeenCalled();
   });
 
   it('after "Substituir" with nothing available, shows the error and leaves the cart as it was', async () => {
@@ -128,7 +132,7 @@ describe('MenuController.openOrderHistory', () => {
     await answerPreload(s, [], [makeProduct({ codigo: '30', disponivel: 0 })]);
     await run;
     expect(cartLines(s.cart)).toEqual([['Margherita', 1, 52]]);
-    expect(notices.mock.calls).toEqual([
+    expect(s.screens.notify.mock.calls).toEqual([
       ['Nenhum item deste pedido está disponível no cardápio atual.', 'error'],
     ]);
     expect(s.screens.opened.filter((r) => r.kind === 'cart')).toHaveLength(0);
@@ -169,7 +173,7 @@ describe('MenuController.openOrderHistory', () => {
     }
     await run;
     expect(s.cart.items).toEqual([]);
-    expect(notices).not.toHaveBeenCalled();
+    expect(s.screens.notify).not.toHaveBeenCalled();
     expect(s.screens.opened).toHaveLength(1);
   });
 });
@@ -218,7 +222,13 @@ describe('RepeatOrderFlow.repeatOrder', () => {
   it('waits for the menu itself when it has not arrived yet', async () => {
     const { controller, repository, cart, screens } = fakeMenu();
     controller.attach();
-    const flow = new RepeatOrderFlow({ menu: controller, cart, screens, restaurantId: '101' });
+    const flow = new RepeatOrderFlow({
+      menu: controller,
+      cart,
+      screens,
+      restaurantId: '101',
+      developerLog: () => {},
+    });
     const run = flow.repeatOrder(order([savedJuice]));
     await settle();
     expect(repository.requestedSections).toEqual([]);

@@ -1,7 +1,8 @@
-// The menu's screens, sheets and dialogs on the app's stack.
+// The menu's screens, sheets and dialogs on the app's stack, and its notices.
+import { showTopSnackBar } from '../../core/topNotice';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
 import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
-import type { ScreenNavigator } from '../../platform/navigation';
+import type { ScreenNavigator } from '../../platform/platform';
 import { ConfirmDialog } from '../../ui/ConfirmDialog';
 import { showCartSheet } from '../cart/CartSheet';
 import type { CartController } from '../cart/cartController';
@@ -35,5 +36,6 @@ export function menuScreenRoutes(
           close={close}
         />
       ))) === true,
+    notify: showTopSnackBar,
   };
 }

@@ -1,7 +1,8 @@
 // What the menu's flows ask of the screens around them; the view maps each request to its sheet, dialog or screen.
+import type { TopSnackBarType } from '../../core/topNotice';
 import type { CartSheetRequest } from '../cart/CartSheet';
 import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
-import type { OpenScreen } from '../../platform/openScreen';
+import type { OpenScreen } from '../../core/screenController';
 import type { ConfiguredProduct, ProductOptionsInputs } from './productOptions';
 
 export type { CartSheetRequest };
@@ -15,4 +16,5 @@ export interface MenuScreens {
   loadOrderHistory(restaurantId: string): Promise<OpenScreen<SavedOrder>>;
   /** Asks before the cart's lines are replaced; true only for "Substituir". */
   confirmReplaceCart(message: string): Promise<boolean>;
+  notify(message: string, kind: TopSnackBarType): void;
 }

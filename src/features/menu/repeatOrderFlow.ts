@@ -1,9 +1,9 @@
 // Repeating an accepted order from the history screen into the cart, at the current menu's prices.
-import { showTopSnackBar } from '../../core/topNotice';
+import { customerErrorText } from '../../core/customerErrorText';
 import type { MenuProduct } from '../../data/models/menuModels';
 import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
 import type { CartController } from '../cart/cartController';
-import type { OpenScreen } from '../../platform/openScreen';
+import type { OpenScreen } from '../../core/screenController';
 import type { MenuScreens } from './menuScreens';
 import { repeatLines } from '../../domain/repricing';
 import { nothingAvailableNotice, repeatedNotice } from './repeatOrder';
@@ -28,6 +28,7 @@ export interface RepeatOrderFlowOptions {
   readonly cart: CartController;
   readonly screens: MenuScreens;
   readonly restaurantId: string;
+  readonly developerLog: (line: string) => void;
 }
 
 export class RepeatOrderFlow {
@@ -35,6 +36,7 @@ export class RepeatOrderFlow {
   private readonly cart: CartController;
   private readonly screens: MenuScreens;
   private readonly restaurantId: string;
+  private readonly developerLog: (line: string) => void;
   private opening = false;
 
   constructor(options: RepeatOrderFlowOptions) {
@@ -42,6 +44,7 @@ export class RepeatOrderFlow {
     this.cart = options.cart;
     this.screens = options.screens;
     this.restaurantId = options.restaurantId;
+    this.developerLog = options.developerLog;
   }
 
   /** Opens the restaurant's accepted orders and repeats the one chosen there, asking before replacing a cart. */
@@ -54,8 +57,12 @@ export class RepeatOrderFlow {
         openHistory = await this.screens.loadOrderHistory(this.restaurantId);
       } catch (error) {
         // Offline before the screen's code was ever fetched: say so rather than do nothing.
+        this.developerLog(`Nao foi possivel abrir os ultimos pedidos: ${String(error)}`);
         if (!this.menu.disposed)
-          showTopSnackBar(`Nao foi possivel abrir os ultimos pedidos: ${String(error)}`, 'error');
+          this.screens.notify(
+            `Nao foi possivel abrir os ultimos pedidos: ${customerErrorText(error)}`,
+            'error',
+          );
         return;
       }
       if (this.menu.disposed) return;
@@ -82,13 +89,13 @@ export class RepeatOrderFlow {
       this.menu.chargeHighestFlavorPrice,
     );
     if (lines.length === 0) {
-      showTopSnackBar(nothingAvailableNotice, 'error');
+      this.screens.notify(nothingAvailableNotice, 'error');
       return;
     }
     this.cart.clear();
     for (const line of lines) this.cart.addWithQuantity(line, line.qte);
     const notice = repeatedNotice(unavailableNames);
-    showTopSnackBar(notice.message, notice.kind);
+    this.screens.notify(notice.message, notice.kind);
     this.menu.openCart();
   }
 }

@@ -1,4 +1,6 @@
 // Small records and fakes for the menu's tests.
+import { vi } from 'vitest';
+import type { TopSnackBarType } from '../../core/topNotice';
 import { deferred, type Deferred } from '../../testSupport/deferred';
 import { FakePort } from '../../testSupport/fakePort';
 import {
@@ -12,7 +14,7 @@ import type { DeliveryRepository } from '../../data/repositories/deliveryReposit
 import { createFakePlatform } from '../../platform/testing';
 import { CartController } from '../cart/cartController';
 import { MenuController } from './menuController';
-import type { OpenScreen } from '../../platform/openScreen';
+import type { OpenScreen } from '../../core/screenController';
 import type { CartSheetRequest, MenuScreens } from './menuScreens';
 import type { ConfiguredProduct, ProductOptionsInputs } from './productOptions';
 import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
@@ -85,6 +87,7 @@ export type MenuScreenKind = 'options' | 'cart' | 'history' | 'replace';
 export class FakeMenuScreens extends FakePort<MenuScreenKind> implements MenuScreens {
   /** When set, the history screen's code fails to load with it. */
   historyLoadError: unknown = null;
+  readonly notify = vi.fn<(message: string, kind: TopSnackBarType) => void>();
 
   chooseProductOptions(inputs: ProductOptionsInputs): Promise<ConfiguredProduct | undefined> {
     return this.ask('options', inputs);
