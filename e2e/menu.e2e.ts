@@ -30,8 +30,12 @@ test('browse a menu, configure a pizza and a drink, look at the cart and empty i
   await expect(page.getByRole('article', { name: /^Água Mineral/ })).toHaveText(
     /Água Mineral sem Gás 500 ml/,
   );
-  await search.fill('pizza');
-  await expect(page.getByText('Produtos deste setor ainda nao carregados.')).toBeVisible();
+  // The search spans the menu: pizzas found from Bebidas, under their section's name.
+  await search.fill('calabresa');
+  await expect(page.getByRole('heading', { name: 'Pizzas Salgadas', level: 3 })).toBeVisible();
+  await expect(page.getByRole('article', { name: 'Calabresa' })).toBeVisible();
+  await search.fill('lasanha');
+  await expect(page.getByText('Nenhum item encontrado para “lasanha”.')).toBeVisible();
   await page.getByRole('button', { name: 'Limpar busca' }).click();
   await expect(search).toHaveValue('');
 

@@ -242,7 +242,8 @@ export class MenuController {
 
   /**
    * Loads one section's products. A foreground load redraws at its start, result and end; a background
-   * one changes the state silently, except that its end redraws when it is the selected section.
+   * one changes the state silently, except that its end redraws when it is the selected section or a
+   * search is typed.
    */
   async loadSection(setor: number, background = false, force = false): Promise<void> {
     if (!force && this.productsBySection.has(setor)) return;
@@ -272,7 +273,8 @@ export class MenuController {
       this.sectionLoads.delete(setor);
       if (!this.disposed) {
         this.loadingSections.delete(setor);
-        this.update(!background || setor === this.selectedSection);
+        // A search lists every section, so any section arriving may change what it shows.
+        this.update(!background || setor === this.selectedSection || this.searchQuery !== '');
       }
     }
   }

@@ -4,6 +4,7 @@ import {
   availablePreparationsFrom,
   calculatedPizzaPrice,
   confirmChoices,
+  lowestPizzaPrice,
   emptyChoices,
   pizzaSlots,
   preparationText,
@@ -57,6 +58,35 @@ describe('availableFlavorOptions', () => {
     const off = makeProduct({ codigo: 'X', disponivel: 0 });
     const copy = makeProduct({ codigo: 'P' });
     expect(availableFlavorOptions(pizza, [f50, pizza, other, off, copy, f30])).toEqual([f50, f30]);
+  });
+});
+
+describe('lowestPizzaPrice', () => {
+  const pizza = makeProduct({ codigo: 'P', unitario: 89.9, rRegistroPizzaQuatroQuatro: 1 });
+  const cheapButGone = makeProduct({ codigo: 'G', unitario: 10, disponivel: 0 });
+  const cheapPizza = makeProduct({ codigo: 'Q', unitario: 20, rRegistroPizzaMeioMeio: 1 });
+  it.each([
+    { name: 'the cheapest flavour on offer', product: pizza, candidates: [f40, f30, f50], price: 30 },
+    {
+      name: 'not an unavailable one, nor another pizza of several flavours',
+      product: pizza,
+      candidates: [cheapButGone, cheapPizza, f35],
+      price: 35,
+    },
+    {
+      name: 'no flavour on offer: no lower price to tell',
+      product: pizza,
+      candidates: [cheapPizza],
+      price: null,
+    },
+    {
+      name: 'a product without flavours',
+      product: makeProduct({ unitario: 5 }),
+      candidates: [f30],
+      price: null,
+    },
+  ])('$name', ({ product, candidates, price }) => {
+    expect(lowestPizzaPrice(product, candidates)).toBe(price);
   });
 });
 
