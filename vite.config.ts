@@ -2,10 +2,18 @@ import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { colorSchemes } from './build-tools/colorSchemes';
 import { precompressAssets } from './build-tools/precompressAssets';
 import { preloadLazyChunk } from './build-tools/preloadLazyChunk';
 import { securityHeaders } from './build-tools/securityHeadersPlugin';
 import { assertSafeBaseUrl } from './src/data/repositories/apiBaseUrl';
+import { darkColors, lightColors } from './src/ui/colors';
+
+// The splash and the window's bar in the phone's dark scheme, where the browser reads it (newer than the
+// plugin's manifest type).
+const darkSchemeManifest = {
+  color_scheme_dark: { theme_color: darkColors.bar, background_color: darkColors.background },
+};
 
 export default defineConfig(({ command, mode }) => {
   // A build pointed at an address the app would refuse fails here, not on the customer's phone.
@@ -14,6 +22,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [
       react(),
+      colorSchemes(),
       preloadLazyChunk('/src/app/startApp.tsx'),
       precompressAssets(),
       securityHeaders(configured),
@@ -29,8 +38,9 @@ export default defineConfig(({ command, mode }) => {
           scope: '/',
           display: 'standalone',
           orientation: 'portrait',
-          theme_color: '#0B4566',
-          background_color: '#F7F9FC',
+          theme_color: lightColors.bar,
+          background_color: lightColors.background,
+          ...darkSchemeManifest,
           icons: [
             { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
             { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },

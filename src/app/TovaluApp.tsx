@@ -8,9 +8,10 @@ import type { CartController } from '../features/cart/cartController';
 import { HomePage } from '../features/home/HomePage';
 import { NavigationHost, type StackNavigator } from '../platform/navigation';
 import { appUpdate } from '../platform/appUpdate';
+import { usePrefersDarkScheme } from '../platform/colorScheme';
 import type { Platform } from '../platform/platform';
 import { PlatformProvider } from '../platform/PlatformProvider';
-import { theme } from './theme';
+import { appTheme } from './theme';
 import { UpdateNotice } from './UpdateNotice';
 
 export interface TovaluAppProps {
@@ -22,6 +23,7 @@ export interface TovaluAppProps {
 
 /** The root: theme, the screen stack with the home screen at its bottom, and the notice layer. */
 export function TovaluApp({ repository, cart, platform, navigator }: TovaluAppProps) {
+  const theme = appTheme(usePrefersDarkScheme() ? 'dark' : 'light');
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />

@@ -1,5 +1,5 @@
 import { createTheme } from '@mui/material/styles';
-import { accentColor, primaryColor } from '../ui/colors';
+import { schemeColors, type AppColors, type ColorScheme } from '../ui/colors';
 import { rem } from '../ui/rem';
 
 // White on the accent colour is 3.5:1, enough only for large text (at least 18.66 px bold).
@@ -13,73 +13,88 @@ function fieldPadding(size: string | undefined) {
 // Drawn in the control's own text colour just inside its edge, so it shows on light and dark surfaces alike.
 const focusRing = { outline: '2px solid currentColor', outlineOffset: -4 } as const;
 
-export const theme = createTheme({
-  palette: {
-    mode: 'light',
-    primary: { main: primaryColor, contrastText: '#FFFFFF' },
-    secondary: { main: accentColor, contrastText: '#FFFFFF' },
-    background: { default: '#F7F9FC' },
-  },
-  shape: { borderRadius: 8 },
-  components: {
-    MuiCard: {
-      defaultProps: { elevation: 0 },
-      styleOverrides: {
-        root: { border: '1px solid #E5E7EB', borderRadius: 8, '&:focus-visible': focusRing },
-      },
+function createAppTheme(mode: ColorScheme, colors: AppColors) {
+  return createTheme({
+    palette: {
+      mode,
+      primary: { main: colors.primary, contrastText: colors.onPrimary },
+      secondary: { main: colors.accent, contrastText: colors.onAccent },
+      error: { main: colors.error },
+      background: { default: colors.background, paper: colors.surface },
+      text: { primary: colors.text, secondary: colors.textMuted },
+      divider: colors.border,
     },
-    MuiButtonBase: {
-      styleOverrides: { root: { '&.Mui-focusVisible': focusRing } },
-    },
-    MuiButton: {
-      styleOverrides: {
-        root: {
-          borderRadius: 8,
-          textTransform: 'none',
-          variants: [{ props: { variant: 'contained', color: 'secondary' }, style: largeText }],
+    shape: { borderRadius: 8 },
+    components: {
+      MuiCssBaseline: { defaultProps: { enableColorScheme: true } },
+      // A surface is its own colour in either scheme, without the lighter film MUI lays on raised ones.
+      MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
+      MuiCard: {
+        defaultProps: { elevation: 0 },
+        styleOverrides: {
+          root: { border: `1px solid ${colors.border}`, borderRadius: 8, '&:focus-visible': focusRing },
         },
-        contained: { minHeight: 48, width: '100%' },
       },
-    },
-    MuiAppBar: {
-      defaultProps: { elevation: 0, color: 'primary' },
-      styleOverrides: { root: { backgroundImage: 'none' } },
-    },
-    MuiToolbar: {
-      styleOverrides: {
-        root: {
-          justifyContent: 'flex-start',
-          // A screen's title is cut to one line; under large text (the bar narrower than 18 of its ems)
-          // it wraps instead, since one line then holds half of it.
-          containerType: 'inline-size',
-          '@container (max-width: 18em)': {
-            '& .MuiTypography-noWrap': { whiteSpace: 'normal', overflowWrap: 'anywhere' },
+      MuiButtonBase: {
+        styleOverrides: { root: { '&.Mui-focusVisible': focusRing } },
+      },
+      MuiButton: {
+        styleOverrides: {
+          root: {
+            borderRadius: 8,
+            textTransform: 'none',
+            variants: [{ props: { variant: 'contained', color: 'secondary' }, style: largeText }],
+          },
+          contained: { minHeight: 48, width: '100%' },
+        },
+      },
+      MuiAppBar: {
+        defaultProps: { elevation: 0, color: 'primary' },
+        styleOverrides: { colorPrimary: { backgroundColor: colors.bar, color: colors.onBar } },
+      },
+      MuiToolbar: {
+        styleOverrides: {
+          root: {
+            justifyContent: 'flex-start',
+            // A screen's title is cut to one line; under large text (the bar narrower than 18 of its ems)
+            // it wraps instead, since one line then holds half of it.
+            containerType: 'inline-size',
+            '@container (max-width: 18em)': {
+              '& .MuiTypography-noWrap': { whiteSpace: 'normal', overflowWrap: 'anywhere' },
+            },
           },
         },
       },
-    },
-    MuiInputLabel: {
-      styleOverrides: {
-        // MUI's offsets of an outlined label in em, so the label keeps its place on a field that grew.
-        root: ({ ownerState }) => {
-          if (ownerState.variant !== 'outlined') return {};
-          if (ownerState.shrink) return { transform: 'translate(0.875em, -0.5625em) scale(0.75)' };
-          const down = ownerState.size === 'small' ? '0.5625em' : '1em';
-          return { transform: `translate(0.875em, ${down}) scale(1)` };
+      MuiInputLabel: {
+        styleOverrides: {
+          // MUI's offsets of an outlined label in em, so the label keeps its place on a field that grew.
+          root: ({ ownerState }) => {
+            if (ownerState.variant !== 'outlined') return {};
+            if (ownerState.shrink) return { transform: 'translate(0.875em, -0.5625em) scale(0.75)' };
+            const down = ownerState.size === 'small' ? '0.5625em' : '1em';
+            return { transform: `translate(0.875em, ${down}) scale(1)` };
+          },
         },
       },
-    },
-    MuiOutlinedInput: {
-      styleOverrides: {
-        // MUI's room above and below the text (16.5 px, 8.5 px when small) in em: the field grows with its
-        // text, so a label on the border stays clear of the icon at the start of the field.
-        root: ({ ownerState }) => (ownerState.multiline ? fieldPadding(ownerState.size) : {}),
-        input: ({ ownerState }) => (ownerState.multiline ? {} : fieldPadding(ownerState.size)),
+      MuiOutlinedInput: {
+        styleOverrides: {
+          // MUI's room above and below the text (16.5 px, 8.5 px when small) in em: the field grows with its
+          // text, so a label on the border stays clear of the icon at the start of the field.
+          root: ({ ownerState }) => (ownerState.multiline ? fieldPadding(ownerState.size) : {}),
+          input: ({ ownerState }) => (ownerState.multiline ? {} : fieldPadding(ownerState.size)),
+        },
       },
+      MuiFab: { defaultProps: { color: 'secondary' } },
+      MuiBadge: { defaultProps: { color: 'secondary' } },
+      MuiCircularProgress: { defaultProps: { color: 'secondary' } },
+      MuiLinearProgress: { defaultProps: { color: 'secondary' } },
     },
-    MuiFab: { defaultProps: { color: 'secondary' } },
-    MuiBadge: { defaultProps: { color: 'secondary' } },
-    MuiCircularProgress: { defaultProps: { color: 'secondary' } },
-    MuiLinearProgress: { defaultProps: { color: 'secondary' } },
-  },
-});
+  });
+}
+
+const themes: Partial<Record<ColorScheme, ReturnType<typeof createAppTheme>>> = {};
+
+/** The theme of `scheme`, made when first asked for. */
+export function appTheme(scheme: ColorScheme) {
+  return (themes[scheme] ??= createAppTheme(scheme, schemeColors[scheme]));
+}

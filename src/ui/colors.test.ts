@@ -1,0 +1,74 @@
+import { colorVariable, schemeColors, type AppColors, type ColorScheme } from './colors';
+import { colorStylesheet } from './colorStylesheet';
+
+function luminance(hex: string): number {
+  const linear = (at: number) => {
+    const c = parseInt(hex.slice(at, at + 2), 16) / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(1) + 0.7152 * linear(3) + 0.0722 * linear(5);
+}
+
+function contrast(a: string, b: string): number {
+  const [x, y] = [luminance(a), luminance(b)];
+  return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
+}
+
+type Name = keyof AppColors;
+// Texts and the grounds they are drawn on: 4.5:1 for body text (WCAG AA), 3:1 where only large bold text
+// or a shape sits on the colour.
+const pairs: [Name, Name, number][] = [
+  ...(['background', 'surface', 'surfaceMuted', 'surfacePressed'] as const).flatMap((ground) =>
+    (['text', 'textMuted', 'primary', 'error'] as const).map((ink): [Name, Name, number] => [
+      ink,
+      ground,
+      4.5,
+    ]),
+  ),
+  ['onPrimary', 'primary', 4.5],
+  ['onBar', 'bar', 4.5],
+  ...(['danger', 'success', 'warning', 'violet', 'green'] as const).map((band): [Name, Name, number] => [
+    'onBar',
+    band,
+    4.5,
+  ]),
+  ...(['dangerText', 'successText', 'warningText', 'neutralText'] as const).map(
+    (ink): [Name, Name, number] => [ink, 'surface', 4.5],
+  ),
+  ['dangerText', 'dangerSurface', 4.5],
+  ['successText', 'successSurface', 4.5],
+  ['onAccent', 'accent', 3],
+  ['accent', 'surface', 3],
+  ['accent', 'background', 3],
+];
+
+describe.each(['light', 'dark'] as ColorScheme[])('the %s colours', (scheme) => {
+  const colors = schemeColors[scheme];
+  it.each(pairs)('%s on %s reach %s:1', (ink, ground, least) => {
+    expect(contrast(colors[ink], colors[ground])).toBeGreaterThanOrEqual(least);
+  });
+
+  it('are the page custom properties of that scheme', () => {
+    const style = document.createElement('style');
+    style.textContent = colorStylesheet();
+    document.head.append(style);
+    const [light, darkMedia] = [...style.sheet!.cssRules];
+    style.remove();
+    const media = darkMedia as CSSMediaRule;
+    expect(media.conditionText).toBe('(prefers-color-scheme: dark)');
+    const rule = (scheme === 'light' ? light : media.cssRules[0]) as CSSStyleRule;
+    expect(rule.selectorText).toBe(':root');
+    for (const name of Object.keys(colors) as Name[]) {
+      expect(rule.style.getPropertyValue(colorVariable(name)).trim(), name).toBe(colors[name]);
+    }
+    expect(rule.style.getPropertyValue('color-scheme')).toBe(scheme);
+  });
+});
+
+it('names each colour in kebab case', () => {
+  expect([colorVariable('textMuted'), colorVariable('onPrimary'), colorVariable('bar')]).toEqual([
+    '--tv-text-muted',
+    '--tv-on-primary',
+    '--tv-bar',
+  ]);
+});
