@@ -54,18 +54,19 @@ describe('CartSheet while the checkout is loading', () => {
       await userEvent.click(sheet.button('Finalizar pedido'));
     }
     await userEvent.click(cleared.button('Limpar carrinho'));
+    await act(async () => fake.navigator.last('dialog')!.close(true));
     await userEvent.click(closedByButton.button('Fechar'));
     // A tap outside the sheet or the back button closes it through the stack.
     closedOutside.sheet.abort();
     expect(cleared.cart.items).toEqual([]);
-    expect(fake.navigator.opened).toHaveLength(0);
+    expect(fake.navigator.opened.map((route) => route.kind)).toEqual(['dialog']);
 
     await act(async () => {
       checkoutCode.release();
-      await vi.waitFor(() => expect(fake.navigator.opened).toHaveLength(1));
+      await vi.waitFor(() => expect(fake.navigator.opened).toHaveLength(2));
     });
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(fake.navigator.opened.map((route) => route.kind)).toEqual(['screen']);
+    expect(fake.navigator.opened.map((route) => route.kind)).toEqual(['dialog', 'screen']);
     expect(stillOpen.close).toHaveBeenCalledTimes(1);
     for (const sheet of [cleared, closedByButton]) expect(sheet.close).toHaveBeenCalledTimes(1);
     expect(closedOutside.close).not.toHaveBeenCalled();

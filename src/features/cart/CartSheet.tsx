@@ -5,22 +5,21 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
-import ListItemText from '@mui/material/ListItemText';
 import { alpha } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Fragment, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { showTopSnackBar } from '../../core/topNotice';
 import { formatCurrency } from '../../core/formatters';
-import { pizzaFlavors } from '../../core/pizzaFlavors';
 import type { DeliveryFeeByDistrict } from '../../data/models/menuModels';
 import type { Restaurant } from '../../data/models/restaurant';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
 import { usePlatform } from '../../platform/PlatformProvider';
-import type { CartController } from './cartController';
+import { ConfirmDialog } from '../../ui/ConfirmDialog';
+import type { CartController, CartEntry } from './cartController';
+import { CartEntryRow } from './CartEntryRow';
 
 export interface CartSheetProps {
   cart: CartController;
@@ -79,9 +78,9 @@ export function CartSheet({
 }: CartSheetProps) {
   const { navigator } = usePlatform();
   const subscribe = useCallback((listener: () => void) => cart.subscribe(listener), [cart]);
-  const items = useSyncExternalStore(subscribe, () => cart.items);
+  const entries = useSyncExternalStore(subscribe, () => cart.entries);
   const subtotal = cart.subtotal;
-  const hasLines = items.length > 0;
+  const hasLines = entries.length > 0;
   const meetsMinimum = meetsMinimumOrder(subtotal, minimumOrder);
 
   // The checkout's code loads while the sheet is open; the sheet closes only once it is there, so no
@@ -121,10 +120,25 @@ export function CartSheet({
     ));
   };
 
-  const clearCart = () => {
+  // Emptying throws away every choice made: the customer says so first.
+  const clearCart = async () => {
+    const confirmed = await navigator.showDialog<boolean>((closeDialog) => (
+      <ConfirmDialog
+        title="Limpar o carrinho?"
+        message="Todos os itens do carrinho serão removidos."
+        confirmLabel="Limpar"
+        close={closeDialog}
+      />
+    ));
+    if (confirmed !== true || isClosed()) return;
     cart.clear();
     closeSheet();
   };
+  const changeQuantity = useCallback(
+    (entry: CartEntry, quantity: number) => cart.changeQuantity(entry, quantity),
+    [cart],
+  );
+  const removeEntry = useCallback((entry: CartEntry) => cart.removeEntry(entry), [cart]);
 
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
@@ -139,37 +153,18 @@ export function CartSheet({
         </Tooltip>
       </Box>
       {hasLines ? (
-        <List dense disablePadding sx={{ maxHeight: '45vh', overflowY: 'auto' }}>
-          {items.map((line, index) => {
-            const flavors = pizzaFlavors(line);
-            return (
-              <ListItem
-                key={index}
-                disableGutters
-                divider={index < items.length - 1}
-                secondaryAction={
-                  <Typography sx={{ fontWeight: 700 }}>{formatCurrency(line.unitario * line.qte)}</Typography>
-                }
-                sx={{ pr: 12 }}
-              >
-                <ListItemText
-                  primary={line.descricao}
-                  secondary={
-                    <>
-                      <span>{`${line.qte} x ${formatCurrency(line.unitario)}`}</span>
-                      {flavors.length > 0 && (
-                        <>
-                          <br />
-                          <span>{`Sabores: ${flavors.join(', ')}`}</span>
-                        </>
-                      )}
-                    </>
-                  }
-                />
-              </ListItem>
-            );
-          })}
-        </List>
+        <Box
+          component="ul"
+          aria-label="Itens do carrinho"
+          sx={{ listStyle: 'none', m: 0, p: 0, maxHeight: '45vh', overflowY: 'auto' }}
+        >
+          {entries.map((entry, index) => (
+            <Fragment key={index}>
+              {index > 0 && <Divider component="li" aria-hidden />}
+              <CartEntryRow entry={entry} onQuantity={changeQuantity} onRemove={removeEntry} />
+            </Fragment>
+          ))}
+        </Box>
       ) : (
         <Typography color="text.secondary">Nenhum item selecionado ainda.</Typography>
       )}
@@ -190,11 +185,11 @@ export function CartSheet({
         </Button>
       )}
       <Button
-        variant="contained"
-        color="secondary"
+        variant="text"
+        color="error"
         startIcon={<Delete />}
         disabled={!hasLines}
-        onClick={clearCart}
+        onClick={() => void clearCart()}
       >
         Limpar carrinho
       </Button>

@@ -5,6 +5,7 @@ import type { MenuProduct } from '../../data/models/menuModels';
 import { DeliveryOption, PaymentOption, type TvuOrderResult } from '../../data/models/order';
 import type { RestaurantStatus } from '../../data/models/restaurantStatus';
 import { OrderHistoryStore } from '../../data/repositories/orderHistoryStore';
+import type { CartEntry } from '../cart/cartController';
 import { validateChange, withoutChangeError } from './checkoutForm';
 import { CheckoutFormFlows } from './checkoutFormFlows';
 import {
@@ -29,6 +30,8 @@ interface TakenOrder {
   readonly restaurantId: string;
   readonly customer: Customer;
   readonly lines: readonly MenuProduct[];
+  /** The entries the lines come from: what leaves the cart once the restaurant accepts. */
+  readonly entries: readonly CartEntry[];
   readonly inputs: OrderInputs;
 }
 
@@ -137,11 +140,13 @@ export class CheckoutController extends CheckoutFormFlows {
   ): TakenOrder {
     const restaurantId = this.cart.selectedRestaurantId ?? '';
     const lines = [...this.cart.items];
+    const entries = this.cart.entries;
     const fee = deliveryOption === DeliveryOption.pickup ? 0 : (calculatedDeliveryFee(feeInputs) ?? 0);
     return {
       restaurantId,
       customer,
       lines,
+      entries,
       inputs: {
         restaurantId,
         customer,
@@ -182,8 +187,8 @@ export class CheckoutController extends CheckoutFormFlows {
     } catch (error) {
       this.platform.developerLog(`Erro ao salvar pedido aceito no historico: ${String(error)}`);
     }
-    // Only what was sent leaves the cart: lines added since stay, in whichever cart they now are.
-    this.cart.removeOrderedLines(order.restaurantId, order.lines);
+    // Only what was sent leaves the cart: what was added since stays, in whichever cart it now is.
+    this.cart.removeOrderedEntries(order.restaurantId, order.entries);
     await this.dialogs.showOrderAccepted(
       result.numeroPedido,
       result.msgAgradecimento.trim() || 'Seu pedido foi aceito pelo restaurante.',

@@ -44,7 +44,12 @@ describe('ProductOptionsSheet', () => {
     expect(addButtons()).toHaveLength(1);
     expect(screen.getByText('R$ 14,00')).toBeInTheDocument();
     await user.click(addButtons()[0]!);
-    expect(close).toHaveBeenCalledWith({ product: product.copyWith({ preparo: '' }), additionalItems: [] });
+    expect(close).toHaveBeenCalledWith({
+      product: product.copyWith({ preparo: '' }),
+      additionalItems: [],
+      quantity: 1,
+      observation: '',
+    });
   });
 
   it('refuses a preparation past the maximum with a notice, and builds the preparation text in tick order', async () => {

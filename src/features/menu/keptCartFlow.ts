@@ -3,7 +3,7 @@
 import { showTopSnackBar } from '../../core/topNotice';
 import type { CartController, KeptCart } from '../cart/cartController';
 import type { MenuScreens } from './menuScreens';
-import { repeatLines } from './repeatOrder';
+import { repeatEntries } from './repeatOrder';
 import type { RepeatMenu } from './repeatOrderFlow';
 
 /** What the flow needs of the menu it runs in. */
@@ -61,12 +61,12 @@ export class KeptCartFlow {
     // From here on nothing waits, so what is matched is what the cart keeps now.
     const kept = this.keptHere();
     if (kept === null) return;
-    const { lines, unavailableNames } = repeatLines(
-      kept.lines,
+    const { entries, unavailableNames } = repeatEntries(
+      kept.entries,
       this.menu.catalogue,
       this.menu.chargeHighestFlavorPrice,
     );
-    this.cart.restoreKeptCart(this.restaurantId, lines);
+    this.cart.restoreKeptCart(this.restaurantId, entries);
     if (unavailableNames.length > 0) {
       showTopSnackBar(
         `Carrinho atualizado. Itens indisponíveis: ${unavailableNames.map(noticeName).join(', ')}.`,

@@ -1,7 +1,7 @@
 import { showTopSnackBar } from '../../core/topNotice';
 import type { MenuProduct } from '../../data/models/menuModels';
 import { MemoryPreferenceStore } from '../../platform/preferences';
-import { CartController, type KeptCart } from '../cart/cartController';
+import { CartController, entryOf, type KeptCart } from '../cart/cartController';
 import { fakeMenu, makeBundle, makeProduct, makeRestaurant, makeSection } from './testFixtures';
 
 vi.mock('../../core/topNotice', () => ({ showTopSnackBar: vi.fn() }));
@@ -33,7 +33,8 @@ const keptPizza = halfAndHalf.copyWith({
 const keptGone = makeProduct({ codigo: '99', descricao: 'Torta de Limão', unitario: 15 });
 
 function keptOf(restaurantId: string, restaurantName: string, lines: MenuProduct[]): KeptCart {
-  return { restaurantId, restaurantName, changedAt: now - 60_000, lines };
+  const entries = lines.map((line) => entryOf(line, line.qte));
+  return { restaurantId, restaurantName, changedAt: now - 60_000, entries };
 }
 
 /** The cart the phone keeps, as the next start of the app reads it. */
@@ -49,7 +50,7 @@ async function openMenu(kept: KeptCart, bootstrap: 'answers' | 'fails' = 'answer
   const preferences = new MemoryPreferenceStore();
   const earlier = new CartController({ preferences, now: () => kept.changedAt });
   earlier.selectRestaurant(kept.restaurantId, kept.restaurantName);
-  for (const line of kept.lines) earlier.addWithQuantity(line, line.qte);
+  for (const entry of kept.entries) earlier.addEntry(entry);
   await settle();
   const cart = new CartController({ preferences, now: () => now });
   await cart.keptCartRead;
@@ -85,7 +86,7 @@ async function addThroughSheet(menu: Menu, product: MenuProduct) {
   const bundle = makeBundle({ restaurant: makeRestaurant({ identificador: '101' }), sections });
   const adding = menu.controller.configureAndAddProduct(bundle, product, [product]);
   await vi.waitFor(() => expect(menu.screens.last('options')?.closed).toBe(false));
-  menu.screens.last('options')!.close({ product, additionalItems: [] });
+  menu.screens.last('options')!.close({ product, additionalItems: [], quantity: 1, observation: '' });
   return adding;
 }
 
@@ -103,7 +104,9 @@ describe('MenuController restores the kept cart of its restaurant', () => {
       'Carrinho atualizado. Itens indisponíveis: Torta de Limão.',
       'warning',
     );
-    expect((await keptOnThePhone(menu.preferences))?.lines.map((line) => line.unitario)).toEqual([11, 52]);
+    expect((await keptOnThePhone(menu.preferences))?.entries.map(({ dish }) => dish.unitario)).toEqual([
+      11, 52,
+    ]);
   });
 
   it('says nothing when every line came back', async () => {
@@ -135,7 +138,7 @@ describe('MenuController restores the kept cart of its restaurant', () => {
     else await menu.controller.loadEverySection();
     await settle();
     expect(menu.cart.items).toEqual([]);
-    expect(menu.cart.keptCart()?.lines).toHaveLength(1);
+    expect(menu.cart.keptCart()?.entries).toHaveLength(1);
     expect(notices).not.toHaveBeenCalled();
   });
 

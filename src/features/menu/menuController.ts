@@ -344,8 +344,8 @@ export class MenuController {
       if (configured === undefined || this.disposed) return;
       // Another restaurant's kept cart goes only when the customer says so.
       if (!(await this.keptCartFlow.mayReplaceKeptCart())) return;
-      this.cart.addWithPackaging(configured.product, catalogue);
-      for (const item of configured.additionalItems) this.cart.addWithPackaging(item, catalogue);
+      // The product, each ticked item and the packaging each names, as many times as asked, as one entry.
+      this.cart.addConfigured(configured, catalogue);
       this.clearSearch();
     } finally {
       this.configuring = false;

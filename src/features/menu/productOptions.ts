@@ -1,10 +1,15 @@
 // The rules of the product options sheet: flavour slots, preparation lists, price and the configured item.
 import type { MenuProduct, PreparationType } from '../../data/models/menuModels';
 
-/** What the sheet returns on confirmation: the configured product and the ticked additional items. */
+/**
+ * What the sheet returns on confirmation: the configured product, the ticked additional items, how many
+ * of them, and the observation typed (the last part of the product's `preparo`).
+ */
 export interface ConfiguredProduct {
   readonly product: MenuProduct;
   readonly additionalItems: readonly MenuProduct[];
+  readonly quantity: number;
+  readonly observation: string;
 }
 
 export const slotLetters = ['A', 'B', 'C', 'D'] as const;
@@ -125,6 +130,8 @@ export interface ProductOptionsChoices {
   readonly requiredPreparation: string | null;
   readonly selectedExtras: ReadonlySet<string>;
   readonly observation: string;
+  /** How many of the product, and of each ticked additional item with it. */
+  readonly quantity: number;
 }
 
 export function emptyChoices(product: MenuProduct): ProductOptionsChoices {
@@ -134,6 +141,7 @@ export function emptyChoices(product: MenuProduct): ProductOptionsChoices {
     requiredPreparation: null,
     selectedExtras: new Set(),
     observation: '',
+    quantity: 1,
   };
 }
 
@@ -172,7 +180,15 @@ export function confirmChoices(inputs: ProductOptionsInputs, choices: ProductOpt
     descricaoPizzaD: slot(3)?.descricao ?? '',
   });
   const additionalItems = inputs.additionalItems.filter((item) => choices.selectedExtras.has(item.codigo));
-  return { kind: 'configured', result: { product: configured, additionalItems } };
+  return {
+    kind: 'configured',
+    result: {
+      product: configured,
+      additionalItems,
+      quantity: choices.quantity,
+      observation: choices.observation.trim(),
+    },
+  };
 }
 
 /** Past ten preparations across both lists the sheet repeats its confirm button at the bottom. */

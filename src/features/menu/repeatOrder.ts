@@ -1,6 +1,7 @@
 // Matching a saved order's lines to the current menu.
 import type { TopSnackBarType } from '../../core/topNotice';
 import type { MenuProduct } from '../../data/models/menuModels';
+import type { CartEntry, Companion } from '../cart/cartController';
 import { calculatedPizzaPrice, pizzaSlots } from './productOptions';
 
 export const nothingAvailableNotice = 'Nenhum item deste pedido está disponível no cardápio atual.';
@@ -22,6 +23,36 @@ export function flavorsAreAvailable(line: MenuProduct, currentCodes: ReadonlySet
   return flavorCodes(line).every((code) => currentCodes.has(code));
 }
 
+/** Matches one saved line to the current menu: the repeated line, or null when it cannot be repeated. */
+type LineMatcher = (line: MenuProduct) => MenuProduct | null;
+
+function lineMatcher(catalogue: readonly MenuProduct[], chargeHighestFlavorPrice: boolean): LineMatcher {
+  const current = catalogue.filter((product) => product.disponivel !== 0);
+  const codes = new Set(current.map((product) => product.codigo));
+  const byCode = new Map<string, MenuProduct>();
+  for (const product of current) if (!byCode.has(product.codigo)) byCode.set(product.codigo, product);
+  return (line) => {
+    const product = byCode.get(line.codigo);
+    // A stored line without a quantity (written by other means) would put nothing in the cart.
+    if (product === undefined || line.qte < 1 || !flavorsAreAvailable(line, codes)) return null;
+    const flavors =
+      pizzaSlots(product) === 0 ? [] : flavorCodes(line).flatMap((code) => byCode.get(code) ?? []);
+    return product.copyWith({
+      unitario: calculatedPizzaPrice(product, flavors, chargeHighestFlavorPrice),
+      qte: line.qte,
+      preparo: line.preparo,
+      codPizzaA: line.codPizzaA,
+      codPizzaB: line.codPizzaB,
+      codPizzaC: line.codPizzaC,
+      codPizzaD: line.codPizzaD,
+      descricaoPizzaA: line.descricaoPizzaA,
+      descricaoPizzaB: line.descricaoPizzaB,
+      descricaoPizzaC: line.descricaoPizzaC,
+      descricaoPizzaD: line.descricaoPizzaD,
+    });
+  };
+}
+
 /**
  * Matches each saved line to the first available current product with its `codigo`. A pizza of several
  * flavours is priced as the options sheet prices it, by the restaurant's rule over the current prices of
@@ -33,39 +64,50 @@ export function repeatLines(
   catalogue: readonly MenuProduct[],
   chargeHighestFlavorPrice: boolean,
 ): RepeatedOrder {
-  const current = catalogue.filter((product) => product.disponivel !== 0);
-  const codes = new Set(current.map((product) => product.codigo));
-  const byCode = new Map<string, MenuProduct>();
-  for (const product of current) if (!byCode.has(product.codigo)) byCode.set(product.codigo, product);
-
+  const match = lineMatcher(catalogue, chargeHighestFlavorPrice);
   const lines: MenuProduct[] = [];
   const unavailableNames: string[] = [];
   for (const line of saved) {
-    const product = byCode.get(line.codigo);
-    // A stored line without a quantity (written by other means) would put nothing in the cart.
-    if (product === undefined || line.qte < 1 || !flavorsAreAvailable(line, codes)) {
-      unavailableNames.push(line.descricao);
-      continue;
-    }
-    const flavors =
-      pizzaSlots(product) === 0 ? [] : flavorCodes(line).flatMap((code) => byCode.get(code) ?? []);
-    lines.push(
-      product.copyWith({
-        unitario: calculatedPizzaPrice(product, flavors, chargeHighestFlavorPrice),
-        qte: line.qte,
-        preparo: line.preparo,
-        codPizzaA: line.codPizzaA,
-        codPizzaB: line.codPizzaB,
-        codPizzaC: line.codPizzaC,
-        codPizzaD: line.codPizzaD,
-        descricaoPizzaA: line.descricaoPizzaA,
-        descricaoPizzaB: line.descricaoPizzaB,
-        descricaoPizzaC: line.descricaoPizzaC,
-        descricaoPizzaD: line.descricaoPizzaD,
-      }),
-    );
+    const repeated = match(line);
+    if (repeated === null) unavailableNames.push(line.descricao);
+    else lines.push(repeated);
   }
   return { lines, unavailableNames };
+}
+
+export interface RepeatedEntries {
+  readonly entries: readonly CartEntry[];
+  /** The saved `descricao` of each line left out, in order. */
+  readonly unavailableNames: readonly string[];
+}
+
+/**
+ * Kept entries matched as `repeatLines` matches lines. A dish the menu no longer has goes with what came
+ * with it; a companion it no longer has leaves its dish.
+ */
+export function repeatEntries(
+  saved: readonly CartEntry[],
+  catalogue: readonly MenuProduct[],
+  chargeHighestFlavorPrice: boolean,
+): RepeatedEntries {
+  const match = lineMatcher(catalogue, chargeHighestFlavorPrice);
+  const entries: CartEntry[] = [];
+  const unavailableNames: string[] = [];
+  for (const entry of saved) {
+    const dish = match(entry.dish);
+    if (dish === null) {
+      unavailableNames.push(entry.dish.descricao);
+      continue;
+    }
+    const companions: Companion[] = [];
+    for (const companion of entry.companions) {
+      const product = match(companion.product);
+      if (product === null) unavailableNames.push(companion.product.descricao);
+      else companions.push({ kind: companion.kind, product });
+    }
+    entries.push({ dish, companions, observation: entry.observation });
+  }
+  return { entries, unavailableNames };
 }
 
 /** The notice after a repeat that put at least one line in the cart. */
