@@ -19,13 +19,11 @@ export {
   type CartEntry,
   type Companion,
   type ConfiguredEntry,
-  entryChoices,
+  configuredEntry,
   entryDetails,
-  entryLines,
   entryOf,
   entryTotal,
   maxEntryQuantity,
-  packagingOf,
 } from './cartEntries';
 export type { KeptCart } from './keptCart';
 

@@ -139,7 +139,9 @@ describe('MenuPage', () => {
     const sheet = fake.navigator.last('sheet')!;
     const props = (sheet.element as ReactElement<ProductOptionsSheetProps>).props;
     expect(props.flavorCandidates.map((p) => p.codigo)).toEqual(['11', '10']);
-    await act(async () => sheet.close({ product: props.product, additionalItems: [] }));
+    await act(async () =>
+      sheet.close({ product: props.product, additionalItems: [], quantity: 1, observation: '' }),
+    );
     expect(screen.getByLabelText('Buscar item pelo nome')).toHaveValue('');
     act(() => cart.addWithQuantity(makeProduct({ codigo: '99' }), 4));
     expect(screen.getByRole('button', { name: 'Carrinho' })).toHaveTextContent(/^5$/);

@@ -154,27 +154,31 @@ describe('MenuController restores the kept cart of its restaurant', () => {
 });
 
 describe('MenuController with another restaurant’s kept cart', () => {
-  it('asks before the first line replaces it; only "Substituir" does', async () => {
+  it('asks before the first line replaces it, from the open sheet; only "Substituir" lets the sheet add', async () => {
     const menu = await openMenu(keptOf('102', 'Brasa Burger', [keptJuice]));
-    const cancelled = menu.controller.configureAndAddProduct(makeBundle({ sections }), margherita, []);
+    const adding = menu.controller.configureAndAddProduct(makeBundle({ sections }), margherita, []);
     await vi.waitFor(() => expect(menu.screens.last('options')).toBeDefined());
-    menu.screens.last('options')!.close({ product: margherita, additionalItems: [] });
+    const sheet = menu.screens.last('options')!;
+    const { mayAdd } = sheet.payload as { mayAdd: () => Promise<boolean> };
+    const cancelled = mayAdd();
     await vi.waitFor(() => expect(menu.screens.last('replace')).toBeDefined());
     expect(menu.screens.last('replace')!.payload).toEqual({
       message: 'Seu carrinho tem itens de Brasa Burger.',
     });
     menu.screens.last('replace')!.close(false);
-    await cancelled;
+    // "Cancelar": the sheet stays open with its choices, nothing is added, the other cart stays.
+    expect(await cancelled).toBe(false);
+    expect(sheet.closed).toBe(false);
     expect(menu.cart.items).toEqual([]);
     expect(menu.cart.keptCart()?.restaurantId).toBe('102');
 
-    const replaced = menu.controller.configureAndAddProduct(makeBundle({ sections }), margherita, []);
-    await vi.waitFor(() => expect(menu.screens.last('options')?.closed).toBe(false));
-    menu.screens.last('options')!.close({ product: margherita, additionalItems: [] });
+    const replaced = mayAdd();
     await vi.waitFor(() => expect(menu.screens.last('replace')?.closed).toBe(false));
     menu.screens.last('replace')!.close(true);
-    await replaced;
-    expect(cartLines(menu.cart)).toEqual([['Margherita', 1, 52]]);
+    expect(await replaced).toBe(true);
+    sheet.close({ product: margherita, additionalItems: [], quantity: 2, observation: '' });
+    await adding;
+    expect(cartLines(menu.cart)).toEqual([['Margherita', 2, 52]]);
     expect(menu.cart.keptCart()).toBeNull();
     expect((await keptOnThePhone(menu.preferences))?.restaurantId).toBe('101');
   });

@@ -225,13 +225,21 @@ describe('MenuController.configureAndAddProduct', () => {
     expect(props.additionalItems).toEqual([banana, granola]);
     expect(props.flavorCandidates).toEqual([acai]);
     expect(props.chargeHighestFlavorPrice).toBe(true);
-    route.close({ product: acai.copyWith({ preparo: 'Sem gelo' }), additionalItems: [banana] });
+    expect(props.catalogue).toContain(box);
+    route.close({
+      product: acai.copyWith({ preparo: 'Sem gelo' }),
+      additionalItems: [banana],
+      quantity: 2,
+      observation: '',
+    });
     await run;
+    // Two of the açaí, each with a banana, and a box for each of the four.
     expect(s.cart.items.map((line) => [line.codigo, line.qte])).toEqual([
-      ['6001', 1],
-      ['900', 2],
-      ['6103', 1],
+      ['6001', 2],
+      ['900', 4],
+      ['6103', 2],
     ]);
+    expect(s.cart.entries).toHaveLength(1);
     expect(s.controller.getSnapshot().searchQuery).toBe('');
   });
 
@@ -295,7 +303,12 @@ describe('MenuController.configureAndAddProduct', () => {
     const run = s.controller.configureAndAddProduct(bundle, granola, [granola]);
     await settle();
     s.controller.dispose();
-    openedSheet(s.screens).route.close({ product: granola, additionalItems: [] });
+    openedSheet(s.screens).route.close({
+      product: granola,
+      additionalItems: [],
+      quantity: 1,
+      observation: '',
+    });
     await run;
     expect(s.cart.items).toEqual([]);
   });

@@ -306,7 +306,7 @@ export class MenuController {
   async configureAndAddProduct(
     bundle: RestaurantMenuBundle,
     product: MenuProduct,
-    listedProducts: readonly MenuProduct[],
+    flavorCandidates: readonly MenuProduct[],
   ): Promise<void> {
     this.dismissKeyboard();
     // A second tap while the offer section is still loading would stack a second sheet.
@@ -333,17 +333,21 @@ export class MenuController {
                   item.codigo !== product.codigo,
               ),
             );
-      const configured = await this.screens.chooseProductOptions({
-        product,
-        chargeHighestFlavorPrice: this.chargeHighestFlavorPrice,
-        preparationTypes: bundle.preparationTypes,
-        preparationTypes2: bundle.preparationTypes2,
-        flavorCandidates: listedProducts,
-        additionalItems,
-      });
+      const configured = await this.screens.chooseProductOptions(
+        {
+          product,
+          chargeHighestFlavorPrice: this.chargeHighestFlavorPrice,
+          preparationTypes: bundle.preparationTypes,
+          preparationTypes2: bundle.preparationTypes2,
+          flavorCandidates,
+          additionalItems,
+          catalogue,
+        },
+        // Another restaurant's kept cart goes only when the customer says so; "Cancelar" goes back to the
+        // sheet with its choices.
+        () => this.keptCartFlow.mayReplaceKeptCart(),
+      );
       if (configured === undefined || this.disposed) return;
-      // Another restaurant's kept cart goes only when the customer says so.
-      if (!(await this.keptCartFlow.mayReplaceKeptCart())) return;
       // The product, each ticked item and the packaging each names, as many times as asked, as one entry.
       this.cart.addConfigured(configured, catalogue);
       this.clearSearch();

@@ -15,9 +15,9 @@ export function menuScreenRoutes(
   cart: CartController,
 ): MenuScreens {
   return {
-    chooseProductOptions: (inputs) =>
+    chooseProductOptions: (inputs, mayAdd) =>
       navigator.showBottomSheet<ConfiguredProduct>((close) => (
-        <ProductOptionsSheet {...inputs} close={close} />
+        <ProductOptionsSheet {...inputs} mayAdd={mayAdd} close={close} />
       )),
     openCartSheet: (request) => {
       // However the sheet closes (its buttons, a tap outside, the back button), it is told.

@@ -121,6 +121,8 @@ export interface ProductOptionsInputs {
   readonly preparationTypes2: readonly PreparationType[];
   readonly flavorCandidates: readonly MenuProduct[];
   readonly additionalItems: readonly MenuProduct[];
+  /** Every product the menu has loaded: where the packaging a product names is found. */
+  readonly catalogue: readonly MenuProduct[];
 }
 
 export interface ProductOptionsChoices {
@@ -189,13 +191,4 @@ export function confirmChoices(inputs: ProductOptionsInputs, choices: ProductOpt
       observation: choices.observation.trim(),
     },
   };
-}
-
-/** Past ten preparations across both lists the sheet repeats its confirm button at the bottom. */
-export function showsSecondAddButton(inputs: ProductOptionsInputs): boolean {
-  return (
-    availablePreparationsFrom(inputs.product, inputs.preparationTypes).length +
-      availablePreparationsFrom(inputs.product, inputs.preparationTypes2).length >
-    10
-  );
 }

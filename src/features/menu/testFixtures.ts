@@ -95,8 +95,12 @@ export class FakeMenuScreens extends FakePort<MenuScreenKind> implements MenuScr
   /** When set, the history screen's code fails to load with it. */
   historyLoadError: unknown = null;
 
-  chooseProductOptions(inputs: ProductOptionsInputs): Promise<ConfiguredProduct | undefined> {
-    return this.ask('options', inputs);
+  /** The payload is the inputs with `mayAdd`, which the sheet asks before it closes with a product. */
+  chooseProductOptions(
+    inputs: ProductOptionsInputs,
+    mayAdd: () => Promise<boolean>,
+  ): Promise<ConfiguredProduct | undefined> {
+    return this.ask('options', { ...inputs, mayAdd });
   }
 
   openCartSheet(request: CartSheetRequest): void {
