@@ -24,6 +24,7 @@ export {
   entryOf,
   entryTotal,
   maxEntryQuantity,
+  packagingOf,
 } from './cartEntries';
 export type { KeptCart } from './keptCart';
 

@@ -260,6 +260,30 @@ describe('MenuController.configureAndAddProduct', () => {
     expect(s.repository.requestedSections).toEqual([61]);
   });
 
+  it('waits for the rest of the menu when the packaging the product names has not come yet', async () => {
+    const granolaBowl = makeProduct({ codigo: '6002', setor: 60, codEmbalagem: 900 });
+    const bundle = makeBundle({
+      sections: [makeSection({ setor: 60 }), makeSection({ setor: 5 })],
+      products: [granolaBowl],
+    });
+    const s = await loaded(bundle);
+    const run = s.controller.configureAndAddProduct(bundle, granolaBowl, [granolaBowl]);
+    await settle();
+    expect(s.repository.requestedSections).toEqual([5]);
+    expect(s.screens.opened).toHaveLength(0);
+    s.repository.answer(5, [box]);
+    await settle();
+    expect(openedSheet(s.screens).props.catalogue).toContain(box);
+    openedSheet(s.screens).route.close({
+      product: granolaBowl,
+      additionalItems: [],
+      quantity: 1,
+      observation: '',
+    });
+    await run;
+    expect(s.cart.items.map((line) => line.codigo)).toEqual(['6002', '900']);
+  });
+
   it('opens no sheet when another screen has come over the menu while the offer section loaded', async () => {
     const bundle = makeBundle({ products: [acai] });
     const s = await loaded(bundle);

@@ -9,8 +9,8 @@ import type { Restaurant } from '../../data/models/restaurant';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
 import { blurFocusedElement } from '../../platform/keyboard';
 import type { Platform } from '../../platform/platform';
-import type { CartController } from '../cart/cartController';
-import { sortedProducts, sortedSections } from './menuOrder';
+import { type CartController, packagingOf } from '../cart/cartController';
+import { additionalItemsOf, sortedSections } from './menuOrder';
 import { KeptCartFlow } from './keptCartFlow';
 import type { MenuScreens } from './menuScreens';
 import { RepeatOrderFlow } from './repeatOrderFlow';
@@ -44,6 +44,11 @@ export interface MenuControllerOptions {
   screens: MenuScreens;
   /** Closes the on-screen keyboard; by default the focused element loses the focus. */
   dismissKeyboard?: () => void;
+}
+
+/** The product names a packaging product the catalogue does not hold (yet). */
+function namesMissingPackaging(product: MenuProduct, catalogue: readonly MenuProduct[]): boolean {
+  return product.codEmbalagem > 0 && packagingOf(product, catalogue) === null;
 }
 
 /** The section shown: the selected one, or the first in display order while none is selected. */
@@ -321,18 +326,16 @@ export class MenuController {
         // Meanwhile the customer may have gone on to another screen: the sheet must not open over it.
         if (this.disposed || this.covered) return;
       }
-      const catalogue = this.catalogue;
-      const additionalItems =
-        product.ofertarItem < 1
-          ? []
-          : sortedProducts(
-              catalogue.filter(
-                (item) =>
-                  item.disponivel !== 0 &&
-                  item.setor === product.ofertarItemSetor &&
-                  item.codigo !== product.codigo,
-              ),
-            );
+      let catalogue = this.catalogue;
+      const additionalItems = additionalItemsOf(product, catalogue);
+      // The sheet names the packaging that will come and counts it in the total: a packaging product still
+      // on its way would be missing from both, and from the cart.
+      const named = [product, ...additionalItems];
+      if (!this.everySectionLoaded && named.some((item) => namesMissingPackaging(item, catalogue))) {
+        await this.loadEverySection();
+        if (this.disposed || this.covered) return;
+        catalogue = this.catalogue;
+      }
       const configured = await this.screens.chooseProductOptions(
         {
           product,

@@ -30,6 +30,17 @@ export function sortedProducts(list: readonly MenuProduct[]): MenuProduct[] {
   });
 }
 
+/** What the sheet offers with the product: the available products of its offer section but itself, in menu order. */
+export function additionalItemsOf(product: MenuProduct, catalogue: readonly MenuProduct[]): MenuProduct[] {
+  if (product.ofertarItem < 1) return [];
+  return sortedProducts(
+    catalogue.filter(
+      (item) =>
+        item.disponivel !== 0 && item.setor === product.ofertarItemSetor && item.codigo !== product.codigo,
+    ),
+  );
+}
+
 const sortedCache = new WeakMap<readonly MenuProduct[], readonly MenuProduct[]>();
 const noProducts: readonly MenuProduct[] = Object.freeze([]);
 
