@@ -10,8 +10,10 @@ import tseslint from 'typescript-eslint';
 const root = import.meta.dirname;
 
 // Who may import whom, below the entry (main.tsx):
-//   app/ → features/ → ui/, data/, platform/, core/;   ui/ → data/, platform/, core/;
-//   data/ → platform/, core/;   platform/ → core/;   core/ imports none of them.
+//   app/ → features/ → ui/, domain/, data/, platform/, core/;   ui/ → data/, platform/, core/;
+//   domain/ → data/models/, core/;   data/ → platform/, core/;   platform/ → core/;   core/ imports none of them.
+// The demo API shares the app's rules and records: it may import src/core, src/data and src/domain only.
+// No two modules import each other, type imports and import() included.
 // Nothing imports app/, and nothing below features/ imports a feature. A feature reaches another only
 // through a declared seam: the one cart controller, and the screens the customer moves to from it.
 // The screens that leave the first download (checkout, history, menu) are imported lazily, with import().
@@ -19,10 +21,12 @@ const root = import.meta.dirname;
 // dialogs and screens through a port, so neither react nor a .tsx module is theirs to import.
 // Test kits live beside what they fake and ship nowhere: production code imports none of them,
 // src/testSupport/ holds what tests of several layers share, and a test may use another feature's kit.
+// An entry with a slash opens one folder of a layer that is otherwise closed.
 const layerImports = {
-  app: ['features', 'ui', 'data', 'platform', 'core'],
-  features: ['ui', 'data', 'platform', 'core'],
+  app: ['features', 'ui', 'domain', 'data', 'platform', 'core'],
+  features: ['ui', 'domain', 'data', 'platform', 'core'],
   ui: ['data', 'platform', 'core'],
+  domain: ['data/models', 'core'],
   data: ['platform', 'core'],
   platform: ['core'],
   core: [],
@@ -51,6 +55,7 @@ function layerZones({ forTests }) {
     from: layers
       .filter((other) => other !== layer && !layerImports[layer].includes(other))
       .map((other) => `src/${other}/**`),
+    except: layerImports[layer].filter((other) => other.includes('/')).map((folder) => `src/${folder}/**`),
     message: `${layer}/ may import ${layerImports[layer].map((other) => `${other}/`).join(', ') || 'no other layer'}.`,
   }));
   const acrossFeatures = features.map((feature) => ({
@@ -81,6 +86,13 @@ function layerZones({ forTests }) {
   ];
 }
 
+const demoApiImports = {
+  target: ['demo-api/**'],
+  from: ['src/**'],
+  except: ['src/core/**', 'src/data/**', 'src/domain/**'],
+  message: 'The demo API takes only src/core, src/data and src/domain of the app.',
+};
+
 const shippedOnly = {
   target: ['src/**'],
   from: [...testKits, 'demo-api/**'],
@@ -108,11 +120,17 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}', 'demo-api/**/*.ts'],
     plugins: { 'import-x': importX },
     settings: {
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })],
+      // The cycle check reads the modules imported, so it needs to parse TypeScript.
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
     },
+    // No two modules import each other, through type imports or import() either: a circle hides which
+    // module is the lower one, and at start one of them runs before what it imports is there.
+    rules: { 'import-x/no-cycle': ['error', { includeTypes: true }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -142,6 +160,10 @@ export default tseslint.config(
     rules: {
       'import-x/no-restricted-paths': ['error', { basePath: root, zones: layerZones({ forTests: true }) }],
     },
+  },
+  {
+    files: ['demo-api/**/*.ts'],
+    rules: { 'import-x/no-restricted-paths': ['error', { basePath: root, zones: [demoApiImports] }] },
   },
   {
     files: controllers,

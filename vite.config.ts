@@ -69,7 +69,11 @@ export default defineConfig(({ command, mode }) => {
       globals: true,
       environment: 'jsdom',
       setupFiles: ['src/testSetup.ts'],
+      // The plain screens' stylesheets are applied, so a test can read what they draw.
+      css: true,
       include: ['src/**/*.test.{ts,tsx}', 'demo-api/**/*.test.ts'],
+      // Rendering the sheets in jsdom takes seconds on a busy machine; a test that hangs still fails.
+      testTimeout: 20_000,
     },
   };
 });

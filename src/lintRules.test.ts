@@ -9,6 +9,7 @@ const project = new ESLint({ cwd: root, overrideConfig: { rules: { 'import-x/no-
 
 const layerRules = new Set([
   'import-x/no-restricted-paths',
+  'import-x/no-cycle',
   'import-x/no-unresolved',
   'no-restricted-imports',
   '@typescript-eslint/no-restricted-imports',
@@ -134,10 +135,60 @@ describe('the layers in the lint step', { timeout: 60_000 }, () => {
       'import-x/no-restricted-paths',
     ],
     [
+      'domain imports a feature',
+      'src/domain/probe.ts',
+      "import '../features/menu/menuOrder';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'domain imports the repositories',
+      'src/domain/probe.ts',
+      "import '../data/repositories/orderHistoryStore';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'domain imports platform',
+      'src/domain/probe.ts',
+      "import '../platform/http';",
+      'import-x/no-restricted-paths',
+    ],
+    ['ui imports domain', 'src/ui/probe.ts', "import '../domain/money';", 'import-x/no-restricted-paths'],
+    [
+      'the demo API imports a feature',
+      'demo-api/src/probe.ts',
+      "import '../../src/features/menu/productOptions.ts';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'the demo API imports platform',
+      'demo-api/src/routes/probe.ts',
+      "import '../../../src/platform/http.ts';",
+      'import-x/no-restricted-paths',
+    ],
+    [
       "a test reaches another feature's internals",
       'src/features/cart/probe.test.ts',
       "import '../menu/menuOrder';",
       'import-x/no-restricted-paths',
+    ],
+    // A probe at the path of a module that exists closes a circle with what that module's importers are.
+    [
+      'a value import closing a circle',
+      'src/platform/PlatformProvider.tsx',
+      "import { NavigationHost } from './NavigationHost';\nexport const host = NavigationHost;",
+      'import-x/no-cycle',
+    ],
+    [
+      'a type import closing a circle',
+      'src/platform/screenStack.ts',
+      "import type { Platform } from './platform';\nexport type Probe = Platform;",
+      'import-x/no-cycle',
+    ],
+    [
+      'an import() closing a circle',
+      'src/platform/OverlayRoute.tsx',
+      "export const load = () => import('./NavigationHost');",
+      'import-x/no-cycle',
     ],
   ])('refuses: %s', async (_case, filePath, code, ruleId) => {
     expect(ruleIdsOf(await lintProbe(code, filePath))).toEqual([ruleId]);
@@ -172,6 +223,18 @@ describe('the layers in the lint step', { timeout: 60_000 }, () => {
       "export const load = () => import('../menu/MenuPage');",
     ],
     ['app mounts a feature', 'src/app/Probe.tsx', "import '../features/home/HomePage';\nimport './theme';"],
+    [
+      'domain uses records and core',
+      'src/domain/probe.ts',
+      "import '../data/models/menuModels';\nimport '../core/formatters';",
+    ],
+    ['a feature uses domain', 'src/features/cart/probe.ts', "import '../../domain/cartLines';"],
+    [
+      'the demo API uses core, data and domain',
+      'demo-api/src/probe.ts',
+      "import '../../src/core/formatters.ts';\nimport '../../src/data/repositories/apiBaseUrl.ts';\n" +
+        "import '../../src/domain/pizza.ts';",
+    ],
     [
       'data uses platform and core',
       'src/data/probe.ts',

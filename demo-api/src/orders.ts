@@ -1,92 +1,10 @@
-// Orders of TVUEnviarPedidoApp: the document check, the restaurant's decision and the stored order.
+// Orders of TVUEnviarPedidoApp: the restaurant's decision and the stored order.
 import { rejectionReason, takesOrders } from './availability.ts';
 import type { Db } from './db.ts';
 import type { RestaurantRow } from './restaurants.ts';
-import {
-  badRequest,
-  checkFlatRecord,
-  isAmount,
-  isJsonObject,
-  isNonBlankText,
-  isText,
-  isWholeNumber,
-  type JsonObject,
-} from './validation.ts';
+import type { OrderDocument } from '../../src/domain/orderDocument.ts';
+import { isText } from '../../src/domain/wireValues.ts';
 import { localDateTime } from './wireTime.ts';
-
-export interface OrderDocument {
-  cliente: JsonObject;
-  pedido: {
-    IDENTIFICADOR: string;
-    OPCAO_ENTREGA: number;
-    TAXA_ENTREGA: number;
-    TOTAL_COMPRA: number;
-    OBSERVACAO: string;
-    TIPO_PAGAMENTO: number;
-    VALOR_TROCO: number;
-  };
-  itens: JsonObject[];
-}
-
-const TOP_KEYS = ['DadosCliente', 'DadosPedido', 'listaItensPedido'];
-
-/** Most lines one order may have, and most units of one line. */
-export const MAX_ORDER_LINES = 100;
-export const MAX_LINE_QUANTITY = 99;
-
-/** A record that must be flat and bounded: 400 with `invalidText`, or "Texto longo demais" for a long text. */
-function requireFlatRecord(value: unknown, invalidText: string): JsonObject {
-  const check = checkFlatRecord(value);
-  if (check === 'textTooLong') throw badRequest('Texto longo demais');
-  if (check !== 'ok') throw badRequest(invalidText);
-  return value as JsonObject;
-}
-
-function readCustomer(value: unknown): JsonObject {
-  const cliente = requireFlatRecord(value, 'Cliente invalido');
-  if (!isNonBlankText(cliente.CELULAR_CLIENTE) || !isNonBlankText(cliente.NOME_CLIENTE)) {
-    throw badRequest('Cliente invalido');
-  }
-  return cliente;
-}
-
-function readHeader(value: unknown): OrderDocument['pedido'] {
-  const p = requireFlatRecord(value, 'Pedido invalido');
-  const ok =
-    isNonBlankText(p.IDENTIFICADOR) &&
-    isWholeNumber(p.OPCAO_ENTREGA, 1, 2) &&
-    isWholeNumber(p.TIPO_PAGAMENTO, 1, 3) &&
-    isAmount(p.TAXA_ENTREGA) &&
-    isAmount(p.TOTAL_COMPRA) &&
-    isAmount(p.VALOR_TROCO) &&
-    isText(p.OBSERVACAO);
-  if (!ok) throw badRequest('Pedido invalido');
-  return p as OrderDocument['pedido'];
-}
-
-function readItems(value: unknown): JsonObject[] {
-  if (!Array.isArray(value) || value.length === 0) throw badRequest('Pedido invalido');
-  if (value.length > MAX_ORDER_LINES) throw badRequest('Itens demais no pedido');
-  return value.map((entry: unknown) => {
-    const item = requireFlatRecord(entry, 'Pedido invalido');
-    if (!isNonBlankText(item.CODIGO) || !isAmount(item.UNITARIO)) throw badRequest('Pedido invalido');
-    if (!isWholeNumber(item.QTE, 1, MAX_LINE_QUANTITY)) throw badRequest('Quantidade invalida');
-    return item;
-  });
-}
-
-/**
- * Checks the three-key document: 400 "Cliente invalido" or "Pedido invalido" when it is not the order
- * document, and 400 past the caps (lines, units of a line, length of a text).
- */
-export function readOrderDocument(body: unknown): OrderDocument {
-  if (!isJsonObject(body)) throw badRequest('Pedido invalido');
-  const keys = Object.keys(body);
-  if (keys.length !== 3 || !TOP_KEYS.every((k) => keys.includes(k))) throw badRequest('Pedido invalido');
-  const cliente = readCustomer(body.DadosCliente);
-  const pedido = readHeader(body.DadosPedido);
-  return { cliente, pedido, itens: readItems(body.listaItensPedido) };
-}
 
 function firstName(name: string): string {
   return name.trim().split(/\s+/)[0] ?? '';

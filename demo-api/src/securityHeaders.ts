@@ -10,7 +10,7 @@ import {
   commonHeaders,
   strictTransportSecurity,
 } from '../../build-tools/securityHeaders.ts';
-import { isJsonObject } from './validation.ts';
+import { isJsonObject } from '../../src/domain/wireValues.ts';
 
 /** The files the build writes for hosts, not for browsers: the server keeps them to itself. */
 export const HOST_ONLY_FILES = new Set([`/${HEADERS_FILE}`, '/_headers']);

@@ -49,6 +49,7 @@ export interface Target {
 
 const pollMs = 100;
 const defaultWaitMs = 15_000;
+const maxTapAttempts = 3;
 
 const wireName = (name: string | RegExp | undefined) =>
   name instanceof RegExp ? { source: name.source, flags: name.flags } : name;
@@ -150,13 +151,24 @@ export class EnginePage {
 
   /**
    * Taps the target once it is shown, enabled, settled and not covered, at the point the page gave: the
-   * clients' own element clicks scroll again first and then may land on what moved there.
+   * clients' own element clicks scroll again first and then may land on what moved there. A press that
+   * met something else (the page moved between the ask and the tap, as on a loaded machine) is tried again.
    */
   async tap(target: Target): Promise<void> {
-    const point = await this.waitFor(`a tap on ${describe(target)}`, () =>
-      this.driver.run<Point | null>(call('tapPoint'), wireTarget(target)),
-    );
-    await this.driver.tapAt(point);
+    for (let attempt = 1; ; attempt++) {
+      const point = await this.waitFor(`a tap on ${describe(target)}`, () =>
+        this.driver.run<Point | null>(call('tapPoint'), wireTarget(target)),
+      );
+      await this.driver.tapAt(point);
+      if (await this.driver.run<boolean>(call('pressReached'), wireTarget(target))) return;
+      // The target may have gone because the tap worked (a button that closes its dialog).
+      if ((await this.count(target)) === 0) return;
+      if (attempt === maxTapAttempts)
+        assert.fail(
+          `${this.driver.engine}: ${maxTapAttempts} taps on ${describe(target)} met something else`,
+        );
+      console.log(`# ${this.driver.engine}: a tap on ${describe(target)} met something else; again`);
+    }
   }
 
   /** Taps the field, then types into it key by key. */

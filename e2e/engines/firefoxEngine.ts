@@ -3,9 +3,9 @@
 // firefox-esr itself and speaks BiDi to it directly, and (unlike `puppeteer`) never downloads a browser.
 // The position comes from Firefox's own test provider, which reads it from the harness.
 import { existsSync } from 'node:fs';
-import puppeteer from 'puppeteer-core';
+import puppeteer, { type Browser, type Page } from 'puppeteer-core';
 import type { EngineDriver } from './enginePage.ts';
-import { phoneViewport, startTimeMs } from './processes.ts';
+import { driverCallMs, phoneViewport, startTimeMs, withinTime } from './processes.ts';
 
 function firefoxPath(): string {
   if (process.env.FIREFOX_PATH) return process.env.FIREFOX_PATH;
@@ -18,6 +18,37 @@ function firefoxPath(): string {
 const expression = (body: string, args: readonly unknown[]) =>
   `(function (args) { ${body} })(${JSON.stringify(args)})`;
 
+interface BidiViewport {
+  setViewport(options: {
+    viewport: { width: number; height: number };
+    devicePixelRatio: number;
+  }): Promise<void>;
+}
+
+/**
+ * Sizes the page with BiDi's own `browsingContext.setViewport`. `page.setViewport` also sends
+ * `emulation.setScreenOrientationOverride`, which Firefox 140 ESR does not know, and a window size given at
+ * launch is the outer window's, toolbars included.
+ */
+async function sizeToPhone(page: Page): Promise<void> {
+  const context = (page.mainFrame() as unknown as { browsingContext?: BidiViewport }).browsingContext;
+  if (typeof context?.setViewport !== 'function')
+    throw new Error('puppeteer-core no longer exposes the BiDi browsing context of a page');
+  await context.setViewport({ viewport: phoneViewport, devicePixelRatio: 1 });
+  const size = await page.evaluate('[innerWidth, innerHeight]');
+  if (JSON.stringify(size) !== JSON.stringify([phoneViewport.width, phoneViewport.height]))
+    throw new Error(`Firefox kept a viewport of ${JSON.stringify(size)} after setViewport`);
+}
+
+/** Closes the browser, and kills it when it does not close in time. */
+async function closeBrowser(browser: Browser): Promise<void> {
+  try {
+    await withinTime('Closing Firefox', browser.close());
+  } finally {
+    browser.process()?.kill('SIGKILL');
+  }
+}
+
 /** `positionUrl` answers the position in the form of a network location service. */
 export async function startFirefox(positionUrl: string): Promise<EngineDriver> {
   const browser = await puppeteer.launch({
@@ -25,6 +56,10 @@ export async function startFirefox(positionUrl: string): Promise<EngineDriver> {
     executablePath: firefoxPath(),
     headless: true,
     timeout: startTimeMs,
+    // A command the browser never answers fails the step instead of holding the run; the harness's own,
+    // shorter limit on each command speaks first.
+    protocolTimeout: driverCallMs + 5000,
+    defaultViewport: null,
     extraPrefsFirefox: {
       'geo.enabled': true,
       'geo.provider.testing': true,
@@ -36,8 +71,17 @@ export async function startFirefox(positionUrl: string): Promise<EngineDriver> {
       'permissions.default.geo': 1,
     },
   });
+  try {
+    return await withinTime('Preparing Firefox', firefoxDriver(browser));
+  } catch (error) {
+    await closeBrowser(browser).catch(() => undefined);
+    throw error;
+  }
+}
+
+async function firefoxDriver(browser: Browser): Promise<EngineDriver> {
   const page = (await browser.pages())[0] ?? (await browser.newPage());
-  await page.setViewport(phoneViewport);
+  await sizeToPhone(page);
   const others = async () => (await browser.pages()).filter((other) => other !== page);
 
   return {
@@ -56,6 +100,6 @@ export async function startFirefox(positionUrl: string): Promise<EngineDriver> {
       for (const other of await others()) await other.close();
     },
     screenshot: async () => Buffer.from(await page.screenshot()),
-    quit: () => browser.close(),
+    quit: () => closeBrowser(browser),
   };
 }

@@ -2,6 +2,7 @@
 import { after, before } from 'node:test';
 import { EnginePage, type EngineDriver } from './enginePage.ts';
 import { startHarnessServer, type HarnessServer, type Position } from './harnessServer.ts';
+import { limitedDriver } from './limitedDriver.ts';
 import { registerOrderJourney } from './orderJourney.ts';
 import { startLimit } from './processes.ts';
 import { journeyAppDir } from './settings.ts';
@@ -25,13 +26,17 @@ export function runOrderJourney(run: EngineRun): void {
       port: run.port,
       pagePosition: run.pagePosition,
     });
-    page = new EnginePage(await run.startDriver(harness), harness.origin);
+    page = new EnginePage(limitedDriver(await run.startDriver(harness)), harness.origin);
     console.log(`# ${page.driver.engine}`);
   }, startLimit);
 
+  // The server goes even when the browser will not quit, or it would hold the run.
   after(async () => {
-    await page?.driver.quit();
-    await harness?.close();
+    try {
+      await page?.driver.quit();
+    } finally {
+      await harness?.close();
+    }
   }, startLimit);
 
   registerOrderJourney(run.engine, () => ({ page: page!, harness: harness! }));

@@ -116,9 +116,21 @@ function installProbe(position) {
     const hit = document.elementFromPoint(x, y);
     return settled && hit !== null && element.contains(hit) ? { x, y } : null;
   };
+  // What the last press reached, so a journey can tell a tap that met something that moved in its way.
+  let pressed = null;
+  addEventListener('pointerdown', (event) => (pressed = event.target), { capture: true });
+  const tapPointFresh = (role, name, within) => {
+    pressed = null;
+    return tapPoint(role, name, within);
+  };
+  const pressReached = (role, name, within) => {
+    const element = findAll(role, name, within)[0];
+    return pressed !== null && element !== undefined && element.contains(pressed);
+  };
   window.__harness = {
     find: (role, name, within) => findAll(role, name, within)[0] ?? null,
-    tapPoint,
+    tapPoint: tapPointFresh,
+    pressReached,
     count: (role, name, within) => findAll(role, name, within).length,
     nameOf,
     text: () => squeeze(document.body.innerText),

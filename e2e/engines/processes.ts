@@ -8,6 +8,9 @@ export const phoneViewport = { width: 412, height: 915 };
 /** How long a driver, a display or a browser gets to start. */
 export const startTimeMs = 20_000;
 
+/** How long one command to a driver or browser may take before the step fails. */
+export const driverCallMs = 60_000;
+
 /** For the test runner: starting (or stopping) the server, the display, the driver and the browser. */
 export const startLimit = { timeout: 4 * startTimeMs };
 

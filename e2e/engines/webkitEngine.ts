@@ -23,7 +23,10 @@ async function startDisplay(): Promise<{ display: string; xvfb: ChildProcess | n
     stdio: ['ignore', 'ignore', 'ignore', 'pipe'],
   });
   const number = await new Promise<string>((done, fail) => {
-    const timer = setTimeout(() => fail(new Error('Xvfb did not start')), startTimeMs);
+    const timer = setTimeout(
+      () => fail(new Error(`Xvfb did not start within ${startTimeMs} ms`)),
+      startTimeMs,
+    );
     let seen = '';
     xvfb.stdio[3]!.on('data', (chunk: Buffer) => {
       seen += chunk.toString();
@@ -31,7 +34,13 @@ async function startDisplay(): Promise<{ display: string; xvfb: ChildProcess | n
       clearTimeout(timer);
       done(seen.trim());
     });
-    xvfb.once('error', fail);
+    xvfb.once('error', (error) => {
+      clearTimeout(timer);
+      fail(error);
+    });
+  }).catch(async (error: unknown) => {
+    await stopProcess(xvfb);
+    throw error;
   });
   return { display: `:${number}`, xvfb };
 }
@@ -46,7 +55,7 @@ export async function startWebKit(driverPort: number): Promise<EngineDriver> {
     await stopProcess(webDriver);
     if (xvfb) await stopProcess(xvfb);
   };
-  let driver: WebDriver;
+  let driver: WebDriver | undefined;
   try {
     await waitForPort(driverPort);
     const session = new Builder()
@@ -58,10 +67,15 @@ export async function startWebKit(driverPort: number): Promise<EngineDriver> {
       .build();
     // A browser that cannot start (no display) leaves the session request unanswered.
     driver = await withinTime('Starting MiniBrowser', Promise.resolve(session));
+    return await withinTime('Preparing MiniBrowser', webKitDriver(driver, stopAll));
   } catch (error) {
+    await withinTime('Closing MiniBrowser', Promise.resolve(driver?.quit())).catch(() => undefined);
     await stopAll();
     throw error;
   }
+}
+
+async function webKitDriver(driver: WebDriver, stopAll: () => Promise<void>): Promise<EngineDriver> {
   await driver.manage().window().setRect(phoneViewport);
   const appWindow = await driver.getWindowHandle();
   const others = async () => (await driver.getAllWindowHandles()).filter((handle) => handle !== appWindow);
@@ -85,7 +99,7 @@ export async function startWebKit(driverPort: number): Promise<EngineDriver> {
     screenshot: async () => Buffer.from(await driver.takeScreenshot(), 'base64'),
     quit: async () => {
       try {
-        await driver.quit();
+        await withinTime('Closing MiniBrowser', driver.quit());
       } finally {
         await stopAll();
       }

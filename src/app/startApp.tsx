@@ -1,12 +1,12 @@
 // Everything after the first requests: the app's services and its first drawing.
-import { StrictMode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ApiDeliveryRepository } from '../data/repositories/apiDeliveryRepository';
 import { CartController } from '../features/cart/cartController';
 import type { EarlyRequests } from '../platform/earlyRequests';
 import { FetchHttpClient } from '../platform/http';
 import type { BrowserLocationService } from '../platform/location';
-import { StackNavigator } from '../platform/navigation';
+import { StackNavigator } from '../platform/screenStack';
 import { createBrowserPlatform } from '../platform/platform';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { TovaluApp } from './TovaluApp';
@@ -28,7 +28,7 @@ export function startApp(container: HTMLElement, start: AppStart): void {
     return;
   }
   const repository = new ApiDeliveryRepository(start.baseUrl, new FetchHttpClient({}, start.earlyRequests));
-  const navigator = new StackNavigator();
+  const navigator = new StackNavigator<ReactNode>();
   const platform = createBrowserPlatform(navigator, start.location);
   // Read now, so the kept cart is there when its restaurant's menu opens.
   const cart = new CartController({

@@ -1,7 +1,9 @@
 // A sheet or dialog of the screen stack; loaded on first use.
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
-import { RouteCloseContext, type RouteEntry } from './routeEntry';
+import type { ReactNode } from 'react';
+import { RouteCloseContext } from './routeClose';
+import type { RouteEntry } from './screenStack';
 import { leavingRouteAttribute, nameAfterHeading } from './routeFocus';
 
 export default function OverlayRoute({
@@ -9,7 +11,7 @@ export default function OverlayRoute({
   open,
   onExited,
 }: {
-  entry: RouteEntry;
+  entry: RouteEntry<ReactNode>;
   open: boolean;
   onExited: () => void;
 }) {

@@ -1,12 +1,16 @@
+import type { ReactNode } from 'react';
 import { appUpdate } from './appUpdate';
 import { developerLog } from './developerLog';
 import { afterNextFrame } from './frame';
 import { LazySecureStore } from './lazySecureStore';
 import { BrowserLocationService, type LocationService } from './location';
-import type { ScreenNavigator, StackNavigator } from './navigation';
+import type { ScreenStack, StackNavigator } from './screenStack';
 import { LocalStoragePreferenceStore, type PreferenceStore } from './preferences';
 import type { SecureStore } from './secureStore';
 import { BrowserUrlLauncher, type UrlLauncher } from './urlLauncher';
+
+/** The screen stack as the screens use it: its routes draw React nodes. */
+export type ScreenNavigator = ScreenStack<ReactNode>;
 
 /** The phone facilities a screen may use; tests hand in fakes (see testing.ts). */
 export interface Platform {
@@ -23,7 +27,7 @@ export interface Platform {
 
 /** The browser's facilities; `navigator` is the stack that NavigationHost draws. */
 export function createBrowserPlatform(
-  navigator: StackNavigator,
+  navigator: StackNavigator<ReactNode>,
   location: LocationService = new BrowserLocationService(),
 ): Platform {
   return {

@@ -1,6 +1,6 @@
 // Where the keyboard focus goes as screens, sheets and dialogs open and close.
 import { type RefObject, useEffect, useRef, useState } from 'react';
-import type { RouteEntry } from './routeEntry';
+import type { RouteEntry } from './screenStack';
 
 /** Marks the overlay of a route that has closed but is still sliding out: nothing in it may take the focus back. */
 export const leavingRouteAttribute = 'data-route-leaving';
@@ -77,7 +77,10 @@ export function nameAfterHeading(surface: HTMLElement): () => void {
  * A newly opened screen gets the focus on its heading; when a route closes and the focus is left
  * nowhere (or inside what closed), it goes back to the control used last before, which opened it.
  */
-export function useRouteFocus(entries: readonly RouteEntry[], host: RefObject<HTMLElement | null>): void {
+export function useRouteFocus(
+  entries: readonly RouteEntry<unknown>[],
+  host: RefObject<HTMLElement | null>,
+): void {
   const [history] = useState(() => new FocusHistory());
   useEffect(() => history.connect(document), [history]);
 

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { backLayer } from './backLayer';
 import { FakeLocationService } from './location';
-import type { DialogOptions, RouteBuilder, RouteKind, ScreenNavigator } from './navigation';
-import type { Platform } from './platform';
+import type { Platform, ScreenNavigator } from './platform';
+import { backLayer, type DialogOptions, type RouteKind } from './screenStack';
 import { MemoryPreferenceStore } from './preferences';
 import { MemorySecureStore } from './secureStore';
 import { FakeUrlLauncher } from './urlLauncher';
@@ -24,6 +23,8 @@ interface FakeRoute extends OpenedRoute {
   closed: boolean;
   result: unknown;
 }
+
+type RouteBuilder<T> = (close: (result?: T) => void) => ReactNode;
 
 /** Records what was opened and lets the test close it; draws nothing. */
 export class FakeNavigator implements ScreenNavigator {

@@ -1,55 +1,38 @@
-import Box from '@mui/material/Box';
-import { alpha } from '@mui/material/styles';
-import type SvgIcon from '@mui/material/SvgIcon';
-import { primaryColor } from './colors';
-import { rem } from './rem';
-
-const sizes = {
-  normal: { px: 8, py: 5, icon: 14, gap: 4, text: 13, weight: 700 },
-  highlight: { px: 10, py: 7, icon: 17, gap: 4, text: 15, weight: 900 },
-  prominent: { px: 16, py: 10, icon: 22, gap: 8, text: 24, weight: 900 },
-} as const;
+import type { AppColors } from './colors';
+import { Icon } from './Icon';
+import type { IconName } from './iconPaths';
+import { useSchemeColors } from './schemeColors';
+import { tint } from './tint';
+import './infoChip.css';
 
 export interface InfoChipProps {
-  icon: typeof SvgIcon;
+  icon: IconName;
   label: string;
-  color?: string;
+  /** The palette's colour of the icon and text; the primary colour when none. */
+  tone?: keyof AppColors;
   highlight?: boolean;
   /** Wins over `highlight`. */
   prominent?: boolean;
 }
 
 export function InfoChip({
-  icon: Icon,
+  icon,
   label,
-  color = primaryColor,
+  tone = 'primary',
   highlight = false,
   prominent = false,
 }: InfoChipProps) {
+  const color = useSchemeColors()[tone];
   const size = prominent ? 'prominent' : highlight ? 'highlight' : 'normal';
-  const s = sizes[size];
   return (
-    <Box
+    <div
+      className="info-chip"
       data-size={size}
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: `${s.gap}px`,
-        px: `${s.px}px`,
-        py: `${s.py}px`,
-        borderRadius: '8px',
-        color,
-        bgcolor: prominent ? '#FFFFFF' : alpha(color, 0.1),
-        border: prominent ? `2px solid ${color}` : 'none',
-        boxShadow: prominent ? '0 2px 8px rgba(0, 0, 0, 0.33)' : 'none',
-        width: 'fit-content',
-        maxWidth: '100%',
-      }}
+      // The prominent chip is on the surface's colour; the others lay their colour at 10 % under the text.
+      style={{ color, backgroundColor: prominent ? undefined : tint(color, 0.1) }}
     >
-      <Icon sx={{ fontSize: rem(s.icon), color: 'inherit' }} />
-      <Box component="span" sx={{ fontSize: rem(s.text), fontWeight: s.weight, lineHeight: 1.2 }}>
-        {label}
-      </Box>
-    </Box>
+      <Icon name={icon} />
+      <span className="info-chip__label">{label}</span>
+    </div>
   );
 }

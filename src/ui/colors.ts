@@ -125,6 +125,3 @@ export const schemeColors: Readonly<Record<ColorScheme, AppColors>> = {
 export function colorVariable(name: keyof AppColors): string {
   return `--tv-${name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}`;
 }
-
-// The brand colour, for the few drawings that take a colour of their own.
-export const primaryColor = lightColors.primary;

@@ -10,15 +10,8 @@ import {
 } from '../customers.ts';
 import { LookupThrottle } from '../lookupThrottle.ts';
 import { hashPassword, verifyPassword } from '../passwords.ts';
-import {
-  badRequest,
-  checkFlatRecord,
-  HttpTextError,
-  isText,
-  queryText,
-  sendText,
-  type JsonObject,
-} from '../validation.ts';
+import { checkFlatRecord, isText, type JsonObject } from '../../../src/domain/wireValues.ts';
+import { badRequest, HttpTextError, queryText, sendText } from '../validation.ts';
 
 const INVALID_CUSTOMER = 'Cliente invalido';
 

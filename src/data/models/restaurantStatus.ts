@@ -50,3 +50,9 @@ export class RestaurantStatus {
     });
   }
 }
+
+/** The developer log's line for a status the restaurant's system answered with ERRO; null for any other. */
+export function reportedErrorLogLine(status: RestaurantStatus): string | null {
+  if (status.status !== 'erro') return null;
+  return `Erro informado ao validar restaurante ${status.identificador} (request ${status.requestId}): ${status.mensagem}`;
+}

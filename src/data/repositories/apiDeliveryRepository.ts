@@ -1,5 +1,6 @@
 import { assertSafeBaseUrl } from './apiBaseUrl';
 import { apiRequest, nearbyRestaurantsRequest } from './apiRequest';
+import { onlyDigits } from '../../core/digits';
 import { FormatException, HttpStatusException } from '../../core/errors';
 import { developerLog } from '../../platform/developerLog';
 import { FetchHttpClient, type HttpClient, type HttpRequest, type HttpResponse } from '../../platform/http';
@@ -19,7 +20,6 @@ const availabilityRetryDelayMs = 500;
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 const encoder = new TextEncoder();
 
-const digitsOf = (text: string) => text.replace(/\D/g, '');
 const isEmpty = (map: JsonObject) => Object.keys(map).length === 0;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -108,7 +108,7 @@ export class ApiDeliveryRepository implements DeliveryRepository {
   }
 
   async getCustomerByPhone(phone: string): Promise<Customer | null> {
-    const digits = digitsOf(phone);
+    const digits = onlyDigits(phone);
     if (digits === '') return null;
     const map = asMap(await this.postJsonQuery('GetClientePorCEL', { CEL: digits }));
     if (isEmpty(map)) return null;
@@ -123,7 +123,7 @@ export class ApiDeliveryRepository implements DeliveryRepository {
   }
 
   async getZipCodeAddress(cep: string): Promise<ZipCodeAddress | null> {
-    const digits = digitsOf(cep);
+    const digits = onlyDigits(cep);
     if (digits === '') return null;
     const map = asMap(await this.getJson('GetCEP', { CEP: digits }));
     return isEmpty(map) ? null : ZipCodeAddress.fromJson(map);

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { memo } from 'react';
 import { formatCurrency } from '../../core/formatters';
 import { rem } from '../../ui/rem';
-import { type CartEntry, entryDetails, entryTotal, maxEntryQuantity } from './cartEntries';
+import { type CartEntry, entryDetails, entryTotal, maxEntryQuantity } from '../../domain/cartEntries';
 
 export interface CartEntryRowProps {
   entry: CartEntry;

@@ -1,12 +1,25 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { act } from 'react';
-import { RouteCloseContext } from '../../platform/navigation';
+import { RouteCloseContext } from '../../platform/routeClose';
 import { PlatformProvider } from '../../platform/PlatformProvider';
 import { createFakePlatform } from '../../platform/testing';
 import { FakeMenuRepository, makeProduct } from '../menu/testFixtures';
 import { CartController } from './cartController';
-import { CartSheet } from './CartSheet';
+import { showCartSheet } from './CartSheet';
+
+/** Opens the sheet as the menu does and draws it. */
+function renderCart(cart: CartController, minimumOrder = 0) {
+  const fake = createFakePlatform();
+  showCartSheet(fake.navigator, new FakeMenuRepository(), cart, {
+    minimumOrder,
+    restaurant: null,
+    districtFees: [],
+  });
+  const sheet = fake.navigator.last('sheet')!;
+  render(<PlatformProvider platform={fake.platform}>{sheet.element}</PlatformProvider>);
+  return { fake, sheet };
+}
 
 function renderSheet(minimumOrder: number, lines: { unitario: number; qte: number }[] = []) {
   const cart = new CartController();
@@ -16,38 +29,7 @@ function renderSheet(minimumOrder: number, lines: { unitario: number; qte: numbe
       line.qte,
     ),
   );
-  const fake = createFakePlatform();
-  const close = vi.fn();
-  render(
-    <PlatformProvider platform={fake.platform}>
-      <CartSheet
-        cart={cart}
-        repository={new FakeMenuRepository()}
-        minimumOrder={minimumOrder}
-        restaurant={null}
-        districtFees={[]}
-        close={close}
-        closed={new AbortController().signal}
-      />
-    </PlatformProvider>,
-  );
-  return { cart, fake, close };
-}
-
-function renderCart(cart: CartController, minimumOrder = 0) {
-  render(
-    <PlatformProvider platform={createFakePlatform().platform}>
-      <CartSheet
-        cart={cart}
-        repository={new FakeMenuRepository()}
-        minimumOrder={minimumOrder}
-        restaurant={null}
-        districtFees={[]}
-        close={() => {}}
-        closed={new AbortController().signal}
-      />
-    </PlatformProvider>,
-  );
+  return { cart, ...renderCart(cart, minimumOrder) };
 }
 
 const finish = () => screen.queryByRole('button', { name: 'Finalizar pedido' });
@@ -202,7 +184,7 @@ describe('CartSheet lines and actions', () => {
   });
 
   it('"Limpar carrinho" asks first; "Limpar" empties the cart and closes the sheet, "Cancelar" keeps both', async () => {
-    const { cart, close, fake } = renderSheet(0, [{ unitario: 5, qte: 3 }]);
+    const { cart, sheet, fake } = renderSheet(0, [{ unitario: 5, qte: 3 }]);
     expect(clearButton()).not.toHaveClass('MuiButton-contained');
     await userEvent.click(clearButton());
     const question = () => fake.navigator.last('dialog')!;
@@ -210,18 +192,18 @@ describe('CartSheet lines and actions', () => {
     expect(screen.getByText('Limpar o carrinho?')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Cancelar' }));
     expect(cart.items).toHaveLength(1);
-    expect(close).not.toHaveBeenCalled();
+    expect(sheet.closed).toBe(false);
     await userEvent.click(clearButton());
     await act(async () => question().close(true));
     expect(cart.items).toEqual([]);
-    expect(close).toHaveBeenCalledTimes(1);
+    expect(sheet.closed).toBe(true);
   });
 
   it('"Finalizar pedido" closes the sheet, then opens the checkout screen', async () => {
-    const { fake, close } = renderSheet(0, [{ unitario: 5, qte: 1 }]);
+    const { fake, sheet } = renderSheet(0, [{ unitario: 5, qte: 1 }]);
     await userEvent.click(finish()!);
     await waitFor(() => expect(fake.navigator.last('screen')).toBeDefined());
-    expect(close).toHaveBeenCalledTimes(1);
+    expect(sheet.closed).toBe(true);
     render(
       <PlatformProvider platform={fake.platform}>
         <RouteCloseContext.Provider value={() => {}}>

@@ -5,33 +5,83 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
+import Divider from '@mui/material/Divider';
 import { alpha } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { Fragment, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Fragment, useCallback, useEffect, useSyncExternalStore } from 'react';
 import { showTopSnackBar } from '../../core/topNotice';
 import { formatCurrency } from '../../core/formatters';
+import { meetsMinimumOrder } from '../../domain/money';
 import type { DeliveryFeeByDistrict } from '../../data/models/menuModels';
 import type { Restaurant } from '../../data/models/restaurant';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
-import { usePlatform } from '../../platform/PlatformProvider';
+import type { ScreenNavigator } from '../../platform/platform';
 import { ConfirmDialog } from '../../ui/ConfirmDialog';
-import type { CartController, CartEntry } from './cartController';
+import type { CartController } from './cartController';
 import { CartEntryRow } from './CartEntryRow';
+import { CartSheetController } from './cartSheetController';
+import type { CartSheetScreens } from './cartSheetScreens';
+
+/** What the menu knows when the sheet opens. */
+export interface CartSheetRequest {
+  /** The restaurant's minimum order; 0 while the menu has not loaded. */
+  readonly minimumOrder: number;
+  readonly restaurant: Restaurant | null;
+  readonly districtFees: readonly DeliveryFeeByDistrict[];
+}
+
+const loadCheckoutPage = () => import('../checkout/CheckoutPage');
+
+/** Opens the cart sheet over the menu; nothing waits for it. */
+export function showCartSheet(
+  navigator: ScreenNavigator,
+  repository: DeliveryRepository,
+  cart: CartController,
+  request: CartSheetRequest,
+): void {
+  let controller!: CartSheetController;
+  void navigator
+    .showBottomSheet<void>((close) => {
+      const screens: CartSheetScreens = {
+        async loadCheckout() {
+          const { CheckoutPage } = await loadCheckoutPage();
+          const { restaurant, districtFees } = request;
+          return () =>
+            navigator.push(() => (
+              <CheckoutPage
+                repository={repository}
+                cart={cart}
+                restaurant={restaurant}
+                districtFees={districtFees}
+              />
+            ));
+        },
+        close: () => close(),
+        notify: showTopSnackBar,
+        confirmClearCart: async () =>
+          (await navigator.showDialog<boolean>((closeDialog) => (
+            <ConfirmDialog
+              title="Limpar o carrinho?"
+              message="Todos os itens do carrinho serão removidos."
+              confirmLabel="Limpar"
+              close={closeDialog}
+            />
+          ))) === true,
+      };
+      controller = new CartSheetController({ cart, screens });
+      return <CartSheet controller={controller} cart={cart} minimumOrder={request.minimumOrder} />;
+    })
+    // However the sheet closes (its buttons, a tap outside, the back button), it is gone.
+    .then(() => controller.dispose());
+}
 
 export interface CartSheetProps {
+  controller: CartSheetController;
   cart: CartController;
-  repository: DeliveryRepository;
   /** The restaurant's minimum order; 0 while the menu has not loaded. */
   minimumOrder: number;
-  restaurant: Restaurant | null;
-  districtFees: readonly DeliveryFeeByDistrict[];
-  /** Closes the sheet. */
-  close: () => void;
-  /** Aborted once the sheet has closed, whichever way. */
-  closed: AbortSignal;
 }
 
 export function MinimumOrderWarning({ minimumOrder, missing }: { minimumOrder: number; missing: number }) {
@@ -57,88 +107,14 @@ export function MinimumOrderWarning({ minimumOrder, missing }: { minimumOrder: n
   );
 }
 
-const loadCheckoutPage = () => import('../checkout/CheckoutPage');
-
-/**
- * Whether the subtotal reaches the minimum order. Compared in cents: lines of 24.90, 3.90 and 1.20 add up
- * to 29.999999999999996 in floating point, which must count as the R$ 30,00 the customer sees.
- */
-export function meetsMinimumOrder(subtotal: number, minimumOrder: number): boolean {
-  return minimumOrder <= 0 || Math.round(subtotal * 100) >= Math.round(minimumOrder * 100);
-}
-
-export function CartSheet({
-  cart,
-  repository,
-  minimumOrder,
-  restaurant,
-  districtFees,
-  close,
-  closed,
-}: CartSheetProps) {
-  const { navigator } = usePlatform();
+export function CartSheet({ controller, cart, minimumOrder }: CartSheetProps) {
+  useEffect(() => controller.attach(), [controller]);
+  const { openingCheckout } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const subscribe = useCallback((listener: () => void) => cart.subscribe(listener), [cart]);
   const entries = useSyncExternalStore(subscribe, () => cart.entries);
   const subtotal = cart.subtotal;
   const hasLines = entries.length > 0;
   const meetsMinimum = meetsMinimumOrder(subtotal, minimumOrder);
-
-  // The checkout's code loads while the sheet is open; the sheet closes only once it is there, so no
-  // other tap can land in between, and a second tap does nothing. A sheet closed meanwhile ("Limpar
-  // carrinho", "Fechar", a tap outside, back) opens nothing.
-  const [openingCheckout, setOpeningCheckout] = useState(false);
-  const opening = useRef(false);
-  const closedHere = useRef(false);
-  const isClosed = () => closedHere.current || closed.aborted;
-  const closeSheet = () => {
-    closedHere.current = true;
-    close();
-  };
-  useEffect(() => {
-    // Fetched ahead; the tap asks again, which reuses this load or retries a failed one.
-    loadCheckoutPage().catch(() => {});
-  }, []);
-  const openCheckout = async () => {
-    if (opening.current) return;
-    opening.current = true;
-    setOpeningCheckout(true);
-    let page: Awaited<ReturnType<typeof loadCheckoutPage>>;
-    try {
-      page = await loadCheckoutPage();
-    } catch (error) {
-      if (isClosed()) return;
-      opening.current = false;
-      setOpeningCheckout(false);
-      showTopSnackBar(`Nao foi possivel abrir o checkout: ${String(error)}`, 'error');
-      return;
-    }
-    if (isClosed()) return;
-    const { CheckoutPage } = page;
-    closeSheet();
-    void navigator.push(() => (
-      <CheckoutPage repository={repository} cart={cart} restaurant={restaurant} districtFees={districtFees} />
-    ));
-  };
-
-  // Emptying throws away every choice made: the customer says so first.
-  const clearCart = async () => {
-    const confirmed = await navigator.showDialog<boolean>((closeDialog) => (
-      <ConfirmDialog
-        title="Limpar o carrinho?"
-        message="Todos os itens do carrinho serão removidos."
-        confirmLabel="Limpar"
-        close={closeDialog}
-      />
-    ));
-    if (confirmed !== true || isClosed()) return;
-    cart.clear();
-    closeSheet();
-  };
-  const changeQuantity = useCallback(
-    (entry: CartEntry, quantity: number) => cart.changeQuantity(entry, quantity),
-    [cart],
-  );
-  const removeEntry = useCallback((entry: CartEntry) => cart.removeEntry(entry), [cart]);
 
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
@@ -147,7 +123,7 @@ export function CartSheet({
           Carrinho
         </Typography>
         <Tooltip title="Fechar">
-          <IconButton aria-label="Fechar" onClick={closeSheet}>
+          <IconButton aria-label="Fechar" onClick={() => controller.close()}>
             <Close />
           </IconButton>
         </Tooltip>
@@ -161,7 +137,11 @@ export function CartSheet({
           {entries.map((entry, index) => (
             <Fragment key={index}>
               {index > 0 && <Divider component="li" aria-hidden />}
-              <CartEntryRow entry={entry} onQuantity={changeQuantity} onRemove={removeEntry} />
+              <CartEntryRow
+                entry={entry}
+                onQuantity={controller.changeQuantity}
+                onRemove={controller.removeEntry}
+              />
             </Fragment>
           ))}
         </Box>
@@ -179,7 +159,7 @@ export function CartSheet({
           variant="contained"
           startIcon={openingCheckout ? <CircularProgress size={18} color="inherit" /> : <CheckCircle />}
           disabled={!hasLines || openingCheckout}
-          onClick={() => void openCheckout()}
+          onClick={() => void controller.openCheckout()}
         >
           Finalizar pedido
         </Button>
@@ -189,7 +169,7 @@ export function CartSheet({
         color="error"
         startIcon={<Delete />}
         disabled={!hasLines}
-        onClick={() => void clearCart()}
+        onClick={() => void controller.clearCart()}
       >
         Limpar carrinho
       </Button>

@@ -11,10 +11,10 @@ import {
   withEntryAdded,
   withQuantity,
   withoutEntries,
-} from './cartEntries';
+} from '../../domain/cartEntries';
 import { type KeptCart, KeptCartStore, isKeptCartFresh } from './keptCart';
 
-export { sameCartItem } from './cartLines';
+export { sameCartItem } from '../../domain/cartLines';
 export {
   type CartEntry,
   type Companion,
@@ -25,7 +25,7 @@ export {
   entryTotal,
   maxEntryQuantity,
   packagingOf,
-} from './cartEntries';
+} from '../../domain/cartEntries';
 export type { KeptCart } from './keptCart';
 
 type Listener = () => void;

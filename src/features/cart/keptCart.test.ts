@@ -2,7 +2,7 @@ import { encodeJson } from '../../data/json/jsonText';
 import { JsonDouble } from '../../data/json/jsonDouble';
 import { MenuProduct } from '../../data/models/menuModels';
 import { MemoryPreferenceStore } from '../../platform/preferences';
-import { type CartEntry, entryOf } from './cartEntries';
+import { type CartEntry, entryOf } from '../../domain/cartEntries';
 import { deferred } from '../../testSupport/deferred';
 import {
   type KeptCart,

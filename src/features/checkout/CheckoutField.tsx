@@ -4,6 +4,7 @@ import TextField from '@mui/material/TextField';
 import type { HTMLAttributes, KeyboardEvent, ReactNode, Ref } from 'react';
 import type { CheckoutController, CheckoutState } from './checkoutController';
 import type { FormField } from './checkoutForm';
+import { maxTextLength } from '../../domain/wireLimits';
 
 export interface CheckoutFieldProps {
   controller: CheckoutController;
@@ -34,9 +35,6 @@ function focusNextField(from: HTMLElement): void {
   ].filter((element) => element.getAttribute('aria-hidden') !== 'true' && element.tabIndex >= 0);
   fields[fields.indexOf(from) + 1]?.focus();
 }
-
-/** What the ordering API takes of any one text; past it a whole order would be refused. */
-const maxFieldLength = 500;
 
 export function CheckoutField({
   controller,
@@ -84,7 +82,7 @@ export function CheckoutField({
           autoCapitalize,
           name: field,
           onKeyDown,
-          maxLength: maxFieldLength,
+          maxLength: maxTextLength,
         },
         input: {
           startAdornment: icon && <InputAdornment position="start">{icon}</InputAdornment>,

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DeliveryFeeByDistrict } from '../../data/models/menuModels';
 import { Restaurant } from '../../data/models/restaurant';
-import { RouteCloseContext } from '../../platform/navigation';
+import { RouteCloseContext } from '../../platform/routeClose';
 import { PlatformProvider } from '../../platform/PlatformProvider';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing';
 import { CartController } from '../cart/cartController';

@@ -25,10 +25,10 @@ import { DeliveryOption } from '../../data/models/order';
 import type { Restaurant } from '../../data/models/restaurant';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
 import { blurFocusedElement } from '../../platform/keyboard';
-import { useRouteClose } from '../../platform/navigation';
+import { useRouteClose } from '../../platform/routeClose';
 import { usePlatform } from '../../platform/PlatformProvider';
 import type { CartController } from '../cart/cartController';
-import { checkoutDialogRoutes } from './checkoutDialogRoutes';
+import { checkoutScreenRoutes } from './checkoutScreenRoutes';
 import { CheckoutField } from './CheckoutField';
 import { CheckoutController, type CheckoutState, type FocusField } from './checkoutController';
 import { CustomerLookupBanner } from './CheckoutNotes';
@@ -71,6 +71,8 @@ function useCheckoutController(
   const platform = usePlatform();
   const close = useRouteClose();
   const [controller] = useState(
+    // The refs are read when the controller asks for the form, never while drawing.
+    // eslint-disable-next-line react-hooks/refs
     () =>
       new CheckoutController({
         repository: props.repository,
@@ -78,24 +80,18 @@ function useCheckoutController(
         restaurant: props.restaurant,
         districtFees: props.districtFees,
         platform,
-        dialogs: checkoutDialogRoutes(platform.navigator),
+        screens: checkoutScreenRoutes(platform.navigator, {
+          focus: (field) => fields[field].current?.focus(),
+          blur: blurFocusedElement,
+          scrollToEnd: () => {
+            const scroller = scrollRef.current;
+            if (scroller) animateScrollTo(scroller, scroller.scrollHeight, scrollToSendOrderMs);
+          },
+          close: () => close(),
+        }),
       }),
   );
-  useEffect(
-    () =>
-      controller.attach({
-        focus: (field) => fields[field].current?.focus(),
-        blur: blurFocusedElement,
-        scrollToEnd: () => {
-          const scroller = scrollRef.current;
-          if (scroller) animateScrollTo(scroller, scroller.scrollHeight, scrollToSendOrderMs);
-        },
-        close: () => close(),
-      }),
-    // The refs are stable; the view is attached once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [controller],
-  );
+  useEffect(() => controller.attach(), [controller]);
   return controller;
 }
 

@@ -8,7 +8,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import type { DialogOptions } from '../../platform/navigation';
+import type { DialogOptions } from '../../platform/screenStack';
 import { rem } from '../../ui/rem';
 
 export const orderDialogOptions: DialogOptions = { dismissible: false, borderRadius: 20 };

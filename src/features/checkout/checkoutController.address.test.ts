@@ -18,7 +18,7 @@ describe('CheckoutController address by CEP', () => {
     // While it runs, the button only puts the focus back.
     await s.controller.lookupCep();
     expect(s.repository.cepLookups).toHaveLength(1);
-    expect(s.view.focused.at(-1)).toBe('cep');
+    expect(s.screens.focused.at(-1)).toBe('cep');
     s.repository.cepLookups[0]!.resolve(address());
     await settle();
     expect(s.controller.getSnapshot().texts).toMatchObject({
@@ -29,7 +29,7 @@ describe('CheckoutController address by CEP', () => {
       city: 'São Paulo',
       state: 'SP',
     });
-    expect(s.view.focused.at(-1)).toBe('number');
+    expect(s.screens.focused.at(-1)).toBe('number');
     // The messages of the fields it filled go; the number's stays.
     expect(Object.keys(s.controller.getSnapshot().errors)).toEqual(['phone', 'name', 'number']);
 
@@ -41,7 +41,7 @@ describe('CheckoutController address by CEP', () => {
     s.repository.cepLookups[1]!.resolve(address({ COMPLEMENTO: 'Bloco B' }));
     await settle();
     expect(s.controller.getSnapshot().texts.complement).toBe('Bloco B');
-    expect(s.view.focused.at(-1)).toBe('street');
+    expect(s.screens.focused.at(-1)).toBe('street');
   });
 
   it('answers a wrong length, an unknown CEP and a failure with their texts', async () => {
@@ -55,7 +55,7 @@ describe('CheckoutController address by CEP', () => {
     s.repository.cepLookups[0]!.resolve(null);
     await settle();
     expect(s.lastError()).toBe('CEP nao encontrado.');
-    expect(s.view.focused.at(-1)).toBe('street');
+    expect(s.screens.focused.at(-1)).toBe('street');
 
     s.controller.setField('street', 'Rua B');
     s.controller.cepSearchAction();

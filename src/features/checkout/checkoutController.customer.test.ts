@@ -50,7 +50,7 @@ describe('CheckoutController customer lookup', () => {
     s.controller.setField('phone', '(11) 9876-543');
     await s.controller.lookupCustomer();
     expect(s.lastError()).toBe('Informe DDD + celular para buscar o cadastro.');
-    expect(s.view.focused.at(-1)).toBe('phone');
+    expect(s.screens.focused.at(-1)).toBe('phone');
     s.controller.setField('phone', '');
     await s.controller.lookupCustomer();
     expect(s.repository.lookups).toHaveLength(1);
@@ -86,7 +86,7 @@ describe('CheckoutController customer lookup', () => {
     });
     expect(state.loadedCustomer).toBeNull();
     expect(state.customerLookupDone).toBe(true);
-    expect(s.view.focused.at(-1)).toBe('name');
+    expect(s.screens.focused.at(-1)).toBe('name');
   });
 
   it('drops an answer for a number edited meanwhile and looks the new one up after the next frame', async () => {
@@ -198,9 +198,9 @@ describe('CheckoutController confirmation', () => {
     expect(s.notices.at(-1)).toEqual(['Cadastro confirmado. Confira o pedido.', 'success']);
     expect(JSON.parse(s.fake.secureStore.values.get(lastConfirmedCustomerKey)!)).toMatchObject({ Id: '99' });
     expect(s.fake.preferences.values.has(lastConfirmedCustomerKey)).toBe(false);
-    expect(s.view.scrolls).toBe(0);
+    expect(s.screens.scrolls).toBe(0);
     s.fake.frames.flush();
-    expect(s.view.scrolls).toBe(1);
+    expect(s.screens.scrolls).toBe(1);
   });
 
   it("keeps the loaded customer's id, password and dates when saving an update", async () => {
@@ -305,7 +305,7 @@ describe('CheckoutController remembered customer', () => {
     const fake = createFakePlatform();
     fake.secureStore.values.set(lastConfirmedCustomerKey, JSON.stringify(customer().toJson()));
     const s = setupCheckout({ fake });
-    await s.controller.restoreRun;
+    await settle();
     expect(s.controller.getSnapshot()).toMatchObject({ customerLookupDone: true, customerConfirmed: false });
     expect(s.controller.getSnapshot().texts.phone).toBe('(11) 98765-4321');
     s.controller.phoneFocusChanged(true);
@@ -319,7 +319,7 @@ describe('CheckoutController remembered customer', () => {
     const text = JSON.stringify(customer().toJson());
     fake.preferences.values.set(lastConfirmedCustomerKey, text);
     const s = setupCheckout({ fake });
-    await s.controller.restoreRun;
+    await settle();
     expect(fake.secureStore.values.get(lastConfirmedCustomerKey)).toBe(text);
     expect(fake.preferences.values.has(lastConfirmedCustomerKey)).toBe(false);
     expect(s.controller.getSnapshot().loadedCustomer?.id).toBe('57');
@@ -335,7 +335,7 @@ describe('CheckoutController remembered customer', () => {
     fake.secureStore.values.set(lastConfirmedCustomerKey, stored);
     const s = setupCheckout({ fake });
     s.controller.setField('phone', typed);
-    await s.controller.restoreRun;
+    await settle();
     expect(s.controller.getSnapshot()).toMatchObject({ loadedCustomer: null, customerLookupDone: false });
     expect(s.controller.getSnapshot().texts.phone).toBe(typed);
   });

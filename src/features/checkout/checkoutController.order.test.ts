@@ -20,7 +20,7 @@ import {
 } from './checkoutTestKit';
 
 function lastDialog(s: CheckoutSetup): PortRequest<CheckoutDialogKind> {
-  return s.dialogs.last()!;
+  return s.screens.last()!;
 }
 
 function dialogProps(s: CheckoutSetup): unknown {
@@ -118,10 +118,10 @@ describe('CheckoutController sendOrder answers', () => {
     const s = await answered(DeliveryOption.delivery, orderResult({ TOTAL_COMPRA: 0, IDENTIFICADOR: ' ' }));
     expect(s.cart.items).toEqual([]);
     expect(dialogProps(s)).toMatchObject({ numeroPedido: 42, message: 'Obrigado!' });
-    expect(s.view.closes).toBe(0);
+    expect(s.screens.closes).toBe(0);
     lastDialog(s).close();
     await settle();
-    expect(s.view.closes).toBe(1);
+    expect(s.screens.closes).toBe(1);
     const [saved] = await new OrderHistoryStore(s.fake.preferences).loadForRestaurant('101');
     // The answer's empty total and restaurant fall back to what the phone computed and knows.
     expect(saved).toMatchObject({ numeroPedido: 42, identificador: '101', total: 40 + 15 + 5 });
@@ -153,7 +153,7 @@ describe('CheckoutController sendOrder answers', () => {
     expect(s.cart.items).toEqual([]);
     lastDialog(s).close();
     await settle();
-    expect(s.view.closes).toBe(1);
+    expect(s.screens.closes).toBe(1);
   });
 
   it('keeps an order accepted after the customer left the screen', async () => {
@@ -192,7 +192,7 @@ describe('CheckoutController sendOrder answers', () => {
       orderResult({ STATUS: 'PENDENTE', MSG_AGRADECIMENTO: message }),
     );
     expect(s.lastError()).toBe(shown);
-    expect(s.dialogs.last()).toBeUndefined();
+    expect(s.screens.last()).toBeUndefined();
     expect(s.controller.getSnapshot().sendingOrder).toBe(false);
     expect(s.cart.items).toHaveLength(2);
   });
@@ -242,7 +242,7 @@ describe('The order document on the wire', () => {
     await settle();
     await s.controller.confirmCustomer();
     const run = s.controller.sendOrder();
-    await vi.waitFor(() => expect(s.dialogs.last()).toBeDefined());
+    await vi.waitFor(() => expect(s.screens.last()).toBeDefined());
     lastDialog(s).close();
     await run;
     const order = client.requests.find((request) => request.url.endsWith('/TVUEnviarPedidoApp'))!;

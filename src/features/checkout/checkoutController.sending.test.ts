@@ -52,25 +52,25 @@ describe('CheckoutController after an order whose fate is unknown', () => {
 
     const cancelled = s.controller.sendOrder();
     await settle();
-    expect(s.dialogs.last()!.kind).toBe('resend');
+    expect(s.screens.last()!.kind).toBe('resend');
     // The open question holds the button: a second tap asks nothing more.
     expect(s.controller.getSnapshot().sendingOrder).toBe(true);
     await s.controller.sendOrder();
-    expect(s.dialogs.opened).toHaveLength(1);
-    s.dialogs.last()!.close(false);
+    expect(s.screens.opened).toHaveLength(1);
+    s.screens.last()!.close(false);
     await cancelled;
     expect(s.repository.validations).toHaveLength(1);
     expect(s.controller.getSnapshot().sendingOrder).toBe(false);
 
     const again = s.controller.sendOrder();
     await settle();
-    s.dialogs.last()!.close(true);
+    s.screens.last()!.close(true);
     await vi.waitFor(() => expect(s.repository.validations).toHaveLength(2));
     s.repository.validations[1]!.resolve(status(true));
     await vi.waitFor(() => expect(s.repository.orders).toHaveLength(2));
     s.repository.orders[1]!.resolve(orderResult());
     await settle();
-    s.dialogs.last()!.close();
+    s.screens.last()!.close();
     await again;
     expect(s.cart.items).toEqual([]);
   });
@@ -95,7 +95,7 @@ describe('CheckoutController after an order whose fate is unknown', () => {
       expect(s.notices.map(([message]) => message)).not.toContain(mayHaveArrived);
       void s.controller.sendOrder();
       await settle();
-      expect(s.dialogs.opened).toEqual([]);
+      expect(s.screens.opened).toEqual([]);
       expect(s.repository.validations).toHaveLength(2);
     },
   );
@@ -120,7 +120,7 @@ describe('CheckoutController takes the order as it was when "Enviar pedido" was 
     });
     s.repository.orders[0]!.resolve(orderResult());
     await settle();
-    s.dialogs.last()!.close();
+    s.screens.last()!.close();
     await run;
   });
 });
@@ -149,8 +149,8 @@ describe('CheckoutController when the acceptance comes after the customer left',
     meanwhile(s);
     // The answer names no restaurant: the one the order was sent for is taken.
     s.repository.orders[0]!.resolve(orderResult({ IDENTIFICADOR: ' ' }));
-    await vi.waitFor(() => expect(s.dialogs.last()?.kind).toBe('accepted'));
-    s.dialogs.last()!.close();
+    await vi.waitFor(() => expect(s.screens.last()?.kind).toBe('accepted'));
+    s.screens.last()!.close();
     await run;
     return s;
   }

@@ -1,223 +1,260 @@
-// The checkout screen's controller: the form flows, and sending the order with the restaurant's decision.
-import { AppException } from '../../core/errors';
-import type { Customer } from '../../data/models/customer';
-import type { MenuProduct } from '../../data/models/menuModels';
-import { DeliveryOption, PaymentOption, type TvuOrderResult } from '../../data/models/order';
-import type { RestaurantStatus } from '../../data/models/restaurantStatus';
-import { OrderHistoryStore } from '../../data/repositories/orderHistoryStore';
-import type { CartEntry } from '../cart/cartController';
-import { validateChange, withoutChangeError } from './checkoutForm';
-import { CheckoutFormFlows } from './checkoutFormFlows';
+// The checkout screen's controller: the form and its masks, with the buyer, address, position and sending
+// flows working on its one state.
+import { ScreenController } from '../../core/screenController';
+import { ApiDateTime } from '../../data/json/dateTime';
+import type { DeliveryFeeByDistrict } from '../../data/models/menuModels';
+import { DeliveryOption, type PaymentOption } from '../../data/models/order';
+import type { Restaurant } from '../../data/models/restaurant';
+import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
+import type { Platform } from '../../platform/platform';
+import type { CartController } from '../cart/cartController';
+import { AddressFlow } from './addressFlow';
+import { BuyerFlow } from './buyerFlow';
+import { withoutAddressErrors, withoutChangeError, type FormField } from './checkoutForm';
+import type { CheckoutScreens } from './checkoutScreens';
 import {
-  calculatedDeliveryFee,
+  type CheckoutSession,
+  type CheckoutState,
+  initialCheckoutState,
+  setFormattedText,
+  withTexts,
+} from './checkoutState';
+import {
+  deliveryFee,
   deliveryFeeMessage,
-  hasValidDeliveryFee,
+  orderTotal,
+  requiresCustomerPosition,
   type DeliveryFeeInputs,
 } from './deliveryFee';
 import {
-  buildOrder,
-  buildOrderItems,
-  restaurantUnavailableMessage,
-  savedOrderFor,
-  type OrderInputs,
-} from './orderDocument';
-import { orderMayHaveArrived, orderMayHaveArrivedMessage, orderNotSentMessage } from './orderSendFailure';
+  capitalizeFirstLetter,
+  cpfCnpjAsTyped,
+  formatCpfCnpjText,
+  formatPhoneText,
+  onlyDigits,
+  formatCepText,
+} from './fieldFormat';
+import { PositionFlow } from './positionFlow';
+import { SendingFlow } from './sendingFlow';
 
-export type { CheckoutState, CheckoutView, FocusField } from './checkoutStore';
+export type { CheckoutState } from './checkoutState';
+export type { CheckoutScreens, FocusField } from './checkoutScreens';
 
-/** Everything an order is made of, taken together when "Enviar pedido" is tapped. */
-interface TakenOrder {
-  readonly restaurantId: string;
-  readonly customer: Customer;
-  readonly lines: readonly MenuProduct[];
-  /** The entries the lines come from: what leaves the cart once the restaurant accepts. */
-  readonly entries: readonly CartEntry[];
-  readonly inputs: OrderInputs;
+export interface CheckoutControllerOptions {
+  readonly repository: Pick<
+    DeliveryRepository,
+    'getCustomerByPhone' | 'saveCustomer' | 'getZipCodeAddress' | 'validateRestaurantOpen' | 'sendOrder'
+  >;
+  readonly cart: CartController;
+  readonly restaurant: Restaurant | null;
+  readonly districtFees: readonly DeliveryFeeByDistrict[];
+  readonly platform: Pick<
+    Platform,
+    'location' | 'secureStore' | 'preferences' | 'afterNextFrame' | 'developerLog' | 'holdAppUpdate'
+  >;
+  readonly screens: CheckoutScreens;
+  readonly now?: () => ApiDateTime;
 }
 
-export class CheckoutController extends CheckoutFormFlows {
-  /**
-   * An order went out in this checkout without a decision coming back: the restaurant may have it, so
-   * sending again needs the customer's word.
-   */
-  private orderMayBeWithRestaurant = false;
+type FeeInputsSource = Pick<CheckoutState, 'texts' | 'deliveryOption' | 'customerPosition'>;
+type FeePlace = Pick<CheckoutControllerOptions, 'restaurant' | 'districtFees'>;
 
-  async sendOrder(): Promise<void> {
-    this.view.blur();
-    if (this.deliveryOption === null) {
-      this.showMessage('Escolha entre Entrega ou Retirada.');
-      return;
-    }
-    const customer = this.loadedCustomer;
-    if (!this.customerConfirmed || customer === null) {
-      this.showMessage('Confirme o cadastro antes de enviar o pedido.');
-      return;
-    }
-    if (this.cart.items.length === 0) {
-      this.showMessage('Carrinho vazio.');
-      return;
-    }
-    const feeInputs = this.feeInputs();
-    if (!hasValidDeliveryFee(feeInputs)) {
-      this.showMessage(deliveryFeeMessage(feeInputs) ?? 'Nao foi possivel calcular a taxa de entrega.');
-      return;
-    }
-    if (this.sendingOrder) return;
-    const order = this.takeOrder(this.deliveryOption, customer, feeInputs);
-    if (!this.changeIsValid(order.inputs)) return;
-    this.sendingOrder = true;
-    this.redraw();
-    // A new version of the app waits until the restaurant's answer is in.
-    const releaseUpdate = this.platform.holdAppUpdate();
-    try {
-      await this.sendTakenOrder(order);
-    } finally {
-      releaseUpdate();
-    }
+export class CheckoutController extends ScreenController<CheckoutState> {
+  private readonly cart: CartController;
+  /** The restaurant and its fee table, which the fee is worked out from. */
+  private readonly place: FeePlace;
+  private readonly buyer: BuyerFlow;
+  private readonly address: AddressFlow;
+  private readonly position: PositionFlow;
+  private readonly sending: SendingFlow;
+  private readonly session: CheckoutSession;
+
+  constructor(options: CheckoutControllerOptions) {
+    super({
+      ...initialCheckoutState,
+      ...derived(initialCheckoutState, options, options.cart.subtotal),
+    });
+    this.cart = options.cart;
+    this.place = { restaurant: options.restaurant, districtFees: options.districtFees };
+    const session = this.shareWithFlows(options.screens);
+    this.session = session;
+    const { repository, platform } = options;
+    this.position = new PositionFlow(session, platform.location);
+    this.buyer = new BuyerFlow({ session, repository, cart: this.cart, platform, position: this.position });
+    this.address = new AddressFlow(session, repository);
+    this.sending = new SendingFlow({
+      session,
+      repository,
+      cart: this.cart,
+      platform,
+      now: options.now ?? (() => ApiDateTime.now()),
+    });
   }
 
-  private async sendTakenOrder(order: TakenOrder): Promise<void> {
-    if (this.orderMayBeWithRestaurant) {
-      const again = await this.dialogs.confirmResend();
-      if (!again || this.disposed) {
-        this.finishSending();
-        return;
-      }
-    }
-    try {
-      if (order.restaurantId === '') throw new AppException('Nenhum restaurante selecionado.');
-      const status = await this.repository.validateRestaurantOpen(order.restaurantId);
-      if (this.disposed) return;
-      if (!status.aptoReceberPedidos) {
-        this.showRestaurantUnavailable(status);
-        this.finishSending();
-        return;
-      }
-    } catch (error) {
-      this.sendFailed(error, orderNotSentMessage);
-      return;
-    }
-    let result: TvuOrderResult;
-    try {
-      result = await this.repository.sendOrder(
-        order.customer,
-        buildOrderItems(order.lines, order.customer, order.inputs.phoneText),
-        buildOrder(order.inputs),
-      );
-    } catch (error) {
-      if (orderMayHaveArrived(error)) {
-        this.orderMayBeWithRestaurant = true;
-        this.sendFailed(error, orderMayHaveArrivedMessage);
-      } else {
-        this.sendFailed(error, orderNotSentMessage);
-      }
-      return;
-    }
-    if (result.aceito) {
-      await this.orderAccepted(result, order);
-      return;
-    }
-    if (!result.rejeitado) this.orderMayBeWithRestaurant = true;
-    // A decision that comes after the customer left changes nothing and is not shown.
-    if (this.disposed) return;
-    if (result.rejeitado) {
-      await this.dialogs.showOrderRejected(
-        result.msgAgradecimento.trim() || 'O restaurante não aceitou o pedido.',
-      );
-    } else {
-      this.showMessage(
-        result.msgAgradecimento.trim() || 'O restaurante retornou um status de pedido desconhecido.',
-      );
-    }
-    this.finishSending();
+  protected override start(): void {
+    void this.buyer.restoreCustomer();
   }
 
-  /** The choices, texts, lines and fee as they are now; nothing the customer changes later mixes in. */
-  private takeOrder(
-    deliveryOption: DeliveryOption,
-    customer: Customer,
-    feeInputs: DeliveryFeeInputs,
-  ): TakenOrder {
-    const restaurantId = this.cart.selectedRestaurantId ?? '';
-    const lines = [...this.cart.items];
-    const entries = this.cart.entries;
-    const fee = deliveryOption === DeliveryOption.pickup ? 0 : (calculatedDeliveryFee(feeInputs) ?? 0);
+  /** Every change works the subtotal and the fee out again. */
+  protected override update(patch: Partial<CheckoutState>, options?: { quiet?: boolean }): void {
+    const next = { ...this.state, ...patch };
+    super.update({ ...patch, ...derived(next, this.place, this.cart.subtotal) }, options);
+  }
+
+  /** What the flows share; what touches the form does nothing once the screen has gone. */
+  private shareWithFlows(screens: CheckoutScreens): CheckoutSession {
+    const shown = (act: () => void) => {
+      if (!this.disposed) act();
+    };
+    const guarded: CheckoutScreens = {
+      focus: (field) => shown(() => screens.focus(field)),
+      blur: () => shown(() => screens.blur()),
+      scrollToEnd: () => shown(() => screens.scrollToEnd()),
+      close: () => shown(() => screens.close()),
+      notify: (message, kind) => screens.notify(message, kind),
+      showOrderAccepted: (numeroPedido, message) => screens.showOrderAccepted(numeroPedido, message),
+      showOrderRejected: (message) => screens.showOrderRejected(message),
+      confirmResend: () => screens.confirmResend(),
+    };
+    const state = () => this.state;
+    const disposed = () => this.disposed;
     return {
-      restaurantId,
-      customer,
-      lines,
-      entries,
-      inputs: {
-        restaurantId,
-        customer,
-        phoneText: this.texts.phone,
-        noteText: this.texts.note,
-        changeText: this.texts.change,
-        deliveryOption,
-        paymentOption: this.paymentOption,
-        subtotal: this.cart.subtotal,
-        fee,
+      get state() {
+        return state();
       },
+      get disposed() {
+        return disposed();
+      },
+      update: (patch) => this.update(patch),
+      screens: guarded,
+      feeInputs: () => feeInputs(this.state, this.place),
+      showMessage: (message) => screens.notify(message, 'error'),
     };
   }
 
-  /** Change for cash on a delivery must cover the order's total; the message goes under the field. */
-  private changeIsValid(inputs: OrderInputs): boolean {
-    const cashOnDelivery =
-      inputs.deliveryOption === DeliveryOption.delivery && inputs.paymentOption === PaymentOption.cash;
-    const changeErrors = validateChange(this.texts, cashOnDelivery, inputs.subtotal + inputs.fee);
-    this.errors = { ...withoutChangeError(this.errors), ...changeErrors };
-    this.redraw();
-    return changeErrors.change === undefined;
+  // ---- the form and its masks
+
+  /** A keystroke in a field, with the rules that follow each change. */
+  setField(field: FormField, text: string): void {
+    this.update(withTexts(this.state, { ...this.state.texts, [field]: text }), { quiet: true });
+    switch (field) {
+      case 'phone':
+        this.buyer.lookupCustomerWhenComplete();
+        break;
+      case 'name':
+        this.formatNameFirstLetter();
+        break;
+      case 'cpfCnpj':
+        this.setText('cpfCnpj', cpfCnpjAsTyped(this.state.texts.cpfCnpj));
+        break;
+      case 'cep':
+        this.address.lookupCepWhenComplete();
+        break;
+      case 'change':
+        this.update({ errors: withoutChangeError(this.state.errors) }, { quiet: true });
+        break;
+    }
+    this.update({});
   }
 
-  /**
-   * The restaurant took the order: it is kept and its lines leave the cart even when the customer has left
-   * the screen meanwhile, and a history that cannot be written must not make the customer send it again.
-   */
-  private async orderAccepted(result: TvuOrderResult, order: TakenOrder): Promise<void> {
-    const saved = savedOrderFor(result, {
-      restaurantId: order.restaurantId,
-      total: order.inputs.subtotal + order.inputs.fee,
-      lines: order.lines,
-      now: this.now(),
+  /** Digits only while the field has the focus, masked once it loses it. */
+  phoneFocusChanged(hasFocus: boolean): void {
+    const phone = this.state.texts.phone;
+    this.setText('phone', hasFocus ? onlyDigits(phone) : formatPhoneText(phone));
+  }
+
+  cepFocusChanged(hasFocus: boolean): void {
+    const cep = this.state.texts.cep;
+    this.setText('cep', hasFocus ? onlyDigits(cep) : formatCepText(cep));
+  }
+
+  nameEditingComplete(): void {
+    this.formatNameFirstLetter();
+  }
+
+  cpfCnpjEditingComplete(): void {
+    this.setText('cpfCnpj', formatCpfCnpjText(this.state.texts.cpfCnpj));
+  }
+
+  /** The keyboard's search action on the CEP field: editing completed, then the field submitted. */
+  cepSearchAction(): void {
+    this.address.formatCep();
+    void this.address.lookupCep();
+    void this.address.lookupCep();
+  }
+
+  chooseDeliveryOption(option: DeliveryOption): void {
+    if (option === this.state.deliveryOption) return;
+    this.update({
+      deliveryOption: option,
+      customerConfirmed: false,
+      // The address block's messages belong to the confirmation that made them; the next one remakes them.
+      errors: withoutAddressErrors(this.state.errors),
     });
-    try {
-      await new OrderHistoryStore(this.platform.preferences).save(saved);
-    } catch (error) {
-      this.platform.developerLog(`Erro ao salvar pedido aceito no historico: ${String(error)}`);
+    if (option === DeliveryOption.delivery && requiresCustomerPosition(feeInputs(this.state, this.place))) {
+      void this.position.ensureCustomerPosition(false);
     }
-    // Only what was sent leaves the cart: what was added since stays, in whichever cart it now is.
-    this.cart.removeOrderedEntries(order.restaurantId, order.entries);
-    await this.dialogs.showOrderAccepted(
-      result.numeroPedido,
-      result.msgAgradecimento.trim() || 'Seu pedido foi aceito pelo restaurante.',
-    );
-    if (this.disposed) return;
-    this.view.close();
-    this.finishSending();
   }
 
-  private sendFailed(error: unknown, message: string): void {
-    const stack = error instanceof Error && error.stack ? `\n${error.stack}` : '';
-    this.platform.developerLog(`Erro ao enviar pedido: ${String(error)}${stack}`);
-    if (this.disposed) return;
-    this.showMessage(message);
-    this.finishSending();
+  choosePaymentOption(option: PaymentOption): void {
+    this.update({ paymentOption: option });
   }
 
-  private finishSending(): void {
-    if (this.disposed) return;
-    this.sendingOrder = false;
-    this.redraw();
+  private formatNameFirstLetter(): void {
+    this.setText('name', capitalizeFirstLetter(this.state.texts.name));
   }
 
-  private showRestaurantUnavailable(status: RestaurantStatus): void {
-    if (status.status === 'erro') {
-      this.platform.developerLog(
-        `Erro informado ao validar restaurante ${status.identificador} (request ${status.requestId}): ${status.mensagem}`,
-      );
-    }
-    this.showMessage(restaurantUnavailableMessage(status));
+  private setText(field: FormField, text: string): void {
+    setFormattedText(this.session, field, text);
   }
+
+  // ---- the flows
+
+  lookupCustomer(): Promise<void> {
+    return this.buyer.lookupCustomer();
+  }
+
+  confirmCustomer(): Promise<void> {
+    return this.buyer.confirmCustomer();
+  }
+
+  lookupCep(): Promise<void> {
+    return this.address.lookupCep();
+  }
+
+  /** Whether the position the fee or the radius needs is known (and inside the radius). */
+  ensureCustomerPosition(showMessages: boolean): Promise<boolean> {
+    return this.position.ensureCustomerPosition(showMessages);
+  }
+
+  sendOrder(): Promise<void> {
+    return this.sending.sendOrder();
+  }
+}
+
+function feeInputs(state: FeeInputsSource, place: FeePlace): DeliveryFeeInputs {
+  return {
+    restaurant: place.restaurant,
+    districtFees: place.districtFees,
+    district: state.texts.district,
+    deliveryOption: state.deliveryOption,
+    customerPosition: state.customerPosition,
+  };
+}
+
+function derived(
+  state: FeeInputsSource,
+  place: FeePlace,
+  subtotal: number,
+): Pick<CheckoutState, 'subtotal' | 'fee'> {
+  const inputs = feeInputs(state, place);
+  return {
+    subtotal,
+    fee: {
+      requiresCustomerPosition: requiresCustomerPosition(inputs),
+      deliveryFee: deliveryFee(inputs),
+      orderTotal: orderTotal(inputs, subtotal),
+      deliveryFeeMessage: deliveryFeeMessage(inputs),
+    },
+  };
 }

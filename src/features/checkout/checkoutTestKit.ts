@@ -16,8 +16,7 @@ import { createFakePlatform, type FakePlatform } from '../../platform/testing';
 import { deferred, type Deferred } from '../../testSupport/deferred';
 import { FakePort } from '../../testSupport/fakePort';
 import { CartController } from '../cart/cartController';
-import type { CheckoutDialogs } from './checkoutDialogs';
-import { CheckoutController, type CheckoutView, type FocusField } from './checkoutController';
+import { CheckoutController, type CheckoutScreens, type FocusField } from './checkoutController';
 
 type Pending<A, T> = { args: A } & Deferred<T>;
 
@@ -69,11 +68,15 @@ function unused(): never {
   throw new Error('not used by the checkout');
 }
 
-export class RecordingView implements CheckoutView {
+export type CheckoutDialogKind = 'accepted' | 'rejected' | 'resend';
+
+/** Records what the checkout asks of its view, its notices and its dialogs; the test closes the dialogs. */
+export class FakeCheckoutScreens extends FakePort<CheckoutDialogKind> implements CheckoutScreens {
   readonly focused: FocusField[] = [];
   blurs = 0;
   scrolls = 0;
   closes = 0;
+  readonly notices: [string, TopSnackBarType][] = [];
 
   focus(field: FocusField): void {
     this.focused.push(field);
@@ -90,12 +93,11 @@ export class RecordingView implements CheckoutView {
   close(): void {
     this.closes += 1;
   }
-}
 
-export type CheckoutDialogKind = 'accepted' | 'rejected' | 'resend';
+  notify(message: string, kind: TopSnackBarType): void {
+    this.notices.push([message, kind]);
+  }
 
-/** Records the dialogs the checkout asks for; the test closes them. */
-export class FakeCheckoutDialogs extends FakePort<CheckoutDialogKind> implements CheckoutDialogs {
   async showOrderAccepted(numeroPedido: number, message: string): Promise<void> {
     await this.ask('accepted', { numeroPedido, message });
   }
@@ -173,8 +175,7 @@ export interface CheckoutSetup {
   repository: FakeCheckoutRepository;
   cart: CartController;
   fake: FakePlatform;
-  view: RecordingView;
-  dialogs: FakeCheckoutDialogs;
+  screens: FakeCheckoutScreens;
   notices: [string, TopSnackBarType][];
   /** The last error notice's text. */
   lastError: () => string | undefined;
@@ -195,22 +196,20 @@ export function setupCheckout(options: SetupOptions = {}): CheckoutSetup {
   cart.selectRestaurant('101');
   for (const line of options.lines ?? []) cart.addWithQuantity(line, line.qte);
   const fake = options.fake ?? createFakePlatform();
-  const notices: [string, TopSnackBarType][] = [];
-  const dialogs = new FakeCheckoutDialogs();
+  const screens = new FakeCheckoutScreens();
+  const notices = screens.notices;
   const controller = new CheckoutController({
     repository: options.repository ?? repository,
     cart,
     restaurant: options.restaurant ?? null,
     districtFees: options.districtFees ?? [],
     platform: fake.platform,
-    dialogs,
-    notify: (message, kind) => notices.push([message, kind]),
+    screens,
     now: () => new ApiDateTime({ year: 2026, month: 12, day: 20, hour: 12, minute: 30 }),
   });
-  const view = new RecordingView();
-  controller.attach(view);
+  controller.attach();
   const lastError = () => notices.findLast(([, kind]) => kind === 'error')?.[0];
-  return { controller, repository, cart, fake, view, dialogs, notices, lastError };
+  return { controller, repository, cart, fake, screens, notices, lastError };
 }
 
 // An order of a pizza and two sodas, for restaurant 101 that charges by district.

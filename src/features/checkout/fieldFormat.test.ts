@@ -9,7 +9,6 @@ import {
   isValidCnpj,
   isValidCpf,
   onlyDigits,
-  parseMoney,
   phoneValidator,
   requiredMessages,
   requiredValidator,
@@ -108,30 +107,6 @@ describe('capitalizeFirstLetter', () => {
     ['', ''],
   ])('%j gives %j', (text, capitalised) => {
     expect(capitalizeFirstLetter(text)).toBe(capitalised);
-  });
-});
-
-describe('parseMoney', () => {
-  it.each([
-    ['R$ 1.234,56', 1234.56],
-    ['50', 50],
-    ['10,5', 10.5],
-    ['10.5', 105],
-    ['1.000.000', 1000000],
-    ['-5', -5],
-    ['5,', 5],
-    [',5', 0.5],
-    ['', 0],
-    ['abc', 0],
-    [',', 0],
-    ['.', 0],
-    ['1,2,3', 0],
-    ['1-2', 0],
-    ['--5', 0],
-    ['5-', 0],
-    ['9'.repeat(400), 0],
-  ])('%j is %d', (text, amount) => {
-    expect(parseMoney(text)).toBe(amount);
   });
 });
 

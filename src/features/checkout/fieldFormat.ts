@@ -2,10 +2,11 @@
 // The check digits come from brazilian-utils, imported per function so only those land in the checkout's chunk.
 import { isValidCnpj as cnpjCheckDigitsMatch } from '@brazilian-utils/brazilian-utils/is-valid-cnpj';
 import { isValidCpf as cpfCheckDigitsMatch } from '@brazilian-utils/brazilian-utils/is-valid-cpf';
+import { onlyDigits } from '../../core/digits';
+import { parseMoney, toCents } from '../../domain/money';
 
-export function onlyDigits(text: string): string {
-  return text.replace(/\D/g, '');
-}
+export { onlyDigits } from '../../core/digits';
+export { parseMoney } from '../../domain/money';
 
 /** (11) 3456-7890 for 10 digits, (11) 98765-4321 for 11; any other count: the text trimmed. */
 export function formatPhoneText(text: string): string {
@@ -65,19 +66,6 @@ export function capitalizeFirstLetter(text: string): string {
   return first.toUpperCase() + rest.slice(first.length);
 }
 
-const decimalNumber = /^-?(?:\d+\.?\d*|\.\d+)$/;
-
-/** Reais in Brazilian notation ("1.234,56"): the dot always groups thousands. Never NaN or infinite. */
-export function parseMoney(text: string): number {
-  const cleaned = text
-    .replace(/[^\d,.-]/g, '')
-    .replaceAll('.', '')
-    .replaceAll(',', '.');
-  if (!decimalNumber.test(cleaned)) return 0;
-  const amount = Number(cleaned);
-  return Number.isFinite(amount) ? amount : 0;
-}
-
 /** 11 digits, not one digit repeated, whose last two are the check digits of the first nine. */
 export function isValidCpf(digits: string): boolean {
   return elevenDigits.test(digits) && cpfCheckDigitsMatch(digits);
@@ -114,10 +102,9 @@ export const changeBelowTotalMessage = 'Informe um valor maior que o total do pe
  * both are shown, to the cent.
  */
 export function changeValidator(orderTotal: number): FieldValidator {
-  const cents = (amount: number) => Math.round(amount * 100);
   return (text) => {
     const amount = parseMoney(text ?? '');
-    return amount !== 0 && cents(amount) < cents(orderTotal) ? changeBelowTotalMessage : null;
+    return amount !== 0 && toCents(amount) < toCents(orderTotal) ? changeBelowTotalMessage : null;
   };
 }
 

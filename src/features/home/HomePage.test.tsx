@@ -16,8 +16,7 @@ function renderHome(restaurants = [restaurant('1'), restaurant('2'), restaurant(
     repository,
     cart: new CartController(),
     platform: fake.platform,
-    loadMenuScreen: async () => () => fake.navigator.push(() => 'menu'),
-    notify: () => {},
+    screens: { loadMenu: async () => () => fake.navigator.push(() => 'menu'), notify: () => {} },
   });
   render(
     <PlatformProvider platform={fake.platform}>

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PlatformProvider } from '../../platform/PlatformProvider';
 import { createFakePlatform } from '../../platform/testing';
@@ -136,7 +136,7 @@ describe('RestaurantCard', () => {
 
     renderCard(restaurant('2'));
     expect(
-      within(screen.getByTestId('photo-placeholder')).getByTestId('RestaurantMenuIcon'),
+      screen.getByTestId('photo-placeholder').querySelector('[data-icon="restaurantMenu"]'),
     ).toBeInTheDocument();
   });
 });

@@ -1,9 +1,3 @@
-import MenuBookIcon from '@mui/icons-material/MenuBook';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import { styled } from '@mui/material/styles';
-import Typography from '@mui/material/Typography';
 import {
   type KeyboardEvent,
   memo,
@@ -14,75 +8,27 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Restaurant } from '../../data/models/restaurant';
+import type { Restaurant } from '../../data/models/restaurant';
 import { usePlatform } from '../../platform/PlatformProvider';
+import { FilledButton } from '../../ui/FilledButton';
+import { Icon } from '../../ui/Icon';
+import { Spinner } from '../../ui/Spinner';
 import type { CarouselAvailability } from './availability';
 import { CarouselIndicator } from './CarouselIndicator';
 import { photoShown } from './photoShown';
 import { currentPageOf, type HomeController, type HomeState } from './homeController';
 import { type CardDrawing, RestaurantCard } from './RestaurantCard';
-import { rem } from '../../ui/rem';
+import './selection.css';
 
-/** Pages are 80 % of the carousel's width, so the next card peeks in. */
+/** Pages are 80 % of the carousel's width, so the next card peeks in (selection.css lays them out). */
 const pageFraction = 0.8;
-const startInset = 14;
 
-// Static styles, resolved once: the selection is drawn again for every availability answer.
-const Column = styled('div')({
-  flex: 1,
-  minHeight: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  // Where the carousel cannot keep its least height (large text, page zoom), the whole view scrolls.
-  overflowY: 'auto',
-  paddingLeft: 'env(safe-area-inset-left, 0px)',
-  paddingRight: 'env(safe-area-inset-right, 0px)',
-  paddingBottom: 'calc(env(safe-area-inset-bottom, 0px) + 16px)',
-});
-
-const Scroller = styled('div')({
-  flex: 1,
-  // A card never shrinks to a sliver: with large text or page zoom it keeps room for its details.
-  minHeight: rem(320),
-  display: 'flex',
-  overflowX: 'auto',
-  overflowY: 'hidden',
-  scrollSnapType: 'x mandatory',
-  scrollPaddingInlineStart: `${startInset}px`,
-  overscrollBehaviorX: 'contain',
-  scrollbarWidth: 'none',
-  '&::-webkit-scrollbar': { display: 'none' },
-});
-
-const IndicatorRow = styled('div')({ padding: '12px 0' });
-
-const LeadingRoom = styled('div')({ flex: `0 0 ${startInset}px` });
-
-// Room after the last page, so it too can rest at the start.
-const TrailingRoom = styled('div')({ flex: `0 0 calc(${(1 - pageFraction) * 100}% - ${startInset}px)` });
-
-const PageBox = styled('div')({
-  flex: `0 0 ${pageFraction * 100}%`,
-  minWidth: 0,
-  boxSizing: 'border-box',
-  scrollSnapAlign: 'start',
-  // One page per swipe, however strong the fling.
-  scrollSnapStop: 'always',
-  padding: '14px 6px',
-  transition: 'padding 220ms ease-out',
-  '&[data-current="true"]': { paddingTop: 0, paddingBottom: 0 },
-});
-
-const SelectionHeading = memo(function SelectionHeading() {
+export const SelectionHeading = memo(function SelectionHeading() {
   return (
-    <Box sx={{ px: '20px', pt: '16px', pb: '12px' }}>
-      <Typography component="h2" sx={{ fontSize: rem(24), fontWeight: 800, lineHeight: 1.25 }}>
-        Restaurantes perto de você
-      </Typography>
-      <Typography sx={{ color: 'text.secondary', mt: '2px' }}>
-        Escolha uma loja para montar seu pedido.
-      </Typography>
-    </Box>
+    <div className="selection-heading">
+      <h2 className="selection-heading__title">Restaurantes perto de você</h2>
+      <p className="selection-heading__line">Escolha uma loja para montar seu pedido.</p>
+    </div>
   );
 });
 
@@ -108,7 +54,7 @@ const CarouselPage = memo(function CarouselPage({
   const onTap = () => onOpen(restaurant);
   const drawing: CardDrawing = distance <= reach ? 'full' : distance === 0 ? 'photo' : 'name';
   return (
-    <PageBox data-current={distance === 0}>
+    <div className="carousel__page" data-current={distance === 0}>
       <RestaurantCard
         restaurant={restaurant}
         availability={availability}
@@ -116,7 +62,7 @@ const CarouselPage = memo(function CarouselPage({
         current={distance === 0}
         drawing={drawing}
       />
-    </PageBox>
+    </div>
   );
 });
 
@@ -128,19 +74,16 @@ const OpenMenuButton = memo(function OpenMenuButton({
   onOpen: () => void;
 }) {
   return (
-    <Box sx={{ px: '20px' }}>
-      <Button
-        variant="contained"
-        color="secondary"
+    <div className="selection__action">
+      <FilledButton
+        accent
         disabled={validating}
-        startIcon={
-          validating ? <CircularProgress size={18} thickness={2.5} color="inherit" /> : <MenuBookIcon />
-        }
+        icon={validating ? <Spinner size={18} thickness={2.5} inherit /> : <Icon name="menuBook" />}
         onClick={onOpen}
       >
         {validating ? 'Verificando disponibilidade...' : 'Ver cardápio'}
-      </Button>
-    </Box>
+      </FilledButton>
+    </div>
   );
 });
 
@@ -195,59 +138,6 @@ function useCurrentPhotoShown(scroller: RefObject<HTMLElement | null>): boolean 
   }, [afterNextFrame, scroller]);
   return shown;
 }
-
-const warmUpRestaurant = Restaurant.placeholder('');
-const noAction = () => {};
-
-/** How long the restaurants may take before their wait is spent drawing the warm-up. */
-const warmUpDelayMs = 200;
-
-/**
- * The carousel's parts drawn once, unseen, while the restaurants are slow to come: their styles, texts and
- * icons are then ready, and the restaurants arriving cost the phone a shorter task. Restaurants that come at
- * once are drawn without it, as it would only compete with them.
- */
-export const SelectionWarmUp = memo(function SelectionWarmUp() {
-  const { afterNextFrame } = usePlatform();
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    let current = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    afterNextFrame(() => {
-      if (!current) return;
-      timer = setTimeout(() => startTransition(() => setShown(true)), warmUpDelayMs);
-    });
-    return () => {
-      current = false;
-      clearTimeout(timer);
-    };
-  }, [afterNextFrame]);
-  if (!shown) return null;
-  return (
-    <Box
-      aria-hidden
-      inert
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        visibility: 'hidden',
-        overflow: 'hidden',
-        pointerEvents: 'none',
-      }}
-    >
-      <SelectionHeading />
-      <Scroller>
-        <PageBox data-current>
-          <RestaurantCard restaurant={warmUpRestaurant} availability="checking" onTap={noAction} />
-        </PageBox>
-      </Scroller>
-      <CarouselIndicator count={1} current={0} />
-      <OpenMenuButton validating={false} onOpen={noAction} />
-    </Box>
-  );
-});
 
 /** The nearby restaurants as a paged carousel, its page indicator and the main button. */
 export function RestaurantSelection({
@@ -319,16 +209,17 @@ export function RestaurantSelection({
   };
 
   return (
-    <Column>
+    <div className="selection">
       <SelectionHeading />
-      <Scroller
+      <div
+        className="carousel"
         ref={scroller}
         data-testid="restaurant-carousel"
         onScroll={onScroll}
         onScrollEnd={settle}
         onKeyDown={onKeyDown}
       >
-        <LeadingRoom aria-hidden />
+        <div className="carousel__lead" aria-hidden />
         {restaurants.map((restaurant, index) => (
           <CarouselPage
             key={index}
@@ -339,12 +230,12 @@ export function RestaurantSelection({
             onOpen={openRestaurant}
           />
         ))}
-        <TrailingRoom aria-hidden />
-      </Scroller>
-      <IndicatorRow>
+        <div className="carousel__trail" aria-hidden />
+      </div>
+      <div className="selection__indicator">
         <CarouselIndicator count={restaurants.length} current={page} />
-      </IndicatorRow>
+      </div>
       <OpenMenuButton validating={state.isValidating} onOpen={openCurrent} />
-    </Column>
+    </div>
   );
 }

@@ -26,7 +26,7 @@ describe('validate and open', () => {
 
     expect(kit.repository.refreshCalls).toEqual(['3']);
     expect(kit.repository.validateCalls).toEqual(['3']);
-    expect(kit.loadMenuScreen).toHaveBeenCalledWith(refreshed);
+    expect(kit.loadMenu).toHaveBeenCalledWith(refreshed);
     expect(kit.fake.navigator.open.map((route) => route.element)).toEqual(['menu 3']);
     expect(kit.cart.selectedRestaurantId).toBe('3');
     expect(kit.fake.preferences.values.get(lastSelectedRestaurantKey)).toBe('3');
@@ -137,7 +137,7 @@ describe('validate and open', () => {
     late.resolve(answer('1'));
     await first;
     await flushPromises();
-    expect(kit.loadMenuScreen).not.toHaveBeenCalled();
+    expect(kit.loadMenu).not.toHaveBeenCalled();
     expect(kit.fake.navigator.opened).toEqual([]);
     expect(kit.notices).toEqual([]);
     // The second validation is still running; the first did not end it.
@@ -147,7 +147,7 @@ describe('validate and open', () => {
   it('opens nothing when cancelled while the menu code is loading', async () => {
     const kit = setup();
     const code = deferred<() => Promise<unknown>>();
-    kit.loadMenuScreen.mockReturnValueOnce(code.promise);
+    kit.loadMenu.mockReturnValueOnce(code.promise);
     await shown(kit);
 
     const opening = kit.controller.validateAndOpenMenu(five[0]!);

@@ -54,7 +54,7 @@ describe('loading the nearby restaurants', () => {
   ])('fails with %s', async (_name, location, text, requests) => {
     const kit = setup();
     Object.assign(kit.fake.location, location);
-    kit.controller.start();
+    kit.controller.attach();
     await flushPromises();
 
     const load = kit.state().load;
@@ -68,7 +68,7 @@ describe('loading the nearby restaurants', () => {
     const kit = setup();
     kit.fake.location.permission = 'denied';
     kit.fake.location.position = { latitude: -23.56, longitude: -46.64 };
-    kit.controller.start();
+    kit.controller.attach();
     await flushPromises();
 
     expect(kit.fake.location.permissionRequests).toBe(1);
@@ -79,7 +79,7 @@ describe('loading the nearby restaurants', () => {
   it('shows a position failure with its own text, and a retry goes through the whole flow again', async () => {
     const kit = setup();
     kit.fake.location.error = new Error('Position unavailable');
-    kit.controller.start();
+    kit.controller.attach();
     await flushPromises();
     const load = kit.state().load;
     expect(load.status === 'failed' && String(load.error)).toBe('Error: Position unavailable');
@@ -95,14 +95,14 @@ describe('loading the nearby restaurants', () => {
   it('fails the load when the search or the preference store fails', async () => {
     const search = setup();
     search.repository.near = () => Promise.reject(new FormatException('JSON invalido'));
-    search.controller.start();
+    search.controller.attach();
     await flushPromises();
     const load = search.state().load;
     expect(load.status === 'failed' && String(load.error)).toBe('FormatException: JSON invalido');
 
     const store = setup();
     store.fake.preferences.readError = new Error('storage off');
-    store.controller.start();
+    store.controller.attach();
     await flushPromises();
     expect(store.state().load.status).toBe('failed');
   });
@@ -168,7 +168,7 @@ describe('carousel checks', () => {
     const kit = setup({ stored: '3' });
     const pending = new Map<string, (status: RestaurantStatus) => void>();
     kit.repository.validate = (id) => new Promise((resolve) => pending.set(id, resolve));
-    kit.controller.start();
+    kit.controller.attach();
     await flushPromises();
     // Drawn, but its photo not yet on screen: no check competes with it.
     kit.controller.selectionDrawn(() => {});

@@ -1,11 +1,12 @@
 // State and flows of the home screen: position, nearby search, remembered selection,
 // the badge checks of the carousel and validate-and-open.
-import { showTopSnackBar } from '../../core/topNotice';
 import { AppException } from '../../core/errors';
+import { ScreenController } from '../../core/screenController';
+import { TimeLimitException, withTimeLimit } from '../../core/timeLimit';
 import type { Restaurant } from '../../data/models/restaurant';
+import { reportedErrorLogLine } from '../../data/models/restaurantStatus';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
 import { type Position, PositionUnavailableError } from '../../platform/location';
-import type { OpenScreen } from '../../platform/openScreen';
 import type { Platform } from '../../platform/platform';
 import type { CartController } from '../cart/cartController';
 import {
@@ -14,6 +15,7 @@ import {
   type CarouselAvailability,
   carouselCheckOrder,
 } from './availability';
+import type { HomeScreens } from './homeScreens';
 
 export const lastSelectedRestaurantKey = 'last_selected_restaurant';
 
@@ -39,41 +41,8 @@ export interface HomeControllerOptions {
   readonly repository: DeliveryRepository;
   readonly cart: Pick<CartController, 'selectRestaurant'>;
   readonly platform: Pick<Platform, 'location' | 'preferences' | 'afterNextFrame' | 'developerLog'>;
-  /** Loads the menu screen's code; resolves with the function that opens it for the restaurant. */
-  readonly loadMenuScreen: (restaurant: Restaurant) => Promise<OpenScreen<unknown>>;
+  readonly screens: HomeScreens;
   readonly now?: () => Date;
-  readonly notify?: (message: string) => void;
-}
-
-/** The limit of `withTimeLimit` was reached; the operation itself keeps running. */
-export class TimeLimitException extends Error {
-  constructor(readonly limitMs: number) {
-    super(`Sem resposta em ${limitMs} ms`);
-    this.name = 'TimeLimitException';
-  }
-
-  override toString(): string {
-    return `TimeoutException: ${this.message}`;
-  }
-}
-
-/** Races the operation against a timer; the operation is not aborted, its late result is dropped. */
-export function withTimeLimit<T>(operation: () => Promise<T>, limitMs: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new TimeLimitException(limitMs)), limitMs);
-    Promise.resolve()
-      .then(operation)
-      .then(
-        (value) => {
-          clearTimeout(timer);
-          resolve(value);
-        },
-        (error: unknown) => {
-          clearTimeout(timer);
-          reject(error);
-        },
-      );
-  });
 }
 
 export function currentPageOf(state: HomeState): number {
@@ -88,11 +57,7 @@ const initialState: HomeState = {
   availabilityById: new Map(),
 };
 
-export class HomeController {
-  private state: HomeState = initialState;
-  private readonly listeners = new Set<() => void>();
-  private isDisposed = false;
-
+export class HomeController extends ScreenController<HomeState> {
   private loadGeneration = 0;
   private initialPageApplied = false;
   private carouselValidationScheduled = false;
@@ -102,43 +67,24 @@ export class HomeController {
   private readonly repository: DeliveryRepository;
   private readonly cart: Pick<CartController, 'selectRestaurant'>;
   private readonly platform: HomeControllerOptions['platform'];
-  private readonly loadMenuScreen: HomeControllerOptions['loadMenuScreen'];
+  private readonly screens: HomeScreens;
   private readonly now: () => Date;
-  private readonly notify: (message: string) => void;
 
   constructor(options: HomeControllerOptions) {
+    super(initialState);
     this.repository = options.repository;
     this.cart = options.cart;
     this.platform = options.platform;
-    this.loadMenuScreen = options.loadMenuScreen;
+    this.screens = options.screens;
     this.now = options.now ?? (() => new Date());
-    this.notify = options.notify ?? ((message) => showTopSnackBar(message, 'error'));
   }
 
-  /** The screen is no longer shown: every pending flow drops its result. */
-  get disposed(): boolean {
-    return this.isDisposed;
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): HomeState => this.state;
-
-  /** The screen is shown: start the first load. A controller disposed by a remount starts over. */
-  start(): void {
-    this.isDisposed = false;
+  protected override start(): void {
     this.loadRestaurants();
   }
 
-  dispose(): void {
-    this.isDisposed = true;
-    // Runs started before a remount must not come back to life with it.
-    this.loadGeneration++;
-    this.carouselValidationGeneration++;
-    this.validationGeneration++;
+  private notify(message: string): void {
+    this.screens.notify(message, 'error');
   }
 
   /** First load and the retry button: back to the waiting state, all badges back to checking. */
@@ -149,11 +95,11 @@ export class HomeController {
     this.update({ load: { status: 'loading' }, availabilityById: new Map() });
     this.loadRestaurantsAndSelection().then(
       ({ restaurants, currentPage }) => {
-        if (this.isDisposed || generation !== this.loadGeneration) return;
+        if (this.disposed || generation !== this.loadGeneration) return;
         this.update({ load: { status: 'loaded', restaurants }, currentPage });
       },
       (error: unknown) => {
-        if (this.isDisposed || generation !== this.loadGeneration) return;
+        if (this.disposed || generation !== this.loadGeneration) return;
         this.update({ load: { status: 'failed', error } });
       },
     );
@@ -199,7 +145,7 @@ export class HomeController {
     if (this.initialPageApplied) return;
     this.initialPageApplied = true;
     this.platform.afterNextFrame(() => {
-      if (!this.isDisposed) jumpToPage(currentPageOf(this.state));
+      if (!this.disposed) jumpToPage(currentPageOf(this.state));
     });
   }
 
@@ -218,14 +164,14 @@ export class HomeController {
     if (this.carouselValidationScheduled) return;
     this.carouselValidationScheduled = true;
     this.platform.afterNextFrame(() => {
-      if (!this.isDisposed) void this.validateCarouselRestaurants(carouselCheckOrder(restaurants, page));
+      if (!this.disposed) void this.validateCarouselRestaurants(carouselCheckOrder(restaurants, page));
     });
   }
 
   /** Tests the restaurants one after another; a newer run or the screen going away stops it. */
   async validateCarouselRestaurants(restaurants: readonly Restaurant[]): Promise<void> {
     const run = ++this.carouselValidationGeneration;
-    const stopped = () => this.isDisposed || run !== this.carouselValidationGeneration;
+    const stopped = () => this.disposed || run !== this.carouselValidationGeneration;
     for (const restaurant of restaurants) {
       if (stopped()) return;
       this.setCarouselAvailability(restaurant.identificador, 'checking');
@@ -247,7 +193,7 @@ export class HomeController {
   }
 
   private setCarouselAvailability(identificador: string, value: CarouselAvailability): void {
-    if (this.isDisposed || this.state.availabilityById.get(identificador) === value) return;
+    if (this.disposed || this.state.availabilityById.get(identificador) === value) return;
     const next = new Map(this.state.availabilityById);
     next.set(identificador, value);
     this.update({ availabilityById: next });
@@ -280,7 +226,7 @@ export class HomeController {
   async validateAndOpenMenu(restaurant: Restaurant): Promise<void> {
     if (this.state.isValidating) return;
     const request = ++this.validationGeneration;
-    const current = () => !this.isDisposed && request === this.validationGeneration;
+    const current = () => !this.disposed && request === this.validationGeneration;
     this.update({ isValidating: true });
     try {
       const { refreshed, status } = await withTimeLimit(async () => {
@@ -294,11 +240,8 @@ export class HomeController {
       this.setCarouselAvailability(restaurant.identificador, availability);
       if (availability !== 'open') {
         if (refreshed.estaNoHorario(now)) {
-          if (status.status === 'erro') {
-            this.platform.developerLog(
-              `Erro informado ao validar restaurante ${status.identificador} (request ${status.requestId}): ${status.mensagem}`,
-            );
-          }
+          const reported = reportedErrorLogLine(status);
+          if (reported !== null) this.platform.developerLog(reported);
           this.notify(availabilityMessage(status));
         } else {
           this.notify('Restaurante fora do horário de funcionamento.');
@@ -328,22 +271,17 @@ export class HomeController {
   }
 
   private async openMenu(restaurant: Restaurant, current: () => boolean): Promise<void> {
-    const openMenuScreen = await this.loadMenuScreen(restaurant);
+    const openMenuScreen = await this.screens.loadMenu(restaurant);
     // Cancelled while the menu's code was still loading: open nothing.
     if (!current()) return;
     this.saveSelectedRestaurant(restaurant);
     this.cart.selectRestaurant(restaurant.identificador, restaurant.nomeCardapio);
     await openMenuScreen();
-    if (this.isDisposed || this.state.load.status !== 'loaded') return;
+    if (this.disposed || this.state.load.status !== 'loaded') return;
     const restaurants = this.state.load.restaurants;
     // Back from the menu: every badge again, the current page first.
     if (restaurants.length > 0) {
       void this.validateCarouselRestaurants(carouselCheckOrder(restaurants, currentPageOf(this.state)));
     }
-  }
-
-  private update(patch: Partial<HomeState>): void {
-    this.state = { ...this.state, ...patch };
-    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -16,25 +16,24 @@ export function setup(options: { restaurants?: Restaurant[]; stored?: string; no
   const cart = new CartController();
   const notices: string[] = [];
   // The opener pushes a stand-in for the menu screen, so the test sees what was opened.
-  const loadMenuScreen = vi.fn(
+  const loadMenu = vi.fn(
     async (item: Restaurant) => () => fake.navigator.push(() => `menu ${item.identificador}`),
   );
   const controller = new HomeController({
     repository,
     cart,
     platform: fake.platform,
-    loadMenuScreen,
+    screens: { loadMenu, notify: (message) => void notices.push(message) },
     now: () => options.now ?? at(20),
-    notify: (message) => notices.push(message),
   });
   const state = (): HomeState => controller.getSnapshot();
   const badge = (id: string) => state().availabilityById.get(id) ?? 'checking';
-  return { fake, repository, cart, notices, loadMenuScreen, controller, state, badge };
+  return { fake, repository, cart, notices, loadMenu, controller, state, badge };
 }
 
 /** Starts the screen, draws the carousel once and shows its current card, as the view does. */
 export async function shown(kit: ReturnType<typeof setup>, jump: (page: number) => void = () => {}) {
-  kit.controller.start();
+  kit.controller.attach();
   await flushPromises();
   kit.controller.selectionDrawn(jump);
   kit.controller.currentPageShown();

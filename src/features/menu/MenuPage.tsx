@@ -33,7 +33,7 @@ import {
 import type { MenuProduct, RestaurantMenuBundle } from '../../data/models/menuModels';
 import type { ApiDeliveryRepository } from '../../data/repositories/apiDeliveryRepository';
 import { animateScrollTo } from '../../core/animateScroll';
-import { useScreenCovered } from '../../platform/navigation';
+import { useScreenCovered } from '../../platform/NavigationHost';
 import type { Platform } from '../../platform/platform';
 import { usePlatform } from '../../platform/PlatformProvider';
 import type { CartController } from '../cart/cartController';

@@ -14,7 +14,7 @@ import {
 } from 'react';
 import type { MenuProduct } from '../../data/models/menuModels';
 import type { ProductGroup } from './menuOrder';
-import { lowestPizzaPrice, pizzaSlots } from './productOptions';
+import { lowestPizzaPrice, pizzaSlots } from '../../domain/pizza';
 import { ProductTile } from './ProductTile';
 
 /** Longer lists only draw the cards near the screen; short ones are drawn whole. */

@@ -23,7 +23,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { showTopSnackBar } from '../../core/topNotice';
 import { formatCurrency } from '../../core/formatters';
 import type { MenuProduct } from '../../data/models/menuModels';
-import { useBackClosingList } from '../../platform/backLayer';
+import { useBackClosingList } from '../../platform/NavigationHost';
 import { usePlatform } from '../../platform/PlatformProvider';
 import {
   availableFlavorOptions,
@@ -40,6 +40,7 @@ import {
 } from './productOptions';
 import { ProductPhoto } from './ProductPhoto';
 import { sheetTotal } from './sheetTotal';
+import { maxObservationLength } from '../../domain/wireLimits';
 import { maxEntryQuantity } from '../cart/cartController';
 
 export const darkBlue = '#0B4566';
@@ -344,6 +345,8 @@ export function ProductOptionsSheet(props: ProductOptionsSheetProps) {
           value={choices.observation}
           onChange={(event) => change({ observation: event.target.value })}
           slotProps={{
+            // Past it the restaurant refuses the order.
+            htmlInput: { maxLength: maxObservationLength },
             input: {
               startAdornment: (
                 <InputAdornment position="start">

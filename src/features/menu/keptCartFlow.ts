@@ -1,9 +1,8 @@
 // The cart kept on the phone, seen from one restaurant's menu: its own kept cart comes back at the current
 // menu's prices, matched as a repeated order is; another restaurant's is replaced only when the customer says so.
-import { showTopSnackBar } from '../../core/topNotice';
 import type { CartController, KeptCart } from '../cart/cartController';
 import type { MenuScreens } from './menuScreens';
-import { repeatEntries } from './repeatOrder';
+import { repeatEntries } from '../../domain/repricing';
 import type { RepeatMenu } from './repeatOrderFlow';
 
 /** What the flow needs of the menu it runs in. */
@@ -68,7 +67,7 @@ export class KeptCartFlow {
     );
     this.cart.restoreKeptCart(this.restaurantId, entries);
     if (unavailableNames.length > 0) {
-      showTopSnackBar(
+      this.screens.notify(
         `Carrinho atualizado. Itens indisponíveis: ${unavailableNames.map(noticeName).join(', ')}.`,
         'warning',
       );

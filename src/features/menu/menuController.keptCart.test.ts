@@ -1,11 +1,7 @@
-import { showTopSnackBar } from '../../core/topNotice';
 import type { MenuProduct } from '../../data/models/menuModels';
 import { MemoryPreferenceStore } from '../../platform/preferences';
 import { CartController, entryOf, type KeptCart } from '../cart/cartController';
 import { fakeMenu, makeBundle, makeProduct, makeRestaurant, makeSection } from './testFixtures';
-
-vi.mock('../../core/topNotice', () => ({ showTopSnackBar: vi.fn() }));
-const notices = vi.mocked(showTopSnackBar);
 
 const now = Date.UTC(2026, 2, 10, 12, 0);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -63,8 +59,8 @@ async function openMenu(kept: KeptCart, bootstrap: 'answers' | 'fails' = 'answer
     menu.repository.bootstrap.resolve(
       makeBundle({ restaurant, sections, products: [margherita, calabresa] }),
     );
-  await menu.controller.bootstrapRun;
-  notices.mockClear();
+  await settle();
+  menu.screens.notify.mockClear();
   return { ...menu, preferences };
 }
 
@@ -100,7 +96,7 @@ describe('MenuController restores the kept cart of its restaurant', () => {
       ['Pizza 2 Sabores', 1, 52],
     ]);
     expect(menu.cart.items[0]!.preparo).toBe('Sem gelo');
-    expect(notices).toHaveBeenCalledExactlyOnceWith(
+    expect(menu.screens.notify).toHaveBeenCalledExactlyOnceWith(
       'Carrinho atualizado. Itens indisponíveis: Torta de Limão.',
       'warning',
     );
@@ -113,7 +109,7 @@ describe('MenuController restores the kept cart of its restaurant', () => {
     const menu = await openMenu(keptOf('101', 'Pizzaria Bella Paulista', [keptJuice]));
     await answerSection2(menu, [juice]);
     expect(cartLines(menu.cart)).toEqual([['Suco de Laranja', 2, 11]]);
-    expect(notices).not.toHaveBeenCalled();
+    expect(menu.screens.notify).not.toHaveBeenCalled();
   });
 
   it('keeps a line added while the menu was still loading, merged with its kept equal', async () => {
@@ -139,7 +135,7 @@ describe('MenuController restores the kept cart of its restaurant', () => {
     await settle();
     expect(menu.cart.items).toEqual([]);
     expect(menu.cart.keptCart()?.entries).toHaveLength(1);
-    expect(notices).not.toHaveBeenCalled();
+    expect(menu.screens.notify).not.toHaveBeenCalled();
   });
 
   it('touches nothing when the menu closes before the sections arrive', async () => {

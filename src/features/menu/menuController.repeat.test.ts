@@ -1,13 +1,9 @@
-import { showTopSnackBar } from '../../core/topNotice';
 import { ApiDateTime } from '../../data/json/dateTime';
 import type { MenuProduct } from '../../data/models/menuModels';
 import { SavedOrder } from '../../data/repositories/orderHistoryStore';
 import type { CartController } from '../cart/cartController';
 import { RepeatOrderFlow } from './repeatOrderFlow';
 import { fakeMenu, makeBundle, makeProduct, makeRestaurant, makeSection } from './testFixtures';
-
-vi.mock('../../core/topNotice', () => ({ showTopSnackBar: vi.fn() }));
-const notices = vi.mocked(showTopSnackBar);
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -39,8 +35,8 @@ async function setup(cartLines: MenuProduct[] = [], restaurant = makeRestaurant(
   for (const line of cartLines) cart.add(line);
   controller.attach();
   repository.bootstrap.resolve(makeBundle({ restaurant, sections, products: [margherita, calabresa] }));
-  await controller.bootstrapRun;
-  notices.mockClear();
+  await settle();
+  screens.notify.mockClear();
   const flow = new RepeatOrderFlow({ menu: controller, cart, screens, restaurantId: '101' });
   return { controller, repository, cart, fake, screens, flow };
 }
@@ -82,7 +78,9 @@ describe('MenuController.openOrderHistory', () => {
     ]);
     expect(s.cart.items[0]!.preparo).toBe('Sem gelo');
     expect(s.cart.items[1]).toMatchObject({ codPizzaB: '11', descricaoPizzaB: 'Calabresa' });
-    expect(notices.mock.calls).toEqual([['Pedido adicionado ao carrinho com os preços atuais.', 'success']]);
+    expect(s.screens.notify.mock.calls).toEqual([
+      ['Pedido adicionado ao carrinho com os preços atuais.', 'success'],
+    ]);
     expect(s.screens.last()!.kind).toBe('cart');
   });
 
@@ -90,13 +88,13 @@ describe('MenuController.openOrderHistory', () => {
     const s = await setup();
     s.fake.frames.flush();
     await answerPreload(s, [halfAndHalf], [juice]);
-    await s.controller.preloadRun;
+    await settle();
     const gone = savedPizza.copyWith({ codPizzaB: '99', descricaoPizzaB: 'Atum' });
     const run = s.controller.openOrderHistory();
     (await historyScreen(s)).route.close(order([gone, savedJuice]));
     await run;
     expect(cartLines(s.cart)).toEqual([['Suco de Laranja', 2, 11]]);
-    expect(notices.mock.calls).toEqual([
+    expect(s.screens.notify.mock.calls).toEqual([
       ['Pedido atualizado. Itens indisponíveis: Pizza 2 Sabores.', 'warning'],
     ]);
     expect(s.screens.last()!.kind).toBe('cart');
@@ -116,7 +114,7 @@ describe('MenuController.openOrderHistory', () => {
     await run;
     expect(cartLines(s.cart)).toEqual([['Margherita', 1, 52]]);
     expect(s.repository.requestedSections).toEqual([]);
-    expect(notices).not.toHaveBeenCalled();
+    expect(s.screens.notify).not.toHaveBeenCalled();
   });
 
   it('after "Substituir" with nothing available, shows the error and leaves the cart as it was', async () => {
@@ -128,7 +126,7 @@ describe('MenuController.openOrderHistory', () => {
     await answerPreload(s, [], [makeProduct({ codigo: '30', disponivel: 0 })]);
     await run;
     expect(cartLines(s.cart)).toEqual([['Margherita', 1, 52]]);
-    expect(notices.mock.calls).toEqual([
+    expect(s.screens.notify.mock.calls).toEqual([
       ['Nenhum item deste pedido está disponível no cardápio atual.', 'error'],
     ]);
     expect(s.screens.opened.filter((r) => r.kind === 'cart')).toHaveLength(0);
@@ -169,7 +167,7 @@ describe('MenuController.openOrderHistory', () => {
     }
     await run;
     expect(s.cart.items).toEqual([]);
-    expect(notices).not.toHaveBeenCalled();
+    expect(s.screens.notify).not.toHaveBeenCalled();
     expect(s.screens.opened).toHaveLength(1);
   });
 });
@@ -180,7 +178,7 @@ describe('RepeatOrderFlow.repeatOrder', () => {
     s.controller.selectSection(3);
     s.fake.frames.flush();
     s.repository.answer(2, [halfAndHalf]);
-    await s.controller.preloadRun;
+    await settle();
     const run = s.flow.repeatOrder(order([savedJuice]));
     await settle();
     expect(s.cart.items).toEqual([]);

@@ -42,7 +42,7 @@ function setup(): Setup {
 async function loaded(bundle: RestaurantMenuBundle): Promise<Setup> {
   const s = setup();
   s.repository.bootstrap.resolve(bundle);
-  await s.controller.bootstrapRun;
+  await settle();
   return s;
 }
 
@@ -67,7 +67,7 @@ describe('MenuController bootstrap and preload', () => {
     await settle();
     expect(s.repository.requestedSections).toEqual([2, 4]);
     s.repository.sectionRequests[1]!.reject(new Error('offline'));
-    await s.controller.preloadRun;
+    await settle();
     expect(s.repository.requestedSections).toEqual([2, 4]);
     expect(s.controller.getSnapshot().sectionErrors.has(4)).toBe(true);
     expect(s.fake.frames.pending).toBe(0);
@@ -88,7 +88,7 @@ describe('MenuController bootstrap and preload', () => {
     s.fake.frames.flush();
     s.controller.dispose();
     s.repository.answer(1, [makeProduct({ setor: 1 })]);
-    await s.controller.preloadRun;
+    await settle();
     expect(s.repository.requestedSections).toEqual([1]);
     expect(s.controller.getSnapshot().productsBySection.has(1)).toBe(false);
   });
@@ -103,7 +103,7 @@ describe('MenuController bootstrap and preload', () => {
   it('shows the failure of the bootstrap and schedules nothing', async () => {
     const s = setup();
     s.repository.bootstrap.reject(new Error('boom'));
-    await s.controller.bootstrapRun;
+    await settle();
     const state = s.controller.getSnapshot();
     expect(state.bootstrap).toEqual({ status: 'failed', error: new Error('boom') });
     expect(s.fake.frames.pending).toBe(0);
@@ -346,7 +346,7 @@ describe('MenuController.openCart', () => {
     expect(before).toEqual({ minimumOrder: 0, restaurant: null, districtFees: [] });
     const restaurant = makeRestaurant({ valorMinimo: 25.5 });
     s.repository.bootstrap.resolve(makeBundle({ restaurant }));
-    await s.controller.bootstrapRun;
+    await settle();
     s.controller.openCart();
     const after = s.screens.last('cart')!.payload;
     expect(after).toMatchObject({ minimumOrder: 25.5, restaurant });

@@ -9,6 +9,7 @@ import type { Restaurant } from '../../data/models/restaurant';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
 import { blurFocusedElement } from '../../platform/keyboard';
 import type { Platform } from '../../platform/platform';
+import { ScreenController } from '../../core/screenController';
 import { type CartController, packagingOf } from '../cart/cartController';
 import { additionalItemsOf, sortedSections } from './menuOrder';
 import { KeptCartFlow } from './keptCartFlow';
@@ -56,11 +57,25 @@ export function shownSection(state: MenuState): number | null {
   return state.selectedSection ?? state.sections[0]?.setor ?? null;
 }
 
+const initialState: MenuState = {
+  bootstrap: { status: 'loading' },
+  sections: [],
+  productsBySection: new Map(),
+  loadingSections: new Set(),
+  sectionErrors: new Map(),
+  selectedSection: null,
+  searchText: '',
+  searchQuery: '',
+  minimumOrder: 0,
+  restaurant: null,
+  districtFees: [],
+};
+
 /**
- * The menu screen's controller. State changes either redraw (notify the view) or happen silently,
+ * The menu screen's controller. State changes either redraw (notify the view) or happen quietly,
  * as background loads do; the snapshot always reflects the current state when the view reads it.
  */
-export class MenuController {
+export class MenuController extends ScreenController<MenuState> {
   private readonly repository: DeliveryRepository;
   private readonly cart: CartController;
   private readonly restaurantId: string;
@@ -72,33 +87,17 @@ export class MenuController {
   /** Another screen (the checkout, say) lies over the menu. */
   private covered = false;
 
-  private bootstrap: BootstrapState = { status: 'loading' };
-  private readonly productsBySection = new Map<number, readonly MenuProduct[]>();
-  private readonly loadingSections = new Set<number>();
   /** The running load of each section in `loadingSections`. */
   private readonly sectionLoads = new Map<number, Promise<void>>();
-  private readonly sectionErrors = new Map<number, unknown>();
   private preloadScheduled = false;
-  private sections: readonly MenuSection[] = [];
-  private selectedSection: number | null = null;
-  private minimumOrder = 0;
-  private restaurant: Restaurant | null = null;
-  private districtFees: readonly DeliveryFeeByDistrict[] = [];
-  private searchText = '';
-  private searchQuery = '';
-
   /** The bootstrap load and its redraw. */
-  bootstrapRun: Promise<void> | null = null;
+  private bootstrapRun: Promise<void> | null = null;
   /** The running or finished preload. */
-  preloadRun: Promise<void> | null = null;
-  private started = false;
+  private preloadRun: Promise<void> | null = null;
   private configuring = false;
-  private shown = false;
-
-  private snapshot: MenuState | null = null;
-  private readonly listeners = new Set<() => void>();
 
   constructor(options: MenuControllerOptions) {
+    super(initialState);
     this.repository = options.repository;
     this.cart = options.cart;
     this.restaurantId = options.restaurantId;
@@ -120,68 +119,29 @@ export class MenuController {
     });
   }
 
-  /** True while the screen is not shown: results that arrive then are dropped. */
-  get disposed(): boolean {
-    return !this.shown;
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): MenuState => {
-    this.snapshot ??= {
-      bootstrap: this.bootstrap,
-      sections: this.sections,
-      productsBySection: new Map(this.productsBySection),
-      loadingSections: new Set(this.loadingSections),
-      sectionErrors: new Map(this.sectionErrors),
-      selectedSection: this.selectedSection,
-      searchText: this.searchText,
-      searchQuery: this.searchQuery,
-      minimumOrder: this.minimumOrder,
-      restaurant: this.restaurant,
-      districtFees: this.districtFees,
-    };
-    return this.snapshot;
-  };
-
   /** Every product of every loaded section: what packaging and additional items are looked up in. */
   get catalogue(): MenuProduct[] {
-    return [...this.productsBySection.values()].flat();
+    return [...this.state.productsBySection.values()].flat();
   }
 
   /** The restaurant's rule for a pizza of several flavours: the dearest flavour, or their mean. */
   get chargeHighestFlavorPrice(): boolean {
-    return this.restaurant?.rPizzaCobraValorMaior === 1;
+    return this.state.restaurant?.rPizzaCobraValorMaior === 1;
   }
 
   /** The programme and every section loaded without an error. */
   get everySectionLoaded(): boolean {
+    const { bootstrap, sectionErrors, sections, productsBySection } = this.state;
     return (
-      this.bootstrap.status === 'loaded' &&
-      this.sectionErrors.size === 0 &&
-      this.sections.every((section) => this.productsBySection.has(section.setor))
+      bootstrap.status === 'loaded' &&
+      sectionErrors.size === 0 &&
+      sections.every((section) => productsBySection.has(section.setor))
     );
   }
 
-  /**
-   * Marks the screen shown and starts the bootstrap load the first time; returns the function that
-   * marks it gone. (A development remount detaches and attaches again at once.)
-   */
-  attach(): () => void {
-    this.shown = true;
-    if (!this.started) {
-      this.started = true;
-      this.bootstrapRun = this.loadBootstrap();
-      void this.keptCartFlow.restore();
-    }
-    return () => this.dispose();
-  }
-
-  dispose(): void {
-    this.shown = false;
+  protected override start(): void {
+    this.bootstrapRun = this.loadBootstrap();
+    void this.keptCartFlow.restore();
   }
 
   /** Told by the view whenever another screen comes over the menu or goes away. */
@@ -193,21 +153,17 @@ export class MenuController {
     try {
       const bundle = await this.repository.getRestaurantBootstrap(this.restaurantId);
       if (this.disposed) return;
-      this.bootstrap = { status: 'loaded', bundle: this.rememberLoadedProducts(bundle) };
+      this.update({ bootstrap: { status: 'loaded', bundle: this.rememberLoadedProducts(bundle) } });
     } catch (error) {
       if (this.disposed) return;
       this.platform.developerLog(`Menu bootstrap of ${this.restaurantId} failed: ${String(error)}`);
-      this.bootstrap = { status: 'failed', error };
+      this.update({ bootstrap: { status: 'failed', error } });
     }
-    this.redraw();
   }
 
   /** Takes in the bootstrap bundle; every section its products belong to counts as loaded. */
   rememberLoadedProducts(bundle: RestaurantMenuBundle): RestaurantMenuBundle {
-    this.restaurant = bundle.restaurant;
-    this.minimumOrder = bundle.restaurant.valorMinimo;
-    this.districtFees = bundle.districtFees;
-    this.sections = sortedSections(bundle.sections);
+    const sections = sortedSections(bundle.sections);
     // Grouped first and each list copied once: copying per product made a large section quadratic.
     const added = new Map<number, MenuProduct[]>();
     for (const product of bundle.products) {
@@ -215,15 +171,24 @@ export class MenuController {
       if (group) group.push(product);
       else added.set(product.setor, [product]);
     }
+    const productsBySection = new Map(this.state.productsBySection);
     for (const [setor, products] of added) {
-      const list = this.productsBySection.get(setor);
-      this.productsBySection.set(setor, list ? [...list, ...products] : products);
+      const list = productsBySection.get(setor);
+      productsBySection.set(setor, list ? [...list, ...products] : products);
     }
-    if (this.selectedSection === null) {
-      this.selectedSection = this.sections[0]?.setor ?? bundle.products[0]?.setor ?? null;
-    }
-    this.changed();
-    this.scheduleSectionPreload(this.sections);
+    this.update(
+      {
+        restaurant: bundle.restaurant,
+        minimumOrder: bundle.restaurant.valorMinimo,
+        districtFees: bundle.districtFees,
+        sections,
+        productsBySection,
+        selectedSection:
+          this.state.selectedSection ?? sections[0]?.setor ?? bundle.products[0]?.setor ?? null,
+      },
+      { quiet: true },
+    );
+    this.scheduleSectionPreload(sections);
     return bundle;
   }
 
@@ -241,7 +206,7 @@ export class MenuController {
   async preloadSections(sections: readonly MenuSection[]): Promise<void> {
     for (const section of sections) {
       if (this.disposed) return;
-      if (!this.productsBySection.has(section.setor)) await this.loadSection(section.setor, true);
+      if (!this.state.productsBySection.has(section.setor)) await this.loadSection(section.setor, true);
     }
   }
 
@@ -251,35 +216,45 @@ export class MenuController {
    * search is typed.
    */
   async loadSection(setor: number, background = false, force = false): Promise<void> {
-    if (!force && this.productsBySection.has(setor)) return;
-    if (this.loadingSections.has(setor)) return;
+    if (!force && this.state.productsBySection.has(setor)) return;
+    if (this.state.loadingSections.has(setor)) return;
     const load = this.runSectionLoad(setor, background);
     this.sectionLoads.set(setor, load);
     return load;
   }
 
   private async runSectionLoad(setor: number, background: boolean): Promise<void> {
-    this.loadingSections.add(setor);
-    this.sectionErrors.delete(setor);
-    this.update(!background);
+    const quiet = { quiet: background };
+    this.update(
+      {
+        loadingSections: withMember(this.state.loadingSections, setor, true),
+        sectionErrors: withEntry(this.state.sectionErrors, setor, undefined),
+      },
+      quiet,
+    );
     try {
       const bundle = await this.repository.getRestaurantMenuSection(this.restaurantId, setor);
       if (this.disposed) return;
       // The answer fills the requested section, whatever section its products name.
-      this.productsBySection.set(setor, bundle.products);
-      this.sectionErrors.delete(setor);
-      this.update(!background);
+      this.update(
+        {
+          productsBySection: withEntry(this.state.productsBySection, setor, bundle.products),
+          sectionErrors: withEntry(this.state.sectionErrors, setor, undefined),
+        },
+        quiet,
+      );
     } catch (error) {
       if (this.disposed) return;
       this.platform.developerLog(`Menu section ${setor} of ${this.restaurantId} failed: ${String(error)}`);
-      this.sectionErrors.set(setor, error);
-      this.update(!background);
+      this.update({ sectionErrors: withEntry(this.state.sectionErrors, setor, error) }, quiet);
     } finally {
       this.sectionLoads.delete(setor);
       if (!this.disposed) {
-        this.loadingSections.delete(setor);
         // A search lists every section, so any section arriving may change what it shows.
-        this.update(!background || setor === this.selectedSection || this.searchQuery !== '');
+        this.update(
+          { loadingSections: withMember(this.state.loadingSections, setor, false) },
+          { quiet: background && setor !== this.state.selectedSection && this.state.searchQuery === '' },
+        );
       }
     }
   }
@@ -287,24 +262,17 @@ export class MenuController {
   /** Shows a section, empties the search and starts the section's load. */
   selectSection(setor: number): void {
     this.dismissKeyboard();
-    this.selectedSection = setor;
-    this.searchText = '';
-    this.searchQuery = '';
-    this.redraw();
+    this.update({ selectedSection: setor, searchText: '', searchQuery: '' });
     void this.loadSection(setor);
   }
 
   setSearchText(text: string): void {
-    this.searchText = text;
-    this.searchQuery = text.trim();
-    this.redraw();
+    this.update({ searchText: text, searchQuery: text.trim() });
   }
 
   clearSearch(): void {
     this.dismissKeyboard();
-    this.searchText = '';
-    this.searchQuery = '';
-    this.redraw();
+    this.update({ searchText: '', searchQuery: '' });
   }
 
   /** Every product goes through the options sheet; only a confirmed sheet puts anything in the cart. */
@@ -318,7 +286,7 @@ export class MenuController {
     if (this.configuring) return;
     this.configuring = true;
     try {
-      if (product.ofertarItem > 0 && !this.productsBySection.has(product.ofertarItemSetor)) {
+      if (product.ofertarItem > 0 && !this.state.productsBySection.has(product.ofertarItemSetor)) {
         // A load of that section already running (the preload's, say) is waited for too, so the
         // additional items are not missing from the sheet.
         const setor = product.ofertarItemSetor;
@@ -362,11 +330,8 @@ export class MenuController {
   /** Opens the cart sheet with what the menu knows right now; nothing waits for it. */
   openCart(): void {
     this.dismissKeyboard();
-    this.screens.openCartSheet({
-      minimumOrder: this.minimumOrder,
-      restaurant: this.restaurant,
-      districtFees: this.districtFees,
-    });
+    const { minimumOrder, restaurant, districtFees } = this.state;
+    this.screens.openCartSheet({ minimumOrder, restaurant, districtFees });
   }
 
   /** Opens the restaurant's accepted orders and repeats the one chosen there. */
@@ -382,25 +347,26 @@ export class MenuController {
   async loadEverySection(): Promise<void> {
     await this.bootstrapRun;
     if (this.disposed) return;
-    this.preloadRun ??= this.preloadSections(this.sections);
+    this.preloadRun ??= this.preloadSections(this.state.sections);
     await this.preloadRun;
     await Promise.all(this.sectionLoads.values());
   }
+}
 
-  private changed(): void {
-    this.snapshot = null;
-  }
+/** The set with `member` in it or out of it; the set itself when that changes nothing. */
+function withMember<T>(set: ReadonlySet<T>, member: T, present: boolean): ReadonlySet<T> {
+  if (set.has(member) === present) return set;
+  const next = new Set(set);
+  if (present) next.add(member);
+  else next.delete(member);
+  return next;
+}
 
-  private update(redraw: boolean): void {
-    this.changed();
-    if (redraw) this.notify();
-  }
-
-  private redraw(): void {
-    this.update(true);
-  }
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
+/** The map with `key` set to `value`, or without it for undefined; the map itself when that changes nothing. */
+function withEntry<K, V>(map: ReadonlyMap<K, V>, key: K, value: V | undefined): ReadonlyMap<K, V> {
+  if (value === undefined ? !map.has(key) : map.get(key) === value) return map;
+  const next = new Map(map);
+  if (value === undefined) next.delete(key);
+  else next.set(key, value);
+  return next;
 }

@@ -1,9 +1,10 @@
-// The menu's screens, sheets and dialogs on the app's stack.
+// The menu's screens, sheets and dialogs on the app's stack, and its notices.
+import { showTopSnackBar } from '../../core/topNotice';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
 import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
-import type { ScreenNavigator } from '../../platform/navigation';
+import type { ScreenNavigator } from '../../platform/platform';
 import { ConfirmDialog } from '../../ui/ConfirmDialog';
-import { CartSheet } from '../cart/CartSheet';
+import { showCartSheet } from '../cart/CartSheet';
 import type { CartController } from '../cart/cartController';
 import type { MenuScreens } from './menuScreens';
 import type { ConfiguredProduct } from './productOptions';
@@ -19,15 +20,7 @@ export function menuScreenRoutes(
       navigator.showBottomSheet<ConfiguredProduct>((close) => (
         <ProductOptionsSheet {...inputs} mayAdd={mayAdd} close={close} />
       )),
-    openCartSheet: (request) => {
-      // However the sheet closes (its buttons, a tap outside, the back button), it is told.
-      const sheet = new AbortController();
-      void navigator
-        .showBottomSheet<void>((close) => (
-          <CartSheet cart={cart} repository={repository} {...request} close={close} closed={sheet.signal} />
-        ))
-        .then(() => sheet.abort());
-    },
+    openCartSheet: (request) => showCartSheet(navigator, repository, cart, request),
     async loadOrderHistory(restaurantId) {
       // The history screen's code loads with its first opening.
       const { OrderHistoryPage } = await import('../orders/OrderHistoryPage');
@@ -43,5 +36,6 @@ export function menuScreenRoutes(
           close={close}
         />
       ))) === true,
+    notify: showTopSnackBar,
   };
 }

@@ -1,15 +1,11 @@
 // What the menu's flows ask of the screens around them; the view maps each request to its sheet, dialog or screen.
-import type { DeliveryFeeByDistrict } from '../../data/models/menuModels';
-import type { Restaurant } from '../../data/models/restaurant';
+import type { TopSnackBarType } from '../../core/topNotice';
+import type { CartSheetRequest } from '../cart/CartSheet';
 import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
-import type { OpenScreen } from '../../platform/openScreen';
+import type { OpenScreen } from '../../core/screenController';
 import type { ConfiguredProduct, ProductOptionsInputs } from './productOptions';
 
-export interface CartSheetRequest {
-  readonly minimumOrder: number;
-  readonly restaurant: Restaurant | null;
-  readonly districtFees: readonly DeliveryFeeByDistrict[];
-}
+export type { CartSheetRequest };
 
 export interface MenuScreens {
   /**
@@ -26,4 +22,5 @@ export interface MenuScreens {
   loadOrderHistory(restaurantId: string): Promise<OpenScreen<SavedOrder>>;
   /** Asks before the cart's lines are replaced; true only for "Substituir". */
   confirmReplaceCart(message: string): Promise<boolean>;
+  notify(message: string, kind: TopSnackBarType): void;
 }

@@ -1,13 +1,7 @@
 import type { MenuProduct } from '../../data/models/menuModels';
 import {
-  availableFlavorOptions,
-  availablePreparationsFrom,
-  calculatedPizzaPrice,
   confirmChoices,
-  lowestPizzaPrice,
   emptyChoices,
-  pizzaSlots,
-  preparationText,
   togglePreparation,
   type ProductOptionsChoices,
   type ProductOptionsInputs,
@@ -17,95 +11,8 @@ import { makePreparation, makeProduct } from './testFixtures';
 const flavor = (codigo: string, unitario: number) =>
   makeProduct({ codigo, descricao: `Sabor ${codigo}`, unitario });
 const f30 = flavor('30', 30);
-const f35 = flavor('35', 35);
 const f40 = flavor('40', 40);
 const f50 = flavor('50', 50);
-
-describe('pizzaSlots', () => {
-  it.each([
-    [{}, 0],
-    [{ rRegistroPizzaMeioMeio: 1 }, 2],
-    [{ rRegistroPizzaMeioMeio: 1, rRegistroPizzaTresTres: 1 }, 3],
-    [{ rRegistroPizzaMeioMeio: 1, rRegistroPizzaQuatroQuatro: 1 }, 4],
-    [{ rRegistroPizzaTresTres: 1, rRegistroPizzaQuatroQuatro: 1 }, 4],
-    [{ rRegistroPizzaMeioMeio: 2 }, 0],
-  ])('%j gives %i slots', (flags, slots) => {
-    expect(pizzaSlots(makeProduct(flags))).toBe(slots);
-  });
-});
-
-describe('calculatedPizzaPrice', () => {
-  const pizza = makeProduct({ codigo: 'P', unitario: 59.9, rRegistroPizzaTresTres: 1 });
-  it.each([
-    { name: 'no flavour: own price', flavors: [], highest: false, price: 59.9 },
-    { name: 'no flavour under the highest rule: own price', flavors: [], highest: true, price: 59.9 },
-    { name: 'mean of two', flavors: [f40, f50], highest: false, price: 45 },
-    { name: 'highest of two, own price ignored', flavors: [f40, f50], highest: true, price: 50 },
-    { name: 'one flavour, mean', flavors: [f40], highest: false, price: 40 },
-    { name: 'one flavour, highest', flavors: [f40], highest: true, price: 40 },
-    { name: 'mean of three', flavors: [f30, f35, f40], highest: false, price: 35 },
-    { name: 'a flavour twice counts twice', flavors: [f30, f30, f50], highest: false, price: 110 / 3 },
-  ])('$name', ({ flavors, highest, price }) => {
-    expect(calculatedPizzaPrice(pizza, flavors, highest)).toBe(price);
-  });
-});
-
-describe('availableFlavorOptions', () => {
-  it('keeps available single-flavour products other than the product itself, in order', () => {
-    const pizza = makeProduct({ codigo: 'P', rRegistroPizzaMeioMeio: 1 });
-    const other = makeProduct({ codigo: 'Q', rRegistroPizzaQuatroQuatro: 1 });
-    const off = makeProduct({ codigo: 'X', disponivel: 0 });
-    const copy = makeProduct({ codigo: 'P' });
-    expect(availableFlavorOptions(pizza, [f50, pizza, other, off, copy, f30])).toEqual([f50, f30]);
-  });
-});
-
-describe('lowestPizzaPrice', () => {
-  const pizza = makeProduct({ codigo: 'P', unitario: 89.9, rRegistroPizzaQuatroQuatro: 1 });
-  const cheapButGone = makeProduct({ codigo: 'G', unitario: 10, disponivel: 0 });
-  const cheapPizza = makeProduct({ codigo: 'Q', unitario: 20, rRegistroPizzaMeioMeio: 1 });
-  it.each([
-    { name: 'the cheapest flavour on offer', product: pizza, candidates: [f40, f30, f50], price: 30 },
-    {
-      name: 'not an unavailable one, nor another pizza of several flavours',
-      product: pizza,
-      candidates: [cheapButGone, cheapPizza, f35],
-      price: 35,
-    },
-    {
-      name: 'no flavour on offer: no lower price to tell',
-      product: pizza,
-      candidates: [cheapPizza],
-      price: null,
-    },
-    {
-      name: 'a product without flavours',
-      product: makeProduct({ unitario: 5 }),
-      candidates: [f30],
-      price: null,
-    },
-  ])('$name', ({ product, candidates, price }) => {
-    expect(lowestPizzaPrice(product, candidates)).toBe(price);
-  });
-});
-
-describe('availablePreparationsFrom', () => {
-  it("keeps the product section's available entries, by ordem then label in code-unit order", () => {
-    const product = makeProduct({ setor: 1 });
-    const list = [
-      makePreparation({ preparo: 'sem sal', ordem: 2, setor: 1 }),
-      makePreparation({ preparo: 'Bem assada', ordem: 2, setor: 1 }),
-      makePreparation({ preparo: 'Massa fina', ordem: 1, setor: 1 }),
-      makePreparation({ preparo: 'Outro setor', ordem: 0, setor: 2 }),
-      makePreparation({ preparo: 'Esgotado', ordem: 0, setor: 1, disponivel: 0 }),
-    ];
-    expect(availablePreparationsFrom(product, list).map((p) => p.preparo)).toEqual([
-      'Massa fina',
-      'Bem assada',
-      'sem sal',
-    ]);
-  });
-});
 
 describe('togglePreparation', () => {
   it('refuses a tick past the maximum with its notice, and accepts it after an untick, at the end', () => {
@@ -126,22 +33,6 @@ describe('togglePreparation', () => {
     let selected: readonly string[] = [];
     for (const text of ['A', 'B', 'C', 'D']) selected = togglePreparation(selected, text, true, max).selected;
     expect(selected).toEqual(['A', 'B', 'C', 'D']);
-  });
-});
-
-describe('preparationText', () => {
-  it.each([
-    { ticked: [], required: null, note: '', text: '' },
-    {
-      ticked: ['Sem cebola', 'Massa fina'],
-      required: 'Ao ponto',
-      note: ' sem pressa ',
-      text: 'Sem cebola|Massa fina|Ao ponto|sem pressa',
-    },
-    { ticked: [], required: 'Ao ponto', note: '   ', text: 'Ao ponto' },
-    { ticked: [], required: null, note: '  tocar a campainha  ', text: 'tocar a campainha' },
-  ])('$ticked + $required + $note gives "$text"', ({ ticked, required, note, text }) => {
-    expect(preparationText(ticked, required, note)).toBe(text);
   });
 });
 

@@ -1,11 +1,11 @@
 // Repeating an accepted order from the history screen into the cart, at the current menu's prices.
-import { showTopSnackBar } from '../../core/topNotice';
 import type { MenuProduct } from '../../data/models/menuModels';
 import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
 import type { CartController } from '../cart/cartController';
-import type { OpenScreen } from '../../platform/openScreen';
+import type { OpenScreen } from '../../core/screenController';
 import type { MenuScreens } from './menuScreens';
-import { nothingAvailableNotice, repeatedNotice, repeatLines } from './repeatOrder';
+import { repeatLines } from '../../domain/repricing';
+import { nothingAvailableNotice, repeatedNotice } from './repeatOrder';
 
 const replaceForRepeatMessage =
   'Os itens que já estão no carrinho serão removidos antes de refazer este pedido.';
@@ -54,7 +54,7 @@ export class RepeatOrderFlow {
       } catch (error) {
         // Offline before the screen's code was ever fetched: say so rather than do nothing.
         if (!this.menu.disposed)
-          showTopSnackBar(`Nao foi possivel abrir os ultimos pedidos: ${String(error)}`, 'error');
+          this.screens.notify(`Nao foi possivel abrir os ultimos pedidos: ${String(error)}`, 'error');
         return;
       }
       if (this.menu.disposed) return;
@@ -81,13 +81,13 @@ export class RepeatOrderFlow {
       this.menu.chargeHighestFlavorPrice,
     );
     if (lines.length === 0) {
-      showTopSnackBar(nothingAvailableNotice, 'error');
+      this.screens.notify(nothingAvailableNotice, 'error');
       return;
     }
     this.cart.clear();
     for (const line of lines) this.cart.addWithQuantity(line, line.qte);
     const notice = repeatedNotice(unavailableNames);
-    showTopSnackBar(notice.message, notice.kind);
+    this.screens.notify(notice.message, notice.kind);
     this.menu.openCart();
   }
 }

@@ -1,35 +1,28 @@
 // Small records and fakes for the menu's tests.
+import { vi } from 'vitest';
+import type { TopSnackBarType } from '../../core/topNotice';
 import { deferred, type Deferred } from '../../testSupport/deferred';
 import { FakePort } from '../../testSupport/fakePort';
 import {
   MenuProduct,
   MenuSection,
-  PreparationType,
   RestaurantMenuBundle,
-  type MenuProductFields,
   type MenuSectionFields,
-  type PreparationTypeFields,
 } from '../../data/models/menuModels';
 import { Restaurant, type RestaurantFields } from '../../data/models/restaurant';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
 import { createFakePlatform } from '../../platform/testing';
 import { CartController } from '../cart/cartController';
 import { MenuController } from './menuController';
-import type { OpenScreen } from '../../platform/openScreen';
+import type { OpenScreen } from '../../core/screenController';
 import type { CartSheetRequest, MenuScreens } from './menuScreens';
 import type { ConfiguredProduct, ProductOptionsInputs } from './productOptions';
 import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
 
-export function makeProduct(fields: Partial<MenuProductFields> = {}): MenuProduct {
-  return new MenuProduct({ ...MenuProduct.fromJson({}), disponivel: 1, qte: 1, ...fields });
-}
+export { makePreparation, makeProduct } from '../../testSupport/menuRecords';
 
 export function makeSection(fields: Partial<MenuSectionFields> = {}): MenuSection {
   return new MenuSection({ ...MenuSection.fromJson({}), ...fields });
-}
-
-export function makePreparation(fields: Partial<PreparationTypeFields> = {}): PreparationType {
-  return new PreparationType({ ...PreparationType.fromJson({}), disponivel: 1, ...fields });
 }
 
 export function makeRestaurant(fields: Partial<RestaurantFields> = {}): Restaurant {
@@ -94,6 +87,7 @@ export type MenuScreenKind = 'options' | 'cart' | 'history' | 'replace';
 export class FakeMenuScreens extends FakePort<MenuScreenKind> implements MenuScreens {
   /** When set, the history screen's code fails to load with it. */
   historyLoadError: unknown = null;
+  readonly notify = vi.fn<(message: string, kind: TopSnackBarType) => void>();
 
   /** The payload is the inputs with `mayAdd`, which the sheet asks before it closes with a product. */
   chooseProductOptions(

@@ -1,4 +1,5 @@
 import { deferred } from '../../testSupport/deferred';
+import { settle } from '../../testSupport/settle';
 import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
 import { OrderHistoryController } from './orderHistoryController';
 import { makeOrder } from './testOrders';
@@ -23,7 +24,7 @@ describe('OrderHistoryController', () => {
     controller.attach();
     const order = makeOrder();
     answer.resolve([order]);
-    await controller.loadRun;
+    await settle();
     expect(loadForRestaurant.mock.calls).toEqual([['101']]);
     expect(controller.getSnapshot()).toEqual({ status: 'loaded', orders: [order] });
   });
@@ -34,7 +35,7 @@ describe('OrderHistoryController', () => {
     controller.subscribe(listener);
     controller.attach()();
     answer.resolve([makeOrder()]);
-    await controller.loadRun;
+    await settle();
     expect(listener).not.toHaveBeenCalled();
     expect(controller.getSnapshot()).toEqual({ status: 'loading' });
   });

@@ -1,4 +1,5 @@
 // State of the order history screen: one load of the restaurant's accepted orders.
+import { ScreenController } from '../../core/screenController';
 import type { OrderHistoryStore, SavedOrder } from '../../data/repositories/orderHistoryStore';
 
 export type OrderHistoryState =
@@ -10,41 +11,16 @@ export interface OrderHistoryControllerOptions {
   developerLog(line: string): void;
 }
 
-export class OrderHistoryController {
+export class OrderHistoryController extends ScreenController<OrderHistoryState> {
   private readonly options: OrderHistoryControllerOptions;
-  private state: OrderHistoryState = { status: 'loading' };
-  private started = false;
-  private shown = false;
-  private readonly listeners = new Set<() => void>();
-
-  /** The load, once started. */
-  loadRun: Promise<void> | null = null;
 
   constructor(options: OrderHistoryControllerOptions) {
+    super({ status: 'loading' });
     this.options = options;
   }
 
-  get disposed(): boolean {
-    return !this.shown;
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): OrderHistoryState => this.state;
-
-  /** Marks the screen shown and loads the first time only; returns the function that marks it gone. */
-  attach(): () => void {
-    this.shown = true;
-    if (!this.started) {
-      this.started = true;
-      this.loadRun = this.load();
-    }
-    return () => {
-      this.shown = false;
-    };
+  protected override start(): void {
+    void this.load();
   }
 
   private async load(): Promise<void> {
@@ -57,7 +33,6 @@ export class OrderHistoryController {
       developerLog(`Order history of ${restaurantId} failed: ${String(error)}`);
     }
     if (this.disposed) return;
-    this.state = { status: 'loaded', orders };
-    for (const listener of [...this.listeners]) listener();
+    this.update({ status: 'loaded', orders });
   }
 }

@@ -1,5 +1,5 @@
 // Texts of the order history cards.
-import { pizzaFlavors } from '../../core/pizzaFlavors';
+import { pizzaFlavors } from '../../domain/pizza';
 import type { ApiDateTime } from '../../data/json/dateTime';
 import type { MenuProduct } from '../../data/models/menuModels';
 

@@ -1,11 +1,17 @@
-// The checkout's dialogs on the app's stack.
-import type { ScreenNavigator } from '../../platform/navigation';
+// The checkout's dialogs on the app's stack, and its notices.
+import { showTopSnackBar } from '../../core/topNotice';
+import type { ScreenNavigator } from '../../platform/platform';
 import { ConfirmDialog } from '../../ui/ConfirmDialog';
-import type { CheckoutDialogs } from './checkoutDialogs';
+import type { CheckoutScreens } from './checkoutScreens';
 import { OrderAcceptedDialog, OrderRejectedDialog, orderDialogOptions } from './OrderDialogs';
 
-export function checkoutDialogRoutes(navigator: ScreenNavigator): CheckoutDialogs {
+/** The form's side of the port, which the view gives. */
+export type CheckoutForm = Pick<CheckoutScreens, 'focus' | 'blur' | 'scrollToEnd' | 'close'>;
+
+export function checkoutScreenRoutes(navigator: ScreenNavigator, form: CheckoutForm): CheckoutScreens {
   return {
+    ...form,
+    notify: showTopSnackBar,
     showOrderAccepted: async (numeroPedido, message) => {
       await navigator.showDialog<void>(
         (close) => <OrderAcceptedDialog numeroPedido={numeroPedido} message={message} close={close} />,

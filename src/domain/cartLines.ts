@@ -1,16 +1,10 @@
-// The arithmetic of cart lines, shared by the live cart and the kept one.
-import type { MenuProduct } from '../../data/models/menuModels';
+// Line identity and the arithmetic of cart lines, shared by the live cart and the kept one.
+import type { MenuProduct } from '../data/models/menuModels';
+import { sameFlavors } from './pizza';
 
 /** Two lines are one when code, preparation and the four flavour codes are all equal. */
 export function sameCartItem(a: MenuProduct, b: MenuProduct): boolean {
-  return (
-    a.codigo === b.codigo &&
-    a.preparo === b.preparo &&
-    a.codPizzaA === b.codPizzaA &&
-    a.codPizzaB === b.codPizzaB &&
-    a.codPizzaC === b.codPizzaC &&
-    a.codPizzaD === b.codPizzaD
-  );
+  return a.codigo === b.codigo && a.preparo === b.preparo && sameFlavors(a, b);
 }
 
 /** The lines with `quantity` more of the product: an equal line grows and keeps its price, or a line is appended. */

@@ -1,16 +1,18 @@
 import { FakeNavigator } from '../../platform/testing';
-import { checkoutDialogRoutes } from './checkoutDialogRoutes';
+import { checkoutScreenRoutes } from './checkoutScreenRoutes';
 
-describe('checkoutDialogRoutes', () => {
+const form = { focus() {}, blur() {}, scrollToEnd() {}, close() {} };
+
+describe('checkoutScreenRoutes', () => {
   it.each([
-    ['accepted', (d: ReturnType<typeof checkoutDialogRoutes>) => d.showOrderAccepted(42, 'Obrigado!')],
-    ['rejected', (d: ReturnType<typeof checkoutDialogRoutes>) => d.showOrderRejected('Sem massa.')],
+    ['accepted', (d: ReturnType<typeof checkoutScreenRoutes>) => d.showOrderAccepted(42, 'Obrigado!')],
+    ['rejected', (d: ReturnType<typeof checkoutScreenRoutes>) => d.showOrderRejected('Sem massa.')],
   ])(
     'shows the %s decision in a dialog only its button closes, and resolves when it closes',
     async (_, show) => {
       const navigator = new FakeNavigator();
       let settled = false;
-      const shown = show(checkoutDialogRoutes(navigator)).then(() => (settled = true));
+      const shown = show(checkoutScreenRoutes(navigator, form)).then(() => (settled = true));
       const dialog = navigator.last('dialog')!;
       expect(dialog.options).toEqual({ dismissible: false, borderRadius: 20 });
       await Promise.resolve();

@@ -1,22 +1,24 @@
-import {
-  Suspense,
-  createContext,
-  lazy,
-  useContext,
-  useEffect,
-  useRef,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
-import Box from '@mui/material/Box';
-import { backLayer } from './backLayer';
-import { RouteCloseContext, type RouteEntry, type RouteKind } from './routeEntry';
-import { screenRouteAttribute, useRouteFocus } from './routeFocus';
+// The app's stack of screens, sheets and dialogs, tied to browser history; it knows nothing of how a route
+// is drawn (NavigationHost draws it).
 
-export { RouteCloseContext, type RouteEntry, type RouteKind };
+/** A layer draws nothing: it stands for what a route shows inside itself (an open list), for the back button. */
+export type RouteKind = 'screen' | 'sheet' | 'dialog' | 'layer';
+
+export interface RouteEntry<C> {
+  readonly id: number;
+  readonly kind: RouteKind;
+  /** What the route draws; null for a layer. */
+  readonly content: C | null;
+  readonly dismissible: boolean;
+  readonly borderRadius: number | undefined;
+  /** Closed, but its sheet or dialog is still sliding out. */
+  readonly leaving: boolean;
+  /** Closes this route and every route above it; later calls do nothing. */
+  readonly close: (result?: unknown) => void;
+}
 
 /** Builds a route's content; `close` ends the route with its result. */
-export type RouteBuilder<T> = (close: (result?: T) => void) => ReactNode;
+export type RouteBuilder<T, C> = (close: (result?: T) => void) => C;
 
 export interface DialogOptions {
   /** Whether a tap outside or the back button closes the dialog (with undefined). Default true. */
@@ -25,13 +27,14 @@ export interface DialogOptions {
   borderRadius?: number;
 }
 
-export interface ScreenNavigator {
+/** The stack as the screens see it; `C` is what a route draws (a React node, in the app). */
+export interface ScreenStack<C> {
   /** Opens a full-size screen on top; resolves when it closes. */
-  push<T>(screen: RouteBuilder<T>): Promise<T | undefined>;
+  push<T>(screen: RouteBuilder<T, C>): Promise<T | undefined>;
   /** Closes the top route (screen, sheet or dialog) with `result`. */
   pop(result?: unknown): void;
-  showBottomSheet<T>(sheet: RouteBuilder<T>): Promise<T | undefined>;
-  showDialog<T>(dialog: RouteBuilder<T>, options?: DialogOptions): Promise<T | undefined>;
+  showBottomSheet<T>(sheet: RouteBuilder<T, C>): Promise<T | undefined>;
+  showDialog<T>(dialog: RouteBuilder<T, C>, options?: DialogOptions): Promise<T | undefined>;
   /**
    * Lets the back button close something the top route shows inside itself (an open list) before the
    * route. `onBack` runs when back, or the closing of a route below, ends it; the function returned ends it.
@@ -39,7 +42,7 @@ export interface ScreenNavigator {
   holdBack(onBack: () => void): () => void;
 }
 
-interface Route extends RouteEntry {
+interface Route<C> extends RouteEntry<C> {
   leaving: boolean;
   readonly settle: (result: unknown) => void;
 }
@@ -76,9 +79,9 @@ function readMark(state: unknown, session: string): HistoryMark | null {
  * sequences such as "close the sheet, then push a screen" therefore cannot make
  * the two drift apart.
  */
-export class StackNavigator implements ScreenNavigator {
-  private routes: Route[] = [];
-  private snapshot: readonly RouteEntry[] = [];
+export class StackNavigator<C> implements ScreenStack<C> {
+  private routes: Route<C>[] = [];
+  private snapshot: readonly RouteEntry<C>[] = [];
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
 
@@ -91,7 +94,7 @@ export class StackNavigator implements ScreenNavigator {
   private syncing = false;
 
   /** Routes in stack order, those sliding out included. */
-  get entries(): readonly RouteEntry[] {
+  get entries(): readonly RouteEntry<C>[] {
     return this.snapshot;
   }
 
@@ -100,17 +103,17 @@ export class StackNavigator implements ScreenNavigator {
     return () => this.listeners.delete(listener);
   };
 
-  readonly getSnapshot = (): readonly RouteEntry[] => this.snapshot;
+  readonly getSnapshot = (): readonly RouteEntry<C>[] => this.snapshot;
 
-  push<T>(screen: RouteBuilder<T>): Promise<T | undefined> {
+  push<T>(screen: RouteBuilder<T, C>): Promise<T | undefined> {
     return this.open('screen', screen, true, undefined);
   }
 
-  showBottomSheet<T>(sheet: RouteBuilder<T>): Promise<T | undefined> {
+  showBottomSheet<T>(sheet: RouteBuilder<T, C>): Promise<T | undefined> {
     return this.open('sheet', sheet, true, undefined);
   }
 
-  showDialog<T>(dialog: RouteBuilder<T>, options: DialogOptions = {}): Promise<T | undefined> {
+  showDialog<T>(dialog: RouteBuilder<T, C>, options: DialogOptions = {}): Promise<T | undefined> {
     return this.open('dialog', dialog, options.dismissible ?? true, options.borderRadius);
   }
 
@@ -156,7 +159,7 @@ export class StackNavigator implements ScreenNavigator {
 
   private open<T>(
     kind: RouteKind,
-    builder: RouteBuilder<T>,
+    builder: RouteBuilder<T, C | null>,
     dismissible: boolean,
     borderRadius: number | undefined,
   ): Promise<T | undefined> {
@@ -166,7 +169,7 @@ export class StackNavigator implements ScreenNavigator {
       settle = (result) => resolve(result as T | undefined);
     });
     const close = (result?: unknown) => this.closeFrom(id, result);
-    let content: ReactNode;
+    let content: C | null;
     try {
       content = builder(close as (result?: T) => void);
     } catch (error) {
@@ -181,7 +184,7 @@ export class StackNavigator implements ScreenNavigator {
     return promise;
   }
 
-  private openRoutes(): Route[] {
+  private openRoutes(): Route<C>[] {
     return this.routes.filter((route) => !route.leaving);
   }
 
@@ -193,7 +196,7 @@ export class StackNavigator implements ScreenNavigator {
     this.closeRoutes(open, index, result);
   }
 
-  private closeRoutes(open: Route[], fromIndex: number, result: unknown): void {
+  private closeRoutes(open: Route<C>[], fromIndex: number, result: unknown): void {
     const closing = open.slice(fromIndex);
     const closingIds = new Set(closing.map((route) => route.id));
     // Sheets and dialogs under the top screen are not shown, so they have no exit to play; layers never.
@@ -201,7 +204,7 @@ export class StackNavigator implements ScreenNavigator {
     const shownIds = new Set(
       open.filter((r, i) => r.kind !== 'screen' && r.kind !== 'layer' && i > topScreen).map((r) => r.id),
     );
-    const next: Route[] = [];
+    const next: Route<C>[] = [];
     for (const route of this.routes) {
       if (!closingIds.has(route.id)) {
         next.push(route);
@@ -318,81 +321,29 @@ export class StackNavigator implements ScreenNavigator {
   }
 }
 
-// Sheets and dialogs (and MUI's modal machinery) load with the first one opened, not with the home screen.
-const OverlayRoute = lazy(() => import('./OverlayRoute'));
-
-/** The close function of the route this component is drawn in. */
-export function useRouteClose<T = unknown>(): (result?: T) => void {
-  const close = useContext(RouteCloseContext);
-  if (close === null) throw new Error('useRouteClose must be used inside a route of NavigationHost');
-  return close;
-}
-
-const ScreenCoveredContext = createContext(false);
-
-/** Whether another screen now lies over the screen this component is drawn in. */
-export function useScreenCovered(): boolean {
-  return useContext(ScreenCoveredContext);
-}
-
-function ScreenLayer({
-  routeId,
-  hidden,
-  children,
-}: {
-  routeId?: number;
-  hidden: boolean;
-  children: ReactNode;
-}) {
-  // Hidden screens keep their layout (and so their scroll offsets) and their state.
-  return (
-    <Box
-      {...{ [screenRouteAttribute]: routeId }}
-      inert={hidden}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        overflowY: 'auto',
-        bgcolor: 'background.default',
-        visibility: hidden ? 'hidden' : 'visible',
-      }}
-    >
-      <ScreenCoveredContext.Provider value={hidden}>{children}</ScreenCoveredContext.Provider>
-    </Box>
-  );
-}
-
-/** Draws the stack: the root and every screen (only the top one visible), and the sheets and dialogs over it. */
-export function NavigationHost({ navigator, root }: { navigator: StackNavigator; root: ReactNode }) {
-  const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
-  useEffect(() => navigator.connect(), [navigator]);
-  const host = useRef<HTMLDivElement>(null);
-  useRouteFocus(entries, host);
-
-  const topScreen = entries.findLastIndex((entry) => entry.kind === 'screen');
-  return (
-    <Box ref={host} sx={{ position: 'fixed', inset: 0 }}>
-      <ScreenLayer key="root" hidden={topScreen >= 0}>
-        {root}
-      </ScreenLayer>
-      {entries.map((entry, index) =>
-        entry.kind === 'layer' ? null : entry.kind === 'screen' ? (
-          <ScreenLayer key={entry.id} routeId={entry.id} hidden={index < topScreen}>
-            <RouteCloseContext.Provider value={entry.close}>{entry.content}</RouteCloseContext.Provider>
-          </ScreenLayer>
-        ) : (
-          <Suspense key={entry.id} fallback={null}>
-            <OverlayRoute
-              entry={entry}
-              // A sheet or dialog under a later screen stays mounted but is not shown.
-              open={!entry.leaving && index > topScreen}
-              onExited={() => {
-                if (entry.leaving) navigator.release(entry.id);
-              }}
-            />
-          </Suspense>
-        ),
-      )}
-    </Box>
-  );
+// Back closes the innermost thing: an open list inside a sheet is closed by the phone's back button before
+// the sheet is, through an entry of the stack that draws nothing.
+/**
+ * Opens a layer with `open` and ends it once: quietly through the function returned, or with `onBack`
+ * when the stack closed it (the back button, or a route below closing).
+ */
+export function backLayer(
+  open: (layer: RouteBuilder<never, null>) => Promise<unknown>,
+  onBack: () => void,
+): () => void {
+  let close = () => {};
+  let ended = false;
+  void open((closeLayer) => {
+    close = () => closeLayer();
+    return null;
+  }).then(() => {
+    if (ended) return;
+    ended = true;
+    onBack();
+  });
+  return () => {
+    if (ended) return;
+    ended = true;
+    close();
+  };
 }

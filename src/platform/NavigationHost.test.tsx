@@ -1,7 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode, useState } from 'react';
-import { NavigationHost, StackNavigator, useRouteClose, useScreenCovered } from './navigation';
+import { StrictMode, useState, type ReactNode } from 'react';
+import { NavigationHost, useRouteClose, useScreenCovered } from './NavigationHost';
+import { StackNavigator } from './screenStack';
 
 /** Depth recorded in the current history entry (0 at the root). */
 function historyDepth(): number {
@@ -31,7 +32,7 @@ function Covered() {
 }
 
 function setup() {
-  const navigator = new StackNavigator();
+  const navigator = new StackNavigator<ReactNode>();
   render(
     <StrictMode>
       <NavigationHost
@@ -49,7 +50,7 @@ function setup() {
 }
 
 /** Waits until the stack and history agree at `depth` open routes. */
-async function settled(navigator: StackNavigator, depth: number) {
+async function settled(navigator: StackNavigator<ReactNode>, depth: number) {
   await waitFor(() => {
     expect(navigator.entries.filter((entry) => !entry.leaving)).toHaveLength(depth);
     expect(historyDepth()).toBe(depth);

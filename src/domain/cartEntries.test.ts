@@ -1,4 +1,4 @@
-import { MenuProduct, type MenuProductFields } from '../../data/models/menuModels';
+import { MenuProduct, type MenuProductFields } from '../data/models/menuModels';
 import { configuredEntry, entryChoices, entryOf, entryTotal, withoutEntries } from './cartEntries';
 
 const product = (fields: Partial<MenuProductFields>) =>

@@ -1,10 +1,10 @@
 // What the customer put in the cart, one entry per dish: the dish with its choices and what came with it (its
 // ticked additional items and packaging). The order still goes out as flat lines, equal lines merged, exactly
 // as if each product had been added on its own.
-import { formatCurrency } from '../../core/formatters';
-import { pizzaFlavors } from '../../core/pizzaFlavors';
-import type { MenuProduct } from '../../data/models/menuModels';
+import { formatCurrency } from '../core/formatters';
+import type { MenuProduct } from '../data/models/menuModels';
 import { mergedLines, sameCartItem } from './cartLines';
+import { pizzaFlavors } from './pizza';
 
 /** Most of one dish a line may hold: the sheet's and the cart's steppers stop here. */
 export const maxEntryQuantity = 99;

@@ -1,0 +1,42 @@
+// What a value of the wire must be before it is kept: JSON shapes, texts, amounts and whole numbers.
+import { maxAmount, maxRecordKeys, maxTextLength } from './wireLimits';
+
+export type JsonObject = Record<string, unknown>;
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function isText(value: unknown): value is string {
+  return typeof value === 'string';
+}
+
+export function isNonBlankText(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+export function isAmount(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= maxAmount;
+}
+
+export function isWholeNumber(value: unknown, min: number, max = Number.MAX_SAFE_INTEGER): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
+}
+
+export type RecordCheck = 'ok' | 'notFlat' | 'textTooLong';
+
+/**
+ * Whether `value` is a record the server may keep as it came: at most maxRecordKeys keys, each a JSON
+ * scalar, each text at most maxTextLength long. Nothing nested, so nothing an input could grow without bound.
+ */
+export function checkFlatRecord(value: unknown): RecordCheck {
+  if (!isJsonObject(value)) return 'notFlat';
+  const values = Object.values(value);
+  if (values.length > maxRecordKeys) return 'notFlat';
+  let check: RecordCheck = 'ok';
+  for (const field of values) {
+    if (field !== null && typeof field === 'object') return 'notFlat';
+    if (typeof field === 'string' && field.length > maxTextLength) check = 'textTooLong';
+  }
+  return check;
+}

@@ -1,0 +1,13 @@
+// What the cart sheet asks of the screens around it.
+import type { OpenScreen } from '../../core/screenController';
+import type { TopSnackBarType } from '../../core/topNotice';
+
+export interface CartSheetScreens {
+  /** Loads the checkout screen's code (rejecting when it cannot be fetched) and gives its opener. */
+  loadCheckout(): Promise<OpenScreen<unknown>>;
+  /** Closes the sheet. */
+  close(): void;
+  /** Asks before the cart is emptied; true only for "Limpar". */
+  confirmClearCart(): Promise<boolean>;
+  notify(message: string, kind: TopSnackBarType): void;
+}

@@ -1,0 +1,23 @@
+// What the checkout asks of the screen that draws it and of the dialogs around it. The dialogs outlive the
+// screen (an order accepted after the customer left is still announced); what touches the form does not:
+// the controller calls it only while the screen is shown.
+import type { TopSnackBarType } from '../../core/topNotice';
+
+export type FocusField = 'phone' | 'name' | 'cpfCnpj' | 'cep' | 'number' | 'street';
+
+export interface CheckoutScreens {
+  focus(field: FocusField): void;
+  /** Takes the focus off the form, which closes the keyboard. */
+  blur(): void;
+  /** Animates the form to its end; nothing when it is not on screen. */
+  scrollToEnd(): void;
+  /** Closes the checkout screen. */
+  close(): void;
+  notify(message: string, kind: TopSnackBarType): void;
+  /** The restaurant took the order; resolves when the customer closes the dialog. */
+  showOrderAccepted(numeroPedido: number, message: string): Promise<void>;
+  /** The restaurant refused the order; resolves when the customer closes the dialog. */
+  showOrderRejected(message: string): Promise<void>;
+  /** Asks before sending again an order that may have reached the restaurant; true only for "Enviar de novo". */
+  confirmResend(): Promise<boolean>;
+}
