@@ -6,6 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { memo } from 'react';
 import { formatCurrency } from '../../core/formatters';
+import { MutedText } from '../../ui/MutedText';
 import { rem } from '../../ui/rem';
 import { type CartEntry, entryDetails, entryTotal, maxEntryQuantity } from '../../domain/cartEntries';
 
@@ -24,13 +25,11 @@ export const CartEntryRow = memo(function CartEntryRow({ entry, onQuantity, onRe
       <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 2 }}>
         <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
           <Typography component="p">{name}</Typography>
-          <Typography component="p" variant="body2" color="text.secondary">
-            {`${dish.qte} x ${formatCurrency(dish.unitario)}`}
-          </Typography>
+          <MutedText variant="body2">{`${dish.qte} x ${formatCurrency(dish.unitario)}`}</MutedText>
           {entryDetails(entry).map((detail, index) => (
-            <Typography key={index} component="p" color="text.secondary" sx={{ fontSize: rem(13) }}>
+            <MutedText key={index} sx={{ fontSize: rem(13) }}>
               {detail}
-            </Typography>
+            </MutedText>
           ))}
         </Box>
         <Typography sx={{ fontWeight: 700, whiteSpace: 'nowrap' }}>

@@ -21,6 +21,7 @@ import type { ScreenNavigator } from '../../platform/platform';
 import { ConfirmDialog } from '../../ui/ConfirmDialog';
 import type { CartController } from './cartController';
 import { CartEntryRow } from './CartEntryRow';
+import { MutedText } from '../../ui/MutedText';
 import { CartSheetController } from './cartSheetController';
 import type { CartSheetScreens } from './cartSheetScreens';
 
@@ -146,7 +147,7 @@ export function CartSheet({ controller, cart, minimumOrder }: CartSheetProps) {
           ))}
         </Box>
       ) : (
-        <Typography color="text.secondary">Nenhum item selecionado ainda.</Typography>
+        <MutedText>Nenhum item selecionado ainda.</MutedText>
       )}
       <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
         <Typography>Subtotal</Typography>

@@ -19,6 +19,7 @@ import { CheckoutField } from './CheckoutField';
 import type { CheckoutController, CheckoutState } from './checkoutController';
 import { DeliveryFeeWarning } from './CheckoutNotes';
 import { SegmentedChoice } from './SegmentedChoice';
+import { MutedText } from '../../ui/MutedText';
 
 const paymentChoices = [
   [PaymentOption.card, <CreditCard key="card" />],
@@ -38,9 +39,9 @@ export function OrderSummary({ entries }: { entries: readonly CartEntry[] }) {
           <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
             <Typography variant="body2">{`${entry.dish.qte} x ${entry.dish.descricao}`}</Typography>
             {entryDetails(entry).map((detail, row) => (
-              <Typography key={row} sx={{ fontSize: rem(12), color: 'text.secondary' }}>
+              <MutedText key={row} sx={{ fontSize: rem(12) }}>
                 {detail}
-              </Typography>
+              </MutedText>
             ))}
           </Box>
           <Typography variant="body2">{formatCurrency(entryTotal(entry))}</Typography>

@@ -40,6 +40,7 @@ import {
 } from './productOptions';
 import { ProductPhoto } from './ProductPhoto';
 import { sheetTotal } from './sheetTotal';
+import { MutedText } from '../../ui/MutedText';
 import { maxObservationLength } from '../../domain/wireLimits';
 import { maxEntryQuantity } from '../cart/cartController';
 
@@ -97,20 +98,15 @@ function PizzaFlavorOption({ flavor }: { flavor: MenuProduct }) {
           <ProductPhoto key={photo} url={photo} />
         </Box>
       )}
-      <Typography
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          whiteSpace: 'normal',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
+      {/* The name whole, and the price on a line of its own when both do not fit (large text). */}
+      <Box
+        sx={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 1.5 }}
       >
-        {flavor.descricao}
-      </Typography>
-      <Typography sx={{ fontWeight: 700, flexShrink: 0 }}>{formatCurrency(flavor.unitario)}</Typography>
+        <Typography sx={{ flex: '1 1 auto', minWidth: 0, whiteSpace: 'normal', overflowWrap: 'anywhere' }}>
+          {flavor.descricao}
+        </Typography>
+        <Typography sx={{ fontWeight: 700, ml: 'auto' }}>{formatCurrency(flavor.unitario)}</Typography>
+      </Box>
     </Box>
   );
 }
@@ -248,9 +244,7 @@ export function ProductOptionsSheet(props: ProductOptionsSheetProps) {
         <Typography variant="h6" component="p" color="primary" data-testid="options-price">
           {formatCurrency(price)}
         </Typography>
-        {product.detalheMenu.trim() !== '' && (
-          <Typography color="text.secondary">{product.detalheMenu}</Typography>
-        )}
+        {product.detalheMenu.trim() !== '' && <MutedText>{product.detalheMenu}</MutedText>}
       </Box>
 
       {additionalItems.length > 0 && (
@@ -269,9 +263,7 @@ export function ProductOptionsSheet(props: ProductOptionsSheetProps) {
               label={
                 <Box>
                   <Typography>{item.descricao}</Typography>
-                  <Typography variant="body2" color="text.secondary">
-                    {formatCurrency(item.unitario)}
-                  </Typography>
+                  <MutedText variant="body2">{formatCurrency(item.unitario)}</MutedText>
                 </Box>
               }
             />
@@ -378,18 +370,16 @@ export function ProductOptionsSheet(props: ProductOptionsSheetProps) {
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <QuantityStepper quantity={choices.quantity} onChange={(quantity) => change({ quantity })} />
           <Box sx={{ flex: 1, textAlign: 'right', minWidth: 0 }}>
-            <Typography variant="body2" color="text.secondary">
-              Total
-            </Typography>
+            <MutedText variant="body2">Total</MutedText>
             <Typography sx={{ fontWeight: 800 }} data-testid="options-total">
               {formatCurrency(line.total)}
             </Typography>
           </Box>
         </Box>
         {line.packaging.length > 0 && (
-          <Typography variant="body2" color="text.secondary" sx={{ overflowWrap: 'anywhere' }}>
+          <MutedText variant="body2" sx={{ overflowWrap: 'anywhere' }}>
             {`Inclui embalagem: ${line.packaging.join(', ')}`}
-          </Typography>
+          </MutedText>
         )}
         <Button
           variant="contained"
