@@ -20,6 +20,7 @@ import type { DeliveryRepository } from '../../data/repositories/deliveryReposit
 import type { ScreenNavigator } from '../../platform/platform';
 import { ConfirmDialog } from '../../ui/ConfirmDialog';
 import type { CartController } from './cartController';
+import { developerLog } from '../../platform/developerLog';
 import { CartEntryRow } from './CartEntryRow';
 import { MutedText } from '../../ui/MutedText';
 import { CartSheetController } from './cartSheetController';
@@ -71,7 +72,7 @@ export function showCartSheet(
             />
           ))) === true,
       };
-      controller = new CartSheetController({ cart, screens });
+      controller = new CartSheetController({ cart, screens, developerLog });
       return <CartSheet controller={controller} cart={cart} minimumOrder={request.minimumOrder} />;
     })
     // However the sheet closes (its buttons, a tap outside, the back button), it is gone.
