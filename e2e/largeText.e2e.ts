@@ -188,6 +188,18 @@ const titleLines = (page: Page) =>
       return Math.round(height / parseFloat(style.lineHeight));
     });
 
+/** The parts of `card` that scroll on their own, with more in them than they show. */
+const innerScrollers = (card: Locator) =>
+  card.evaluate(
+    (root) =>
+      [root, ...root.querySelectorAll('*')].filter((element) => {
+        const overflow = getComputedStyle(element).overflowY;
+        return (
+          (overflow === 'auto' || overflow === 'scroll') && element.scrollHeight > element.clientHeight + 1
+        );
+      }).length,
+  );
+
 /** Whether the segments of a choice share one row, each with its four borders drawn. */
 const segmentsInOneRowWithWholeBorders = (group: Locator) =>
   group.evaluate((element) => {
@@ -217,6 +229,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       const card = page.getByRole('article', { name: 'Pizzaria Bella Paulista' });
       await expect(card.getByText('(11) 98765-4321')).toBeVisible();
       await expectReadableAtDoubleSize(page, 'home');
+      expect(await innerScrollers(card), 'parts of the card that scroll at 200 %').toBe(0);
 
       await page.getByRole('button', { name: 'Ver cardápio' }).click();
       await expect(page.getByRole('article', { name: 'Pizza Grande 2 Sabores' })).toBeVisible();
