@@ -5,6 +5,7 @@
 // is looked at, and kept as a picture in test-results/large-text.
 import { schemeColors, type ColorScheme } from '../src/ui/colors';
 import { animationsSettled, expectNoSeriousViolations } from './axe';
+import { cssColor } from './colors';
 import { expect, test, type Locator, type Page } from './fixtures';
 
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
@@ -167,9 +168,6 @@ async function expectReadableAtDoubleSize(page: Page, what: string): Promise<voi
 
 const colorSchemeOf = (page: Page): Promise<ColorScheme> =>
   page.evaluate(() => (matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light'));
-
-const cssColor = (hex: string) =>
-  `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
 
 /** A secondary text is drawn in the scheme's secondary colour (MUI draws a misspelt one in the primary). */
 async function expectMuted(page: Page, text: Locator): Promise<void> {
