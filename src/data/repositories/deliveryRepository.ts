@@ -15,5 +15,11 @@ export interface DeliveryRepository {
   getCustomerByPhone(phone: string): Promise<Customer | null>;
   saveCustomer(customer: Customer): Promise<Customer>;
   getZipCodeAddress(cep: string): Promise<ZipCodeAddress | null>;
-  sendOrder(customer: Customer, items: readonly MenuProduct[], order: OrderResult): Promise<TvuOrderResult>;
+  /** `idempotencyKey` is the same for every send of one order, so the API keeps it once. */
+  sendOrder(
+    customer: Customer,
+    items: readonly MenuProduct[],
+    order: OrderResult,
+    idempotencyKey: string,
+  ): Promise<TvuOrderResult>;
 }

@@ -68,11 +68,47 @@ describe('CheckoutController after an order whose fate is unknown', () => {
     await vi.waitFor(() => expect(s.repository.validations).toHaveLength(2));
     s.repository.validations[1]!.resolve(status(true));
     await vi.waitFor(() => expect(s.repository.orders).toHaveLength(2));
+    // The same order under the same key, so the restaurant keeps it once.
+    const keys = s.repository.orders.map((sent) => sent.args.idempotencyKey);
+    expect(keys[1]).toBe(keys[0]);
     s.repository.orders[1]!.resolve(orderResult());
     await settle();
     s.screens.last()!.close();
     await again;
     expect(s.cart.items).toEqual([]);
+  });
+
+  it.each([
+    [
+      'the restaurant refused it',
+      (s: CheckoutSetup) => s.repository.orders[0]!.resolve(orderResult({ STATUS: 'REJEITADO' })),
+      () => undefined,
+    ],
+    [
+      'the customer changed the note after a lost answer',
+      (s: CheckoutSetup) => s.repository.orders[0]!.reject(new TypeError('Failed to fetch')),
+      (s: CheckoutSetup) => s.controller.setField('note', 'sem cebola'),
+    ],
+  ])('when %s, the next send is another order under a new key', async (_, answer, change) => {
+    const s = await confirmed(DeliveryOption.pickup);
+    const first = await sendPastTheCheck(s);
+    answer(s);
+    await settle();
+    s.screens.last()?.close(false);
+    await first.run;
+    change(s);
+    const again = s.controller.sendOrder();
+    await settle();
+    if (s.screens.last()?.kind === 'resend') s.screens.last()!.close(true);
+    await vi.waitFor(() => expect(s.repository.validations).toHaveLength(2));
+    s.repository.validations[1]!.resolve(status(true));
+    await vi.waitFor(() => expect(s.repository.orders).toHaveLength(2));
+    const [one, two] = s.repository.orders.map((sent) => sent.args.idempotencyKey);
+    expect(two).not.toBe(one);
+    s.repository.orders[1]!.resolve(orderResult());
+    await settle();
+    s.screens.last()!.close();
+    await again;
   });
 
   it.each([

@@ -28,7 +28,7 @@ export class FakeCheckoutRepository implements DeliveryRepository {
   readonly cepLookups: Pending<string, ZipCodeAddress | null>[] = [];
   readonly validations: Pending<string, RestaurantStatus>[] = [];
   readonly orders: Pending<
-    { customer: Customer; items: readonly MenuProduct[]; order: OrderResult },
+    { customer: Customer; items: readonly MenuProduct[]; order: OrderResult; idempotencyKey: string },
     TvuOrderResult
   >[] = [];
 
@@ -48,8 +48,13 @@ export class FakeCheckoutRepository implements DeliveryRepository {
     return track(this.validations, identificador);
   }
 
-  sendOrder(customer: Customer, items: readonly MenuProduct[], order: OrderResult): Promise<TvuOrderResult> {
-    return track(this.orders, { customer, items, order });
+  sendOrder(
+    customer: Customer,
+    items: readonly MenuProduct[],
+    order: OrderResult,
+    idempotencyKey: string,
+  ): Promise<TvuOrderResult> {
+    return track(this.orders, { customer, items, order, idempotencyKey });
   }
 
   getRestaurantsNear = unused;
