@@ -1,33 +1,25 @@
 // The entry loads the app itself with import(), so that it can start the first requests sooner. Without
-// a hint the browser would only fetch that chunk once the entry has run; these links fetch it, what it
-// imports and its stylesheets alongside the entry (the stylesheets also draw the page before any script
-// runs). The code of the screens after the first one is named in a meta tag, for the app to fetch once it
-// is idle (src/platform/prefetchLater.ts).
+// a hint the browser would only fetch that chunk once the entry has run; these links fetch it and what it
+// imports alongside the entry. The code of the screens after the first one is named in a meta tag, for the
+// app to fetch once it is idle (src/platform/prefetchLater.ts).
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { HtmlTagDescriptor, Plugin, ResolvedConfig } from 'vite';
 import { prefetchLaterMeta } from '../src/platform/prefetchLater';
 
-interface ChunkFiles {
-  readonly scripts: Set<string>;
-  readonly styles: Set<string>;
-}
-
 /** The chunk of the module ending in `moduleSuffix` and everything it imports statically, entries aside. */
-function chunkClosure(chunks: Map<string, OutputChunk>, moduleSuffix: string): ChunkFiles {
+function chunkClosure(chunks: Map<string, OutputChunk>, moduleSuffix: string): Set<string> {
   const start = [...chunks.values()].find((chunk) => chunk.facadeModuleId?.endsWith(moduleSuffix));
   if (start === undefined) throw new Error(`No chunk for ${moduleSuffix}`);
   const scripts = new Set<string>();
-  const styles = new Set<string>();
   // A loop, not recursion.
   const pending = [start.fileName];
   for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
     const chunk = chunks.get(file);
     if (chunk === undefined || chunk.isEntry || scripts.has(file)) continue;
     scripts.add(file);
-    for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
     pending.push(...chunk.imports);
   }
-  return { scripts, styles };
+  return scripts;
 }
 
 export function preloadLazyChunk(moduleSuffix: string, later: readonly string[] = []): Plugin {
@@ -49,19 +41,11 @@ export function preloadLazyChunk(moduleSuffix: string, later: readonly string[] 
         );
         const now = chunkClosure(chunks, moduleSuffix);
         const laterScripts = new Set(
-          later
-            .flatMap((suffix) => [...chunkClosure(chunks, suffix).scripts])
-            .filter((file) => !now.scripts.has(file)),
+          later.flatMap((suffix) => [...chunkClosure(chunks, suffix)]).filter((file) => !now.has(file)),
         );
         return [
-          ...[...now.styles].map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${file}` },
-            injectTo: 'head' as const,
-          })),
-          // The first paint needs none of the app's code (the page draws its shell itself): the stylesheet
-          // comes first.
-          ...[...now.scripts].map((file) => ({
+          // The first paint needs none of the app's code: the page draws its shell itself.
+          ...[...now].map((file) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href: `${base}${file}` },
             injectTo: 'head' as const,
