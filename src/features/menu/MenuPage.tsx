@@ -29,6 +29,7 @@ import {
 } from 'react';
 import type { MenuProduct, RestaurantMenuBundle } from '../../data/models/menuModels';
 import type { ApiDeliveryRepository } from '../../data/repositories/apiDeliveryRepository';
+import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
 import { animateScrollTo } from '../../core/animateScroll';
 import { customerErrorText } from '../../core/customerErrorText';
 import { useScreenCovered } from '../../platform/NavigationHost';
@@ -48,6 +49,8 @@ export interface MenuPageProps {
   cart: CartController;
   identificador: string;
   nomeCardapio: string;
+  /** An order chosen in the home's history, to repeat once the menu is shown. */
+  orderToRepeat?: SavedOrder;
 }
 
 const scrollToTopMs = 500;
@@ -68,6 +71,7 @@ function useMenuController(props: MenuPageProps, platform: Platform): MenuContro
         restaurantId: props.identificador,
         platform,
         screens: menuScreenRoutes(platform.navigator, props.repository, props.cart),
+        orderToRepeat: props.orderToRepeat,
       }),
   );
   useEffect(() => controller.attach(), [controller]);
