@@ -73,7 +73,7 @@ function unused(): never {
   throw new Error('not used by the checkout');
 }
 
-export type CheckoutDialogKind = 'accepted' | 'rejected' | 'resend';
+export type CheckoutDialogKind = 'accepted' | 'rejected' | 'pending' | 'resend';
 
 /** Records what the checkout asks of its view, its notices and its dialogs; the test closes the dialogs. */
 export class FakeCheckoutScreens extends FakePort<CheckoutDialogKind> implements CheckoutScreens {
@@ -109,6 +109,10 @@ export class FakeCheckoutScreens extends FakePort<CheckoutDialogKind> implements
 
   async showOrderRejected(message: string): Promise<void> {
     await this.ask('rejected', { message });
+  }
+
+  async showOrderPending(message: string): Promise<void> {
+    await this.ask('pending', { message });
   }
 
   async confirmResend(): Promise<boolean> {

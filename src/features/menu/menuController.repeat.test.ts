@@ -37,7 +37,13 @@ async function setup(cartLines: MenuProduct[] = [], restaurant = makeRestaurant(
   repository.bootstrap.resolve(makeBundle({ restaurant, sections, products: [margherita, calabresa] }));
   await settle();
   screens.notify.mockClear();
-  const flow = new RepeatOrderFlow({ menu: controller, cart, screens, restaurantId: '101' });
+  const flow = new RepeatOrderFlow({
+    menu: controller,
+    cart,
+    screens,
+    restaurantId: '101',
+    developerLog: () => {},
+  });
   return { controller, repository, cart, fake, screens, flow };
 }
 
@@ -216,7 +222,13 @@ describe('RepeatOrderFlow.repeatOrder', () => {
   it('waits for the menu itself when it has not arrived yet', async () => {
     const { controller, repository, cart, screens } = fakeMenu();
     controller.attach();
-    const flow = new RepeatOrderFlow({ menu: controller, cart, screens, restaurantId: '101' });
+    const flow = new RepeatOrderFlow({
+      menu: controller,
+      cart,
+      screens,
+      restaurantId: '101',
+      developerLog: () => {},
+    });
     const run = flow.repeatOrder(order([savedJuice]));
     await settle();
     expect(repository.requestedSections).toEqual([]);
