@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { act } from 'react';
 import { RouteCloseContext } from '../../platform/routeClose';
 import { PlatformProvider } from '../../platform/PlatformProvider';
-import { createFakePlatform } from '../../platform/testing';
-import { FakeMenuRepository, makeProduct } from '../menu/testFixtures';
+import { createFakePlatform } from '../../platform/platformTestKit';
+import { FakeMenuRepository, makeProduct } from '../menu/menuTestKit';
 import { CartController } from './cartController';
 import { showCartSheet } from './CartSheet';
 

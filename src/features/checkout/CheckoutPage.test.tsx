@@ -4,7 +4,7 @@ import { DeliveryFeeByDistrict } from '../../data/models/menuModels';
 import { Restaurant } from '../../data/models/restaurant';
 import { RouteCloseContext } from '../../platform/routeClose';
 import { PlatformProvider } from '../../platform/PlatformProvider';
-import { createFakePlatform, type FakePlatform } from '../../platform/testing';
+import { createFakePlatform, type FakePlatform } from '../../platform/platformTestKit';
 import { CartController } from '../cart/cartController';
 import { CheckoutPage } from './CheckoutPage';
 import { customer, FakeCheckoutRepository } from './checkoutTestKit';

@@ -1,7 +1,7 @@
 import { DeliveryOption } from '../../data/models/order';
 import { Restaurant } from '../../data/models/restaurant';
 import { PositionUnavailableError } from '../../platform/location';
-import { createFakePlatform } from '../../platform/testing';
+import { createFakePlatform } from '../../platform/platformTestKit';
 import { customer, settle, setupCheckout, typeInto, type CheckoutSetup } from './checkoutTestKit';
 import { lastConfirmedCustomerKey } from './rememberedCustomer';
 

@@ -2,7 +2,8 @@ import { DeliveryOption, PaymentOption } from '../../data/models/order';
 import { Restaurant } from '../../data/models/restaurant';
 import { ApiDeliveryRepository } from '../../data/repositories/apiDeliveryRepository';
 import { OrderHistoryStore, orderHistoryKey } from '../../data/repositories/orderHistoryStore';
-import { FakeHttpClient, jsonResponse, type HttpRequest } from '../../platform/http';
+import type { HttpRequest } from '../../platform/http';
+import { FakeHttpClient, jsonResponse } from '../../platform/httpTestKit';
 import type { PortRequest } from '../../testSupport/fakePort';
 import {
   confirmed,

@@ -12,7 +12,7 @@ import { DeliveryOption, TvuOrderResult, type OrderResult } from '../../data/mod
 import { Restaurant } from '../../data/models/restaurant';
 import { RestaurantStatus } from '../../data/models/restaurantStatus';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
-import { createFakePlatform, type FakePlatform } from '../../platform/testing';
+import { createFakePlatform, type FakePlatform } from '../../platform/platformTestKit';
 import { deferred, type Deferred } from '../../testSupport/deferred';
 import { FakePort } from '../../testSupport/fakePort';
 import { CartController } from '../cart/cartController';

@@ -1,7 +1,7 @@
 // The home controller over fakes, for its tests.
 import { vi } from 'vitest';
 import type { Restaurant } from '../../data/models/restaurant';
-import { createFakePlatform } from '../../platform/testing';
+import { createFakePlatform } from '../../platform/platformTestKit';
 import { CartController } from '../cart/cartController';
 import { HomeController, type HomeState, lastSelectedRestaurantKey } from './homeController';
 import { FakeDeliveryRepository, flushPromises, restaurant } from './homeTestKit';

@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import type { ApiDeliveryRepository } from '../../data/repositories/apiDeliveryRepository';
 import { PlatformProvider } from '../../platform/PlatformProvider';
-import { createFakePlatform } from '../../platform/testing';
+import { createFakePlatform } from '../../platform/platformTestKit';
 import { CartController } from '../cart/cartController';
 import { MenuPage } from './MenuPage';
 import type { ProductOptionsSheetProps } from './ProductOptionsSheet';
-import { FakeMenuRepository, makeBundle, makeProduct, makeSection } from './testFixtures';
+import { FakeMenuRepository, makeBundle, makeProduct, makeSection } from './menuTestKit';
 
 const sections = [
   makeSection({ setor: 1, ordem: 1, nomeSetor: 'Pizzas' }),

@@ -1,7 +1,7 @@
 import type { MenuProduct } from '../../data/models/menuModels';
-import { MemoryPreferenceStore } from '../../platform/preferences';
+import { MemoryPreferenceStore } from '../../platform/platformTestKit';
 import { CartController, type KeptCart } from '../cart/cartController';
-import { fakeMenu, makeBundle, makeProduct, makeRestaurant, makeSection } from './testFixtures';
+import { fakeMenu, makeBundle, makeProduct, makeRestaurant, makeSection } from './menuTestKit';
 
 const now = Date.UTC(2026, 2, 10, 12, 0);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -3,7 +3,7 @@ import type { MenuProduct } from '../../data/models/menuModels';
 import { SavedOrder } from '../../data/repositories/orderHistoryStore';
 import type { CartController } from '../cart/cartController';
 import { RepeatOrderFlow } from './repeatOrderFlow';
-import { fakeMenu, makeBundle, makeProduct, makeRestaurant, makeSection } from './testFixtures';
+import { fakeMenu, makeBundle, makeProduct, makeRestaurant, makeSection } from './menuTestKit';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

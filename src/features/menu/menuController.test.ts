@@ -1,5 +1,5 @@
 import type { RestaurantMenuBundle } from '../../data/models/menuModels';
-import type { FakePlatform } from '../../platform/testing';
+import type { FakePlatform } from '../../platform/platformTestKit';
 import type { CartController } from '../cart/cartController';
 import { MenuController, shownSection } from './menuController';
 import type { ProductOptionsInputs } from './productOptions';
@@ -11,7 +11,7 @@ import {
   makeProduct,
   makeRestaurant,
   makeSection,
-} from './testFixtures';
+} from './menuTestKit';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -11,7 +11,7 @@ import {
 } from '../../data/models/menuModels';
 import { Restaurant, type RestaurantFields } from '../../data/models/restaurant';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
-import { createFakePlatform } from '../../platform/testing';
+import { createFakePlatform } from '../../platform/platformTestKit';
 import { CartController } from '../cart/cartController';
 import { MenuController } from './menuController';
 import type { OpenScreen } from '../../core/screenController';
