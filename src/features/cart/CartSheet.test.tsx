@@ -4,14 +4,15 @@ import { act } from 'react';
 import { RouteCloseContext } from '../../platform/routeClose';
 import { PlatformProvider } from '../../platform/PlatformProvider';
 import { createFakePlatform } from '../../platform/platformTestKit';
-import { FakeMenuRepository, makeProduct } from '../menu/menuTestKit';
+import { FakeDeliveryRepository } from '../../testSupport/fakeDeliveryRepository';
+import { makeProduct } from '../menu/menuTestKit';
 import { CartController } from './cartController';
 import { showCartSheet } from './CartSheet';
 
 /** Opens the sheet as the menu does and draws it. */
 function renderCart(cart: CartController, minimumOrder = 0) {
   const fake = createFakePlatform();
-  showCartSheet(fake.navigator, new FakeMenuRepository(), cart, {
+  showCartSheet(fake.navigator, new FakeDeliveryRepository(), cart, {
     minimumOrder,
     restaurant: null,
     districtFees: [],

@@ -1,5 +1,5 @@
 import { type ReactNode, useDeferredValue, useEffect, useState, useSyncExternalStore } from 'react';
-import type { ApiDeliveryRepository } from '../../data/repositories/apiDeliveryRepository';
+import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { FilledButton } from '../../ui/FilledButton';
 import { Icon } from '../../ui/Icon';
@@ -13,7 +13,7 @@ import { SelectionLoading } from './SelectionLoading';
 import './home.css';
 
 export interface HomePageProps {
-  repository: ApiDeliveryRepository;
+  repository: DeliveryRepository;
   cart: CartController;
 }
 

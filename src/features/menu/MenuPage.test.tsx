@@ -1,13 +1,13 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import type { ApiDeliveryRepository } from '../../data/repositories/apiDeliveryRepository';
 import { PlatformProvider } from '../../platform/PlatformProvider';
 import { createFakePlatform } from '../../platform/platformTestKit';
 import { CartController } from '../cart/cartController';
 import { MenuPage } from './MenuPage';
 import type { ProductOptionsSheetProps } from './ProductOptionsSheet';
-import { FakeMenuRepository, makeBundle, makeProduct, makeSection } from './menuTestKit';
+import { FakeDeliveryRepository } from '../../testSupport/fakeDeliveryRepository';
+import { makeBundle, makeProduct, makeSection, answerSection, requestedSections } from './menuTestKit';
 
 const sections = [
   makeSection({ setor: 1, ordem: 1, nomeSetor: 'Pizzas' }),
@@ -20,13 +20,13 @@ const products = [
 ];
 
 async function renderMenu() {
-  const repository = new FakeMenuRepository();
+  const repository = new FakeDeliveryRepository();
   const cart = new CartController();
   const fake = createFakePlatform();
   render(
     <PlatformProvider platform={fake.platform}>
       <MenuPage
-        repository={repository as unknown as ApiDeliveryRepository}
+        repository={repository}
         cart={cart}
         identificador="101"
         nomeCardapio="Pizzaria Bella Paulista"
@@ -35,7 +35,9 @@ async function renderMenu() {
   );
   expect(screen.getByRole('heading', { name: 'Pizzaria Bella Paulista' })).toBeInTheDocument();
   expect(screen.getByLabelText('Carregando cardapio')).toBeInTheDocument();
-  await act(async () => repository.bootstrap.resolve(makeBundle({ sections, products })));
+  await act(async () =>
+    repository.last('getRestaurantBootstrap').resolve(makeBundle({ sections, products })),
+  );
   return { repository, cart, fake, user: userEvent.setup() };
 }
 
@@ -68,12 +70,12 @@ describe('MenuPage', () => {
     const { repository, user } = await renderMenu();
     await user.click(screen.getByRole('tab', { name: 'Bebidas' }));
     expect(screen.getByLabelText('Carregando produtos')).toBeInTheDocument();
-    await act(async () => repository.sectionRequests.at(-1)!.reject(new Error('offline')));
+    await act(async () => repository.calls.getRestaurantMenuSection.at(-1)!.reject(new Error('offline')));
     expect(screen.getByText(/Nao foi possivel carregar este setor\.\s+Error: offline/)).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Tentar novamente' }));
-    expect(repository.requestedSections).toEqual([2, 2]);
+    expect(requestedSections(repository)).toEqual([2, 2]);
     await act(async () =>
-      repository.answer(2, [makeProduct({ codigo: '20', setor: 2, descricao: 'Coca-Cola' })]),
+      answerSection(repository, 2, [makeProduct({ codigo: '20', setor: 2, descricao: 'Coca-Cola' })]),
     );
     expect(cards().map((card) => card.getAttribute('aria-label'))).toEqual(['Coca-Cola']);
   });
@@ -94,18 +96,13 @@ describe('MenuPage', () => {
   });
 
   it('shows a bootstrap failure with its text', async () => {
-    const repository = new FakeMenuRepository();
+    const repository = new FakeDeliveryRepository();
     render(
       <PlatformProvider platform={createFakePlatform().platform}>
-        <MenuPage
-          repository={repository as unknown as ApiDeliveryRepository}
-          cart={new CartController()}
-          identificador="101"
-          nomeCardapio="X"
-        />
+        <MenuPage repository={repository} cart={new CartController()} identificador="101" nomeCardapio="X" />
       </PlatformProvider>,
     );
-    await act(async () => repository.bootstrap.reject(new Error('sem rede')));
+    await act(async () => repository.last('getRestaurantBootstrap').reject(new Error('sem rede')));
     expect(screen.getByText(/Erro ao carregar cardapio\.\s+Error: sem rede/)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
   });

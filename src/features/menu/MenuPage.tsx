@@ -31,7 +31,7 @@ import {
   type RefObject,
 } from 'react';
 import type { MenuProduct, RestaurantMenuBundle } from '../../data/models/menuModels';
-import type { ApiDeliveryRepository } from '../../data/repositories/apiDeliveryRepository';
+import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
 import { animateScrollTo } from '../../core/animateScroll';
 import { useScreenCovered } from '../../platform/NavigationHost';
 import type { Platform } from '../../platform/platform';
@@ -44,7 +44,7 @@ import { MenuProductList } from './MenuProductList';
 import { RestaurantHeader } from './RestaurantHeader';
 
 export interface MenuPageProps {
-  repository: ApiDeliveryRepository;
+  repository: DeliveryRepository;
   cart: CartController;
   identificador: string;
   nomeCardapio: string;
