@@ -69,13 +69,19 @@ export class MenuStore {
     );
   }
 
-  /** What the restaurant prices an order with: every product in its wire form, and its district fees. */
+  /** What the restaurant judges an order with: its products, section listings, preparations and district fees. */
   pricingMenu(restaurant: RestaurantRow): PricingMenu {
     const id = restaurant.IDENTIFICADOR;
-    const names = new Map(this.sections.all(id).map((s) => [s.SETOR, s.NOME_SETOR]));
+    const sections = this.sections.all(id);
+    const names = new Map(sections.map((s) => [s.SETOR, s.NOME_SETOR]));
     return {
       products: this.allProducts.all(id).map((p) => productJson(restaurant, p, names.get(p.SETOR) ?? '', '')),
-      districtFees: this.districtFees.all(id).map((t) => t.TAXA),
+      listings: sections.map((s) =>
+        this.productsOfSection.all(id, s.SETOR, id, s.SETOR).map((p) => p.CODIGO),
+      ),
+      preparationTypes: this.preparations.all(id, 1).map((p) => preparationJson(restaurant, p)),
+      preparationTypes2: this.preparations.all(id, 2).map((p) => preparationJson(restaurant, p)),
+      districtFees: this.districtFees.all(id),
     };
   }
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { MENUS } from './seed/index.ts';
 import { customerBody, postJson, startDemoApi, type RunningApi } from './testSupport.ts';
 
 let api: RunningApi;
@@ -14,32 +15,49 @@ interface Line {
   CODIGO: string;
   UNITARIO: number;
   QTE?: number;
-  DESCRICAO?: string;
+  PREPARO?: string;
+  /** Flavour codes by slot; '' leaves a slot empty. */
   flavors?: string[];
+  /** What the app would not send: fields written over the line as built. */
+  tampered?: Record<string, unknown>;
 }
 
 interface Delivery {
   fee: number;
   pickup?: boolean;
+  /** The buyer's district (the seed customer's, Vila Mariana, by default). */
+  bairro?: string;
   /** What the app sends as TOTAL_COMPRA; by default the lines plus the fee, unrounded as the app adds them. */
   total?: number;
 }
 
-/** An order document as the app builds it: lines with their flavour slots, the fee and the total. */
-function order(identificador: string, lines: Line[], { fee, pickup = false, total }: Delivery) {
-  const items = lines.map(({ flavors = [], QTE = 1, ...line }) => ({
-    DESCRICAO: '',
-    PREPARO: '',
-    ...line,
-    QTE,
-    COD_PIZZA_A: flavors[0] ?? '',
-    COD_PIZZA_B: flavors[1] ?? '',
-    COD_PIZZA_C: flavors[2] ?? '',
-    COD_PIZZA_D: flavors[3] ?? '',
-  }));
+/** The name the restaurant's menu gives a code, as the app copies it into a line. */
+function menuName(identificador: string, codigo: string): string {
+  const menu = MENUS.find((entry) => entry.IDENTIFICADOR === identificador)!;
+  return menu.produtos.find((entry) => entry.CODIGO === codigo)?.DESCRICAO ?? '';
+}
+
+/** An order document as the app builds it: named lines with their flavour slots, the fee and the total. */
+function order(identificador: string, lines: Line[], { fee, pickup = false, bairro, total }: Delivery) {
+  const items = lines.map(({ flavors = [], QTE = 1, PREPARO = '', tampered = {}, ...line }) => {
+    const slots = Object.fromEntries(
+      ['A', 'B', 'C', 'D'].flatMap((slot, index) => {
+        const code = flavors[index] ?? '';
+        const name = code === '' ? '' : menuName(identificador, code);
+        return [
+          [`COD_PIZZA_${slot}`, code],
+          [`DESCRICAO_PIZZA_${slot}`, name],
+        ];
+      }),
+    );
+    return { ...line, DESCRICAO: menuName(identificador, line.CODIGO), QTE, PREPARO, ...slots, ...tampered };
+  });
   const subtotal = items.reduce((sum, item) => sum + item.UNITARIO * item.QTE, 0);
   return {
-    DadosCliente: customerBody({ IDENTIFICADOR: identificador }),
+    DadosCliente: customerBody({
+      IDENTIFICADOR: identificador,
+      ...(bairro === undefined ? {} : { BAIRRO: bairro }),
+    }),
     DadosPedido: {
       IDENTIFICADOR: identificador,
       OPCAO_ENTREGA: pickup ? 2 : 1,
@@ -61,25 +79,41 @@ async function decision(
   return answer.json() as { STATUS: string; MSG_AGRADECIMENTO: string; NUMERO_PEDIDO: number };
 }
 
-const pizza2 = (flavors: string[], UNITARIO: number): Line => ({ CODIGO: '100', UNITARIO, flavors });
+const pizza2 = (flavors: string[], UNITARIO: number, more: Partial<Line> = {}): Line => ({
+  CODIGO: '100',
+  UNITARIO,
+  flavors,
+  ...more,
+});
 const mean3 = (flavors: string[], UNITARIO: number): Line => ({ CODIGO: '2201', UNITARIO, flavors });
-const lasanha: Line = { CODIGO: '2101', UNITARIO: 42.9 };
+const bigBox: Line = { CODIGO: '900', UNITARIO: 3 };
+const travelBox: Line = { CODIGO: '1900', UNITARIO: 1.5 };
+const lasanha: Line = { CODIGO: '2101', UNITARIO: 42.9, PREPARO: 'Massa al dente' };
+const classico: Line = { CODIGO: '1001', UNITARIO: 32.9, PREPARO: 'Ao ponto' };
+const frango: Line = { CODIGO: '114', UNITARIO: 59.9 };
+const inBelaVista = { fee: 7.5, bairro: 'Bela Vista' };
 
 describe('the restaurant prices the order itself', () => {
   it.each([
     [
-      '101: two flavours at the highest, its box and a crust, fee from the district table',
+      '101: two flavours at the highest, two ticks and a note, its box and a crust, fee from the district table',
       order(
         '101',
-        [pizza2(['110', '113'], 58.9), { CODIGO: '900', UNITARIO: 3 }, { CODIGO: '400', UNITARIO: 12 }],
-        {
-          fee: 7.5,
-        },
+        [
+          pizza2(['110', '113'], 58.9, { PREPARO: 'Massa fina|Bem assada|sem orégano' }),
+          bigBox,
+          { CODIGO: '400', UNITARIO: 12 },
+        ],
+        inBelaVista,
       ),
     ],
     [
+      '101: the district typed otherwise than in the table',
+      order('101', [frango, bigBox], { fee: 9, bairro: 'JARDIM PAULISTA' }),
+    ],
+    [
       '101: a district outside its table, charged by distance',
-      order('101', [{ CODIGO: '300', UNITARIO: 14, QTE: 3 }], { fee: 9.37 }),
+      order('101', [{ CODIGO: '300', UNITARIO: 14, QTE: 3 }], { fee: 9.37, bairro: 'Moema' }),
     ],
     [
       '103: three flavours at their mean, fixed fee',
@@ -90,21 +124,18 @@ describe('the restaurant prices the order itself', () => {
       order('103', [mean3(['2210', '2210', '2211'], (48 + 48 + 46) / 3)], { fee: 7.9, total: 55.23 }),
     ],
     [
-      '102: a pickup without fee, a burger with an extra and its packaging',
+      '102: a pickup without fee, a burger with a tick, its required choice, an extra and its packaging',
       order(
         '102',
         [
-          { CODIGO: '1003', UNITARIO: 42.9 },
+          { ...classico, CODIGO: '1003', UNITARIO: 42.9, PREPARO: 'Sem cebola|Ao ponto' },
           { CODIGO: '1301', UNITARIO: 6 },
-          { CODIGO: '1900', UNITARIO: 1.5 },
+          travelBox,
         ],
-        {
-          fee: 0,
-          pickup: true,
-        },
+        { fee: 0, pickup: true },
       ),
     ],
-    ['102: by distance at its minimum fee', order('102', [{ CODIGO: '1001', UNITARIO: 32.9 }], { fee: 6 })],
+    ['102: by distance at its minimum fee', order('102', [classico, travelBox], { fee: 6 })],
   ])('accepts an honest order: %s', async (_case, body) => {
     const answer = await decision(body);
     expect([answer.STATUS, answer.MSG_AGRADECIMENTO]).toEqual([
@@ -121,7 +152,7 @@ describe('the restaurant prices the order itself', () => {
     ],
     [
       'two flavours priced at the cheaper one where the highest is charged',
-      order('101', [pizza2(['110', '113'], 49.9)], { fee: 7.5 }),
+      order('101', [pizza2(['110', '113'], 49.9), bigBox], inBelaVista),
       'O preço de Pizza Grande 2 Sabores mudou para R$ 58,90.',
     ],
     [
@@ -131,7 +162,7 @@ describe('the restaurant prices the order itself', () => {
     ],
     [
       'a code the restaurant does not sell',
-      order('103', [{ CODIGO: '9999', DESCRICAO: 'Pizza de Ouro', UNITARIO: 1 }], { fee: 7.9 }),
+      order('103', [{ CODIGO: '9999', UNITARIO: 1, tampered: { DESCRICAO: 'Pizza de Ouro' } }], { fee: 7.9 }),
       'Pizza de Ouro não está disponível no cardápio de Cantina Nonna Rosa.',
     ],
     [
@@ -140,18 +171,72 @@ describe('the restaurant prices the order itself', () => {
       'Canelone de Presunto e Queijo não está disponível no cardápio de Cantina Nonna Rosa.',
     ],
     [
+      'water sent under the name of a lasagne',
+      order('103', [{ CODIGO: '2403', UNITARIO: 5, tampered: { DESCRICAO: 'Lasanha à Bolonhesa' } }], {
+        fee: 7.9,
+      }),
+      'O item Água com Gás 500 ml foi enviado com outro nome.',
+    ],
+    [
       'a flavour that is not available',
-      order('101', [pizza2(['120'], 89.9)], { fee: 7.5 }),
+      order('101', [pizza2(['120'], 89.9), bigBox], inBelaVista),
       'O sabor Camarão não está disponível para Pizza Grande 2 Sabores.',
     ],
     [
       'a multi-flavour pizza as a flavour',
-      order('101', [pizza2(['110', '101'], 74.9)], { fee: 7.5 }),
+      order('101', [pizza2(['110', '101'], 74.9), bigBox], inBelaVista),
       'O sabor Pizza Gigante 3 Sabores não está disponível para Pizza Grande 2 Sabores.',
     ],
     [
+      'ten pizzas made of their own box',
+      order('101', [pizza2(['900', '900'], 3, { QTE: 10 }), { ...bigBox, QTE: 10 }], inBelaVista),
+      'O sabor Caixa para Pizza Grande não está disponível para Pizza Grande 2 Sabores.',
+    ],
+    [
+      'a pizza of three soft drinks',
+      order('103', [mean3(['2402', '2402', '2402'], 6.5)], { fee: 7.9 }),
+      'O sabor Refrigerante Lata 350 ml não está disponível para Pizza Grande 3 Sabores.',
+    ],
+    [
+      'a savoury pizza with a sweet flavour at the sweet price',
+      order('101', [pizza2(['201'], 44.9), bigBox], inBelaVista),
+      'O sabor Chocolate com Morango não está disponível para Pizza Grande 2 Sabores.',
+    ],
+    [
+      "a flavour under another flavour's name",
+      order(
+        '101',
+        [pizza2(['110'], 49.9, { tampered: { DESCRICAO_PIZZA_A: 'Camarão' } }), bigBox],
+        inBelaVista,
+      ),
+      'O sabor Mussarela de Pizza Grande 2 Sabores foi enviado com outro nome.',
+    ],
+    [
+      'a flavour code sent as a number',
+      order(
+        '101',
+        [pizza2([], 49.9, { tampered: { COD_PIZZA_A: 110, DESCRICAO_PIZZA_A: 'Mussarela' } }), bigBox],
+        inBelaVista,
+      ),
+      'Pizza Grande 2 Sabores foi enviado em um formato inválido.',
+    ],
+    [
+      'a flavour named in an empty slot',
+      order(
+        '101',
+        [pizza2(['110'], 49.9, { tampered: { DESCRICAO_PIZZA_B: 'Camarão' } }), bigBox],
+        inBelaVista,
+      ),
+      'Pizza Grande 2 Sabores foi enviado em um formato inválido.',
+    ],
+    [
       'more flavours than the pizza has slots',
-      order('101', [pizza2(['110', '111', '112'], 54.9)], { fee: 7.5 }),
+      order('101', [pizza2(['110', '111', '112'], 54.9), bigBox], inBelaVista),
+      'Pizza Grande 2 Sabores aceita no máximo 2 sabores.',
+    ],
+    [
+      'a flavour in a slot the pizza does not have',
+      order('101', [pizza2(['110', '', '112'], 52.9), bigBox], inBelaVista),
       'Pizza Grande 2 Sabores aceita no máximo 2 sabores.',
     ],
     [
@@ -160,19 +245,53 @@ describe('the restaurant prices the order itself', () => {
       'Lasanha à Bolonhesa não tem escolha de sabores.',
     ],
     [
+      'free text where the product takes no note',
+      order('101', [{ CODIGO: '300', UNITARIO: 14, QTE: 3, PREPARO: 'Adicional de Bacon x5' }], inBelaVista),
+      'Coca-Cola 2 L foi enviado com um preparo que não está no cardápio.',
+    ],
+    [
+      "another section's preparation",
+      order('102', [{ CODIGO: '1101', UNITARIO: 18.9, PREPARO: 'Sem cebola' }, travelBox], { fee: 6 }),
+      'Batata Frita Rústica foi enviado com um preparo que não está no cardápio.',
+    ],
+    [
+      'more preparations than the product allows',
+      order(
+        '102',
+        [{ CODIGO: '1101', UNITARIO: 18.9, PREPARO: 'Sem sal|Ketchup|Molho barbecue' }, travelBox],
+        { fee: 6 },
+      ),
+      'Batata Frita Rústica aceita no máximo 2 preparo(s).',
+    ],
+    [
+      'the required choice left out',
+      order('103', [{ ...lasanha, PREPARO: 'Extra parmesão' }], { fee: 7.9 }),
+      'Escolha o preparo obrigatório de Lasanha à Bolonhesa.',
+    ],
+    [
+      'a note past its limit',
+      order('101', [pizza2(['110'], 49.9, { PREPARO: 'n'.repeat(141) }), bigBox], inBelaVista),
+      'A observação de Pizza Grande 2 Sabores passa de 140 caracteres.',
+    ],
+    [
+      'a pizza without its box',
+      order('101', [pizza2(['110'], 49.9)], inBelaVista),
+      'Pizza Grande 2 Sabores vai em Caixa para Pizza Grande, que falta no pedido.',
+    ],
+    [
       'an order under the minimum',
-      order('101', [{ CODIGO: '300', UNITARIO: 14 }], { fee: 7.5 }),
+      order('101', [{ CODIGO: '300', UNITARIO: 14 }], inBelaVista),
       'O pedido mínimo de Pizzaria Bella Paulista é R$ 30,00.',
     ],
     [
       'a total of one cent',
-      order('101', [{ CODIGO: '114', UNITARIO: 59.9 }], { fee: 7.5, total: 0.01 }),
-      'O total do pedido é R$ 67,40.',
+      order('101', [frango, bigBox], { ...inBelaVista, total: 0.01 }),
+      'O total do pedido é R$ 70,40.',
     ],
     [
       'a total two cents off',
-      order('101', [{ CODIGO: '114', UNITARIO: 59.9 }], { fee: 7.5, total: 67.42 }),
-      'O total do pedido é R$ 67,40.',
+      order('101', [frango, bigBox], { ...inBelaVista, total: 70.42 }),
+      'O total do pedido é R$ 70,40.',
     ],
     [
       'a fixed fee left out',
@@ -181,12 +300,17 @@ describe('the restaurant prices the order itself', () => {
     ],
     [
       'a fee by distance under its minimum',
-      order('102', [{ CODIGO: '1001', UNITARIO: 32.9 }], { fee: 1 }),
+      order('102', [classico, travelBox], { fee: 1 }),
       'A taxa de entrega de R$ 1,00 não confere com as taxas de Brasa Burger.',
     ],
     [
+      "Itaim Bibi charged Sé's fee",
+      order('101', [frango, bigBox], { fee: 5, bairro: 'Itaim Bibi' }),
+      'A taxa de entrega para Itaim Bibi é R$ 14,50.',
+    ],
+    [
       'a fee neither in the district table nor by distance',
-      order('101', [{ CODIGO: '114', UNITARIO: 59.9 }], { fee: 6.2 }),
+      order('101', [frango, bigBox], { fee: 6.2, bairro: 'Moema' }),
       'A taxa de entrega de R$ 6,20 não confere com as taxas de Pizzaria Bella Paulista.',
     ],
     [

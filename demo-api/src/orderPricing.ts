@@ -1,8 +1,11 @@
-// How the restaurant prices an order itself, as its own system would: each line from its menu by the rule
-// the app's options sheet uses, then the minimum order, the delivery fee and the total. The first mismatch
-// becomes the reason of a REJEITADO, written for the customer who sees it in the app's rejection dialog.
+// How the restaurant judges an order itself, as its own system would: each line must be what the app can
+// build from the menu (its name, its flavours from what the app offers for that pizza, its preparations,
+// its packaging) at the price the app's rule gives, then the minimum order, the delivery fee of the
+// address's district and the total. The first mismatch becomes the reason of a REJEITADO, written for the
+// customer who sees it in the app's rejection dialog.
 import { formatCurrency } from '../../src/core/formatters.ts';
-import { MenuProduct } from '../../src/data/models/menuModels.ts';
+import { DeliveryFeeByDistrict, MenuProduct, PreparationType } from '../../src/data/models/menuModels.ts';
+import { deliveryFeeByDistrict } from '../../src/domain/districts.ts';
 import { meetsMinimumOrder } from '../../src/domain/money.ts';
 import type { OrderDocument } from '../../src/domain/orderDocument.ts';
 import {
@@ -11,13 +14,20 @@ import {
   pizzaSlots,
   slotLetters,
 } from '../../src/domain/pizza.ts';
+import { readPreparationText, type PreparationLists } from '../../src/domain/preparations.ts';
+import { maxObservationLength } from '../../src/domain/wireLimits.ts';
 import type { JsonObject } from '../../src/domain/wireValues.ts';
 import type { RestaurantRow } from './restaurants.ts';
 
-/** What the restaurant prices with: its whole menu in the wire form, and the fees of its district table. */
+/** What the restaurant judges with, in the wire form of its programme. */
 export interface PricingMenu {
   products: readonly JsonObject[];
-  districtFees: readonly number[];
+  /** The codes each section's answer lists: its own products, then those it lists from other sections. */
+  listings: readonly (readonly string[])[];
+  preparationTypes: readonly JsonObject[];
+  preparationTypes2: readonly JsonObject[];
+  /** The district table ("BAIRRO", "TAXA"). */
+  districtFees: readonly JsonObject[];
 }
 
 /** A price the app worked out from the same numbers differs at most by rounding. */
@@ -26,79 +36,168 @@ const PRICE_TOLERANCE = 0.005;
 const TOTAL_TOLERANCE = 0.01 + 1e-9;
 
 const samePrice = (a: number, b: number) => Math.abs(a - b) <= PRICE_TOLERANCE;
-const lineText = (line: JsonObject, key: string) => (typeof line[key] === 'string' ? line[key].trim() : '');
 
 type LinePrice = { price: number } | { reason: string };
 
+class Refusal {
+  constructor(readonly reason: string) {}
+}
+
+/** A text field of a line: the empty text when absent, a refusal when it is anything but text. */
+function textField(line: JsonObject, key: string, product: MenuProduct): string {
+  const value = line[key];
+  if (value === undefined) return '';
+  if (typeof value !== 'string')
+    throw new Refusal(`${product.descricao} foi enviado em um formato inválido.`);
+  return value;
+}
+
 class OrderPricer {
-  // The menu read as the app reads it, so the app's rule sees the same records.
-  private readonly catalogue: MenuProduct[];
+  // The menu read as the app reads it, so the app's rules see the same records.
   private readonly byCode: Map<string, MenuProduct>;
+  private readonly listings: readonly MenuProduct[][];
+  private readonly preparations: PreparationLists;
   private readonly chargeHighestFlavorPrice: boolean;
 
   constructor(
     private readonly restaurant: RestaurantRow,
-    products: readonly JsonObject[],
+    menu: PricingMenu,
   ) {
-    this.catalogue = products.map((json) => MenuProduct.fromJson(json));
-    this.byCode = new Map(this.catalogue.map((product) => [product.codigo, product]));
+    const catalogue = menu.products.map((json) => MenuProduct.fromJson(json));
+    this.byCode = new Map(catalogue.map((product) => [product.codigo, product]));
+    this.listings = menu.listings.map((codes) => codes.flatMap((code) => this.byCode.get(code) ?? []));
+    this.preparations = {
+      preparationTypes: menu.preparationTypes.map((json) => PreparationType.fromJson(json)),
+      preparationTypes2: menu.preparationTypes2.map((json) => PreparationType.fromJson(json)),
+    };
     this.chargeHighestFlavorPrice = restaurant.R_PIZZA_COBRA_VALOR_MAIOR === 1;
   }
 
+  /** The available product of the code, or undefined. */
+  product(code: string): MenuProduct | undefined {
+    const product = this.byCode.get(code);
+    return product === undefined || product.disponivel === 0 ? undefined : product;
+  }
+
   /** A name the customer knows: the menu's, else what the app sent, else the code. */
-  private nameOf(code: string, sent: string): string {
-    return this.byCode.get(code)?.descricao ?? (sent !== '' ? sent : `de código ${code}`);
+  private nameOf(code: string, sent: unknown): string {
+    const name = typeof sent === 'string' ? sent.trim() : '';
+    return this.byCode.get(code)?.descricao ?? (name !== '' ? name : `de código ${code}`);
   }
 
   linePrice(line: JsonObject): LinePrice {
-    const code = lineText(line, 'CODIGO');
-    const product = this.byCode.get(code);
-    if (product === undefined || product.disponivel === 0) {
+    const code = line.CODIGO as string;
+    const product = this.product(code);
+    if (product === undefined) {
       return {
-        reason: `${this.nameOf(code, lineText(line, 'DESCRICAO'))} não está disponível no cardápio de ${this.restaurant.NOME_CARDAPIO}.`,
+        reason: `${this.nameOf(code, line.DESCRICAO)} não está disponível no cardápio de ${this.restaurant.NOME_CARDAPIO}.`,
       };
     }
-    const flavorCodes = slotLetters.map((slot) => lineText(line, `COD_PIZZA_${slot}`));
-    const chosen = flavorCodes.filter((flavor) => flavor !== '');
+    try {
+      if (textField(line, 'DESCRICAO', product) !== product.descricao) {
+        return { reason: `O item ${product.descricao} foi enviado com outro nome.` };
+      }
+      const flavors = this.flavors(line, product);
+      this.checkPreparations(line, product);
+      return { price: this.checkedPrice(line, product, flavors) };
+    } catch (error) {
+      if (error instanceof Refusal) return { reason: error.reason };
+      throw error;
+    }
+  }
+
+  /**
+   * The chosen flavours in slot order: each in a slot the pizza has, under its menu name, and all of them
+   * among the flavours the app offers for it in one menu list that shows it (its section, or one that
+   * lists it from there).
+   */
+  private flavors(line: JsonObject, product: MenuProduct): MenuProduct[] {
     const slots = pizzaSlots(product);
-    if (chosen.length > slots) {
-      return {
-        reason:
+    let offered = this.listings
+      .filter((listing) => listing.some((listed) => listed.codigo === product.codigo))
+      .map((listing) => new Set(availableFlavorOptions(product, listing).map((flavor) => flavor.codigo)));
+    const flavors: MenuProduct[] = [];
+    for (const [index, letter] of slotLetters.entries()) {
+      const flavorCode = textField(line, `COD_PIZZA_${letter}`, product);
+      const description = textField(line, `DESCRICAO_PIZZA_${letter}`, product);
+      if (flavorCode === '') {
+        if (description.trim() !== '')
+          throw new Refusal(`${product.descricao} foi enviado em um formato inválido.`);
+        continue;
+      }
+      if (index >= slots) {
+        throw new Refusal(
           slots === 0
             ? `${product.descricao} não tem escolha de sabores.`
             : `${product.descricao} aceita no máximo ${slots} sabores.`,
-      };
-    }
-    const offered = new Map(availableFlavorOptions(product, this.catalogue).map((f) => [f.codigo, f]));
-    const flavors: MenuProduct[] = [];
-    for (const [index, flavorCode] of flavorCodes.entries()) {
-      if (flavorCode === '') continue;
-      const flavor = offered.get(flavorCode);
-      if (flavor === undefined) {
-        const sent = lineText(line, `DESCRICAO_PIZZA_${slotLetters[index]!}`);
-        return {
-          reason: `O sabor ${this.nameOf(flavorCode, sent)} não está disponível para ${product.descricao}.`,
-        };
+        );
+      }
+      offered = offered.filter((codes) => codes.has(flavorCode));
+      const flavor = this.byCode.get(flavorCode);
+      if (offered.length === 0 || flavor === undefined) {
+        const name = this.nameOf(flavorCode, description);
+        throw new Refusal(`O sabor ${name} não está disponível para ${product.descricao}.`);
+      }
+      if (description !== flavor.descricao) {
+        throw new Refusal(`O sabor ${flavor.descricao} de ${product.descricao} foi enviado com outro nome.`);
       }
       flavors.push(flavor);
     }
+    return flavors;
+  }
+
+  private checkPreparations(line: JsonObject, product: MenuProduct): void {
+    const reading = readPreparationText(product, textField(line, 'PREPARO', product), this.preparations);
+    switch (reading.kind) {
+      case 'offered':
+        return;
+      case 'notOffered':
+        throw new Refusal(`${product.descricao} foi enviado com um preparo que não está no cardápio.`);
+      case 'tooMany':
+        throw new Refusal(`${product.descricao} aceita no máximo ${reading.max} preparo(s).`);
+      case 'requiredMissing':
+        throw new Refusal(`Escolha o preparo obrigatório de ${product.descricao}.`);
+      case 'observationTooLong':
+        throw new Refusal(
+          `A observação de ${product.descricao} passa de ${maxObservationLength} caracteres.`,
+        );
+    }
+  }
+
+  private checkedPrice(line: JsonObject, product: MenuProduct, flavors: readonly MenuProduct[]): number {
     const price = calculatedPizzaPrice(product, flavors, this.chargeHighestFlavorPrice);
     if (!samePrice(line.UNITARIO as number, price)) {
-      return { reason: `O preço de ${product.descricao} mudou para ${formatCurrency(price)}.` };
+      throw new Refusal(`O preço de ${product.descricao} mudou para ${formatCurrency(price)}.`);
     }
-    return { price };
+    return price;
+  }
+
+  /** Why the order lacks the packaging one of its products comes in, or null. */
+  packagingReason(lines: readonly JsonObject[]): string | null {
+    const codes = new Set(lines.map((line) => line.CODIGO as string));
+    for (const code of codes) {
+      const product = this.product(code)!;
+      if (product.codEmbalagem <= 0) continue;
+      const packaging = this.product(String(product.codEmbalagem));
+      if (packaging !== undefined && !codes.has(packaging.codigo)) {
+        return `${product.descricao} vai em ${packaging.descricao}, que falta no pedido.`;
+      }
+    }
+    return null;
   }
 }
 
 /**
  * The fee a delivery may carry: the fixed fee exactly; by distance, at least the minimum (the distance is the
- * phone's to know); with a district table, one of its fees or, for a district outside it, a fee by distance.
+ * phone's to know); with a district table, the fee of the address's district, matched as the app matches
+ * districts, or for a district outside the table a fee by distance.
  */
 function feeReason(
   restaurant: RestaurantRow,
-  pedido: OrderDocument['pedido'],
-  districtFees: readonly number[],
+  doc: OrderDocument,
+  districtFees: readonly JsonObject[],
 ): string | null {
+  const { pedido } = doc;
   const fee = pedido.TAXA_ENTREGA;
   if (pedido.OPCAO_ENTREGA === 2) return fee === 0 ? null : 'A retirada no balcão não tem taxa de entrega.';
   const byDistrict = restaurant.USATAXA_POR_BAIRRO === 1;
@@ -108,29 +207,40 @@ function feeReason(
       ? null
       : `A taxa de entrega de ${restaurant.NOME_CARDAPIO} é ${formatCurrency(fixed)}.`;
   }
+  if (byDistrict) {
+    const district = typeof doc.cliente.BAIRRO === 'string' ? doc.cliente.BAIRRO : '';
+    const table = districtFees.map((json) => DeliveryFeeByDistrict.fromJson(json));
+    const entry = deliveryFeeByDistrict(table, district);
+    if (entry !== null) {
+      return samePrice(fee, entry.taxa)
+        ? null
+        : `A taxa de entrega para ${entry.bairro} é ${formatCurrency(entry.taxa)}.`;
+    }
+  }
   if (fee >= (restaurant.VALOR_MIN_TAXA_PORKM as number) - PRICE_TOLERANCE) return null;
-  if (byDistrict && districtFees.some((entry) => samePrice(entry, fee))) return null;
   return `A taxa de entrega de ${formatCurrency(fee)} não confere com as taxas de ${restaurant.NOME_CARDAPIO}.`;
 }
 
-/** Why the restaurant refuses the order as priced, or null when every price, the minimum and the total hold. */
+/** Why the restaurant refuses the order as built and priced, or null when every line, fee and total holds. */
 export function pricingRejection(
   restaurant: RestaurantRow,
   menu: PricingMenu,
   doc: OrderDocument,
 ): string | null {
-  const pricer = new OrderPricer(restaurant, menu.products);
+  const pricer = new OrderPricer(restaurant, menu);
   let subtotal = 0;
   for (const line of doc.itens) {
     const priced = pricer.linePrice(line);
     if ('reason' in priced) return priced.reason;
     subtotal += priced.price * (line.QTE as number);
   }
+  const packaging = pricer.packagingReason(doc.itens);
+  if (packaging !== null) return packaging;
   const minimum = restaurant.VALOR_MINIMO as number;
   if (!meetsMinimumOrder(subtotal, minimum)) {
     return `O pedido mínimo de ${restaurant.NOME_CARDAPIO} é ${formatCurrency(minimum)}.`;
   }
-  const fee = feeReason(restaurant, doc.pedido, menu.districtFees);
+  const fee = feeReason(restaurant, doc, menu.districtFees);
   if (fee !== null) return fee;
   const total = subtotal + doc.pedido.TAXA_ENTREGA;
   if (Math.abs(doc.pedido.TOTAL_COMPRA - total) > TOTAL_TOLERANCE) {

@@ -27,7 +27,7 @@ describe('orders', () => {
       NUMERO_PEDIDO: 1041,
       OPCAO_ENTREGA: 1,
       TAXA_ENTREGA: 7.5,
-      TOTAL_COMPRA: 67.4,
+      TOTAL_COMPRA: 70.4,
       TIPO_PAGAMENTO: 2,
       VALOR_TROCO: 100,
     });

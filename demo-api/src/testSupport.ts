@@ -90,29 +90,54 @@ export function customerBody(overrides: Record<string, string> = {}): Record<str
   };
 }
 
-/** One line each restaurant sells at that price, and the delivery fee it charges to Vila Mariana. */
-const HONEST_LINES: Record<string, { line: Record<string, unknown>; fee: number }> = {
-  '101': { line: { CODIGO: '114', DESCRICAO: 'Frango com Catupiry', UNITARIO: 59.9 }, fee: 7.5 },
-  '102': { line: { CODIGO: '1003', DESCRICAO: 'Duplo Cheddar', UNITARIO: 42.9 }, fee: 7.5 },
-  '103': { line: { CODIGO: '2101', DESCRICAO: 'Lasanha à Bolonhesa', UNITARIO: 42.9 }, fee: 7.9 },
+/**
+ * What each restaurant sells as the app builds it (names, required choices and packaging), and the
+ * delivery fee it charges to the buyer's district.
+ */
+type HonestLine = Record<string, unknown> & { UNITARIO: number };
+const HONEST_ORDERS: Record<string, { lines: HonestLine[]; fee: number; bairro?: string }> = {
+  '101': {
+    lines: [
+      { CODIGO: '114', DESCRICAO: 'Frango com Catupiry', UNITARIO: 59.9 },
+      { CODIGO: '900', DESCRICAO: 'Caixa para Pizza Grande', UNITARIO: 3 },
+    ],
+    fee: 7.5,
+    bairro: 'Bela Vista',
+  },
+  '102': {
+    lines: [
+      { CODIGO: '1003', DESCRICAO: 'Duplo Cheddar', UNITARIO: 42.9, PREPARO: 'Ao ponto' },
+      { CODIGO: '1900', DESCRICAO: 'Embalagem para Viagem', UNITARIO: 1.5 },
+    ],
+    fee: 7.5,
+  },
+  '103': {
+    lines: [{ CODIGO: '2101', DESCRICAO: 'Lasanha à Bolonhesa', UNITARIO: 42.9, PREPARO: 'Massa al dente' }],
+    fee: 7.9,
+  },
 };
 
-/** A delivery of one item, priced as the restaurant prices it (101's line for any other restaurant). */
+/** A delivery priced as the restaurant prices it (101's order for any other restaurant). */
 export function orderBody(identificador: string, observacao = '', overrides: Record<string, unknown> = {}) {
-  const { line, fee } = HONEST_LINES[identificador] ?? HONEST_LINES['101']!;
+  const { lines, fee, bairro } = HONEST_ORDERS[identificador] ?? HONEST_ORDERS['101']!;
+  const items = lines.map((line) => ({ QTE: 1, PREPARO: '', ...line }));
+  const subtotal = items.reduce((sum, item) => sum + item.UNITARIO, 0);
   return {
-    DadosCliente: customerBody({ IDENTIFICADOR: identificador }),
+    DadosCliente: customerBody({
+      IDENTIFICADOR: identificador,
+      ...(bairro === undefined ? {} : { BAIRRO: bairro }),
+    }),
     DadosPedido: {
       Id: '',
       IDENTIFICADOR: identificador,
       OPCAO_ENTREGA: 1,
       TAXA_ENTREGA: fee,
-      TOTAL_COMPRA: (line.UNITARIO as number) + fee,
+      TOTAL_COMPRA: subtotal + fee,
       OBSERVACAO: observacao,
       TIPO_PAGAMENTO: 2,
       VALOR_TROCO: 100.0,
     },
-    listaItensPedido: [{ ...line, QTE: 1, PREPARO: '' }],
+    listaItensPedido: items,
     ...overrides,
   };
 }

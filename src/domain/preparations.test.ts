@@ -1,5 +1,5 @@
 import { makePreparation, makeProduct } from '../testSupport/menuRecords';
-import { availablePreparationsFrom, preparationText } from './preparations';
+import { availablePreparationsFrom, preparationText, readPreparationText } from './preparations';
 
 describe('availablePreparationsFrom', () => {
   it("keeps the product section's available entries, by ordem then label in code-unit order", () => {
@@ -32,5 +32,51 @@ describe('preparationText', () => {
     { ticked: [], required: null, note: '  tocar a campainha  ', text: 'tocar a campainha' },
   ])('$ticked + $required + $note gives "$text"', ({ ticked, required, note, text }) => {
     expect(preparationText(ticked, required, note)).toBe(text);
+  });
+});
+
+describe('readPreparationText', () => {
+  const first = [
+    makePreparation({ preparo: 'Sem cebola', setor: 1 }),
+    makePreparation({ preparo: 'Sem picles', setor: 1 }),
+    makePreparation({ preparo: 'Sem sal', setor: 1 }),
+    makePreparation({ preparo: 'Esgotado', setor: 1, disponivel: 0 }),
+    makePreparation({ preparo: 'Com gelo', setor: 2 }),
+  ];
+  const required = {
+    preparationTypes: first,
+    preparationTypes2: [makePreparation({ preparo: 'Ao ponto', setor: 1 })],
+  };
+  const free = { preparationTypes: first, preparationTypes2: [] };
+  const burger = makeProduct({ setor: 1, rPerguntaTipoPreparo: 1, qteMaxPreparo: 2, pedeObs: 1 });
+  const capped = makeProduct({ setor: 1, rPerguntaTipoPreparo: 1, qteMaxPreparo: 2 });
+  const unlimited = makeProduct({ setor: 1, rPerguntaTipoPreparo: 1, qteMaxPreparo: 0 });
+  const plain = makeProduct({ setor: 1 });
+
+  it.each([
+    ['the required choice alone', required, burger, 'Ao ponto', 'offered'],
+    [
+      'two ticks, the choice and a note',
+      required,
+      burger,
+      'Sem cebola|Sem sal|Ao ponto|sem pressa',
+      'offered',
+    ],
+    ['a note holding a bar', required, burger, 'Ao ponto|metade | metade', 'offered'],
+    ['ticks without the required choice', required, burger, 'Sem cebola', 'requiredMissing'],
+    ['nothing where a choice is required', required, burger, '', 'requiredMissing'],
+    ['a third tick, read as the note', free, burger, 'Sem cebola|Sem sal|Sem picles', 'offered'],
+    ['a third tick without a note', free, capped, 'Sem cebola|Sem sal|Sem picles', 'tooMany'],
+    ['no maximum', free, unlimited, 'Sem cebola|Sem sal|Sem picles', 'offered'],
+    ["another section's preparation", free, capped, 'Com gelo', 'notOffered'],
+    ['a withdrawn preparation', free, capped, 'Esgotado', 'notOffered'],
+    ['the same tick twice', free, capped, 'Sem cebola|Sem cebola', 'notOffered'],
+    ['a preparation where none is asked', free, plain, 'Sem cebola', 'notOffered'],
+    ['free text where no note is asked', free, plain, 'Adicional de Bacon x5', 'notOffered'],
+    ['nothing where nothing is asked', free, plain, '', 'offered'],
+    ['a note at the longest', free, burger, 'x'.repeat(140), 'offered'],
+    ['a note past the longest', free, burger, 'x'.repeat(141), 'observationTooLong'],
+  ])('%s', (_case, lists, product, text, kind) => {
+    expect(readPreparationText(product, text, lists).kind).toBe(kind);
   });
 });

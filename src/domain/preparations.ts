@@ -1,5 +1,6 @@
 // The preparations a line may carry: the lists on offer for its product and the one text they travel in.
 import type { MenuProduct, PreparationType } from '../data/models/menuModels';
+import { maxObservationLength } from './wireLimits';
 
 /** The available preparations of the product's section, by `ordem`, ties by label in code-unit order. */
 export function availablePreparationsFrom(
@@ -22,4 +23,58 @@ export function preparationText(
   const note = observation.trim();
   if (note !== '') parts.push(note);
   return parts.join('|');
+}
+
+/** The two preparation lists of a restaurant's programme. */
+export interface PreparationLists {
+  readonly preparationTypes: readonly PreparationType[];
+  readonly preparationTypes2: readonly PreparationType[];
+}
+
+export type PreparationReading =
+  | { readonly kind: 'offered' }
+  | { readonly kind: 'notOffered'; readonly text: string }
+  | { readonly kind: 'tooMany'; readonly max: number }
+  | { readonly kind: 'requiredMissing' }
+  | { readonly kind: 'observationTooLong' };
+
+/**
+ * Reads a line's preparation text back as the options sheet writes it: ticked preparations of the first
+ * list (only when the product asks for them, distinct, at most `qteMaxPreparo` when above 0), the one
+ * choice of the second list when it offers any, then the observation (only when the product asks for one,
+ * at most maxObservationLength). Whatever is left after the offered texts is the observation, "|" included.
+ */
+export function readPreparationText(
+  product: MenuProduct,
+  preparo: string,
+  lists: PreparationLists,
+): PreparationReading {
+  const parts = preparo === '' ? [] : preparo.split('|');
+  const first =
+    product.rPerguntaTipoPreparo === 1
+      ? new Set(availablePreparationsFrom(product, lists.preparationTypes).map((p) => p.preparo))
+      : new Set<string>();
+  const second = new Set(availablePreparationsFrom(product, lists.preparationTypes2).map((p) => p.preparo));
+  const max = product.qteMaxPreparo;
+  const ticked = new Set<string>();
+  let next = 0;
+  while (next < parts.length && first.has(parts[next]!) && !ticked.has(parts[next]!)) {
+    if (max > 0 && ticked.size === max) break;
+    ticked.add(parts[next]!);
+    next++;
+  }
+  if (second.size > 0) {
+    if (next >= parts.length || !second.has(parts[next]!)) return { kind: 'requiredMissing' };
+    next++;
+  }
+  const observation = parts.slice(next).join('|');
+  if (observation === '') return { kind: 'offered' };
+  if (product.pedeObs !== 1) {
+    const text = parts[next]!;
+    return first.has(text) && max > 0 && ticked.size === max
+      ? { kind: 'tooMany', max }
+      : { kind: 'notOffered', text };
+  }
+  if (observation.length > maxObservationLength) return { kind: 'observationTooLong' };
+  return { kind: 'offered' };
 }

@@ -28,7 +28,7 @@ describe('repeatLines', () => {
   const atum = makeProduct({ codigo: '11', descricao: 'Atum', setor: 2 });
   const juice = makeProduct({ codigo: '30', descricao: 'Suco de Laranja', unitario: 9.5 });
 
-  it('takes the current product with the saved quantity, choices and flavours', () => {
+  it("takes the current product with the saved quantity, choices and flavours, under the flavours' current names", () => {
     const saved = makeProduct({
       codigo: '50',
       descricao: 'Pizza Antiga',
@@ -50,7 +50,7 @@ describe('repeatLines', () => {
         codPizzaA: '10',
         descricaoPizzaA: 'Calabresa',
         codPizzaB: '11',
-        descricaoPizzaB: 'Atum (antigo)',
+        descricaoPizzaB: 'Atum',
       }),
     ]);
   });

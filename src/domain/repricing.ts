@@ -1,6 +1,13 @@
 // Saved lines (a repeated order, a kept cart) at the current menu's data and prices.
 import type { MenuProduct } from '../data/models/menuModels';
-import { calculatedPizzaPrice, flavorCodes, flavorFields, flavorSlotsOf, pizzaSlots } from './pizza';
+import {
+  calculatedPizzaPrice,
+  flavorCodes,
+  flavorFields,
+  flavorSlotsOf,
+  pizzaSlots,
+  type FlavorChoice,
+} from './pizza';
 
 export interface RepeatedOrder {
   /** Lines with the current menu's data and prices and the saved choices and quantities. */
@@ -14,10 +21,17 @@ export function flavorsAreAvailable(line: MenuProduct, currentCodes: ReadonlySet
   return flavorCodes(line).every((code) => currentCodes.has(code));
 }
 
+/** A saved slot with its flavour's current name; an empty slot stays empty. */
+function currentFlavor(slot: FlavorChoice, byCode: ReadonlyMap<string, MenuProduct>): FlavorChoice | null {
+  if (slot.codigo === '') return null;
+  return { codigo: slot.codigo, descricao: byCode.get(slot.codigo)?.descricao ?? slot.descricao };
+}
+
 /**
  * Matches each saved line to the first available current product with its `codigo`. A pizza of several
  * flavours is priced as the options sheet prices it, by the restaurant's rule over the current prices of
- * its flavours; any other line takes its product's current price. Pure, so that restoring a kept cart
+ * its flavours; any other line takes its product's current price. Flavours keep their slots and take
+ * their current names, the ones the restaurant checks them by. Pure, so that restoring a kept cart
  * matches exactly as a repeat does.
  */
 export function repeatLines(
@@ -46,7 +60,7 @@ export function repeatLines(
         unitario: calculatedPizzaPrice(product, flavors, chargeHighestFlavorPrice),
         qte: line.qte,
         preparo: line.preparo,
-        ...flavorFields(flavorSlotsOf(line)),
+        ...flavorFields(flavorSlotsOf(line).map((slot) => currentFlavor(slot, byCode))),
       }),
     );
   }

@@ -12,3 +12,6 @@ export const maxRecordKeys = 64;
 /** Most lines one order may have, and most units of one line. */
 export const maxOrderLines = 100;
 export const maxLineQuantity = 99;
+
+/** The longest observation a line may carry: the free text of a line's preparation text. */
+export const maxObservationLength = 140;

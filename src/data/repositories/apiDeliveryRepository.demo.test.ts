@@ -91,16 +91,21 @@ describe('repository against the demo API', () => {
   it('has an order accepted with a growing number, and rejected on request', async () => {
     const bundle = await repository.getRestaurantBootstrap('101');
     const item = bundle.products.find((p) => p.disponivel !== 0 && p.unitario > 0)!.copyWith({ qte: 2 });
+    // The restaurant takes a product only with the packaging it names.
+    const packagingSection = await repository.getRestaurantMenuSection('101', 5);
+    const box = packagingSection.products.find((p) => p.codigo === String(item.codEmbalagem))!;
+    const lines = [item, box.copyWith({ qte: 2 })];
+    const total = (item.unitario + box.unitario) * 2;
     const customer = Customer.fromJson({
       IDENTIFICADOR: '101',
       CELULAR_CLIENTE: '11912345678',
       NOME_CLIENTE: 'Ana',
     });
-    const first = await repository.sendOrder(customer, [item], order('101', '', item.unitario * 2));
-    const second = await repository.sendOrder(customer, [item], order('101', '', item.unitario * 2));
+    const first = await repository.sendOrder(customer, lines, order('101', '', total));
+    const second = await repository.sendOrder(customer, lines, order('101', '', total));
     expect([first.aceito, second.aceito]).toEqual([true, true]);
     expect(second.numeroPedido).toBe(first.numeroPedido + 1);
-    const rejected = await repository.sendOrder(customer, [item], order('101', 'Por favor rejeitar', 10));
+    const rejected = await repository.sendOrder(customer, lines, order('101', 'Por favor rejeitar', 10));
     expect(rejected.rejeitado).toBe(true);
     expect(rejected.msgAgradecimento).not.toBe('');
   });

@@ -37,6 +37,7 @@ import {
   type ProductOptionsInputs,
 } from './productOptions';
 import { ProductPhoto } from './ProductPhoto';
+import { maxObservationLength } from '../../domain/wireLimits';
 
 export const darkBlue = '#0B4566';
 export const additionalItemsPurple = '#6A1B9A';
@@ -311,6 +312,8 @@ export function ProductOptionsSheet(props: ProductOptionsSheetProps) {
           value={choices.observation}
           onChange={(event) => change({ observation: event.target.value })}
           slotProps={{
+            // Past it the restaurant refuses the order.
+            htmlInput: { maxLength: maxObservationLength },
             input: {
               startAdornment: (
                 <InputAdornment position="start">
