@@ -182,6 +182,27 @@ export default tseslint.config(
     },
   },
   {
+    // MUI's `color` prop takes a palette name ("primary", "textSecondary"); a path such as "text.secondary"
+    // draws nothing. Secondary texts have one spelling, src/ui/MutedText.tsx.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/ui/MutedText.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='color'] > Literal[value=/\\./]",
+          message: 'MUI ignores a palette path in the color prop: use sx, or MutedText for a secondary text.',
+        },
+        {
+          selector:
+            "Literal[value='text.secondary'], JSXAttribute[name.name='color'] > Literal[value='textSecondary']",
+          message:
+            'A secondary text is a MutedText; anything else muted takes `muted` from src/ui/MutedText.',
+        },
+      ],
+    },
+  },
+  {
     // What ships to the phones (package.json's browserslist). A newer API goes behind a feature check
     // with a fallback, and says so: `// eslint-disable-next-line compat/compat -- <check, fallback>`.
     // Every `if` counts as such a check for the plugin unless told otherwise, hence ignoreConditionalChecks.

@@ -1,8 +1,11 @@
-// Every screen at double text size (the root font size at 200 %, as a phone's largest font setting gives):
-// each text grows with the root, so the order of sizes holds, and nothing is cut off, overlaps its icon or
-// pushes the page sideways. Each screen is looked at, and kept as a picture in test-results/large-text.
+// Every screen at double text size (the root font size at 200 %, as a phone's largest font setting gives),
+// in the phone's light and dark schemes: each text and icon grows with the root, so the order of sizes
+// holds, and nothing is cut off (a field's value included), overlaps its icon or pushes the page sideways;
+// secondary texts are in the scheme's secondary colour, and axe finds nothing at either size. Each screen
+// is looked at, and kept as a picture in test-results/large-text.
+import { schemeColors, type ColorScheme } from '../src/ui/colors';
 import { animationsSettled, expectNoSeriousViolations } from './axe';
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type Locator, type Page } from './fixtures';
 
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 
@@ -28,15 +31,39 @@ function auditLargeText(): string[] {
     element.getClientRects().length > 0 &&
     element.closest('[aria-hidden="true"]') === null &&
     getComputedStyle(element).visibility !== 'hidden';
+  // A field's value is a text too, and one the customer must read whole.
+  const filledField = (element: Element) =>
+    element instanceof HTMLInputElement &&
+    ['text', 'tel', 'email'].includes(element.type) &&
+    element.value !== '';
   const texts = [...document.querySelectorAll('body *')].filter(
     (element) =>
       shown(element) &&
-      [...element.childNodes].some(
-        (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '',
-      ),
+      (filledField(element) ||
+        [...element.childNodes].some(
+          (node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '',
+        )),
   );
-  const label = (element: Element) => JSON.stringify((element.textContent ?? '').trim().slice(0, 40));
+  // The icons of controls and those beside a text; one standing alone for a picture (a missing photo)
+  // keeps its place's size. An icon is hidden from assistive technology itself, so its parent is asked.
+  const icons = [...document.querySelectorAll('svg.MuiSvgIcon-root')].filter((icon) => {
+    const parent = icon.parentElement;
+    if (parent === null || !shown(parent) || icon.getClientRects().length === 0) return false;
+    return (
+      icon.closest('button, a, [role="button"], [role="tab"]') !== null || parent.textContent!.trim() !== ''
+    );
+  });
+  const label = (element: Element) =>
+    JSON.stringify(
+      (element instanceof HTMLInputElement ? element.value : (element.textContent ?? '')).trim().slice(0, 40),
+    );
   const cutOf = (element: Element): string | null => {
+    if (element instanceof HTMLInputElement) {
+      const cut = element.scrollWidth > element.clientWidth + 1;
+      return cut
+        ? `is cut off in its field: ${element.scrollWidth}px wide in ${element.clientWidth}px`
+        : null;
+    }
     const style = getComputedStyle(element);
     const clips =
       !['visible', 'auto', 'scroll'].includes(style.overflowX) || style.textOverflow === 'ellipsis';
@@ -59,19 +86,29 @@ function auditLargeText(): string[] {
     return false;
   };
   type Kept = { size: number; cut: string | null };
+  const iconSize = (icon: Element) => icon.getBoundingClientRect().width;
   const store = window as unknown as { atNormalSize?: WeakMap<Element, Kept> };
   if (store.atNormalSize === undefined) {
-    store.atNormalSize = new WeakMap(
-      texts.map((element) => [
+    store.atNormalSize = new WeakMap([
+      ...texts.map((element): [Element, Kept] => [
         element,
         { size: parseFloat(getComputedStyle(element).fontSize), cut: cutOf(element) },
       ]),
-    );
+      ...icons.map((icon): [Element, Kept] => [icon, { size: iconSize(icon), cut: null }]),
+    ]);
     return [];
   }
   const atNormalSize = store.atNormalSize;
   store.atNormalSize = undefined;
   const problems: string[] = [];
+  for (const icon of icons) {
+    const before = atNormalSize.get(icon);
+    const size = iconSize(icon);
+    if (before !== undefined && size < before.size * 1.9) {
+      const name = `the icon by ${label(icon.parentElement!) || icon.closest('[aria-label]')?.getAttribute('aria-label')}`;
+      problems.push(`${name} did not grow: ${before.size}px at 100 %, ${size}px now`);
+    }
+  }
   for (const element of texts) {
     const before = atNormalSize.get(element);
     const size = parseFloat(getComputedStyle(element).fontSize);
@@ -114,64 +151,159 @@ function auditLargeText(): string[] {
   return problems;
 }
 
-/** Measures the screen at 100 %, then judges, looks at and keeps it at 200 %. */
+/** Measures and checks the screen at 100 %, then judges, looks at and keeps it at 200 %. */
 async function expectReadableAtDoubleSize(page: Page, what: string): Promise<void> {
+  const scheme = await colorSchemeOf(page);
   await setRootFontSize(page, 100);
+  await expectNoSeriousViolations(page, `${what}, ${scheme}`);
   expect(await page.evaluate(auditLargeText)).toEqual([]);
   await setRootFontSize(page, 200);
   const problems = await page.evaluate(auditLargeText);
-  await page.screenshot({ path: `test-results/large-text/${what.replace(/\W+/g, '-')}.png`, fullPage: true });
-  expect(problems, `${what} at 200 %`).toEqual([]);
-  await expectNoSeriousViolations(page, `${what} at 200 %`);
+  const file = `${scheme}-${what}`.replace(/\W+/g, '-');
+  await page.screenshot({ path: `test-results/large-text/${file}.png`, fullPage: true });
+  expect(problems, `${what} at 200 %, ${scheme}`).toEqual([]);
+  await expectNoSeriousViolations(page, `${what} at 200 %, ${scheme}`);
 }
 
-test('at double text size every screen keeps its order of sizes and cuts nothing off', async ({ page }) => {
+const colorSchemeOf = (page: Page): Promise<ColorScheme> =>
+  page.evaluate(() => (matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light'));
+
+const cssColor = (hex: string) =>
+  `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
+
+/** A secondary text is drawn in the scheme's secondary colour (MUI draws a misspelt one in the primary). */
+async function expectMuted(page: Page, text: Locator): Promise<void> {
+  const colors = schemeColors[await colorSchemeOf(page)];
+  await expect(text).toHaveCSS('color', cssColor(colors.textMuted));
+}
+
+/** How many lines the title of the screen's bar takes. */
+const titleLines = (page: Page) =>
+  page
+    .getByRole('banner')
+    .getByRole('heading', { level: 1 })
+    .evaluate((title) => {
+      const style = getComputedStyle(title);
+      const height = title.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+      return Math.round(height / parseFloat(style.lineHeight));
+    });
+
+/** Whether the segments of a choice share one row, each with its four borders drawn. */
+const segmentsInOneRowWithWholeBorders = (group: Locator) =>
+  group.evaluate((element) => {
+    const segments = [...element.children];
+    const tops = new Set(segments.map((segment) => Math.round(segment.getBoundingClientRect().top)));
+    const whole = segments.every((segment) => {
+      const style = getComputedStyle(segment);
+      return ['top', 'right', 'bottom', 'left'].every(
+        (side) =>
+          style.getPropertyValue(`border-${side}-width`) === '1px' &&
+          style.getPropertyValue(`border-${side}-color`) !== 'rgba(0, 0, 0, 0)',
+      );
+    });
+    return { rows: tops.size, whole };
+  });
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`in the ${colorScheme} scheme`, () => {
+    test.use({ colorScheme });
+
+    test('at double text size every screen keeps its order of sizes and cuts nothing off', async ({
+      page,
+    }) => {
+      // Eight screens, each looked at twice and checked by axe twice.
+      test.slow();
+      await page.goto('/');
+      const card = page.getByRole('article', { name: 'Pizzaria Bella Paulista' });
+      await expect(card.getByText('(11) 98765-4321')).toBeVisible();
+      await expectReadableAtDoubleSize(page, 'home');
+
+      await page.getByRole('button', { name: 'Ver cardápio' }).click();
+      await expect(page.getByRole('article', { name: 'Pizza Grande 2 Sabores' })).toBeVisible();
+      await expectMuted(page, page.getByTestId('menu-scroll').getByText('Rua Quintino Bocaiúva, 231 - Sé'));
+      await expectReadableAtDoubleSize(page, 'menu');
+      expect(await titleLines(page), 'lines of the title at 200 %').toBeLessThanOrEqual(2);
+      await setRootFontSize(page, 100);
+
+      await page.getByRole('button', { name: 'Carrinho', exact: true }).click();
+      await expectMuted(page, page.getByText('Nenhum item selecionado ainda.'));
+      await page.keyboard.press('Escape');
+      await expect(page.getByText('Nenhum item selecionado ainda.')).toBeHidden();
+
+      await page.getByRole('button', { name: 'Últimos pedidos' }).click();
+      await expectMuted(page, page.getByText('Você ainda não possui pedidos aceitos neste restaurante.'));
+      await page.getByRole('button', { name: 'Voltar' }).click();
+
+      await page.getByRole('article', { name: 'Pizza Grande 2 Sabores' }).click();
+      const sheet = page.getByRole('dialog');
+      await expectMuted(
+        page,
+        sheet.getByText('Pizza grande de 8 pedaços: escolha até 2 sabores.', { exact: false }),
+      );
+      await expectMuted(page, sheet.getByText('R$ 12,00').first());
+      await sheet.getByRole('combobox', { name: 'Sabor A' }).click();
+      await expect(page.getByRole('option', { name: /Mussarela/ })).toBeVisible();
+      await expectReadableAtDoubleSize(page, 'flavour list');
+      await page.getByRole('option', { name: /Calabresa/ }).click();
+      await setRootFontSize(page, 100);
+      await sheet.getByRole('combobox', { name: 'Sabor B' }).click();
+      await page.getByRole('option', { name: /Margherita/ }).click();
+      await expectReadableAtDoubleSize(page, 'options sheet');
+      await sheet.getByRole('button', { name: 'Adicionar ao carrinho' }).first().click();
+      await expect(sheet).toBeHidden();
+
+      await page.getByRole('button', { name: 'Carrinho', exact: true }).click();
+      await expect(page.getByText('Subtotal')).toBeVisible();
+      await expectReadableAtDoubleSize(page, 'cart sheet');
+
+      await page.getByRole('button', { name: 'Finalizar pedido' }).click();
+      await expectMuted(page, page.getByText('Selecione Entrega ou Retirada para continuar.'));
+      await setRootFontSize(page, 100);
+      const delivery = page.getByRole('group', { name: 'Como deseja receber o pedido?' });
+      expect(await segmentsInOneRowWithWholeBorders(delivery)).toEqual({ rows: 1, whole: true });
+      await page.getByRole('button', { name: 'Entrega' }).click();
+      await field(page, 'Celular').pressSequentially('11987654321');
+      await expect(page.getByText('Cadastro encontrado. Confirme os dados.')).toBeVisible();
+      await page.getByRole('button', { name: 'Confirmar cadastro' }).click();
+      await expect(page.getByText('Forma de pagamento')).toBeVisible();
+      const payment = page.getByRole('group', { name: 'Forma de pagamento' });
+      expect(await segmentsInOneRowWithWholeBorders(payment)).toEqual({ rows: 1, whole: true });
+      await page.getByRole('button', { name: 'Dinheiro' }).click();
+      await expect(field(page, 'CEP')).not.toHaveValue('');
+      await expectReadableAtDoubleSize(page, 'checkout');
+
+      await page.getByRole('button', { name: 'Pix' }).click();
+      await page.getByRole('button', { name: 'Enviar pedido' }).click();
+      const accepted = page.getByRole('dialog');
+      await expect(accepted.getByText('Pedido aceito')).toBeVisible();
+      await expectReadableAtDoubleSize(page, 'acceptance dialog');
+      await accepted.getByRole('button', { name: 'Continuar' }).click();
+
+      await page.getByRole('button', { name: 'Últimos pedidos' }).click();
+      await expectMuted(page, page.getByText(/ • R\$ /).first());
+      await page
+        .getByRole('button', { name: /Pedido nº/ })
+        .first()
+        .click();
+      await expect(page.getByRole('button', { name: 'Refazer pedido' })).toBeVisible();
+      await expectReadableAtDoubleSize(page, 'order history');
+    });
+  });
+}
+
+test('at 320 px and double text size the segments that do not fit go on to the next row, borders whole', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 700 });
   await page.goto('/');
-  const card = page.getByRole('article', { name: 'Pizzaria Bella Paulista' });
-  await expect(card.getByText('(11) 98765-4321')).toBeVisible();
-  await expectReadableAtDoubleSize(page, 'home');
-
   await page.getByRole('button', { name: 'Ver cardápio' }).click();
-  await expect(page.getByRole('article', { name: 'Pizza Grande 2 Sabores' })).toBeVisible();
-  await expectReadableAtDoubleSize(page, 'menu');
-
-  await page.getByRole('article', { name: 'Pizza Grande 2 Sabores' }).click();
-  const sheet = page.getByRole('dialog');
-  await sheet.getByRole('combobox', { name: 'Sabor A' }).click();
-  await page.getByRole('option', { name: /Calabresa/ }).click();
-  await sheet.getByRole('combobox', { name: 'Sabor B' }).click();
-  await page.getByRole('option', { name: /Margherita/ }).click();
-  await expectReadableAtDoubleSize(page, 'options sheet');
-  await sheet.getByRole('button', { name: 'Adicionar ao carrinho' }).first().click();
-  await expect(sheet).toBeHidden();
-
+  await page.getByRole('article', { name: 'Mussarela' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Adicionar ao carrinho' }).first().click();
   await page.getByRole('button', { name: 'Carrinho', exact: true }).click();
-  await expect(page.getByText('Subtotal')).toBeVisible();
-  await expectReadableAtDoubleSize(page, 'cart sheet');
-
   await page.getByRole('button', { name: 'Finalizar pedido' }).click();
-  await page.getByRole('button', { name: 'Entrega' }).click();
-  await field(page, 'Celular').pressSequentially('11987654321');
-  await expect(page.getByText('Cadastro encontrado. Confirme os dados.')).toBeVisible();
-  await page.getByRole('button', { name: 'Confirmar cadastro' }).click();
-  await expect(page.getByText('Forma de pagamento')).toBeVisible();
-  await page.getByRole('button', { name: 'Dinheiro' }).click();
-  await expectReadableAtDoubleSize(page, 'checkout');
-
-  await page.getByRole('button', { name: 'Pix' }).click();
-  await page.getByRole('button', { name: 'Enviar pedido' }).click();
-  const accepted = page.getByRole('dialog');
-  await expect(accepted.getByText('Pedido aceito')).toBeVisible();
-  await expectReadableAtDoubleSize(page, 'acceptance dialog');
-  await accepted.getByRole('button', { name: 'Continuar' }).click();
-
-  await page.getByRole('button', { name: 'Últimos pedidos' }).click();
-  await page
-    .getByRole('button', { name: /Pedido nº/ })
-    .first()
-    .click();
-  await expect(page.getByRole('button', { name: 'Refazer pedido' })).toBeVisible();
-  await expectReadableAtDoubleSize(page, 'order history');
+  await setRootFontSize(page, 200);
+  const delivery = page.getByRole('group', { name: 'Como deseja receber o pedido?' });
+  expect(await segmentsInOneRowWithWholeBorders(delivery)).toEqual({ rows: 2, whole: true });
 });
 
 test('at 200 % page zoom the home card keeps room for its details, and the view scrolls to the button', async ({

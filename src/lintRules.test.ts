@@ -294,3 +294,32 @@ describe('the supported browsers in the lint step', { timeout: 60_000 }, () => {
     expect(flagged.every((message) => message.includes('iOS Safari 15.0'))).toBe(true);
   });
 });
+
+describe('secondary texts in the lint step', { timeout: 60_000 }, () => {
+  const flagged = async (code: string, filePath = 'src/features/menu/Probe.tsx') => {
+    const [result] = await project.lintText(`import Typography from '@mui/material/Typography';\n${code}`, {
+      filePath,
+    });
+    return (result?.messages ?? []).filter((message) => message.ruleId === 'no-restricted-syntax').length;
+  };
+
+  it.each([
+    ['a palette path MUI ignores', 'export const a = <Typography color="text.secondary">x</Typography>;'],
+    ['another palette path', 'export const a = <Typography color="primary.main">x</Typography>;'],
+    [
+      'the palette name beside MutedText',
+      'export const a = <Typography color="textSecondary">x</Typography>;',
+    ],
+    ['the colour in sx', "export const a = <Typography sx={{ color: 'text.secondary' }}>x</Typography>;"],
+  ])('refuses %s', async (_case, code) => {
+    expect(await flagged(code)).toBeGreaterThan(0);
+  });
+
+  it('accepts palette names, MutedText and its style', async () => {
+    const code =
+      "import { MutedText, muted } from '../../ui/MutedText';\n" +
+      'export const a = <Typography color="primary">x</Typography>;\n' +
+      'export const b = <MutedText>y</MutedText>;\nexport const c = <Typography sx={muted}>z</Typography>;';
+    expect(await flagged(code)).toBe(0);
+  });
+});

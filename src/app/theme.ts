@@ -10,6 +10,10 @@ function fieldPadding(size: string | undefined) {
   return { paddingTop: room, paddingBottom: room };
 }
 
+function buttonIcon(size: string | undefined) {
+  return { '& > *:nth-of-type(1)': { fontSize: rem(size === 'small' ? 18 : size === 'large' ? 22 : 20) } };
+}
+
 // Drawn in the control's own text colour just inside its edge, so it shows on light and dark surfaces alike.
 const focusRing = { outline: '2px solid currentColor', outlineOffset: -4 } as const;
 
@@ -46,6 +50,9 @@ function createAppTheme(mode: ColorScheme, colors: AppColors) {
             variants: [{ props: { variant: 'contained', color: 'secondary' }, style: largeText }],
           },
           contained: { minHeight: 48, width: '100%' },
+          // MUI sizes a button's icons in px (18, 20, 22); in rem they grow with the label.
+          startIcon: ({ ownerState }) => buttonIcon(ownerState.size),
+          endIcon: ({ ownerState }) => buttonIcon(ownerState.size),
         },
       },
       MuiAppBar: {

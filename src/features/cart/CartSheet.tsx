@@ -22,6 +22,7 @@ import type { Restaurant } from '../../data/models/restaurant';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
 import type { ScreenNavigator } from '../../platform/platform';
 import type { CartController } from './cartController';
+import { MutedText } from '../../ui/MutedText';
 import { CartSheetController } from './cartSheetController';
 import type { CartSheetScreens } from './cartSheetScreens';
 
@@ -153,7 +154,7 @@ export function CartSheet({ controller, cart, minimumOrder }: CartSheetProps) {
           })}
         </List>
       ) : (
-        <Typography color="text.secondary">Nenhum item selecionado ainda.</Typography>
+        <MutedText>Nenhum item selecionado ainda.</MutedText>
       )}
       <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
         <Typography>Subtotal</Typography>

@@ -2,6 +2,7 @@
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import type { HTMLAttributes, KeyboardEvent, ReactNode, Ref } from 'react';
+import { useLargeText } from '../../platform/largeText';
 import type { CheckoutController, CheckoutState } from './checkoutController';
 import type { FormField } from './checkoutForm';
 import { maxTextLength } from '../../domain/wireLimits';
@@ -54,6 +55,9 @@ export function CheckoutField({
   onFocusChange,
 }: CheckoutFieldProps) {
   const error = state.errors[field];
+  // Under large text a one-line field wraps its value, which an e-mail address or a CEP beside the state
+  // would otherwise overrun; it stays one line of text, without line breaks.
+  const wraps = useLargeText() && !multiline;
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     if (event.key !== 'Enter' || multiline || event.nativeEvent.isComposing) return;
     event.preventDefault();
@@ -65,18 +69,20 @@ export function CheckoutField({
       fullWidth
       label={label}
       value={state.texts[field]}
-      onChange={(event) => controller.setField(field, event.target.value)}
+      onChange={(event) =>
+        controller.setField(field, wraps ? event.target.value.replace(/[\r\n]+/g, ' ') : event.target.value)
+      }
       onFocus={onFocusChange && (() => onFocusChange(true))}
       onBlur={onFocusChange && (() => onFocusChange(false))}
       error={error !== undefined}
       helperText={error}
-      type={type}
-      multiline={multiline}
+      type={wraps ? undefined : type}
+      multiline={multiline || wraps}
       maxRows={multiline ? 2 : undefined}
       inputRef={inputRef}
       slotProps={{
         htmlInput: {
-          inputMode,
+          inputMode: inputMode ?? (wraps && type !== 'text' ? type : undefined),
           enterKeyHint,
           autoComplete,
           autoCapitalize,

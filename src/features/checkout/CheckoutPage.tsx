@@ -35,6 +35,7 @@ import { CustomerLookupBanner } from './CheckoutNotes';
 import { OrderCheckoutSection } from './OrderCheckoutSection';
 import { SegmentedChoice } from './SegmentedChoice';
 import { ScreenTitleBar } from '../../ui/ScreenTitleBar';
+import { MutedText } from '../../ui/MutedText';
 
 export interface CheckoutPageProps {
   repository: DeliveryRepository;
@@ -142,9 +143,7 @@ function CheckoutForm({ controller, state, fields, lines }: FormProps & { lines:
         onChoose={(option) => controller.chooseDeliveryOption(option)}
       />
       {state.deliveryOption === null ? (
-        <Typography sx={{ textAlign: 'center', color: 'text.secondary' }}>
-          Selecione Entrega ou Retirada para continuar.
-        </Typography>
+        <MutedText sx={{ textAlign: 'center' }}>Selecione Entrega ou Retirada para continuar.</MutedText>
       ) : (
         <>
           <IdentificationFields controller={controller} state={state} fields={fields} />
@@ -245,14 +244,18 @@ function IdentificationFields({ controller, state, fields }: FormProps) {
   );
 }
 
+// Two fields side by side while both have room for their values; the room is in ems, so under large text
+// the second goes under the first.
+const fieldPair = { display: 'flex', flexWrap: 'wrap', gap: 1.5 } as const;
+
 function AddressBlock({ controller, state, fields }: FormProps) {
   return (
     <>
       <Typography component="h2" sx={{ fontWeight: 700 }}>
         Endereco de entrega
       </Typography>
-      <Box sx={{ display: 'flex', gap: 1.5 }}>
-        <Box sx={{ flex: 3, minWidth: 0 }}>
+      <Box sx={fieldPair}>
+        <Box sx={{ flex: '3 1 10em', minWidth: 0 }}>
           <CheckoutField
             controller={controller}
             state={state}
@@ -273,7 +276,7 @@ function AddressBlock({ controller, state, fields }: FormProps) {
             }
           />
         </Box>
-        <Box sx={{ flex: 2, minWidth: 0 }}>
+        <Box sx={{ flex: '2 1 4em', minWidth: 0 }}>
           <CheckoutField
             controller={controller}
             state={state}
@@ -293,8 +296,8 @@ function AddressBlock({ controller, state, fields }: FormProps) {
         autoComplete="address-line1"
         inputRef={fields.street}
       />
-      <Box sx={{ display: 'flex', gap: 1.5 }}>
-        <Box sx={{ flex: 2, minWidth: 0 }}>
+      <Box sx={fieldPair}>
+        <Box sx={{ flex: '2 1 6em', minWidth: 0 }}>
           <CheckoutField
             controller={controller}
             state={state}
@@ -303,7 +306,7 @@ function AddressBlock({ controller, state, fields }: FormProps) {
             inputRef={fields.number}
           />
         </Box>
-        <Box sx={{ flex: 3, minWidth: 0 }}>
+        <Box sx={{ flex: '3 1 8em', minWidth: 0 }}>
           <CheckoutField
             controller={controller}
             state={state}

@@ -20,6 +20,7 @@ import { CheckoutField } from './CheckoutField';
 import type { CheckoutController, CheckoutState } from './checkoutController';
 import { DeliveryFeeWarning } from './CheckoutNotes';
 import { SegmentedChoice } from './SegmentedChoice';
+import { MutedText } from '../../ui/MutedText';
 
 const paymentChoices = [
   [PaymentOption.card, <CreditCard key="card" />],
@@ -40,9 +41,7 @@ export function OrderSummary({ lines }: { lines: readonly MenuProduct[] }) {
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Typography variant="body2">{`${line.qte} x ${line.descricao}`}</Typography>
               {flavors.length > 0 && (
-                <Typography
-                  sx={{ fontSize: rem(12), color: 'text.secondary' }}
-                >{`Sabores: ${flavors.join(', ')}`}</Typography>
+                <MutedText sx={{ fontSize: rem(12) }}>{`Sabores: ${flavors.join(', ')}`}</MutedText>
               )}
             </Box>
             <Typography variant="body2">{formatCurrency(line.unitario * line.qte)}</Typography>

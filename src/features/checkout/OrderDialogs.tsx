@@ -9,48 +9,46 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { DialogOptions } from '../../platform/screenStack';
+import { appColors } from '../../ui/appColors';
+import type { AppColors } from '../../ui/colors';
 import { rem } from '../../ui/rem';
 
 export const orderDialogOptions: DialogOptions = { dismissible: false, borderRadius: 20 };
 
-const green = '#1B7F3A';
-const lightGreen = '#E4F5E9';
-const darkGreen = '#125D2B';
-const darkRed = '#7F0000';
-const lightRed = '#FFE5E5';
+/** The colours of one decision: its mark and text, the tint behind them, the button with white text. */
+interface Decision {
+  readonly ink: keyof AppColors;
+  readonly tint: keyof AppColors;
+  readonly fill: keyof AppColors;
+}
+
+const accepted: Decision = { ink: 'successText', tint: 'successSurface', fill: 'success' };
+const rejected: Decision = { ink: 'dangerText', tint: 'dangerSurface', fill: 'danger' };
 
 interface DecisionDialogProps {
   icon: ReactNode;
-  badgeColor: string;
+  decision: Decision;
   title: string;
   buttonLabel: string;
-  buttonColor: string;
   close: () => void;
   children: ReactNode;
 }
 
-function DecisionDialog({
-  icon,
-  badgeColor,
-  title,
-  buttonLabel,
-  buttonColor,
-  close,
-  children,
-}: DecisionDialogProps) {
+function DecisionDialog({ icon, decision, title, buttonLabel, close, children }: DecisionDialogProps) {
   return (
     <>
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: 3 }}>
         <Box
-          sx={{
+          sx={(theme) => ({
             width: 56,
             height: 56,
             borderRadius: '50%',
-            bgcolor: badgeColor,
+            bgcolor: appColors(theme)[decision.tint],
+            color: appColors(theme)[decision.ink],
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-          }}
+          })}
         >
           {icon}
         </Box>
@@ -63,13 +61,16 @@ function DecisionDialog({
         <Button
           variant="contained"
           onClick={() => close()}
-          sx={{
-            width: 'auto',
-            minWidth: 140,
-            minHeight: 44,
-            bgcolor: buttonColor,
-            color: '#FFFFFF',
-            '&:hover': { bgcolor: buttonColor },
+          sx={(theme) => {
+            const fill = appColors(theme)[decision.fill];
+            return {
+              width: 'auto',
+              minWidth: 140,
+              minHeight: 44,
+              bgcolor: fill,
+              color: appColors(theme).onBar,
+              '&:hover': { bgcolor: fill },
+            };
           }}
         >
           {buttonLabel}
@@ -90,28 +91,28 @@ export function OrderAcceptedDialog({
 }) {
   return (
     <DecisionDialog
-      icon={<Check sx={{ fontSize: 36, color: green }} />}
-      badgeColor={lightGreen}
+      icon={<Check sx={{ fontSize: 36 }} />}
+      decision={accepted}
       title="Pedido aceito"
       buttonLabel="Continuar"
-      buttonColor={green}
       close={close}
     >
       <Box
-        sx={{
+        sx={(theme) => ({
           width: '100%',
           boxSizing: 'border-box',
-          bgcolor: lightGreen,
-          border: `2px solid ${green}`,
+          bgcolor: appColors(theme).successSurface,
+          color: appColors(theme).successText,
+          border: `2px solid ${appColors(theme).success}`,
           borderRadius: '14px',
           p: 2,
           mb: 2,
-        }}
+        })}
       >
-        <Typography sx={{ fontSize: rem(13), fontWeight: 800, letterSpacing: 1.1, color: green }}>
+        <Typography sx={{ fontSize: rem(13), fontWeight: 800, letterSpacing: 1.1 }}>
           NÚMERO DO PEDIDO
         </Typography>
-        <Typography data-testid="order-number" sx={{ fontSize: rem(34), fontWeight: 900, color: darkGreen }}>
+        <Typography data-testid="order-number" sx={{ fontSize: rem(34), fontWeight: 900 }}>
           {String(numeroPedido)}
         </Typography>
       </Box>
@@ -123,11 +124,10 @@ export function OrderAcceptedDialog({
 export function OrderRejectedDialog({ message, close }: { message: string; close: () => void }) {
   return (
     <DecisionDialog
-      icon={<CloseIcon sx={{ fontSize: 36, color: darkRed }} />}
-      badgeColor={lightRed}
+      icon={<CloseIcon sx={{ fontSize: 36 }} />}
+      decision={rejected}
       title="Pedido rejeitado"
       buttonLabel="Entendi"
-      buttonColor={darkRed}
       close={close}
     >
       <Typography>{message}</Typography>

@@ -9,6 +9,22 @@ interface Option {
   readonly label: string;
 }
 
+// Each segment as wide as its content and all of them sharing the row: they stay on one row while their
+// contents fit side by side, and only a segment that does not fit (large text on a narrow phone) goes on to
+// the next. Each keeps its whole border, since a joined edge would be lost wherever the row breaks.
+const segments = {
+  width: '100%',
+  flexWrap: 'wrap',
+  gap: 1,
+  '& .MuiToggleButtonGroup-grouped': {
+    flex: '1 1 auto',
+    m: 0,
+    border: 1,
+    borderColor: 'divider',
+    borderRadius: 1,
+  },
+} as const;
+
 export function SegmentedChoice<T extends Option>({
   label,
   options,
@@ -29,11 +45,9 @@ export function SegmentedChoice<T extends Option>({
       </Typography>
       <ToggleButtonGroup
         exclusive
-        fullWidth
         color="primary"
         aria-labelledby={headingId}
-        // Segments that no longer fit side by side (large text, a narrow phone) go on to the next line.
-        sx={{ flexWrap: 'wrap' }}
+        sx={segments}
         value={value?.code ?? null}
         // A tap on the chosen segment answers null: the choice stays.
         onChange={(_event, code: number | null) => {
@@ -42,11 +56,7 @@ export function SegmentedChoice<T extends Option>({
         }}
       >
         {options.map(([option, icon]) => (
-          <ToggleButton
-            key={option.code}
-            value={option.code}
-            sx={{ gap: 1, textTransform: 'none', flex: '1 0 auto' }}
-          >
+          <ToggleButton key={option.code} value={option.code} sx={{ gap: 1, textTransform: 'none' }}>
             {icon}
             {option.label}
           </ToggleButton>

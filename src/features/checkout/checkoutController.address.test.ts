@@ -44,9 +44,18 @@ describe('CheckoutController address by CEP', () => {
     expect(s.screens.focused.at(-1)).toBe('street');
   });
 
+  it('keeps the first 8 digits of a paste and looks them up', () => {
+    const s = delivery();
+    s.controller.setField('cep', 'CEP 05407-002, 1234');
+    expect(s.controller.getSnapshot().texts.cep).toBe('05407002');
+    expect(s.repository.calls.getZipCodeAddress.map((l) => l.args[0])).toEqual(['05407002']);
+    s.controller.cepFocusChanged(false);
+    expect(s.controller.getSnapshot().texts.cep).toBe('05407-002');
+  });
+
   it('answers a wrong length, an unknown CEP and a failure with their texts', async () => {
     const s = delivery();
-    s.controller.setField('cep', '013101001');
+    s.controller.setField('cep', '0131010');
     expect(s.repository.calls.getZipCodeAddress).toHaveLength(0);
     await s.controller.lookupCep();
     expect(s.lastError()).toBe('Informe um CEP com 8 digitos.');

@@ -28,6 +28,7 @@ import {
 } from './deliveryFee';
 import {
   capitalizeFirstLetter,
+  cepAsTyped,
   cpfCnpjAsTyped,
   formatCpfCnpjText,
   formatPhoneText,
@@ -145,6 +146,7 @@ export class CheckoutController extends ScreenController<CheckoutState> {
         this.setText('cpfCnpj', cpfCnpjAsTyped(this.state.texts.cpfCnpj));
         break;
       case 'cep':
+        this.setText('cep', cepAsTyped(this.state.texts.cep));
         this.address.lookupCepWhenComplete();
         break;
       case 'change':

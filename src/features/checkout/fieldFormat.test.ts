@@ -3,6 +3,7 @@ import {
   cpfCnpjAsTyped,
   cpfCnpjCharacters,
   cpfCnpjValidator,
+  cepAsTyped,
   formatCepText,
   formatCpfCnpjText,
   formatPhoneText,
@@ -35,6 +36,16 @@ describe('masks', () => {
     ['013101000', '013101000'],
   ])('CEP %j gives %j', (text, masked) => {
     expect(formatCepText(text)).toBe(masked);
+  });
+
+  it.each([
+    ['0131', '0131'],
+    ['01310-100', '01310100'],
+    ['CEP: 01310 100', '01310100'],
+    ['013101001234', '01310100'],
+    ['Av. Paulista', ''],
+  ])('the CEP field keeps of %j %j', (text, kept) => {
+    expect(cepAsTyped(text)).toBe(kept);
   });
 
   it.each([

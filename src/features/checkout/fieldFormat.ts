@@ -22,6 +22,11 @@ export function formatCepText(text: string): string {
   return d.length === 8 ? `${d.slice(0, 5)}-${d.slice(5)}` : text.trim();
 }
 
+/** The CEP field after a keystroke or a paste: its digits, at most the 8 of a CEP. */
+export function cepAsTyped(text: string): string {
+  return onlyDigits(text).slice(0, 8);
+}
+
 /** a–z upper-cased, nothing else touched: the text keeps its length, and so its cursor. */
 export function upperCaseLetters(text: string): string {
   return text.replace(/[a-z]+/g, (letters) => letters.toUpperCase());

@@ -41,7 +41,7 @@ describe('RestaurantCard', () => {
     URL.revokeObjectURL = vi.fn();
   });
 
-  it('shows the contact lines in order; all but the phone are underlined links', () => {
+  it('shows the contact lines in order, each an underlined link, the phone one to dial', () => {
     renderCard();
     const labels = [
       'https://bellapaulista.example.com',
@@ -57,17 +57,18 @@ describe('RestaurantCard', () => {
       ).toBeTruthy();
     }
     const underlined = lines.map((line) => getComputedStyle(line).textDecoration.includes('underline'));
-    expect(underlined).toEqual([true, true, true, false, true]);
+    expect(underlined).toEqual([true, true, true, true, true]);
     expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([
       labels[0],
       labels[1],
       labels[2],
       labels[4],
     ]);
+    expect(screen.getByRole('link', { name: labels[3] })).toHaveAttribute('href', 'tel:+551131054420');
     expect(screen.getByTestId('whatsapp-icon')).toBeInTheDocument();
   });
 
-  it('opens a link or WhatsApp without tapping the card; the phone line taps the card', async () => {
+  it('opens a link, WhatsApp or the dialler without tapping the card', async () => {
     const { fake, onTap } = renderCard();
     const user = userEvent.setup();
 
@@ -80,10 +81,22 @@ describe('RestaurantCard', () => {
     ]);
     expect(onTap).not.toHaveBeenCalled();
 
-    await user.click(screen.getByText('(11) 3105-4420'));
+    // The phone follows a tel: link; jsdom would only say it cannot.
+    window.addEventListener('click', (event) => event.preventDefault(), { capture: true, once: true });
+    fireEvent.click(screen.getByText('(11) 3105-4420'));
+    expect(onTap).not.toHaveBeenCalled();
     await user.click(screen.getByText('Pizzaria Bella Paulista'));
-    expect(onTap).toHaveBeenCalledTimes(2);
+    expect(onTap).toHaveBeenCalledTimes(1);
     expect(fake.urlLauncher.urls).toHaveLength(2);
+  });
+
+  it('shows a WhatsApp field that is not a number as it is, and a tap on it taps the card', async () => {
+    const { fake, onTap } = renderCard(restaurant('103', { WHATSAPP: 'ver site' }));
+    expect(screen.queryByTestId('whatsapp-icon')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'ver site' })).toBeNull();
+    await userEvent.setup().click(screen.getByText('ver site'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(fake.urlLauncher.urls).toEqual([]);
   });
 
   it('shows name, address, hours, delivery time and the minimum order chip', () => {

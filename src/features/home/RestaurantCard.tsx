@@ -82,6 +82,19 @@ function ContactLine({
   );
   // A line without an action leaves the tap to the card.
   if (!tappable) return <div className="contact-line">{content}</div>;
+  // The phone line is a tel: link, which the phone itself dials.
+  if (item.dialUrl !== null) {
+    return (
+      <a
+        className="contact-line contact-line--link"
+        href={item.dialUrl}
+        tabIndex={reachable ? 0 : -1}
+        onClick={(event) => event.stopPropagation()}
+      >
+        {content}
+      </a>
+    );
+  }
   return (
     <button
       type="button"

@@ -2,6 +2,7 @@ import { Restaurant } from '../../data/models/restaurant';
 import { FakeUrlLauncher } from '../../platform/platformTestKit';
 import {
   contactItems,
+  dialUrl,
   isTappable,
   type LinkContext,
   openContactLink,
@@ -21,12 +22,25 @@ describe('contactItems', () => {
         WEBSITE: 'https://x.example.com',
       }),
     );
-    expect(items.map((item) => [item.label, item.linkType, item.isWhatsApp, isTappable(item)])).toEqual([
-      ['https://x.example.com', 'website', false, true],
-      ['https://facebook.com/x', 'facebook', false, true],
-      ['https://instagram.com/x', 'instagram', false, true],
-      [' (11) 3105-4420', null, false, false],
-      ['(11) 98765-4321', null, true, true],
+    expect(
+      items.map((item) => [item.label, item.linkType, item.dialUrl, item.isWhatsApp, isTappable(item)]),
+    ).toEqual([
+      ['https://x.example.com', 'website', null, false, true],
+      ['https://facebook.com/x', 'facebook', null, false, true],
+      ['https://instagram.com/x', 'instagram', null, false, true],
+      [' (11) 3105-4420', null, 'tel:+551131054420', false, true],
+      ['(11) 98765-4321', null, null, true, true],
+    ]);
+  });
+
+  it.each([
+    ['words', 'ver site'],
+    ['too few digits for a number', 'ramal 21'],
+  ])('shows a phone or WhatsApp field of %s as it is, with nothing to tap', (_case, text) => {
+    const items = contactItems(Restaurant.fromJson({ FONE: text, WHATSAPP: text }));
+    expect(items.map((item) => [item.label, item.isWhatsApp, isTappable(item)])).toEqual([
+      [text, false, false],
+      [text, false, false],
     ]);
   });
 
@@ -50,6 +64,23 @@ describe('whatsAppPhone', () => {
     ['', ''],
   ])('%s gives %s', (text, phone) => {
     expect(whatsAppPhone(text)).toBe(phone);
+  });
+});
+
+describe('dialUrl', () => {
+  it.each([
+    ['(11) 3105-4420', 'tel:+551131054420'],
+    ['(11) 98765-4321', 'tel:+5511987654321'],
+    ['+55 11 3105-4420', 'tel:+551131054420'],
+    ['+1 212 555 0100', 'tel:+12125550100'],
+    // no area code, or the trunk prefix written out: dialled as written
+    ['3815-2299', 'tel:38152299'],
+    ['(011) 3105-4420', 'tel:01131054420'],
+    ['ver site', null],
+    ['1234567', null],
+    ['1234 5678 9012 3456', null],
+  ])('%s dials %s', (text, url) => {
+    expect(dialUrl(text)).toBe(url);
   });
 });
 

@@ -14,23 +14,56 @@ export interface ContactItem {
   /** The field exactly as received, blanks included. */
   readonly label: string;
   readonly linkType: ContactLinkType | null;
+  /** The phone line's `tel:` address, for the phone to dial; null when the text holds no number. */
+  readonly dialUrl: string | null;
 }
 
-/** Web site, social page, photo network, phone, WhatsApp; a blank field gives no line. */
+const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');
+
+// From a local number without area code (8 digits) to an international one (15 at most).
+function holdsPhoneNumber(text: string): boolean {
+  const count = digitsOf(text).length;
+  return count >= 8 && count <= 15;
+}
+
+/**
+ * The `tel:` address of a phone field: Brazil's +55 before a number with its area code (10 or 11 digits),
+ * the digits as written when they carry a prefix of their own (+ or a leading 0) or no area code.
+ */
+export function dialUrl(text: string): string | null {
+  if (!holdsPhoneNumber(text)) return null;
+  const digits = digitsOf(text);
+  if (text.trim().startsWith('+')) return `tel:+${digits}`;
+  if (!digits.startsWith('0') && (digits.length === 10 || digits.length === 11)) return `tel:+55${digits}`;
+  return `tel:${digits}`;
+}
+
+/**
+ * Web site, social page, photo network, phone, WhatsApp; a blank field gives no line. A WhatsApp field that
+ * holds no number (a restaurant may write "ver site") is shown as it is, not offered as a chat.
+ */
 export function contactItems(restaurant: Restaurant): ContactItem[] {
+  const whatsApp = holdsPhoneNumber(restaurant.whatsapp);
+  const line = (icon: ContactIcon, label: string, linkType: ContactLinkType | null): ContactItem => ({
+    icon,
+    isWhatsApp: false,
+    label,
+    linkType,
+    dialUrl: null,
+  });
   const candidates: ContactItem[] = [
-    { icon: 'globe', isWhatsApp: false, label: restaurant.website, linkType: 'website' },
-    { icon: 'facebook', isWhatsApp: false, label: restaurant.facebook, linkType: 'facebook' },
-    { icon: 'camera', isWhatsApp: false, label: restaurant.instagram, linkType: 'instagram' },
-    { icon: 'telephone', isWhatsApp: false, label: restaurant.fone, linkType: null },
-    { icon: 'chat', isWhatsApp: true, label: restaurant.whatsapp, linkType: null },
+    line('globe', restaurant.website, 'website'),
+    line('facebook', restaurant.facebook, 'facebook'),
+    line('camera', restaurant.instagram, 'instagram'),
+    { ...line('telephone', restaurant.fone, null), dialUrl: dialUrl(restaurant.fone) },
+    { ...line('chat', restaurant.whatsapp, null), isWhatsApp: whatsApp },
   ];
   return candidates.filter((item) => item.label.trim() !== '');
 }
 
-/** Whether a tap on the line opens something; the phone line is shown only. */
+/** Whether a tap on the line opens something: a link, the phone's dialler or WhatsApp. */
 export function isTappable(item: ContactItem): boolean {
-  return item.isWhatsApp || item.linkType !== null;
+  return item.isWhatsApp || item.linkType !== null || item.dialUrl !== null;
 }
 
 export const whatsAppGreeting =
@@ -38,7 +71,7 @@ export const whatsAppGreeting =
 
 /** The digits of the number, with Brazil's 55 in front of a bare 10 or 11 digit number. */
 export function whatsAppPhone(text: string): string {
-  const digits = text.replace(/[^0-9]/g, '');
+  const digits = digitsOf(text);
   if ((digits.length === 10 || digits.length === 11) && !digits.startsWith('55')) return `55${digits}`;
   return digits;
 }

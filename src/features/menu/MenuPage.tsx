@@ -1,4 +1,3 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Close from '@mui/icons-material/Close';
 import History from '@mui/icons-material/History';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
@@ -6,7 +5,6 @@ import Refresh from '@mui/icons-material/Refresh';
 import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
 import Search from '@mui/icons-material/Search';
 import ShoppingCart from '@mui/icons-material/ShoppingCart';
-import AppBar from '@mui/material/AppBar';
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -16,7 +14,6 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import {
@@ -42,6 +39,8 @@ import { listedProductsOf, sortedProductsOf } from './menuOrder';
 import { menuScreenRoutes } from './menuScreenRoutes';
 import { MenuProductList } from './MenuProductList';
 import { RestaurantHeader } from './RestaurantHeader';
+import { MutedText } from '../../ui/MutedText';
+import { ScreenTitleBar } from '../../ui/ScreenTitleBar';
 
 export interface MenuPageProps {
   repository: DeliveryRepository;
@@ -86,41 +85,28 @@ export function MenuPage(props: MenuPageProps) {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <AppBar position="static">
-        <Toolbar>
+      <ScreenTitleBar title={nomeCardapio} onBack={() => platform.navigator.pop()}>
+        <Tooltip title="Últimos pedidos">
           <IconButton
-            edge="start"
             color="inherit"
-            aria-label="Voltar"
-            onClick={() => platform.navigator.pop()}
+            aria-label="Últimos pedidos"
+            onClick={() => void controller.openOrderHistory()}
           >
-            <ArrowBack />
+            <History />
           </IconButton>
-          <Typography variant="h6" component="h1" noWrap sx={{ ml: 1, flex: 1 }}>
-            {nomeCardapio}
-          </Typography>
-          <Tooltip title="Últimos pedidos">
-            <IconButton
-              color="inherit"
-              aria-label="Últimos pedidos"
-              onClick={() => void controller.openOrderHistory()}
-            >
-              <History />
-            </IconButton>
-          </Tooltip>
-          <Tooltip title="Carrinho">
-            <IconButton color="inherit" aria-label="Carrinho" onClick={() => controller.openCart()}>
-              {totalItems > 0 ? (
-                <Badge badgeContent={totalItems} max={9999}>
-                  <ShoppingCart />
-                </Badge>
-              ) : (
+        </Tooltip>
+        <Tooltip title="Carrinho">
+          <IconButton color="inherit" aria-label="Carrinho" onClick={() => controller.openCart()}>
+            {totalItems > 0 ? (
+              <Badge badgeContent={totalItems} max={9999}>
                 <ShoppingCart />
-              )}
-            </IconButton>
-          </Tooltip>
-        </Toolbar>
-      </AppBar>
+              </Badge>
+            ) : (
+              <ShoppingCart />
+            )}
+          </IconButton>
+        </Tooltip>
+      </ScreenTitleBar>
       <Box
         component="main"
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}
@@ -244,7 +230,11 @@ const SectionChip = memo(function SectionChip({
       color={selected ? 'primary' : 'default'}
       variant={selected ? 'filled' : 'outlined'}
       onClick={() => controller.selectSection(section.setor)}
-      sx={selected ? { color: '#FFFFFF', '& .MuiChip-icon': { color: '#FFFFFF' } } : undefined}
+      sx={
+        selected
+          ? { color: 'primary.contrastText', '& .MuiChip-icon': { color: 'primary.contrastText' } }
+          : undefined
+      }
     />
   );
 });
@@ -328,9 +318,7 @@ function ProductArea({
       listed.length > 0 ? (
         <MenuProductList products={listed} scrollRef={scrollRef} onChoose={choose} />
       ) : (
-        <Typography color="text.secondary" sx={{ textAlign: 'center', py: 4 }}>
-          {noProductsText}
-        </Typography>
+        <MutedText sx={{ textAlign: 'center', py: 4 }}>{noProductsText}</MutedText>
       );
   } else {
     const section = shown;

@@ -37,6 +37,7 @@ import {
   type ProductOptionsInputs,
 } from './productOptions';
 import { ProductPhoto } from './ProductPhoto';
+import { MutedText } from '../../ui/MutedText';
 import { maxObservationLength } from '../../domain/wireLimits';
 
 export const darkBlue = '#0B4566';
@@ -66,20 +67,15 @@ function PizzaFlavorOption({ flavor }: { flavor: MenuProduct }) {
           <ProductPhoto key={photo} url={photo} />
         </Box>
       )}
-      <Typography
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          whiteSpace: 'normal',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
+      {/* The name whole, and the price on a line of its own when both do not fit (large text). */}
+      <Box
+        sx={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 1.5 }}
       >
-        {flavor.descricao}
-      </Typography>
-      <Typography sx={{ fontWeight: 700, flexShrink: 0 }}>{formatCurrency(flavor.unitario)}</Typography>
+        <Typography sx={{ flex: '1 1 auto', minWidth: 0, whiteSpace: 'normal', overflowWrap: 'anywhere' }}>
+          {flavor.descricao}
+        </Typography>
+        <Typography sx={{ fontWeight: 700, ml: 'auto' }}>{formatCurrency(flavor.unitario)}</Typography>
+      </Box>
     </Box>
   );
 }
@@ -215,9 +211,7 @@ export function ProductOptionsSheet(props: ProductOptionsSheetProps) {
         <Typography variant="h6" component="p" color="primary" data-testid="options-price">
           {formatCurrency(price)}
         </Typography>
-        {product.detalheMenu.trim() !== '' && (
-          <Typography color="text.secondary">{product.detalheMenu}</Typography>
-        )}
+        {product.detalheMenu.trim() !== '' && <MutedText>{product.detalheMenu}</MutedText>}
       </Box>
 
       {additionalItems.length > 0 && (
@@ -236,9 +230,7 @@ export function ProductOptionsSheet(props: ProductOptionsSheetProps) {
               label={
                 <Box>
                   <Typography>{item.descricao}</Typography>
-                  <Typography variant="body2" color="text.secondary">
-                    {formatCurrency(item.unitario)}
-                  </Typography>
+                  <MutedText variant="body2">{formatCurrency(item.unitario)}</MutedText>
                 </Box>
               }
             />

@@ -7,21 +7,22 @@ import { memo, type ReactNode } from 'react';
 import { formatApiTime, formatCurrency } from '../../core/formatters';
 import type { RestaurantMenuBundle } from '../../data/models/menuModels';
 import { rem } from '../../ui/rem';
+import { MutedText } from '../../ui/MutedText';
 
 export function HeaderChip({ icon, label }: { icon: ReactNode; label: string }) {
   return (
     <Box
-      sx={(theme) => ({
+      sx={{
         display: 'inline-flex',
         alignItems: 'center',
         gap: 0.5,
         px: 1,
         py: 0.5,
         borderRadius: 2,
-        // The most raised surface of the theme.
-        bgcolor: theme.palette.grey[200],
+        // A tint of the text colour, so the chip stands out of either scheme's page.
+        bgcolor: 'action.selected',
         '& svg': { fontSize: rem(16) },
-      })}
+      }}
     >
       {icon}
       <Typography variant="caption">{label}</Typography>
@@ -36,10 +37,7 @@ export const RestaurantHeader = memo(function RestaurantHeader({ bundle }: { bun
       <Typography variant="h5" component="h2" sx={{ fontWeight: 800 }}>
         Escolha seus itens
       </Typography>
-      <Typography
-        variant="body2"
-        color="text.secondary"
-      >{`${restaurant.endereco} - ${restaurant.bairro}`}</Typography>
+      <MutedText variant="body2">{`${restaurant.endereco} - ${restaurant.bairro}`}</MutedText>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
         <HeaderChip
           icon={<Schedule />}

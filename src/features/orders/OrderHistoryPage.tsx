@@ -19,6 +19,8 @@ import { usePlatform } from '../../platform/PlatformProvider';
 import { OrderHistoryController } from './orderHistoryController';
 import { formatDate, itemDetails, orderTitle } from './orderHistoryFormat';
 import { ScreenTitleBar } from '../../ui/ScreenTitleBar';
+import { muted, MutedText } from '../../ui/MutedText';
+import { rem } from '../../ui/rem';
 
 export interface OrderHistoryPageProps {
   /** The open restaurant's `identificador`. */
@@ -51,10 +53,10 @@ export function OrderHistoryPage({ restaurantId, close }: OrderHistoryPageProps)
           </Centered>
         ) : state.orders.length === 0 ? (
           <Centered>
-            <ReceiptLong sx={{ fontSize: 56, color: 'text.secondary' }} />
-            <Typography sx={{ textAlign: 'center' }}>
+            <ReceiptLong sx={{ fontSize: rem(56), ...muted }} />
+            <MutedText sx={{ textAlign: 'center' }}>
               Você ainda não possui pedidos aceitos neste restaurante.
-            </Typography>
+            </MutedText>
           </Centered>
         ) : (
           <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
@@ -103,9 +105,9 @@ function OrderCard({ order, onRepeat }: { order: SavedOrder; onRepeat: () => voi
           </Avatar>
           <Box sx={{ minWidth: 0 }}>
             <Typography sx={{ fontWeight: 700 }}>{orderTitle(order.numeroPedido)}</Typography>
-            <Typography variant="body2" color="text.secondary">
+            <MutedText variant="body2">
               {`${formatDate(order.dataPedido)} • ${formatCurrency(order.total)}`}
-            </Typography>
+            </MutedText>
           </Box>
         </Box>
       </AccordionSummary>
