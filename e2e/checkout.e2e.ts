@@ -138,7 +138,7 @@ test('a pickup by a registered buyer, remembered for the next order, and a rejec
   expect(Number(second)).toBe(Number(first) + 1);
 });
 
-test('an answer lost after the order went out: the customer is told it may have arrived, and asked before a resend', async ({
+test('an answer lost after the order went out: the customer is told it may have arrived, is asked before a resend, and the resend is answered with the same order', async ({
   page,
 }) => {
   await checkoutWithSodas(page);
@@ -148,12 +148,16 @@ test('an answer lost after the order went out: the customer is told it may have 
   await page.getByRole('button', { name: 'Confirmar cadastro' }).click();
   await expect(page.getByText('Cadastro confirmado. Confira o pedido.')).toBeVisible();
 
-  // The order reaches the restaurant; its answer never reaches the phone.
+  // The order reaches the restaurant; its answer never reaches the phone, as when a reused connection is reset.
   let sent = 0;
+  let firstNumber = 0;
+  const keys: string[] = [];
   await page.route('**/TVUEnviarPedidoApp', async (route) => {
     sent++;
+    keys.push(route.request().headers()['idempotency-key'] ?? '');
     if (sent > 1) return route.continue();
-    await route.fetch();
+    const reached = await route.fetch();
+    firstNumber = ((await reached.json()) as { NUMERO_PEDIDO: number }).NUMERO_PEDIDO;
     await route.abort('connectionreset');
   });
   await page.getByRole('button', { name: 'Enviar pedido' }).click();
@@ -173,6 +177,12 @@ test('an answer lost after the order went out: the customer is told it may have 
   expect(sent).toBe(1);
   await expect(page.getByText('3 x Coca-Cola 2 L')).toBeVisible();
 
-  await sendAndAccept(page, { resend: true });
+  // "Enviar de novo" carries the order's key, so the restaurant answers with the order it already has:
+  // a second order would have the next number.
+  const shown = await sendAndAccept(page, { resend: true });
   expect(sent).toBe(2);
+  expect(firstNumber).toBeGreaterThan(0);
+  expect(Number(shown)).toBe(firstNumber);
+  expect(keys[0]).toMatch(/^"[0-9a-f-]{36}"$/);
+  expect(keys[1]).toBe(keys[0]);
 });

@@ -1,10 +1,12 @@
 // What every group of operations gets from the server: the database and the shared stores.
 import type { Db } from './db.ts';
 import type { PhotoCache } from './images.ts';
+import type { DemoLimits } from './limits.ts';
 import type { RestaurantStore } from './restaurants.ts';
 
 export interface DemoContext {
   db: Db;
   restaurants: RestaurantStore;
   photos: PhotoCache;
+  limits: DemoLimits;
 }

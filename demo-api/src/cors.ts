@@ -13,7 +13,7 @@ export function registerCors(app: FastifyInstance): void {
       await reply
         .code(204)
         .header('access-control-allow-methods', 'GET, POST')
-        .header('access-control-allow-headers', 'accept, content-type')
+        .header('access-control-allow-headers', 'accept, content-type, idempotency-key')
         .header('access-control-max-age', '600')
         .send();
     }

@@ -155,6 +155,14 @@ CREATE TABLE IF NOT EXISTS pedidos (
   recebido_em TEXT NOT NULL
 );
 
+-- Each Idempotency-Key an order came with, the fingerprint of its document and the first answer as sent.
+CREATE TABLE IF NOT EXISTS chaves_pedido (
+  chave TEXT PRIMARY KEY,
+  impressao TEXT NOT NULL,
+  pedido_id INTEGER NOT NULL REFERENCES pedidos ("Id"),
+  resposta TEXT NOT NULL
+);
+
 CREATE TABLE IF NOT EXISTS itens_pedido (
   "Id" INTEGER PRIMARY KEY,
   pedido_id INTEGER NOT NULL REFERENCES pedidos ("Id"),

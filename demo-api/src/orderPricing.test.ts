@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MENUS } from './seed/index.ts';
-import { customerBody, postJson, startDemoApi, type RunningApi } from './testSupport.ts';
+import { customerBody, MANY_ORDERS, postJson, startDemoApi, type RunningApi } from './testSupport.ts';
 
 let api: RunningApi;
 beforeAll(async () => {
-  api = await startDemoApi();
+  api = await startDemoApi(':memory:', MANY_ORDERS);
 });
 afterAll(async () => {
   await api.app.close();

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { orderBody, postJson, startDemoApi, type RunningApi } from './testSupport.ts';
+import { MANY_ORDERS, orderBody, postJson, startDemoApi, type RunningApi } from './testSupport.ts';
 
 type Json = Record<string, unknown>;
 
 let api: RunningApi;
 beforeAll(async () => {
-  api = await startDemoApi();
+  api = await startDemoApi(':memory:', MANY_ORDERS);
 });
 afterAll(async () => {
   await api.app.close();
@@ -112,5 +112,60 @@ describe('orders', () => {
       'text/plain; charset=utf-8',
       text,
     ]);
+  });
+});
+
+describe('Idempotency-Key', () => {
+  const keyed = (key: string, body: unknown = orderBody('101')) =>
+    postJson(api.base, 'TVUEnviarPedidoApp', body, { 'idempotency-key': key });
+
+  it('answers a repeated key with the first answer, so the restaurant has one order', async () => {
+    const first = await keyed('"pedido-a1"');
+    const again = await keyed('"pedido-a1"');
+    expect([first.status, again.status]).toEqual([200, 200]);
+    expect(again.json()).toEqual(first.json());
+    const numbered = (first.json() as Json).NUMERO_PEDIDO as number;
+    expect((await send(orderBody('101'))).NUMERO_PEDIDO).toBe(numbered + 1);
+  });
+
+  it('gives every new key its own order, and repeats a refusal as it was', async () => {
+    const one = (await keyed('"pedido-b1"')).json() as Json;
+    const two = (await keyed('"pedido-b2"')).json() as Json;
+    expect(two.NUMERO_PEDIDO).toBe((one.NUMERO_PEDIDO as number) + 1);
+    const refusal = orderBody('101', 'rejeitar');
+    const refused = (await keyed('"pedido-b3"', refusal)).json();
+    expect(refused).toMatchObject({ STATUS: 'REJEITADO' });
+    expect((await keyed('"pedido-b3"', refusal)).json()).toEqual(refused);
+  });
+
+  it.each([
+    [
+      'the key on another document',
+      '"pedido-c1"',
+      orderBody('101', 'outra observação'),
+      422,
+      'Idempotency-Key ja usada em outro pedido',
+    ],
+    ['a key without quotes', 'pedido-c2', orderBody('101'), 400, 'Idempotency-Key invalida'],
+    ['an empty key', '""', orderBody('101'), 400, 'Idempotency-Key invalida'],
+    ['a key past 255 characters', `"${'k'.repeat(256)}"`, orderBody('101'), 400, 'Idempotency-Key invalida'],
+    ['a key with a control character', '"pedido\tc3"', orderBody('101'), 400, 'Idempotency-Key invalida'],
+  ])('answers %s with %i', async (_case, key, body, status, text) => {
+    await keyed('"pedido-c1"');
+    const answer = await keyed(key, body);
+    expect([answer.status, answer.text]).toEqual([status, text]);
+  });
+
+  it('is a header the cross-origin check lets the app send', async () => {
+    const preflight = await fetch(`${api.base}/TVUEnviarPedidoApp`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://127.0.0.1:5173',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type, idempotency-key',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-headers')).toContain('idempotency-key');
   });
 });

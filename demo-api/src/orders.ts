@@ -1,9 +1,11 @@
 // Orders of TVUEnviarPedidoApp: the restaurant's decision and the stored order.
 import { rejectionReason, takesOrders } from './availability.ts';
 import type { Db } from './db.ts';
+import type { OrderKey } from './idempotency.ts';
 import type { RestaurantRow } from './restaurants.ts';
 import type { OrderDocument } from '../../src/domain/orderDocument.ts';
 import { isText } from '../../src/domain/wireValues.ts';
+import { HttpTextError } from './validation.ts';
 import { localDateTime } from './wireTime.ts';
 
 function firstName(name: string): string {
@@ -48,6 +50,8 @@ export class OrderStore {
   private readonly nextNumber;
   private readonly insertOrder;
   private readonly insertItem;
+  private readonly findKey;
+  private readonly insertKey;
 
   constructor(private readonly db: Db) {
     this.nextNumber = db.prepare<[string], { n: number }>(
@@ -63,13 +67,33 @@ export class OrderStore {
       `INSERT INTO itens_pedido (pedido_id, posicao, CODIGO, DESCRICAO, QTE, UNITARIO, PREPARO, item)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     );
+    this.findKey = db.prepare<[string], { impressao: string; resposta: string }>(
+      'SELECT impressao, resposta FROM chaves_pedido WHERE chave = ?',
+    );
+    this.insertKey = db.prepare(
+      'INSERT INTO chaves_pedido (chave, impressao, pedido_id, resposta) VALUES (?, ?, ?, ?)',
+    );
   }
 
-  /** Decides, stores the order and its items, and returns the answer object. */
+  /**
+   * The first answer to an order key sent before, or null for a new key. The same key with another
+   * document is a 422: the client reused it for a different order.
+   */
+  replay(orderKey: OrderKey): Record<string, unknown> | null {
+    const row = this.findKey.get(orderKey.key);
+    if (row === undefined) return null;
+    if (row.impressao !== orderKey.fingerprint) {
+      throw new HttpTextError(422, 'Idempotency-Key ja usada em outro pedido');
+    }
+    return JSON.parse(row.resposta) as Record<string, unknown>;
+  }
+
+  /** Decides, stores the order, its items and its key, and returns the answer object. */
   submit(
     restaurant: RestaurantRow,
     doc: OrderDocument,
     pricingReason: string | null,
+    orderKey: OrderKey | null,
   ): Record<string, unknown> {
     return this.db.transaction(() => {
       const { status, mensagem: reason } = decide(restaurant, doc, pricingReason);
@@ -113,7 +137,11 @@ export class OrderStore {
           JSON.stringify(item),
         );
       });
-      return { Id: id, ...header };
+      const answer = { Id: id, ...header };
+      if (orderKey !== null) {
+        this.insertKey.run(orderKey.key, orderKey.fingerprint, id, JSON.stringify(answer));
+      }
+      return answer;
     })();
   }
 }

@@ -6,6 +6,7 @@ import { registerCors } from './cors.ts';
 import { needsSeed, openDatabase } from './db.ts';
 import { answerClientError, answerFrameworkError } from './frameworkErrors.ts';
 import { PhotoCache } from './images.ts';
+import { DEMO_LIMITS, type DemoLimits } from './limits.ts';
 import { registerHostCheck } from './origin.ts';
 import { RestaurantStore } from './restaurants.ts';
 import { registerSecurityHeaders } from './securityHeaders.ts';
@@ -22,6 +23,8 @@ export interface DemoApiOptions {
   dbFile: string;
   /** Folder of the built web app, served at "/" (index.html for "/"). */
   appDir?: string;
+  /** What one client may take; the defaults hold against one client and never meet a phone. */
+  limits?: Partial<DemoLimits>;
 }
 
 /** Fastify's own errors for bodies it cannot take (bad JSON, wrong content type, ...) become 400 texts. */
@@ -42,13 +45,25 @@ export async function createDemoApi(options: DemoApiOptions): Promise<FastifyIns
   try {
     if (needsSeed(db)) seedDatabase(db);
     // No request logging at all: bodies carry customers' passwords.
+    const limits = { ...DEMO_LIMITS, ...options.limits };
     const app = Fastify({
       logger: false,
       frameworkErrors: answerFrameworkError,
       clientErrorHandler: answerClientError,
+      // A body that trickles in, or a connection that says nothing, is closed rather than kept for ever.
+      requestTimeout: limits.requestTimeoutMs,
+      connectionTimeout: limits.connectionTimeoutMs,
+      keepAliveTimeout: limits.keepAliveTimeoutMs,
+      http: { headersTimeout: limits.headersTimeoutMs, connectionsCheckingInterval: limits.timeoutCheckMs },
     });
+    app.server.maxConnections = limits.maxConnections;
     app.addHook('onClose', async () => db.close());
-    const context: DemoContext = { db, restaurants: new RestaurantStore(db), photos: new PhotoCache() };
+    const context: DemoContext = {
+      db,
+      restaurants: new RestaurantStore(db),
+      photos: new PhotoCache(),
+      limits,
+    };
     handleErrors(app);
     registerSecurityHeaders(app);
     registerHostCheck(app);

@@ -4,15 +4,19 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { createDemoApi } from './server.ts';
+import { createDemoApi, type DemoApiOptions } from './server.ts';
 
 export interface RunningApi {
   app: FastifyInstance;
   base: string;
 }
 
-export async function startDemoApi(dbFile = ':memory:'): Promise<RunningApi> {
-  const app = await createDemoApi({ dbFile });
+/** A server on a free loopback port; tests that send many orders in a row raise the order budget. */
+export async function startDemoApi(
+  dbFile = ':memory:',
+  limits: DemoApiOptions['limits'] = {},
+): Promise<RunningApi> {
+  const app = await createDemoApi({ dbFile, limits });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
   return { app, base: `http://127.0.0.1:${port}` };
@@ -56,13 +60,18 @@ export async function call(
   return answer(await fetch(url, { method, headers: { accept: 'application/json' } }));
 }
 
-/** POST with a JSON body (or the given raw text) as the app sends it. */
-export async function postJson(base: string, operation: string, body: unknown): Promise<Answer> {
+/** POST with a JSON body (or the given raw text) as the app sends it, with any further headers. */
+export async function postJson(
+  base: string,
+  operation: string,
+  body: unknown,
+  headers: Record<string, string> = {},
+): Promise<Answer> {
   const text = typeof body === 'string' ? body : JSON.stringify(body);
   return answer(
     await fetch(`${base}/${operation}`, {
       method: 'POST',
-      headers: { accept: 'application/json', 'content-type': 'application/json; charset=utf-8' },
+      headers: { accept: 'application/json', 'content-type': 'application/json; charset=utf-8', ...headers },
       body: text,
     }),
   );
@@ -116,6 +125,9 @@ const HONEST_ORDERS: Record<string, { lines: HonestLine[]; fee: number; bairro?:
     fee: 7.9,
   },
 };
+
+/** A budget no table of orders meets. */
+export const MANY_ORDERS = { orders: { limit: 1_000, windowMs: 10_000, maxClients: 10 } };
 
 /** A delivery priced as the restaurant prices it (101's order for any other restaurant). */
 export function orderBody(identificador: string, observacao = '', overrides: Record<string, unknown> = {}) {

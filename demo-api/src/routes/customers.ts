@@ -1,5 +1,5 @@
 // GetClientePorCEL, InsertUpdateMeusClientesPorCel and GetCEP.
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { DemoContext } from '../context.ts';
 import {
   blankCustomerJson,
@@ -8,10 +8,10 @@ import {
   CustomerStore,
   type CustomerFields,
 } from '../customers.ts';
-import { LookupThrottle } from '../lookupThrottle.ts';
+import { ClientThrottle, throttleHook } from '../clientThrottle.ts';
 import { hashPassword, verifyPassword } from '../passwords.ts';
 import { checkFlatRecord, isText, type JsonObject } from '../../../src/domain/wireValues.ts';
-import { badRequest, HttpTextError, queryText, sendText } from '../validation.ts';
+import { badRequest, HttpTextError, queryText } from '../validation.ts';
 
 const INVALID_CUSTOMER = 'Cliente invalido';
 
@@ -38,16 +38,13 @@ function maskCep(cep: string): string {
   return `${cep.slice(0, 5)}-${cep.slice(5)}`;
 }
 
-export function registerCustomerRoutes(app: FastifyInstance, { db, restaurants }: DemoContext): void {
+export function registerCustomerRoutes(app: FastifyInstance, { db, restaurants, limits }: DemoContext): void {
   const customers = new CustomerStore(db);
   // One budget for both operations that reveal a record: the lookup and the save that checks a password.
-  const throttle = new LookupThrottle();
-  const throttled = async (request: FastifyRequest, reply: FastifyReply) => {
-    const wait = throttle.take(request.ip);
-    if (wait === 0) return;
-    reply.header('retry-after', String(wait));
-    return sendText(reply, 429, 'Consultas demais. Tente novamente em instantes.');
-  };
+  const throttled = throttleHook(
+    new ClientThrottle(limits.customers),
+    'Consultas demais. Tente novamente em instantes.',
+  );
   const cepLookup = db.prepare<[string], Record<string, string>>('SELECT * FROM ceps WHERE CEP = ?');
 
   // A known number is answered as a one-element list; an unknown one with a blank record.

@@ -69,6 +69,15 @@ export class TvuOrderPayload {
     Object.assign(this, fields);
   }
 
+  /** The document of one submission: the buyer, the header the order's fields give and the lines. */
+  static of(customer: Customer, items: readonly MenuProduct[], order: OrderResult): TvuOrderPayload {
+    return new TvuOrderPayload({
+      dadosCliente: customer,
+      dadosPedido: TvuOrderData.fromOrder(order),
+      listaItensPedido: items,
+    });
+  }
+
   toJson(): JsonObject {
     return {
       DadosCliente: this.dadosCliente.toJson(),

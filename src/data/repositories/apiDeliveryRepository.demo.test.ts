@@ -88,7 +88,7 @@ describe('repository against the demo API', () => {
     expect(await repository.getZipCodeAddress('99999-999')).toBeNull();
   });
 
-  it('has an order accepted with a growing number, and rejected on request', async () => {
+  it('has an order accepted with a growing number, kept once under its key, and rejected on request', async () => {
     const bundle = await repository.getRestaurantBootstrap('101');
     const item = bundle.products.find((p) => p.disponivel !== 0 && p.unitario > 0)!.copyWith({ qte: 2 });
     // The restaurant takes a product only with the packaging it names.
@@ -101,11 +101,19 @@ describe('repository against the demo API', () => {
       CELULAR_CLIENTE: '11912345678',
       NOME_CLIENTE: 'Ana',
     });
-    const first = await repository.sendOrder(customer, lines, order('101', '', total));
-    const second = await repository.sendOrder(customer, lines, order('101', '', total));
+    const first = await repository.sendOrder(customer, lines, order('101', '', total), 'primeiro');
+    const again = await repository.sendOrder(customer, lines, order('101', '', total), 'primeiro');
+    const second = await repository.sendOrder(customer, lines, order('101', '', total), 'segundo');
+    // The same key is the same order: the restaurant answers it as it did.
+    expect(again.numeroPedido).toBe(first.numeroPedido);
     expect([first.aceito, second.aceito]).toEqual([true, true]);
     expect(second.numeroPedido).toBe(first.numeroPedido + 1);
-    const rejected = await repository.sendOrder(customer, lines, order('101', 'Por favor rejeitar', 10));
+    const rejected = await repository.sendOrder(
+      customer,
+      lines,
+      order('101', 'Por favor rejeitar', 10),
+      'k3',
+    );
     expect(rejected.rejeitado).toBe(true);
     expect(rejected.msgAgradecimento).not.toBe('');
   });

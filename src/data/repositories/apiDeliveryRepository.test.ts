@@ -121,8 +121,10 @@ describe('ApiDeliveryRepository requests', () => {
       MenuProduct.fromJson({ CODIGO: 'B', UNITARIO: 25, QTE: 2 }),
       MenuProduct.fromJson({ CODIGO: 'A', UNITARIO: 12.5, QTE: 1 }),
     ];
-    const result = await repository.sendOrder(customer, items, order);
+    const result = await repository.sendOrder(customer, items, order, '6f1c2d3e-0000-4000-8000-00000000000a');
     expect(result.aceito).toBe(true);
+    // The key as a quoted String field, beside the headers of every JSON post.
+    expect(client.requests[0]!.headers['idempotency-key']).toBe('"6f1c2d3e-0000-4000-8000-00000000000a"');
     expect(result.numeroPedido).toBe(123);
     const document = JSON.parse(bodyText(client.requests[0]!)!) as Record<string, unknown>;
     expect(Object.keys(document)).toEqual(['DadosCliente', 'DadosPedido', 'listaItensPedido']);
@@ -149,7 +151,7 @@ describe('ApiDeliveryRepository answers', () => {
     );
 
     const post = repositoryAnswering(jsonResponse(400, '  Cliente invalido \n'));
-    await expect(post.repository.sendOrder(customer, [], order)).rejects.toThrow(
+    await expect(post.repository.sendOrder(customer, [], order, 'k')).rejects.toThrow(
       'HTTP 400 ao chamar TVUEnviarPedidoApp: Cliente invalido',
     );
   });
@@ -255,7 +257,7 @@ describe('ApiDeliveryRepository answers', () => {
 
   it.each(['', '[]', '{}'])('sendOrder fails on the empty answer %j', async (body) => {
     const { repository } = repositoryAnswering(body);
-    await expect(repository.sendOrder(customer, [], order)).rejects.toEqual(
+    await expect(repository.sendOrder(customer, [], order, 'k')).rejects.toEqual(
       new FormatException('Resposta vazia ao enviar o pedido.'),
     );
   });
@@ -322,7 +324,7 @@ describe('ApiDeliveryRepository against hostile answers', () => {
   it('cuts the body part of an error to a readable length', async () => {
     const page = `<html>${'<p>erro</p>'.repeat(100_000)}</html>`;
     const { repository } = repositoryAnswering(jsonResponse(500, page));
-    const error = await repository.sendOrder(customer, [], order).catch((e: unknown) => e);
+    const error = await repository.sendOrder(customer, [], order, 'k').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpException);
     const message = (error as HttpException).message;
     expect(message.startsWith(`HTTP 500 ao chamar TVUEnviarPedidoApp: ${page.slice(0, 100)}`)).toBe(true);
@@ -342,7 +344,7 @@ describe('ApiDeliveryRepository against hostile answers', () => {
       [0, 0, 0],
       [0, 0, 0],
     ]);
-    await repository.sendOrder(customer, products, order);
+    await repository.sendOrder(customer, products, order, 'k');
     expect(bodyText(client.requests[1]!)).not.toContain('Infinity');
   });
 

@@ -9,7 +9,7 @@ import type { JsonObject } from '../json/readers';
 import { asList, asMap, sanitizeJsonMap } from '../json/shape';
 import { Customer, ZipCodeAddress } from '../models/customer';
 import { type MenuProduct, RestaurantMenuBundle, TvuCompleteSchedule } from '../models/menuModels';
-import { type OrderResult, TvuOrderData, TvuOrderPayload, TvuOrderResult } from '../models/order';
+import { type OrderResult, TvuOrderPayload, TvuOrderResult } from '../models/order';
 import { Restaurant } from '../models/restaurant';
 import { RestaurantStatus } from '../models/restaurantStatus';
 import type { DeliveryRepository } from './deliveryRepository';
@@ -133,13 +133,14 @@ export class ApiDeliveryRepository implements DeliveryRepository {
     customer: Customer,
     items: readonly MenuProduct[],
     order: OrderResult,
+    idempotencyKey: string,
   ): Promise<TvuOrderResult> {
-    const payload = new TvuOrderPayload({
-      dadosCliente: customer,
-      dadosPedido: TvuOrderData.fromOrder(order),
-      listaItensPedido: items,
-    });
-    const map = asMap(await this.postJsonBody('TVUEnviarPedidoApp', payload.toJson()));
+    const payload = TvuOrderPayload.of(customer, items, order);
+    // A String structured field, as the Idempotency-Key draft has it: quoted, `"` and `\` escaped.
+    const key = `"${idempotencyKey.replace(/["\\]/g, '\\$&')}"`;
+    const map = asMap(
+      await this.postJsonBody('TVUEnviarPedidoApp', payload.toJson(), { 'idempotency-key': key }),
+    );
     if (isEmpty(map)) throw new FormatException('Resposta vazia ao enviar o pedido.');
     return TvuOrderResult.fromJson(map);
   }
@@ -152,9 +153,13 @@ export class ApiDeliveryRepository implements DeliveryRepository {
     return this.request(apiRequest(this.baseUrl, 'POST', operation, query), operation);
   }
 
-  private postJsonBody(operation: string, body: JsonObject): Promise<unknown> {
+  private postJsonBody(
+    operation: string,
+    body: JsonObject,
+    headers?: Record<string, string>,
+  ): Promise<unknown> {
     const bytes = encoder.encode(encodeJson(sanitizeJsonMap(body)));
-    return this.request(apiRequest(this.baseUrl, 'POST', operation, null, bytes), operation);
+    return this.request(apiRequest(this.baseUrl, 'POST', operation, null, bytes, headers), operation);
   }
 
   private async request(request: HttpRequest, operation: string): Promise<unknown> {

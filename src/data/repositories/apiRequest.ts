@@ -9,9 +9,10 @@ export function apiRequest(
   operation: string,
   query: Record<string, string> | null,
   body?: Uint8Array,
+  extraHeaders: Record<string, string> = {},
 ): HttpRequest {
   const url = operationUrl(baseUrl, operation, query);
-  const headers: Record<string, string> = { accept: 'application/json' };
+  const headers: Record<string, string> = { accept: 'application/json', ...extraHeaders };
   if (body === undefined) return { method, url, headers };
   headers['content-type'] = 'application/json; charset=utf-8';
   headers['content-length'] = String(body.length);

@@ -29,7 +29,13 @@ export interface CustomerQueries {
 /** The order, sent once the restaurant says it takes orders. */
 export interface OrderSending {
   validateRestaurantOpen(identificador: string): Promise<RestaurantStatus>;
-  sendOrder(customer: Customer, items: readonly MenuProduct[], order: OrderResult): Promise<TvuOrderResult>;
+  /** `idempotencyKey` is the same for every send of one order, so the API keeps it once. */
+  sendOrder(
+    customer: Customer,
+    items: readonly MenuProduct[],
+    order: OrderResult,
+    idempotencyKey: string,
+  ): Promise<TvuOrderResult>;
 }
 
 /** What the screens reach the ordering API through. */

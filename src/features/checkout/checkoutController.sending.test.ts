@@ -71,11 +71,47 @@ describe('CheckoutController after an order whose fate is unknown', () => {
     await vi.waitFor(() => expect(s.repository.calls.validateRestaurantOpen).toHaveLength(2));
     s.repository.calls.validateRestaurantOpen[1]!.resolve(status(true));
     await vi.waitFor(() => expect(s.repository.calls.sendOrder).toHaveLength(2));
+    // The same order under the same key, so the restaurant keeps it once.
+    const keys = s.repository.calls.sendOrder.map((sent) => sent.args[3]);
+    expect(keys[1]).toBe(keys[0]);
     s.repository.calls.sendOrder[1]!.resolve(orderResult());
     await settle();
     s.screens.last()!.close();
     await again;
     expect(s.cart.items).toEqual([]);
+  });
+
+  it.each([
+    [
+      'the restaurant refused it',
+      (s: CheckoutSetup) => s.repository.calls.sendOrder[0]!.resolve(orderResult({ STATUS: 'REJEITADO' })),
+      () => undefined,
+    ],
+    [
+      'the customer changed the note after a lost answer',
+      (s: CheckoutSetup) => s.repository.calls.sendOrder[0]!.reject(new TypeError('Failed to fetch')),
+      (s: CheckoutSetup) => s.controller.setField('note', 'sem cebola'),
+    ],
+  ])('when %s, the next send is another order under a new key', async (_, answer, change) => {
+    const s = await confirmed(DeliveryOption.pickup);
+    const first = await sendPastTheCheck(s);
+    answer(s);
+    await settle();
+    s.screens.last()?.close(false);
+    await first.run;
+    change(s);
+    const again = s.controller.sendOrder();
+    await settle();
+    if (s.screens.last()?.kind === 'resend') s.screens.last()!.close(true);
+    await vi.waitFor(() => expect(s.repository.calls.validateRestaurantOpen).toHaveLength(2));
+    s.repository.calls.validateRestaurantOpen[1]!.resolve(status(true));
+    await vi.waitFor(() => expect(s.repository.calls.sendOrder).toHaveLength(2));
+    const [one, two] = s.repository.calls.sendOrder.map((sent) => sent.args[3]);
+    expect(two).not.toBe(one);
+    s.repository.calls.sendOrder[1]!.resolve(orderResult());
+    await settle();
+    s.screens.last()!.close();
+    await again;
   });
 
   it.each([

@@ -19,6 +19,7 @@ import {
 } from './deliveryFee';
 import { buildOrder, buildOrderItems, type OrderInputs } from '../../domain/orderDocument';
 import { restaurantUnavailableMessage, savedOrderFor } from './orderDocument';
+import { OrderKeys } from './orderKeys';
 import { orderMayHaveArrived, orderMayHaveArrivedMessage, orderNotSentMessage } from './orderSendFailure';
 
 /** Everything an order is made of, taken together when "Enviar pedido" is tapped. */
@@ -35,6 +36,8 @@ export interface SendingFlowOptions {
   readonly cart: Pick<CartController, 'items' | 'subtotal' | 'selectedRestaurantId' | 'removeOrderedLines'>;
   readonly platform: Pick<Platform, 'preferences' | 'developerLog' | 'holdAppUpdate'>;
   readonly now: () => ApiDateTime;
+  /** Where each order's Idempotency-Key comes from (a random one by default). */
+  readonly orderKeys?: OrderKeys;
 }
 
 export class SendingFlow {
@@ -48,8 +51,10 @@ export class SendingFlow {
    * sending again needs the customer's word.
    */
   private orderMayBeWithRestaurant = false;
+  private readonly orderKeys: OrderKeys;
 
   constructor(options: SendingFlowOptions) {
+    this.orderKeys = options.orderKeys ?? new OrderKeys();
     this.session = options.session;
     this.repository = options.repository;
     this.cart = options.cart;
@@ -115,11 +120,10 @@ export class SendingFlow {
     }
     let result: TvuOrderResult;
     try {
-      result = await this.repository.sendOrder(
-        order.customer,
-        buildOrderItems(order.lines, order.customer, order.inputs.phoneText),
-        buildOrder(order.inputs),
-      );
+      const items = buildOrderItems(order.lines, order.customer, order.inputs.phoneText);
+      const header = buildOrder(order.inputs);
+      const key = this.orderKeys.keyFor(order.customer, items, header);
+      result = await this.repository.sendOrder(order.customer, items, header, key);
     } catch (error) {
       if (orderMayHaveArrived(error)) {
         this.orderMayBeWithRestaurant = true;
@@ -129,6 +133,7 @@ export class SendingFlow {
       }
       return;
     }
+    if (result.aceito || result.rejeitado) this.orderKeys.decided();
     if (result.aceito) {
       await this.orderAccepted(result, order);
       return;

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { LOOKUP_THROTTLE, LookupThrottle } from './lookupThrottle.ts';
-import { call, startDemoApi, type RunningApi } from './testSupport.ts';
+import { ClientThrottle } from './clientThrottle.ts';
+import { DEMO_LIMITS } from './limits.ts';
+import { call, orderBody, postJson, startDemoApi, type RunningApi } from './testSupport.ts';
 
 let api: RunningApi;
 beforeAll(async () => {
@@ -11,15 +12,19 @@ afterAll(async () => {
   await api.app.close();
 });
 
-describe('customer lookups', () => {
-  it('answer a burst of guesses from one address with 429 past its budget, the save included', async () => {
+const burst = 60;
+
+describe('budgets per client address', () => {
+  it('answer a burst of 60 guesses with 429 for most, the save included', async () => {
+    const { limit } = DEMO_LIMITS.customers;
     const statuses: number[] = [];
-    for (let i = 0; i < LOOKUP_THROTTLE.limit + 50; i++) {
+    for (let i = 0; i < burst; i++) {
       const cel = `1190000${String(i).padStart(4, '0')}`;
       statuses.push((await call(api.base, 'POST', 'GetClientePorCEL', { CEL: cel })).status);
     }
-    expect(statuses.filter((status) => status === 200)).toHaveLength(LOOKUP_THROTTLE.limit);
-    expect(statuses.slice(LOOKUP_THROTTLE.limit).every((status) => status === 429)).toBe(true);
+    expect(limit).toBeLessThan(burst / 2);
+    expect(statuses.filter((status) => status === 200)).toHaveLength(limit);
+    expect(statuses.slice(limit).every((status) => status === 429)).toBe(true);
 
     const refused = await fetch(`${api.base}/GetClientePorCEL?CEL=11987654321`, { method: 'POST' });
     expect([refused.status, await refused.text()]).toEqual([
@@ -33,9 +38,21 @@ describe('customer lookups', () => {
     expect((await call(api.base, 'GET', 'GetCEP', { CEP: '01001000' })).status).toBe(200);
   });
 
+  it('answer a burst of 60 orders with 429 for most, telling when to try again', async () => {
+    const { limit } = DEMO_LIMITS.orders;
+    const answers = [];
+    for (let i = 0; i < burst; i++)
+      answers.push(await postJson(api.base, 'TVUEnviarPedidoApp', orderBody('101')));
+    expect(limit).toBeLessThan(burst / 2);
+    expect(answers.filter((answer) => answer.status === 200)).toHaveLength(limit);
+    expect(answers.slice(limit).map((answer) => [answer.status, answer.text])).toEqual(
+      Array.from({ length: burst - limit }, () => [429, 'Pedidos demais. Tente novamente em instantes.']),
+    );
+  });
+
   it('give each address its own budget, renewed when the window ends', () => {
     let now = 0;
-    const throttle = new LookupThrottle({ limit: 2, windowMs: 10_000, maxClients: 2, now: () => now });
+    const throttle = new ClientThrottle({ limit: 2, windowMs: 10_000, maxClients: 2 }, () => now);
     expect([throttle.take('a'), throttle.take('a'), throttle.take('a')]).toEqual([0, 0, 10]);
     expect(throttle.take('b')).toBe(0);
     now = 9_500;

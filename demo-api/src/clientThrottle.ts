@@ -1,6 +1,10 @@
+// A budget of calls per client address and window; past it the server answers 429 until the window ends.
 // The customer operations answer by mobile number alone (and the save answers "Senha invalida" to a wrong
-// password), so a client that runs through numbers or passwords harvests records. Each client address
-// gets a budget per window; past it the server answers 429 until the window ends.
+// password), so a client that runs through numbers or passwords harvests records; every order is stored,
+// so a client that sends them without pause fills the disk.
+
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { sendText } from './validation.ts';
 
 interface ClientWindow {
   start: number;
@@ -16,18 +20,14 @@ export interface ThrottleOptions {
   now: () => number;
 }
 
-export const LOOKUP_THROTTLE: Omit<ThrottleOptions, 'now'> = {
-  limit: 300,
-  windowMs: 10_000,
-  maxClients: 10_000,
-};
+export type ThrottleBudget = Omit<ThrottleOptions, 'now'>;
 
-export class LookupThrottle {
+export class ClientThrottle {
   private readonly windows = new Map<string, ClientWindow>();
   private readonly options: ThrottleOptions;
 
-  constructor(options: Partial<ThrottleOptions> = {}) {
-    this.options = { ...LOOKUP_THROTTLE, now: () => Date.now(), ...options };
+  constructor(budget: ThrottleBudget, now: () => number = Date.now) {
+    this.options = { ...budget, now };
   }
 
   /** Counts one call of `address`; the seconds to wait when it is over its budget, else 0. */
@@ -54,4 +54,14 @@ export class LookupThrottle {
       this.windows.delete(this.windows.keys().next().value!);
     }
   }
+}
+
+/** An onRequest hook that spends one call of the client's budget, or answers 429 with `text` past it. */
+export function throttleHook(throttle: ClientThrottle, text: string) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const wait = throttle.take(request.ip);
+    if (wait === 0) return;
+    reply.header('retry-after', String(wait));
+    return sendText(reply, 429, text);
+  };
 }
