@@ -129,10 +129,18 @@ test('a pickup by a registered buyer, remembered for the next order, and a rejec
   await expect(page.getByRole('button', { name: 'Enviar pedido' })).toBeEnabled();
   await expect(page.getByText('3 x Coca-Cola 2 L')).toBeVisible();
 
-  // A status that is neither: shown as a notice; the restaurant may have that order, so sending again asks.
+  // A pending order: not an error; it says what to do and stays until closed. The restaurant may have that
+  // order, so sending again asks.
   await field(page, 'Observacao do pedido').fill('pendente');
   await page.getByRole('button', { name: 'Enviar pedido' }).click();
-  await expect(page.getByText('Aguarde a confirmacao do restaurante.')).toBeVisible();
+  const pending = page.getByRole('dialog');
+  await expect(pending.getByRole('heading', { name: 'Pedido aguardando o restaurante' })).toBeVisible();
+  await expect(pending).toContainText('Aguarde a confirmacao do restaurante.');
+  await expect(pending).toContainText('confira com o restaurante se ele chegou');
+  await expect(page.getByRole('status')).toHaveCount(0);
+  await expectNoSeriousViolations(page, 'the pending order dialog');
+  await pending.getByRole('button', { name: 'Entendi' }).click();
+  await expect(pending).toHaveCount(0);
   await field(page, 'Observacao do pedido').fill('');
   const second = await sendAndAccept(page, { resend: true });
   expect(Number(second)).toBe(Number(first) + 1);

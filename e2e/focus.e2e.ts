@@ -23,9 +23,10 @@ test('the keyboard reaches the main button past one card, and focus comes back f
   await expect(current.getByText('https://bellapaulista.example.com')).toBeVisible();
   const viewMenu = page.getByRole('button', { name: 'Ver cardápio' });
 
-  // The current card and its four contact links, then the main button: the other pages are not in the way.
+  // The current card and its five contact links (the phone's among them), then the main button: the other
+  // pages are not in the way.
   expect(await tabUntil(page, current, 5)).toBeLessThanOrEqual(2);
-  expect(await tabUntil(page, viewMenu, 7)).toBe(5);
+  expect(await tabUntil(page, viewMenu, 8)).toBe(6);
   // Contact links and cards show where the focus is.
   await current.focus();
   await page.keyboard.press('Tab');

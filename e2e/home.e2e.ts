@@ -51,7 +51,8 @@ test('nearby restaurants fill in their badges, an open one opens its menu, a clo
 
   // The selection is remembered: the carousel opens on the last restaurant after a reload.
   await page.reload();
-  await expect(page.getByRole('img', { name: /^Página 7 de 7$/ })).toBeVisible();
+  // (Sabor da Madrugada, which does not deliver to the centre, is listed after it.)
+  await expect(page.getByRole('img', { name: /^Página 6 de 7$/ })).toBeVisible();
 });
 
 test('without location the error view explains it and offers a retry', async ({ browser }) => {
@@ -59,9 +60,10 @@ test('without location the error view explains it and offers a retry', async ({ 
   const violations = await recordPolicyViolations(context);
   const page = await context.newPage();
   await page.goto('/');
-  // A refused permission reads as denied or, where the browser reports it blocked, as blocked.
+  // A refused permission reads as denied or, where the browser reports it blocked, as blocked; either way
+  // it says where a browser keeps the site's permission.
   const error = page.getByText(
-    /^Nao foi possivel carregar os restaurantes\.\s+Exception: Permissao de localizacao (negada\. Ela e necessaria para encontrar restaurantes proximos|bloqueada\. Libere-a nas configuracoes do aparelho)\.$/,
+    /^Nao foi possivel carregar os restaurantes\.\s+Permissao de localizacao (negada\. Ela e necessaria para encontrar restaurantes proximos|bloqueada)\.\s+Para permitir, toque no ícone à esquerda do endereço do site .* permita a localização\.$/,
   );
   await expect(error).toBeVisible();
   await expectNoSeriousViolations(page, 'the home error view');

@@ -5,6 +5,7 @@
 // is looked at, and kept as a picture in test-results/large-text.
 import { schemeColors, type ColorScheme } from '../src/ui/colors';
 import { animationsSettled, expectNoSeriousViolations } from './axe';
+import { cssColor } from './colors';
 import { expect, test, type Locator, type Page } from './fixtures';
 
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
@@ -168,9 +169,6 @@ async function expectReadableAtDoubleSize(page: Page, what: string): Promise<voi
 const colorSchemeOf = (page: Page): Promise<ColorScheme> =>
   page.evaluate(() => (matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light'));
 
-const cssColor = (hex: string) =>
-  `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
-
 /** A secondary text is drawn in the scheme's secondary colour (MUI draws a misspelt one in the primary). */
 async function expectMuted(page: Page, text: Locator): Promise<void> {
   const colors = schemeColors[await colorSchemeOf(page)];
@@ -187,6 +185,18 @@ const titleLines = (page: Page) =>
       const height = title.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
       return Math.round(height / parseFloat(style.lineHeight));
     });
+
+/** The parts of `card` that scroll on their own, with more in them than they show. */
+const innerScrollers = (card: Locator) =>
+  card.evaluate(
+    (root) =>
+      [root, ...root.querySelectorAll('*')].filter((element) => {
+        const overflow = getComputedStyle(element).overflowY;
+        return (
+          (overflow === 'auto' || overflow === 'scroll') && element.scrollHeight > element.clientHeight + 1
+        );
+      }).length,
+  );
 
 /** Whether the segments of a choice share one row, each with its four borders drawn. */
 const segmentsInOneRowWithWholeBorders = (group: Locator) =>
@@ -217,6 +227,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       const card = page.getByRole('article', { name: 'Pizzaria Bella Paulista' });
       await expect(card.getByText('(11) 98765-4321')).toBeVisible();
       await expectReadableAtDoubleSize(page, 'home');
+      expect(await innerScrollers(card), 'parts of the card that scroll at 200 %').toBe(0);
 
       await page.getByRole('button', { name: 'Ver cardápio' }).click();
       await expect(page.getByRole('article', { name: 'Pizza Grande 2 Sabores' })).toBeVisible();

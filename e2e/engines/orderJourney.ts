@@ -80,8 +80,11 @@ export function registerOrderJourney(engine: string, context: () => JourneyConte
       try {
         await page.driver.reload();
         const shown = await page.seeText('Nao foi possivel carregar os restaurantes.');
-        assert.match(shown, /HttpException: Sem conexão com o servidor, uri = \S+TVUGetIdentificadorPerto/);
-        assert.doesNotMatch(shown, /TypeError|NetworkError|Failed to fetch|Load failed/);
+        assert.match(shown, /Sem conexão com o servidor\./);
+        assert.doesNotMatch(
+          shown,
+          /Exception|uri = |https?:|TypeError|NetworkError|Failed to fetch|Load failed/,
+        );
       } finally {
         harness.dropNearbySearches(false);
       }

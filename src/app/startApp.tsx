@@ -5,6 +5,7 @@ import { ApiDeliveryRepository } from '../data/repositories/apiDeliveryRepositor
 import { CartController } from '../features/cart/cartController';
 import type { EarlyRequests } from '../platform/earlyRequests';
 import { FetchHttpClient } from '../platform/http';
+import { developerLog } from '../platform/developerLog';
 import type { BrowserLocationService } from '../platform/location';
 import { StackNavigator } from '../platform/screenStack';
 import { createBrowserPlatform } from '../platform/platform';
@@ -23,8 +24,13 @@ export type AppStart =
 export function startApp(container: HTMLElement, start: AppStart): void {
   const root = createRoot(container);
   if ('error' in start) {
-    // The app must not talk to an unsafe address; say so instead of a blank page.
-    root.render(<p style={{ padding: 16, fontFamily: 'sans-serif' }}>{String(start.error)}</p>);
+    // The app must not talk to an unsafe address; say so instead of a blank page (the address is for the log).
+    developerLog(String(start.error));
+    root.render(
+      <p style={{ padding: 16, fontFamily: 'sans-serif' }}>
+        Não foi possível abrir o aplicativo: ele só funciona em um endereço seguro (https).
+      </p>,
+    );
     return;
   }
   const repository = new ApiDeliveryRepository(start.baseUrl, new FetchHttpClient({}, start.earlyRequests));

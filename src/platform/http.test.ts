@@ -188,6 +188,13 @@ describe('FetchHttpClient against a hostile server', () => {
     expect(elsewhereHits).toBe(0);
   });
 
+  it('names the refused address of a redirect in its text form only', async () => {
+    const failure = await send('/away').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(HttpException);
+    expect((failure as HttpException).message).not.toContain('http');
+    expect(String(failure)).toContain(`, uri = ${elsewhereUrl}/GetClientePorCEL`);
+  });
+
   it('follows a redirect within its own origin, as fetch would', async () => {
     const response = await send('/home', 'POST');
     expect(new TextDecoder().decode(response.body)).toBe('{"ok":1}');

@@ -127,7 +127,8 @@ function redirectTarget(request: HttpRequest, response: Response): HttpRequest |
   if (!redirectStatuses.has(response.status) || location === null) return null;
   const target = new URL(location, request.url);
   if (target.origin !== new URL(request.url).origin) {
-    throw new HttpException(`Redirecionamento para outra origem recusado: ${target.origin}`, request.url);
+    // The refused address goes in the text form the developer log keeps, not in what a screen shows.
+    throw new HttpException('Redirecionamento para outra origem recusado', target.href);
   }
   // As fetch does: 303, and 301 or 302 after a POST, go on as a GET without a body.
   const keepsMethod =

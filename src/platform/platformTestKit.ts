@@ -1,6 +1,7 @@
 // The platform made of fakes, for the tests of every layer above it.
 import type { ReactNode } from 'react';
-import { haversineDistance, type LocationPermission, type LocationService, type Position } from './location';
+import { haversineDistance } from '../core/haversine';
+import type { LocationPermission, LocationService, Position } from './location';
 import type { Platform, ScreenNavigator } from './platform';
 import type { PreferenceStore } from './preferences';
 import { backLayer, type DialogOptions, type RouteKind } from './screenStack';

@@ -162,4 +162,9 @@ export class TvuOrderResult {
   get rejeitado(): boolean {
     return this.status.trim().toUpperCase() === 'REJEITADO';
   }
+
+  /** Neither accepted nor refused yet: the restaurant may still decide. */
+  get pendente(): boolean {
+    return this.status.trim().toUpperCase() === 'PENDENTE';
+  }
 }

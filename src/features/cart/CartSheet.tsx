@@ -22,6 +22,7 @@ import type { Restaurant } from '../../data/models/restaurant';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
 import type { ScreenNavigator } from '../../platform/platform';
 import type { CartController } from './cartController';
+import { developerLog } from '../../platform/developerLog';
 import { MutedText } from '../../ui/MutedText';
 import { CartSheetController } from './cartSheetController';
 import type { CartSheetScreens } from './cartSheetScreens';
@@ -63,7 +64,7 @@ export function showCartSheet(
         close: () => close(),
         notify: showTopSnackBar,
       };
-      controller = new CartSheetController({ cart, screens });
+      controller = new CartSheetController({ cart, screens, developerLog });
       return <CartSheet controller={controller} cart={cart} minimumOrder={request.minimumOrder} />;
     })
     // However the sheet closes (its buttons, a tap outside, the back button), it is gone.

@@ -18,7 +18,7 @@ function openSheet(code = deferred<void>()) {
     close: () => void log.push('close'),
     notify: (message) => void log.push(message),
   };
-  const controller = new CartSheetController({ cart, screens });
+  const controller = new CartSheetController({ cart, screens, developerLog: (line) => void log.push(line) });
   controller.attach();
   return { cart, controller, log, code };
 }
@@ -54,10 +54,12 @@ describe('CartSheetController on the way to the checkout', () => {
   it('says so when the code cannot be fetched, and lets the customer tap again', async () => {
     const s = openSheet();
     const opening = s.controller.openCheckout();
-    s.code.reject(new TypeError('Failed to fetch dynamically imported module'));
+    s.code.reject(new TypeError('Failed to fetch dynamically imported module: https://x.example/c.js'));
     await opening;
+    // The customer reads plain words; the log keeps the browser's.
     expect(s.log).toEqual([
-      'Nao foi possivel abrir o checkout: TypeError: Failed to fetch dynamically imported module',
+      'Nao foi possivel abrir o checkout: TypeError: Failed to fetch dynamically imported module: https://x.example/c.js',
+      'Nao foi possivel abrir o checkout: Ocorreu um erro inesperado. Confira a conexão e tente novamente.',
     ]);
     expect(s.controller.getSnapshot().openingCheckout).toBe(false);
   });

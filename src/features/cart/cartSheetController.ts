@@ -1,4 +1,5 @@
 // The cart sheet's flows: the way on to the checkout, and emptying the cart.
+import { customerErrorText } from '../../core/customerErrorText';
 import { ScreenController } from '../../core/screenController';
 import type { CartController } from './cartController';
 import type { CartSheetScreens } from './cartSheetScreens';
@@ -11,6 +12,7 @@ export interface CartSheetState {
 export interface CartSheetControllerOptions {
   readonly cart: Pick<CartController, 'clear'>;
   readonly screens: CartSheetScreens;
+  readonly developerLog: (line: string) => void;
 }
 
 /**
@@ -20,11 +22,13 @@ export interface CartSheetControllerOptions {
 export class CartSheetController extends ScreenController<CartSheetState> {
   private readonly cart: CartSheetControllerOptions['cart'];
   private readonly screens: CartSheetScreens;
+  private readonly developerLog: (line: string) => void;
 
   constructor(options: CartSheetControllerOptions) {
     super({ openingCheckout: false });
     this.cart = options.cart;
     this.screens = options.screens;
+    this.developerLog = options.developerLog;
   }
 
   protected override start(): void {
@@ -42,7 +46,8 @@ export class CartSheetController extends ScreenController<CartSheetState> {
     } catch (error) {
       if (this.disposed) return;
       this.update({ openingCheckout: false });
-      this.screens.notify(`Nao foi possivel abrir o checkout: ${String(error)}`, 'error');
+      this.developerLog(`Nao foi possivel abrir o checkout: ${String(error)}`);
+      this.screens.notify(`Nao foi possivel abrir o checkout: ${customerErrorText(error)}`, 'error');
       return;
     }
     if (this.disposed) return;

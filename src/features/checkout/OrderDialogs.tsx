@@ -1,6 +1,7 @@
-// The restaurant's decision on an order, in a dialog only its button closes.
+// The restaurant's decision on an order (or that it has none yet), in a dialog only its button closes.
 import Check from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
+import HourglassTop from '@mui/icons-material/HourglassTop';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
@@ -24,6 +25,12 @@ interface Decision {
 
 const accepted: Decision = { ink: 'successText', tint: 'successSurface', fill: 'success' };
 const rejected: Decision = { ink: 'dangerText', tint: 'dangerSurface', fill: 'danger' };
+// Not a decision yet, and no failure: the quiet colours of the app.
+const pending: Decision = { ink: 'primary', tint: 'surfaceMuted', fill: 'bar' };
+
+/** What a customer does with an order the restaurant has not decided on. */
+export const orderPendingAdvice =
+  'O restaurante ainda não respondeu se aceita o pedido. Aguarde a resposta dele e, antes de enviar o pedido de novo, confira com o restaurante se ele chegou.';
 
 interface DecisionDialogProps {
   icon: ReactNode;
@@ -131,6 +138,21 @@ export function OrderRejectedDialog({ message, close }: { message: string; close
       close={close}
     >
       <Typography>{message}</Typography>
+    </DecisionDialog>
+  );
+}
+
+export function OrderPendingDialog({ message, close }: { message: string; close: () => void }) {
+  return (
+    <DecisionDialog
+      icon={<HourglassTop sx={{ fontSize: 36 }} />}
+      decision={pending}
+      title="Pedido aguardando o restaurante"
+      buttonLabel="Entendi"
+      close={close}
+    >
+      {message !== '' && <Typography sx={{ fontWeight: 700, mb: 1 }}>{message}</Typography>}
+      <Typography>{orderPendingAdvice}</Typography>
     </DecisionDialog>
   );
 }

@@ -64,8 +64,11 @@ export class AddressFlow {
       }
     } catch (error) {
       if (session.disposed) return;
-      if (onlyDigits(session.state.texts.cep) === digits)
-        session.showMessage(`Nao foi possivel buscar o CEP: ${String(error)}`);
+      session.failed(
+        'Nao foi possivel buscar o CEP: ',
+        error,
+        onlyDigits(session.state.texts.cep) === digits,
+      );
     }
     session.update({ ...filled, lookingUpCep: false });
     // A CEP completed while this one was looked up is looked up now.

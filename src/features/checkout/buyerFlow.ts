@@ -82,7 +82,7 @@ export class BuyerFlow {
       }
     } catch (error) {
       if (session.disposed) return;
-      session.showMessage(`Nao foi possivel buscar o cadastro: ${String(error)}`);
+      session.failed('Nao foi possivel buscar o cadastro: ', error);
     }
     session.update({ ...found, lookingUpCustomer: false });
     const typed = onlyDigits(session.state.texts.phone);
@@ -113,7 +113,7 @@ export class BuyerFlow {
       );
     } catch (error) {
       if (session.disposed) return;
-      session.showMessage(`Nao foi possivel confirmar o cadastro: ${String(error)}`);
+      session.failed('Nao foi possivel confirmar o cadastro: ', error);
       session.update({ confirmingCustomer: false });
       return;
     }

@@ -1,5 +1,8 @@
+import { HttpException } from '../../core/errors';
 import { DeliveryOption } from '../../data/models/order';
 import { address, settle, setupCheckout, typeInto, type CheckoutSetup } from './checkoutTestKit';
+
+const cepUri = 'https://api.example.com/GetCEP?CEP=01310100';
 
 describe('CheckoutController address by CEP', () => {
   function delivery(): CheckoutSetup {
@@ -69,9 +72,12 @@ describe('CheckoutController address by CEP', () => {
     s.controller.setField('street', 'Rua B');
     s.controller.cepSearchAction();
     expect(s.repository.calls.getZipCodeAddress).toHaveLength(2);
-    s.repository.calls.getZipCodeAddress[1]!.reject(new Error('offline'));
+    s.repository.calls.getZipCodeAddress[1]!.reject(new HttpException('Sem conexão com o servidor', cepUri));
     await settle();
-    expect(s.lastError()).toBe('Nao foi possivel buscar o CEP: Error: offline');
+    expect(s.lastError()).toBe('Nao foi possivel buscar o CEP: Sem conexão com o servidor.');
+    expect(s.fake.logs).toContain(
+      `Nao foi possivel buscar o CEP: HttpException: Sem conexão com o servidor, uri = ${cepUri}`,
+    );
     expect(s.controller.getSnapshot()).toMatchObject({ lookingUpCep: false });
     expect(s.controller.getSnapshot().texts).toMatchObject({ cep: '99999-999', street: 'Rua B' });
   });

@@ -1,3 +1,4 @@
+import { HttpException, HttpStatusException } from '../../core/errors';
 import { DeliveryOption } from '../../data/models/order';
 import { Restaurant } from '../../data/models/restaurant';
 import { PositionUnavailableError } from '../../platform/location';
@@ -120,9 +121,11 @@ describe('CheckoutController customer lookup', () => {
     const s = withPickup();
     s.controller.setField('name', 'Ana');
     s.controller.setField('phone', '11987654321');
-    s.repository.calls.getCustomerByPhone[0]!.reject(new Error('offline'));
+    s.repository.calls.getCustomerByPhone[0]!.reject(
+      new HttpException('Sem resposta do servidor em 30 s', 'https://api.example.com/x'),
+    );
     await settle();
-    expect(s.lastError()).toBe('Nao foi possivel buscar o cadastro: Error: offline');
+    expect(s.lastError()).toBe('Nao foi possivel buscar o cadastro: Sem resposta do servidor em 30 s.');
     expect(s.controller.getSnapshot()).toMatchObject({ lookingUpCustomer: false, customerLookupDone: false });
     expect(s.controller.getSnapshot().texts.name).toBe('Ana');
   });
@@ -231,9 +234,15 @@ describe('CheckoutController confirmation', () => {
   it('reports a failed save with its text and changes nothing else; a storage failure is ignored', async () => {
     const s = filledPickup();
     const run = s.controller.confirmCustomer();
-    s.repository.calls.saveCustomer[0]!.reject(new Error('HTTP 500'));
+    s.repository.calls.saveCustomer[0]!.reject(
+      new HttpStatusException(
+        'HTTP 500 ao chamar InsertUpdateMeusClientesPorCel',
+        'https://api.example.com/x',
+        500,
+      ),
+    );
     await run;
-    expect(s.lastError()).toBe('Nao foi possivel confirmar o cadastro: Error: HTTP 500');
+    expect(s.lastError()).toBe('Nao foi possivel confirmar o cadastro: O servidor respondeu com o erro 500.');
     expect(s.controller.getSnapshot()).toMatchObject({ customerConfirmed: false, confirmingCustomer: false });
     expect(s.controller.getSnapshot().texts.name).toBe('Ana');
 

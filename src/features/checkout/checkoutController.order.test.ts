@@ -1,4 +1,5 @@
 import { DeliveryOption, PaymentOption } from '../../data/models/order';
+import { allowLocationHelp } from '../../platform/location';
 import { Restaurant } from '../../data/models/restaurant';
 import { ApiDeliveryRepository } from '../../data/repositories/apiDeliveryRepository';
 import { OrderHistoryStore, orderHistoryKey } from '../../data/repositories/orderHistoryStore';
@@ -70,7 +71,7 @@ describe('CheckoutController sendOrder checks', () => {
     const again = s.controller.confirmCustomer();
     s.repository.calls.saveCustomer[1]!.resolve(customer());
     await again;
-    expect(s.lastError()).toBe('Permissao de localizacao bloqueada nas configuracoes do aparelho.');
+    expect(s.lastError()).toBe(`Permissao de localizacao bloqueada. ${allowLocationHelp}`);
     await s.controller.sendOrder();
     expect(s.lastError()).toBe('Use a localizacao atual para validar a area de entrega.');
     expect(s.repository.calls.validateRestaurantOpen).toEqual([]);
@@ -185,12 +186,29 @@ describe('CheckoutController sendOrder answers', () => {
   });
 
   it.each([
-    ['Aguarde', 'Aguarde'],
-    ['', 'O restaurante retornou um status de pedido desconhecido.'],
-  ])('shows a status that is neither accepted nor rejected (message %j)', async (message, shown) => {
+    [' PENDENTE ', 'Aguarde a confirmacao. ', 'Aguarde a confirmacao.'],
+    ['pendente', '', ''],
+  ])('shows a pending order (%j) in its dialog, not as an error', async (status, message, shown) => {
     const s = await answered(
       DeliveryOption.pickup,
-      orderResult({ STATUS: 'PENDENTE', MSG_AGRADECIMENTO: message }),
+      orderResult({ STATUS: status, MSG_AGRADECIMENTO: message }),
+    );
+    expect(s.lastError()).toBeUndefined();
+    expect(s.screens.last()).toMatchObject({ kind: 'pending', payload: { message: shown } });
+    expect(s.controller.getSnapshot().sendingOrder).toBe(true);
+    lastDialog(s).close();
+    await settle();
+    expect(s.controller.getSnapshot().sendingOrder).toBe(false);
+    expect(s.cart.items).toHaveLength(2);
+  });
+
+  it.each([
+    ['ANALISE', 'Aguarde', 'Aguarde'],
+    ['', '', 'O restaurante retornou um status de pedido desconhecido.'],
+  ])('shows an unknown status %j as a notice (message %j)', async (status, message, shown) => {
+    const s = await answered(
+      DeliveryOption.pickup,
+      orderResult({ STATUS: status, MSG_AGRADECIMENTO: message }),
     );
     expect(s.lastError()).toBe(shown);
     expect(s.screens.last()).toBeUndefined();

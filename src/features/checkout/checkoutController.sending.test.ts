@@ -37,18 +37,21 @@ describe('CheckoutController after an order whose fate is unknown', () => {
         s.repository.calls.sendOrder[0]!.reject(new HttpStatusException('HTTP 502', 'u', 502)),
     ],
     [
-      'the restaurant leaves it pending',
-      (s: CheckoutSetup) =>
+      'the restaurant leaves it pending (its dialog closed)',
+      async (s: CheckoutSetup) => {
         s.repository.calls.sendOrder[0]!.resolve(
           orderResult({ STATUS: 'PENDENTE', MSG_AGRADECIMENTO: 'Aguarde' }),
-        ),
+        );
+        await vi.waitFor(() => expect(s.screens.last()?.kind).toBe('pending'));
+        s.screens.last()!.close();
+      },
     ],
   ])('when %s, the next send asks first and only "Enviar de novo" sends', async (_, answer) => {
     const s = await confirmed(DeliveryOption.pickup);
     const first = await sendPastTheCheck(s);
     // No new version of the app is applied while the answer is awaited.
     expect(s.fake.updateHolds()).toBe(1);
-    answer(s);
+    await answer(s);
     await first.run;
     expect(s.fake.updateHolds()).toBe(0);
     expect(s.controller.getSnapshot().sendingOrder).toBe(false);
@@ -59,7 +62,7 @@ describe('CheckoutController after an order whose fate is unknown', () => {
     // The open question holds the button: a second tap asks nothing more.
     expect(s.controller.getSnapshot().sendingOrder).toBe(true);
     await s.controller.sendOrder();
-    expect(s.screens.opened).toHaveLength(1);
+    expect(s.screens.opened.filter((request) => request.kind === 'resend')).toHaveLength(1);
     s.screens.last()!.close(false);
     await cancelled;
     expect(s.repository.calls.validateRestaurantOpen).toHaveLength(1);

@@ -1,5 +1,6 @@
 // The checkout screen's controller: the form and its masks, with the buyer, address, position and sending
 // flows working on its one state.
+import { customerErrorText } from '../../core/customerErrorText';
 import { ScreenController } from '../../core/screenController';
 import { ApiDateTime } from '../../data/json/dateTime';
 import type { DeliveryFeeByDistrict } from '../../data/models/menuModels';
@@ -74,7 +75,7 @@ export class CheckoutController extends ScreenController<CheckoutState> {
     });
     this.cart = options.cart;
     this.place = { restaurant: options.restaurant, districtFees: options.districtFees };
-    const session = this.shareWithFlows(options.screens);
+    const session = this.shareWithFlows(options.screens, options.platform.developerLog);
     this.session = session;
     const { repository, platform } = options;
     this.position = new PositionFlow(session, platform.location);
@@ -100,7 +101,7 @@ export class CheckoutController extends ScreenController<CheckoutState> {
   }
 
   /** What the flows share; what touches the form does nothing once the screen has gone. */
-  private shareWithFlows(screens: CheckoutScreens): CheckoutSession {
+  private shareWithFlows(screens: CheckoutScreens, developerLog: (line: string) => void): CheckoutSession {
     const shown = (act: () => void) => {
       if (!this.disposed) act();
     };
@@ -112,6 +113,7 @@ export class CheckoutController extends ScreenController<CheckoutState> {
       notify: (message, kind) => screens.notify(message, kind),
       showOrderAccepted: (numeroPedido, message) => screens.showOrderAccepted(numeroPedido, message),
       showOrderRejected: (message) => screens.showOrderRejected(message),
+      showOrderPending: (message) => screens.showOrderPending(message),
       confirmResend: () => screens.confirmResend(),
     };
     const state = () => this.state;
@@ -127,6 +129,10 @@ export class CheckoutController extends ScreenController<CheckoutState> {
       screens: guarded,
       feeInputs: () => feeInputs(this.state, this.place),
       showMessage: (message) => screens.notify(message, 'error'),
+      failed: (lead, error, show = true) => {
+        developerLog(`${lead}${String(error)}`);
+        if (show) screens.notify(`${lead}${customerErrorText(error)}`, 'error');
+      },
     };
   }
 

@@ -7,8 +7,9 @@ describe('checkoutScreenRoutes', () => {
   it.each([
     ['accepted', (d: ReturnType<typeof checkoutScreenRoutes>) => d.showOrderAccepted(42, 'Obrigado!')],
     ['rejected', (d: ReturnType<typeof checkoutScreenRoutes>) => d.showOrderRejected('Sem massa.')],
+    ['pending', (d: ReturnType<typeof checkoutScreenRoutes>) => d.showOrderPending('Aguarde.')],
   ])(
-    'shows the %s decision in a dialog only its button closes, and resolves when it closes',
+    'shows the %s answer in a dialog only its button closes, and resolves when it closes',
     async (_, show) => {
       const navigator = new FakeNavigator();
       let settled = false;

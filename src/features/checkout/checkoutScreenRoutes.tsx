@@ -3,7 +3,12 @@ import { showTopSnackBar } from '../../core/topNotice';
 import type { ScreenNavigator } from '../../platform/platform';
 import { ConfirmDialog } from '../../ui/ConfirmDialog';
 import type { CheckoutScreens } from './checkoutScreens';
-import { OrderAcceptedDialog, OrderRejectedDialog, orderDialogOptions } from './OrderDialogs';
+import {
+  OrderAcceptedDialog,
+  OrderPendingDialog,
+  OrderRejectedDialog,
+  orderDialogOptions,
+} from './OrderDialogs';
 
 /** The form's side of the port, which the view gives. */
 export type CheckoutForm = Pick<CheckoutScreens, 'focus' | 'blur' | 'scrollToEnd' | 'close'>;
@@ -21,6 +26,12 @@ export function checkoutScreenRoutes(navigator: ScreenNavigator, form: CheckoutF
     showOrderRejected: async (message) => {
       await navigator.showDialog<void>(
         (close) => <OrderRejectedDialog message={message} close={close} />,
+        orderDialogOptions,
+      );
+    },
+    showOrderPending: async (message) => {
+      await navigator.showDialog<void>(
+        (close) => <OrderPendingDialog message={message} close={close} />,
         orderDialogOptions,
       );
     },

@@ -18,6 +18,8 @@ export interface CheckoutScreens {
   showOrderAccepted(numeroPedido: number, message: string): Promise<void>;
   /** The restaurant refused the order; resolves when the customer closes the dialog. */
   showOrderRejected(message: string): Promise<void>;
+  /** The restaurant has not decided yet; `message` is its own words, maybe empty. Resolves when closed. */
+  showOrderPending(message: string): Promise<void>;
   /** Asks before sending again an order that may have reached the restaurant; true only for "Enviar de novo". */
   confirmResend(): Promise<boolean>;
 }

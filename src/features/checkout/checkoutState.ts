@@ -74,6 +74,11 @@ export interface CheckoutSession {
   feeInputs(): DeliveryFeeInputs;
   /** An error notice. */
   showMessage(message: string): void;
+  /**
+   * The screen's own text followed by what a customer may read of the error, as an error notice unless
+   * `show` is false; the developer log gets the error's whole text form.
+   */
+  failed(lead: string, error: unknown, show?: boolean): void;
 }
 
 /** Puts a text the checkout formatted (a mask, a capital) into the field; nothing when it is already there. */

@@ -13,7 +13,7 @@ import { FakePort } from '../../testSupport/fakePort';
 import { CartController } from '../cart/cartController';
 import { CheckoutController, type CheckoutScreens, type FocusField } from './checkoutController';
 
-export type CheckoutDialogKind = 'accepted' | 'rejected' | 'resend';
+export type CheckoutDialogKind = 'accepted' | 'rejected' | 'pending' | 'resend';
 
 /** Records what the checkout asks of its view, its notices and its dialogs; the test closes the dialogs. */
 export class FakeCheckoutScreens extends FakePort<CheckoutDialogKind> implements CheckoutScreens {
@@ -49,6 +49,10 @@ export class FakeCheckoutScreens extends FakePort<CheckoutDialogKind> implements
 
   async showOrderRejected(message: string): Promise<void> {
     await this.ask('rejected', { message });
+  }
+
+  async showOrderPending(message: string): Promise<void> {
+    await this.ask('pending', { message });
   }
 
   async confirmResend(): Promise<boolean> {

@@ -197,7 +197,10 @@ describe('fee by district', () => {
     const at = inputs({ restaurant: byDistrict, district: 'Sé', customerPosition: kmNorth(9) });
     expect(calculatedDeliveryFee(at)).toBe(5);
     expect(hasValidDeliveryFee(at)).toBe(true);
-    expect(deliveryFeeMessage(at)).toBe(outsideDeliveryRadiusMessage);
+    // The distance is the phone's, whatever address was typed.
+    expect(deliveryFeeMessage(at)).toBe(
+      'Você está fora da área de entrega deste restaurante. A distância é medida a partir da localização atual do aparelho, não do endereço digitado.',
+    );
   });
 
   it.each([

@@ -2,8 +2,9 @@
 import type { DeliveryFeeByDistrict } from '../../data/models/menuModels';
 import { DeliveryOption } from '../../data/models/order';
 import type { Restaurant } from '../../data/models/restaurant';
-import { haversineDistance, type Position } from '../../platform/location';
+import { distanceToRestaurantKm, isPositionOutsideDeliveryRadius } from '../../domain/deliveryArea';
 import { deliveryFeeByDistrict } from '../../domain/districts';
+import type { Position } from '../../platform/location';
 
 export { deliveryFeeByDistrict, normalizeDistrictName, removeDistrictAccents } from '../../domain/districts';
 
@@ -17,7 +18,9 @@ export interface DeliveryFeeInputs {
   readonly customerPosition: Position | null;
 }
 
-export const outsideDeliveryRadiusMessage = 'Endereco fora do raio de entrega do restaurante.';
+// The radius is measured from the phone, so the message must not blame the typed address.
+export const outsideDeliveryRadiusMessage =
+  'Você está fora da área de entrega deste restaurante. A distância é medida a partir da localização atual do aparelho, não do endereço digitado.';
 
 function finiteOrNull(value: number): number | null {
   return Number.isFinite(value) ? value : null;
@@ -39,20 +42,17 @@ function isDistrictBlank(inputs: DeliveryFeeInputs): boolean {
 export function deliveryDistanceKm(inputs: DeliveryFeeInputs): number | null {
   const { restaurant, customerPosition } = inputs;
   if (restaurant === null || customerPosition === null) return null;
-  const metres = haversineDistance(
-    customerPosition.latitude,
-    customerPosition.longitude,
-    restaurant.latitude,
-    restaurant.longitude,
-  );
-  return finiteOrNull(metres / 1000);
+  return distanceToRestaurantKm(restaurant, customerPosition);
 }
 
-/** A distance equal to the radius is inside; a radius of 0 or less has no limit. */
+/** The phone's position is outside the delivery radius (the home card marks the same). */
 export function isOutsideDeliveryRadius(inputs: DeliveryFeeInputs): boolean {
-  const distance = deliveryDistanceKm(inputs);
-  const radius = inputs.restaurant?.raioDelivery ?? 0;
-  return distance !== null && radius > 0 && distance > radius;
+  const { restaurant, customerPosition } = inputs;
+  return (
+    restaurant !== null &&
+    customerPosition !== null &&
+    isPositionOutsideDeliveryRadius(restaurant, customerPosition)
+  );
 }
 
 /** Every per-km and fixed-fee delivery, and a district missing from the table, needs the radius test. */

@@ -1,6 +1,6 @@
 // The customer's position, for a fee by distance or a delivery radius.
 import { DeliveryOption } from '../../data/models/order';
-import { type LocationService, PositionUnavailableError } from '../../platform/location';
+import { allowLocationHelp, type LocationService, PositionUnavailableError } from '../../platform/location';
 import type { CheckoutSession } from './checkoutState';
 import {
   isOutsideDeliveryRadius,
@@ -45,7 +45,7 @@ export class PositionFlow {
         return false;
       }
       if (permission === 'deniedForever') {
-        say('Permissao de localizacao bloqueada nas configuracoes do aparelho.');
+        say(`Permissao de localizacao bloqueada. ${allowLocationHelp}`);
         return false;
       }
       const position = await location.getCurrentPosition();
@@ -58,11 +58,8 @@ export class PositionFlow {
       return true;
     } catch (error) {
       // A browser cannot tell beforehand that location is off; it finds out here.
-      say(
-        error instanceof PositionUnavailableError
-          ? switchedOff
-          : `Nao foi possivel obter a localizacao: ${String(error)}`,
-      );
+      if (error instanceof PositionUnavailableError) say(switchedOff);
+      else session.failed('Nao foi possivel obter a localizacao: ', error, showMessages && !session.disposed);
       return false;
     } finally {
       if (!session.disposed) session.update({ locatingCustomer: false });

@@ -145,6 +145,9 @@ export class SendingFlow {
       await session.screens.showOrderRejected(
         result.msgAgradecimento.trim() || 'O restaurante não aceitou o pedido.',
       );
+    } else if (result.pendente) {
+      // Not a failure: the order is with the restaurant, and the customer needs to know what to do.
+      await session.screens.showOrderPending(result.msgAgradecimento.trim());
     } else {
       session.showMessage(
         result.msgAgradecimento.trim() || 'O restaurante retornou um status de pedido desconhecido.',

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { RestaurantStatus } from '../../data/models/restaurantStatus';
 import { PlatformProvider } from '../../platform/PlatformProvider';
+import { allowLocationHelp } from '../../platform/location';
 import { createFakePlatform } from '../../platform/platformTestKit';
 import { CartController } from '../cart/cartController';
 import { HomeController } from './homeController';
@@ -9,7 +10,7 @@ import { HomeScreen } from './HomePage';
 import { deferred } from '../../testSupport/deferred';
 import { answer, homeRepository, flushPromises, restaurant } from './homeTestKit';
 
-function renderHome(restaurants = [restaurant('1'), restaurant('2'), restaurant('3')]) {
+function renderHome(restaurants = [restaurant('1'), restaurant('2'), restaurant('3')], now?: Date) {
   const fake = createFakePlatform();
   const repository = homeRepository(restaurants);
   const controller = new HomeController({
@@ -17,6 +18,7 @@ function renderHome(restaurants = [restaurant('1'), restaurant('2'), restaurant(
     cart: new CartController(),
     platform: fake.platform,
     screens: { loadMenu: async () => () => fake.navigator.push(() => 'menu'), notify: () => {} },
+    ...(now ? { now: () => now } : {}),
   });
   render(
     <PlatformProvider platform={fake.platform}>
@@ -42,7 +44,8 @@ describe('HomeScreen', () => {
           element?.tagName === 'P' &&
           element.textContent ===
             'Nao foi possivel carregar os restaurantes.\n' +
-              'Exception: Permissao de localizacao negada. Ela e necessaria para encontrar restaurantes proximos.',
+              'Permissao de localizacao negada. Ela e necessaria para encontrar restaurantes proximos.\n' +
+              allowLocationHelp,
       ),
     ).toBeInTheDocument();
 
@@ -117,6 +120,21 @@ describe('HomeScreen', () => {
       await settle();
       expect(screen.getAllByText(/- Sé$/)).toHaveLength(2);
     });
+  });
+
+  it('says on the main button when the current restaurant opens, instead of leading to a refusal', async () => {
+    const { fake } = renderHome(
+      [restaurant('104', { HORA_ABRE: 1100, HORA_FECHA: 200 }), restaurant('1')],
+      new Date(2026, 11, 21, 2, 6),
+    );
+    await settle();
+    expect(screen.getByRole('button', { name: 'Fechado · Abre às 11:00' })).toBeDisabled();
+    act(() => fake.frames.flush());
+    await settle();
+    act(() => fake.frames.flush());
+    await settle();
+    expect(screen.getByText('Abre às 11:00')).toBeInTheDocument();
+    expect(screen.getByText('Aberto 24 horas')).toBeInTheDocument();
   });
 
   it('covers the screen while validating, disables the button, and cancels', async () => {

@@ -1,4 +1,5 @@
 import { type ReactNode, useDeferredValue, useEffect, useState, useSyncExternalStore } from 'react';
+import { customerErrorText } from '../../core/customerErrorText';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { FilledButton } from '../../ui/FilledButton';
@@ -59,7 +60,7 @@ function HomeBody({ controller, state }: { controller: HomeController; state: Ho
     return (
       <Centered>
         <p className="home__message home__message--error">
-          {`Nao foi possivel carregar os restaurantes.\n${String(load.error)}`}
+          {`Nao foi possivel carregar os restaurantes.\n${customerErrorText(load.error)}`}
         </p>
         <div className="home__retry">
           <FilledButton icon={<Icon name="refresh" />} onClick={() => controller.loadRestaurants()}>
@@ -76,7 +77,14 @@ function HomeBody({ controller, state }: { controller: HomeController; state: Ho
       </Centered>
     );
   }
-  return <RestaurantSelection controller={controller} state={state} restaurants={load.restaurants} />;
+  return (
+    <RestaurantSelection
+      controller={controller}
+      state={state}
+      restaurants={load.restaurants}
+      outsideDeliveryArea={load.outsideDeliveryArea}
+    />
+  );
 }
 
 function Centered({ children }: { children: ReactNode }) {

@@ -5,6 +5,7 @@ import { createFakePlatform } from '../../platform/platformTestKit';
 import type { CarouselAvailability } from './availability';
 import { CarouselIndicator } from './CarouselIndicator';
 import { whatsAppUrl } from './contactLinks';
+import type { CardWording } from './homeCardWording';
 import { restaurant } from './homeTestKit';
 import { RestaurantCard } from './RestaurantCard';
 
@@ -23,12 +24,16 @@ const everyContact = restaurant('101', {
   VALOR_MINIMO: 25.5,
 });
 
-function renderCard(item = everyContact, availability: CarouselAvailability = 'open') {
+function renderCard(
+  item = everyContact,
+  availability: CarouselAvailability = 'open',
+  wording: CardWording = { hours: 'Aberto até 23:30', deliveryArea: null },
+) {
   const fake = createFakePlatform();
   const onTap = vi.fn();
   const view = render(
     <PlatformProvider platform={fake.platform}>
-      <RestaurantCard restaurant={item} availability={availability} onTap={onTap} />
+      <RestaurantCard restaurant={item} availability={availability} wording={wording} onTap={onTap} />
     </PlatformProvider>,
   );
   return { ...view, fake, onTap };
@@ -103,7 +108,8 @@ describe('RestaurantCard', () => {
     renderCard();
     expect(screen.getByRole('heading', { name: 'Pizzaria Bella Paulista' })).toBeInTheDocument();
     expect(screen.getByText('Rua Quintino Bocaiúva, 231 - Sé')).toBeInTheDocument();
-    expect(screen.getByText('18:00 - 23:30')).toBeInTheDocument();
+    expect(screen.getByText('Aberto até 23:30')).toBeInTheDocument();
+    expect(screen.queryByText('Fora da área de entrega')).toBeNull();
     expect(screen.getByText('40-50 min')).toBeInTheDocument();
     expect(screen.getByText('Pedido mínimo R$ 25,50').closest('[data-size]')).toHaveAttribute(
       'data-size',
@@ -116,7 +122,13 @@ describe('RestaurantCard', () => {
     expect(screen.getByText('Entrega')).toBeInTheDocument();
     expect(screen.queryByText(/Pedido mínimo/)).toBeNull();
     expect(screen.queryAllByRole('button')).toEqual([]);
-    expect(screen.getByText('00:00 - 00:00')).toBeInTheDocument();
+  });
+
+  it('says when the phone is outside the delivery area, among the chips', () => {
+    renderCard(everyContact, 'open', { hours: 'Abre às 18:00', deliveryArea: 'Fora da área de entrega' });
+    const area = screen.getByText('Fora da área de entrega').closest('[data-size]')!;
+    expect(area).toHaveAttribute('data-size', 'highlight');
+    expect(area.parentElement).toBe(screen.getByText('Abre às 18:00').closest('[data-size]')!.parentElement);
   });
 
   it.each([

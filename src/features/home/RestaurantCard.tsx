@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { formatApiTime, formatCurrency } from '../../core/formatters';
+import { formatCurrency } from '../../core/formatters';
 import { tapOnEnterOrSpace } from '../../core/keyboardTap';
 import type { Restaurant } from '../../data/models/restaurant';
 import { usePlatform } from '../../platform/PlatformProvider';
@@ -7,6 +7,7 @@ import type { AppColors } from '../../ui/colors';
 import { Icon } from '../../ui/Icon';
 import { InfoChip } from '../../ui/InfoChip';
 import type { CarouselAvailability } from './availability';
+import type { CardWording } from './homeCardWording';
 import {
   type ContactItem,
   contactItems,
@@ -120,6 +121,7 @@ export type CardDrawing = 'name' | 'photo' | 'full';
 export interface RestaurantCardProps {
   restaurant: Restaurant;
   availability: CarouselAvailability;
+  wording: CardWording;
   onTap: () => void;
   /**
    * Whether the card is the carousel's current page. Only that one is in the keyboard's tab order, so the
@@ -142,6 +144,7 @@ function AvailabilityBadge({ availability }: { availability: CarouselAvailabilit
 export function RestaurantCard({
   restaurant,
   availability,
+  wording,
   onTap,
   current = true,
   drawing = 'full',
@@ -167,14 +170,24 @@ export function RestaurantCard({
         tabIndex={current && !contactItems(restaurant).some(isTappable) ? 0 : undefined}
       >
         <h2 className="restaurant-card__name">{restaurant.nomeCardapio}</h2>
-        {drawing === 'full' && <RestaurantDetails restaurant={restaurant} current={current} />}
+        {drawing === 'full' && (
+          <RestaurantDetails restaurant={restaurant} wording={wording} current={current} />
+        )}
       </div>
     </article>
   );
 }
 
 /** Address, contact links and the hours, delivery time and minimum order chips. */
-function RestaurantDetails({ restaurant, current }: { restaurant: Restaurant; current: boolean }) {
+function RestaurantDetails({
+  restaurant,
+  wording,
+  current,
+}: {
+  restaurant: Restaurant;
+  wording: CardWording;
+  current: boolean;
+}) {
   const { urlLauncher, developerLog } = usePlatform();
   const mounted = useRef(false);
   useEffect(() => {
@@ -201,10 +214,10 @@ function RestaurantDetails({ restaurant, current }: { restaurant: Restaurant; cu
         </div>
       )}
       <div className="restaurant-card__chips">
-        <InfoChip
-          icon="clock"
-          label={`${formatApiTime(restaurant.horaAbre)} - ${formatApiTime(restaurant.horaFecha)}`}
-        />
+        {wording.deliveryArea !== null && (
+          <InfoChip icon="deliveryScooter" label={wording.deliveryArea} tone="warningText" highlight />
+        )}
+        <InfoChip icon="clock" label={wording.hours} />
         <InfoChip icon="deliveryScooter" label={restaurant.tempoEntrega || 'Entrega'} />
         {restaurant.valorMinimo > 0 && (
           <InfoChip

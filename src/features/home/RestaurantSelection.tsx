@@ -17,6 +17,7 @@ import type { CarouselAvailability } from './availability';
 import { CarouselIndicator } from './CarouselIndicator';
 import { photoShown } from './photoShown';
 import { currentPageOf, type HomeController, type HomeState } from './homeController';
+import { cardWording, openButtonWording } from './homeCardWording';
 import { type CardDrawing, RestaurantCard } from './RestaurantCard';
 import './selection.css';
 
@@ -39,12 +40,16 @@ export const SelectionHeading = memo(function SelectionHeading() {
 const CarouselPage = memo(function CarouselPage({
   restaurant,
   availability,
+  hours,
+  deliveryArea,
   distance,
   reach,
   onOpen,
 }: {
   restaurant: Restaurant;
   availability: CarouselAvailability;
+  hours: string;
+  deliveryArea: string | null;
   /** How many pages away from the current one. */
   distance: number;
   /** How far from the current page cards are drawn in full. */
@@ -58,6 +63,7 @@ const CarouselPage = memo(function CarouselPage({
       <RestaurantCard
         restaurant={restaurant}
         availability={availability}
+        wording={{ hours, deliveryArea }}
         onTap={onTap}
         current={distance === 0}
         drawing={drawing}
@@ -68,20 +74,25 @@ const CarouselPage = memo(function CarouselPage({
 
 const OpenMenuButton = memo(function OpenMenuButton({
   validating,
+  label,
+  closed,
   onOpen,
 }: {
   validating: boolean;
+  /** A closed restaurant's button says so and is off. */
+  label: string;
+  closed: boolean;
   onOpen: () => void;
 }) {
   return (
     <div className="selection__action">
       <FilledButton
         accent
-        disabled={validating}
+        disabled={validating || closed}
         icon={validating ? <Spinner size={18} thickness={2.5} inherit /> : <Icon name="menuBook" />}
         onClick={onOpen}
       >
-        {validating ? 'Verificando disponibilidade...' : 'Ver cardápio'}
+        {validating ? 'Verificando disponibilidade...' : label}
       </FilledButton>
     </div>
   );
@@ -144,12 +155,19 @@ export function RestaurantSelection({
   controller,
   state,
   restaurants,
+  outsideDeliveryArea,
 }: {
   controller: HomeController;
   state: HomeState;
   restaurants: readonly Restaurant[];
+  outsideDeliveryArea: ReadonlySet<string>;
 }) {
   const page = currentPageOf(state);
+  const now = controller.now();
+  const availabilityOf = (restaurant: Restaurant) =>
+    state.availabilityById.get(restaurant.identificador) ?? 'checking';
+  const shownRestaurant = restaurants[page]!;
+  const button = openButtonWording(shownRestaurant, availabilityOf(shownRestaurant), now);
   const scroller = useRef<HTMLDivElement>(null);
   // The current card's name and photo come first; the badge checks and the fuller cards follow.
   const currentPhotoShown = useCurrentPhotoShown(scroller);
@@ -220,22 +238,34 @@ export function RestaurantSelection({
         onKeyDown={onKeyDown}
       >
         <div className="carousel__lead" aria-hidden />
-        {restaurants.map((restaurant, index) => (
-          <CarouselPage
-            key={index}
-            restaurant={restaurant}
-            availability={state.availabilityById.get(restaurant.identificador) ?? 'checking'}
-            distance={Math.abs(index - page)}
-            reach={reach}
-            onOpen={openRestaurant}
-          />
-        ))}
+        {restaurants.map((restaurant, index) => {
+          const availability = availabilityOf(restaurant);
+          const outside = outsideDeliveryArea.has(restaurant.identificador);
+          const wording = cardWording(restaurant, availability, outside, now);
+          return (
+            <CarouselPage
+              key={index}
+              restaurant={restaurant}
+              availability={availability}
+              hours={wording.hours}
+              deliveryArea={wording.deliveryArea}
+              distance={Math.abs(index - page)}
+              reach={reach}
+              onOpen={openRestaurant}
+            />
+          );
+        })}
         <div className="carousel__trail" aria-hidden />
       </div>
       <div className="selection__indicator">
         <CarouselIndicator count={restaurants.length} current={page} />
       </div>
-      <OpenMenuButton validating={state.isValidating} onOpen={openCurrent} />
+      <OpenMenuButton
+        validating={state.isValidating}
+        label={button.label}
+        closed={button.closed}
+        onOpen={openCurrent}
+      />
     </div>
   );
 }

@@ -1,6 +1,11 @@
 import { FormatException } from '../../core/errors';
 import type { RestaurantStatus } from '../../data/models/restaurantStatus';
-import { type LocationPermission, PositionUnavailableError } from '../../platform/location';
+import { customerErrorText } from '../../core/customerErrorText';
+import {
+  allowLocationHelp,
+  type LocationPermission,
+  PositionUnavailableError,
+} from '../../platform/location';
 import { lastSelectedRestaurantKey } from './homeController';
 import { deferred } from '../../testSupport/deferred';
 import { answer, flushPromises, restaurant } from './homeTestKit';
@@ -24,31 +29,31 @@ describe('loading the nearby restaurants', () => {
     [
       'location switched off',
       { enabled: false },
-      'Exception: Ative a localizacao do aparelho para encontrar restaurantes proximos.',
+      'Ative a localizacao do aparelho para encontrar restaurantes proximos.',
       0,
     ],
     [
       'a position the device cannot give (how a browser finds location switched off)',
       { error: new PositionUnavailableError('Position unavailable') },
-      'Exception: Ative a localizacao do aparelho para encontrar restaurantes proximos.',
+      'Ative a localizacao do aparelho para encontrar restaurantes proximos.',
       0,
     ],
     [
       'permission denied again when asked',
       { permission: 'denied', requestAnswer: 'denied' },
-      'Exception: Permissao de localizacao negada. Ela e necessaria para encontrar restaurantes proximos.',
+      `Permissao de localizacao negada. Ela e necessaria para encontrar restaurantes proximos.\n${allowLocationHelp}`,
       1,
     ],
     [
       'permission blocked when asked',
       { permission: 'denied', requestAnswer: 'deniedForever' },
-      'Exception: Permissao de localizacao bloqueada. Libere-a nas configuracoes do aparelho.',
+      `Permissao de localizacao bloqueada.\n${allowLocationHelp}`,
       1,
     ],
     [
       'permission already blocked',
       { permission: 'deniedForever' },
-      'Exception: Permissao de localizacao bloqueada. Libere-a nas configuracoes do aparelho.',
+      `Permissao de localizacao bloqueada.\n${allowLocationHelp}`,
       0,
     ],
   ])('fails with %s', async (_name, location, text, requests) => {
@@ -59,7 +64,7 @@ describe('loading the nearby restaurants', () => {
 
     const load = kit.state().load;
     expect(load.status).toBe('failed');
-    expect(load.status === 'failed' && String(load.error)).toBe(text);
+    expect(load.status === 'failed' && customerErrorText(load.error)).toBe(text);
     expect(kit.fake.location.permissionRequests).toBe(requests);
     expect(kit.repository.calls.getRestaurantsNear.map((call) => call.args)).toEqual([]);
   });
@@ -73,7 +78,28 @@ describe('loading the nearby restaurants', () => {
 
     expect(kit.fake.location.permissionRequests).toBe(1);
     expect(kit.repository.calls.getRestaurantsNear.map((call) => call.args)).toEqual([[-23.56, -46.64]]);
-    expect(kit.state().load).toEqual({ status: 'loaded', restaurants: five });
+    expect(kit.state().load).toEqual({ status: 'loaded', restaurants: five, outsideDeliveryArea: new Set() });
+  });
+
+  it('lists the restaurants whose delivery radius the phone is outside last, marked, and finds the remembered one there', async () => {
+    // About 4 km north of the fake phone, which is at -23.5503, -46.6339.
+    const away = { LATITUDE: -23.5144, LONGITUDE: -46.6339 };
+    const list = [
+      restaurant('1', { ...away, RAIO_DELIVERY: 3 }),
+      restaurant('2', { ...away, RAIO_DELIVERY: 5 }),
+      restaurant('3', { ...away, RAIO_DELIVERY: 0 }),
+    ];
+    const kit = setup({ restaurants: list, stored: '1' });
+    kit.controller.attach();
+    await flushPromises();
+    const load = kit.state().load;
+    expect(load.status === 'loaded' && load.restaurants.map((item) => item.identificador)).toEqual([
+      '2',
+      '3',
+      '1',
+    ]);
+    expect(load.status === 'loaded' && [...load.outsideDeliveryArea]).toEqual(['1']);
+    expect(kit.state().currentPage).toBe(2);
   });
 
   it('shows a position failure with its own text, and a retry goes through the whole flow again', async () => {
@@ -101,6 +127,7 @@ describe('loading the nearby restaurants', () => {
     await flushPromises();
     const load = search.state().load;
     expect(load.status === 'failed' && String(load.error)).toBe('FormatException: JSON invalido');
+    expect(search.fake.logs).toEqual(['Erro ao carregar os restaurantes: FormatException: JSON invalido']);
 
     const store = setup();
     store.fake.preferences.readError = new Error('storage off');
@@ -132,7 +159,7 @@ describe('loading the nearby restaurants', () => {
   it('starts no check for an empty list', async () => {
     const kit = setup({ restaurants: [] });
     await shown(kit);
-    expect(kit.state().load).toEqual({ status: 'loaded', restaurants: [] });
+    expect(kit.state().load).toEqual({ status: 'loaded', restaurants: [], outsideDeliveryArea: new Set() });
     expect(kit.fake.frames.pending).toBe(0);
     expect(kit.repository.firstArgs('validateRestaurantOpen')).toEqual([]);
   });

@@ -6,7 +6,7 @@ import { TimeLimitException, withTimeLimit } from '../../core/timeLimit';
 import type { Restaurant } from '../../data/models/restaurant';
 import { reportedErrorLogLine } from '../../data/models/restaurantStatus';
 import type { RestaurantQueries } from '../../data/repositories/deliveryRepository';
-import { type Position, PositionUnavailableError } from '../../platform/location';
+import { allowLocationHelp, type Position, PositionUnavailableError } from '../../platform/location';
 import type { Platform } from '../../platform/platform';
 import type { CartController } from '../cart/cartController';
 import {
@@ -15,6 +15,7 @@ import {
   type CarouselAvailability,
   carouselCheckOrder,
 } from './availability';
+import { type ListedRestaurants, listedByDeliveryArea } from './deliveryAreaOrder';
 import type { HomeScreens } from './homeScreens';
 
 export const lastSelectedRestaurantKey = 'last_selected_restaurant';
@@ -25,7 +26,12 @@ export const availabilityTimeLimitMs = 6000;
 export type RestaurantLoad =
   | { readonly status: 'loading' }
   | { readonly status: 'failed'; readonly error: unknown }
-  | { readonly status: 'loaded'; readonly restaurants: readonly Restaurant[] };
+  | {
+      readonly status: 'loaded';
+      /** Those that deliver to the phone first. */
+      readonly restaurants: readonly Restaurant[];
+      readonly outsideDeliveryArea: ReadonlySet<string>;
+    };
 
 export interface HomeState {
   readonly load: RestaurantLoad;
@@ -68,7 +74,8 @@ export class HomeController extends ScreenController<HomeState> {
   private readonly cart: Pick<CartController, 'selectRestaurant'>;
   private readonly platform: HomeControllerOptions['platform'];
   private readonly screens: HomeScreens;
-  private readonly now: () => Date;
+  /** The phone's clock, which the hours on screen are told by too. */
+  readonly now: () => Date;
 
   constructor(options: HomeControllerOptions) {
     super(initialState);
@@ -94,23 +101,26 @@ export class HomeController extends ScreenController<HomeState> {
     const generation = ++this.loadGeneration;
     this.update({ load: { status: 'loading' }, availabilityById: new Map() });
     this.loadRestaurantsAndSelection().then(
-      ({ restaurants, currentPage }) => {
+      ({ listed, currentPage }) => {
         if (this.disposed || generation !== this.loadGeneration) return;
-        this.update({ load: { status: 'loaded', restaurants }, currentPage });
+        this.update({ load: { status: 'loaded', ...listed }, currentPage });
       },
       (error: unknown) => {
         if (this.disposed || generation !== this.loadGeneration) return;
+        this.platform.developerLog(`Erro ao carregar os restaurantes: ${String(error)}`);
         this.update({ load: { status: 'failed', error } });
       },
     );
   }
 
-  private async loadRestaurantsAndSelection(): Promise<{ restaurants: Restaurant[]; currentPage: number }> {
+  private async loadRestaurantsAndSelection(): Promise<{ listed: ListedRestaurants; currentPage: number }> {
     const position = await this.getCurrentPosition();
-    const restaurants = await this.repository.getRestaurantsNear(position.latitude, position.longitude);
+    const near = await this.repository.getRestaurantsNear(position.latitude, position.longitude);
+    const listed = listedByDeliveryArea(near, position);
     const stored = await this.platform.preferences.getString(lastSelectedRestaurantKey);
-    const index = stored === null ? -1 : restaurants.findIndex((item) => item.identificador === stored);
-    return { restaurants, currentPage: Math.max(index, 0) };
+    const index =
+      stored === null ? -1 : listed.restaurants.findIndex((item) => item.identificador === stored);
+    return { listed, currentPage: Math.max(index, 0) };
   }
 
   private async getCurrentPosition(): Promise<Position> {
@@ -122,11 +132,11 @@ export class HomeController extends ScreenController<HomeState> {
     if (permission === 'denied') permission = await location.requestPermission();
     if (permission === 'denied') {
       throw new AppException(
-        'Permissao de localizacao negada. Ela e necessaria para encontrar restaurantes proximos.',
+        `Permissao de localizacao negada. Ela e necessaria para encontrar restaurantes proximos.\n${allowLocationHelp}`,
       );
     }
     if (permission === 'deniedForever') {
-      throw new AppException('Permissao de localizacao bloqueada. Libere-a nas configuracoes do aparelho.');
+      throw new AppException(`Permissao de localizacao bloqueada.\n${allowLocationHelp}`);
     }
     try {
       return await location.getCurrentPosition();

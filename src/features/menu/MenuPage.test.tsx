@@ -1,3 +1,4 @@
+import { FormatException, HttpException } from '../../core/errors';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
@@ -70,8 +71,14 @@ describe('MenuPage', () => {
     const { repository, user } = await renderMenu();
     await user.click(screen.getByRole('tab', { name: 'Bebidas' }));
     expect(screen.getByLabelText('Carregando produtos')).toBeInTheDocument();
-    await act(async () => repository.calls.getRestaurantMenuSection.at(-1)!.reject(new Error('offline')));
-    expect(screen.getByText(/Nao foi possivel carregar este setor\.\s+Error: offline/)).toBeInTheDocument();
+    await act(async () =>
+      repository.calls.getRestaurantMenuSection
+        .at(-1)!
+        .reject(new HttpException('Sem conexão com o servidor', 'https://api.example.com/x')),
+    );
+    expect(
+      screen.getByText(/^Nao foi possivel carregar este setor\.\s+Sem conexão com o servidor\.$/),
+    ).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Tentar novamente' }));
     expect(requestedSections(repository)).toEqual([2, 2]);
     await act(async () =>
@@ -102,8 +109,16 @@ describe('MenuPage', () => {
         <MenuPage repository={repository} cart={new CartController()} identificador="101" nomeCardapio="X" />
       </PlatformProvider>,
     );
-    await act(async () => repository.last('getRestaurantBootstrap').reject(new Error('sem rede')));
-    expect(screen.getByText(/Erro ao carregar cardapio\.\s+Error: sem rede/)).toBeInTheDocument();
+    await act(async () =>
+      repository
+        .last('getRestaurantBootstrap')
+        .reject(new FormatException('Texto JSON invalido na posicao 3.')),
+    );
+    expect(
+      screen.getByText(
+        /^Erro ao carregar cardapio\.\s+O servidor enviou uma resposta que não pôde ser lida\.$/,
+      ),
+    ).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
   });
 });

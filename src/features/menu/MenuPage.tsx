@@ -30,6 +30,7 @@ import {
 import type { MenuProduct, RestaurantMenuBundle } from '../../data/models/menuModels';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
 import { animateScrollTo } from '../../core/animateScroll';
+import { customerErrorText } from '../../core/customerErrorText';
 import { useScreenCovered } from '../../platform/NavigationHost';
 import type { Platform } from '../../platform/platform';
 import { usePlatform } from '../../platform/PlatformProvider';
@@ -155,7 +156,7 @@ function MenuBody({ controller, scrollRef }: Omit<BodyProps, 'state'>) {
     return (
       <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
         <Typography sx={{ textAlign: 'center', whiteSpace: 'pre-line' }}>
-          {`Erro ao carregar cardapio.\n${String(bootstrap.error)}`}
+          {`Erro ao carregar cardapio.\n${customerErrorText(bootstrap.error)}`}
         </Typography>
       </Box>
     );
@@ -325,7 +326,7 @@ function ProductArea({
     content = (
       <Box sx={{ py: 4, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
         <Typography sx={{ textAlign: 'center', whiteSpace: 'pre-line' }}>
-          {`Nao foi possivel carregar este setor.\n${String(state.sectionErrors.get(section))}`}
+          {`Nao foi possivel carregar este setor.\n${customerErrorText(state.sectionErrors.get(section))}`}
         </Typography>
         <Button
           variant="contained"

@@ -4,8 +4,9 @@ import Schedule from '@mui/icons-material/Schedule';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { memo, type ReactNode } from 'react';
-import { formatApiTime, formatCurrency } from '../../core/formatters';
+import { formatCurrency } from '../../core/formatters';
 import type { RestaurantMenuBundle } from '../../data/models/menuModels';
+import { openingHoursText } from '../../ui/openingHours';
 import { rem } from '../../ui/rem';
 import { MutedText } from '../../ui/MutedText';
 
@@ -39,10 +40,7 @@ export const RestaurantHeader = memo(function RestaurantHeader({ bundle }: { bun
       </Typography>
       <MutedText variant="body2">{`${restaurant.endereco} - ${restaurant.bairro}`}</MutedText>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-        <HeaderChip
-          icon={<Schedule />}
-          label={`${formatApiTime(restaurant.horaAbre)} - ${formatApiTime(restaurant.horaFecha)}`}
-        />
+        <HeaderChip icon={<Schedule />} label={openingHoursText(restaurant, new Date())} />
         <HeaderChip icon={<DeliveryDining />} label={restaurant.tempoEntrega} />
         <HeaderChip icon={<Payments />} label={`Pedido minimo ${formatCurrency(restaurant.valorMinimo)}`} />
       </Box>

@@ -47,7 +47,13 @@ async function setup(cartLines: MenuProduct[] = [], restaurant = makeRestaurant(
     .resolve(makeBundle({ restaurant, sections, products: [margherita, calabresa] }));
   await settle();
   screens.notify.mockClear();
-  const flow = new RepeatOrderFlow({ menu: controller, cart, screens, restaurantId: '101' });
+  const flow = new RepeatOrderFlow({
+    menu: controller,
+    cart,
+    screens,
+    restaurantId: '101',
+    developerLog: () => {},
+  });
   return { controller, repository, cart, fake, screens, flow };
 }
 
@@ -226,7 +232,13 @@ describe('RepeatOrderFlow.repeatOrder', () => {
   it('waits for the menu itself when it has not arrived yet', async () => {
     const { controller, repository, cart, screens } = fakeMenu();
     controller.attach();
-    const flow = new RepeatOrderFlow({ menu: controller, cart, screens, restaurantId: '101' });
+    const flow = new RepeatOrderFlow({
+      menu: controller,
+      cart,
+      screens,
+      restaurantId: '101',
+      developerLog: () => {},
+    });
     const run = flow.repeatOrder(order([savedJuice]));
     await settle();
     expect(requestedSections(repository)).toEqual([]);

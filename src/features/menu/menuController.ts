@@ -104,6 +104,7 @@ export class MenuController extends ScreenController<MenuState> {
       cart: this.cart,
       screens: this.screens,
       restaurantId: this.restaurantId,
+      developerLog: (line) => this.platform.developerLog(line),
     });
     this.keptCartFlow = new KeptCartFlow({
       menu: this,

@@ -1,4 +1,5 @@
 // Repeating an accepted order from the history screen into the cart, at the current menu's prices.
+import { customerErrorText } from '../../core/customerErrorText';
 import type { MenuProduct } from '../../data/models/menuModels';
 import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
 import type { CartController } from '../cart/cartController';
@@ -27,6 +28,7 @@ export interface RepeatOrderFlowOptions {
   readonly cart: CartController;
   readonly screens: MenuScreens;
   readonly restaurantId: string;
+  readonly developerLog: (line: string) => void;
 }
 
 export class RepeatOrderFlow {
@@ -34,6 +36,7 @@ export class RepeatOrderFlow {
   private readonly cart: CartController;
   private readonly screens: MenuScreens;
   private readonly restaurantId: string;
+  private readonly developerLog: (line: string) => void;
   private opening = false;
 
   constructor(options: RepeatOrderFlowOptions) {
@@ -41,6 +44,7 @@ export class RepeatOrderFlow {
     this.cart = options.cart;
     this.screens = options.screens;
     this.restaurantId = options.restaurantId;
+    this.developerLog = options.developerLog;
   }
 
   /** Opens the restaurant's accepted orders and repeats the one chosen there, asking before replacing a cart. */
@@ -53,8 +57,12 @@ export class RepeatOrderFlow {
         openHistory = await this.screens.loadOrderHistory(this.restaurantId);
       } catch (error) {
         // Offline before the screen's code was ever fetched: say so rather than do nothing.
+        this.developerLog(`Nao foi possivel abrir os ultimos pedidos: ${String(error)}`);
         if (!this.menu.disposed)
-          this.screens.notify(`Nao foi possivel abrir os ultimos pedidos: ${String(error)}`, 'error');
+          this.screens.notify(
+            `Nao foi possivel abrir os ultimos pedidos: ${customerErrorText(error)}`,
+            'error',
+          );
         return;
       }
       if (this.menu.disposed) return;
