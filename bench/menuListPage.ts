@@ -33,7 +33,7 @@ import { MenuProduct, MenuSection, RestaurantMenuBundle } from ${src('data/model
 import { Restaurant } from ${src('data/models/restaurant.ts')};
 import { CartController } from ${src('features/cart/cartController.ts')};
 import { MenuPage } from ${src('features/menu/MenuPage.tsx')};
-import { listedProducts, sortedProducts } from ${src('features/menu/menuOrder.ts')};
+import { productGroups } from ${src('features/menu/menuOrder.ts')};
 import { ProductTile } from ${src('features/menu/ProductTile.tsx')};
 import { PlatformProvider } from ${src('platform/PlatformProvider.tsx')};
 import { afterNextFrame } from ${src('platform/frame.ts')};
@@ -76,14 +76,18 @@ const platform = {
   developerLog() {},
 };
 
+function listedFor(setor, query) {
+  return productGroups(bundle.sections, productsBySection, setor, query).flatMap((group) => group.listed);
+}
+
 function PlainList() {
   const [query, setQuery] = useState('');
-  const listed = listedProducts(productsBySection.get(1), query);
+  const listed = listedFor(1, query);
   return (
     <div data-testid="menu-scroll" style={{ height: '100%', overflowY: 'auto', padding: 16 }}>
       <input aria-label="Buscar item pelo nome" value={query} onChange={(e) => setQuery(e.target.value.trim())} />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-        {listed.map((p) => <ProductTile key={p.codigo} product={p} onChoose={() => {}} />)}
+        {listed.map((p) => <ProductTile key={p.codigo} product={p} fromPrice={null} onChoose={() => {}} />)}
       </div>
     </div>
   );
@@ -99,14 +103,13 @@ async function until(test) {
 }
 const cards = () => document.querySelectorAll('[role="article"][aria-label^="Produto"]');
 
-// What the screen should list now: the selected section (the first one on the plain page) searched by the field.
-// Worked out ahead (bench.expect) for every search the bench types, so that the probe adds little to the frames
-// it looks at.
-const sortedBySection = new Map([...productsBySection].map(([setor, list]) => [setor, sortedProducts(list)]));
+// What the screen should list now: the selected section (the first one on the plain page), or what the search
+// finds in every section. Worked out ahead (bench.expect) for every search the bench types, so that the probe
+// adds little to the frames it looks at.
 const expected = new Map();
 function namesFor(setor, query) {
   const key = setor + ' ' + query;
-  if (!expected.has(key)) expected.set(key, listedProducts(sortedBySection.get(setor), query).map((p) => p.descricao));
+  if (!expected.has(key)) expected.set(key, listedFor(setor, query).map((p) => p.descricao));
   return expected.get(key);
 }
 function expectedNames() {

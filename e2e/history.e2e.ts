@@ -98,7 +98,7 @@ test('the history of a restaurant: empty, then a list whose order is repeated ov
   // Current prices; the sweet pizza's section was never opened. The pizza of two flavours costs what the
   // options sheet charges for it: its dearest flavour, Margherita.
   await expect(cart.getByRole('listitem')).toHaveText([
-    /Pizza Grande 2 Sabores1 x R\$ 54,90Sabores: Margherita, CalabresaR\$ 54,90/,
+    /Pizza Grande 2 Sabores1 x R\$ 54,90Sabores: Margherita, CalabresaMassa finaR\$ 54,90/,
     /Brigadeiro1 x R\$ 43,50R\$ 43,50/,
     /Coca-Cola 2 L2 x R\$ 14,00R\$ 28,00/,
   ]);

@@ -33,7 +33,7 @@ test('a reload keeps the cart, at the current prices, naming what the menu no lo
   await expect(cartButton(page)).toHaveText('2');
 
   const kept = (await keptCart(page))!;
-  expect(kept).toMatchObject({ Versao: 1, Identificador: '101', NomeRestaurante: 'Pizzaria Bella Paulista' });
+  expect(kept).toMatchObject({ Versao: 2, Identificador: '101', NomeRestaurante: 'Pizzaria Bella Paulista' });
   const [coca] = kept['Itens'] as Record<string, unknown>[];
   expect(coca).toMatchObject({ CODIGO: '300', QTE: 2, UNITARIO: 14 });
   // The prices the menu had when the cart was filled, a pizza of two flavours, and a product gone since.
@@ -91,6 +91,10 @@ test('looking at another menu keeps the cart; the first item there asks before r
   const dialog = page.getByRole('dialog', { name: 'Substituir o carrinho?' });
   await expect(dialog).toContainText('Seu carrinho tem itens de Pizzaria Bella Paulista.');
   await dialog.getByRole('button', { name: 'Cancelar' }).click();
+  // Back in the options sheet, which keeps its choices; leaving it adds nothing.
+  const sheet = page.getByRole('dialog', { name: 'Refrigerante Lata 350 ml' });
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: 'Voltar' }).click();
   await expect(cartButton(page)).toHaveText('');
   await page.getByRole('button', { name: 'Voltar' }).click();
 
@@ -123,6 +127,10 @@ test('emptying the cart while the checkout is loading opens nothing', async ({ p
   await checkoutAsked;
   await cartSheet(page).getByRole('button', { name: 'Finalizar pedido' }).click();
   await cartSheet(page).getByRole('button', { name: 'Limpar carrinho' }).click();
+  await page
+    .getByRole('dialog', { name: 'Limpar o carrinho?' })
+    .getByRole('button', { name: 'Limpar' })
+    .click();
   await expect(cartButton(page)).toHaveText('');
   expect(await keptCart(page)).toBeNull();
 

@@ -30,8 +30,12 @@ test('browse a menu, configure a pizza and a drink, look at the cart and empty i
   await expect(page.getByRole('article', { name: /^Água Mineral/ })).toHaveText(
     /Água Mineral sem Gás 500 ml/,
   );
-  await search.fill('pizza');
-  await expect(page.getByText('Produtos deste setor ainda nao carregados.')).toBeVisible();
+  // The search spans the menu: pizzas found from Bebidas, under their section's name.
+  await search.fill('calabresa');
+  await expect(page.getByRole('heading', { name: 'Pizzas Salgadas', level: 3 })).toBeVisible();
+  await expect(page.getByRole('article', { name: 'Calabresa' })).toBeVisible();
+  await search.fill('lasanha');
+  await expect(page.getByText('Nenhum item encontrado para “lasanha”.')).toBeVisible();
   await page.getByRole('button', { name: 'Limpar busca' }).click();
   await expect(search).toHaveValue('');
 
@@ -71,25 +75,40 @@ test('browse a menu, configure a pizza and a drink, look at the cart and empty i
   await sheet.getByLabel('Sem cebola').click();
   await expect(page.getByText('Escolha no maximo 2 preparo(s).')).toBeVisible();
   await expect(sheet.getByLabel('Sem cebola')).not.toBeChecked();
-  await sheet.getByRole('button', { name: 'Adicionar ao carrinho' }).first().click();
+  // The line's total beside the button: the dearest flavour, the crust and the box the pizza comes in.
+  await expect(sheet.getByTestId('options-total')).toHaveText('R$ 69,90');
+  await expect(sheet.getByText('Inclui embalagem: Caixa para Pizza Grande')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Adicionar ao carrinho' }).click();
   await expect(sheet).toBeHidden();
   await expect(cartButton).toHaveText('4');
 
   await cartButton.click();
-  const cart = page.getByRole('presentation').filter({ hasText: 'Carrinho' });
+  const cart = page
+    .getByRole('presentation')
+    .filter({ has: page.getByRole('heading', { name: 'Carrinho', exact: true }) });
+  // One row per dish: the pizza carries its flavours, its choices, its crust and its box.
   const lines = cart.getByRole('listitem');
-  await expect(lines).toHaveCount(4);
+  await expect(lines).toHaveCount(2);
   await expect(lines.nth(0)).toContainText('Coca-Cola 2 L');
   await expect(lines.nth(1)).toContainText('Pizza Gigante 3 Sabores');
   await expect(lines.nth(1)).toContainText('1 x R$ 54,90');
   await expect(lines.nth(1)).toContainText('Sabores: Calabresa, Margherita');
-  await expect(lines.nth(2)).toContainText('Caixa para Pizza Grande');
-  await expect(lines.nth(3)).toContainText('Borda de Catupiry');
+  await expect(lines.nth(1)).toContainText('Massa fina · Bem assada');
+  await expect(lines.nth(1)).toContainText('Embalagem: Caixa para Pizza Grande, 1 x R$ 3,00');
+  await expect(lines.nth(1)).toContainText('Adicional: Borda de Catupiry, 1 x R$ 12,00');
+  await expect(lines.nth(1)).toContainText('R$ 69,90');
   await expect(cart.getByText('R$ 83,90')).toBeVisible();
   await expect(cart.getByRole('button', { name: 'Finalizar pedido' })).toBeEnabled();
   await expectNoSeriousViolations(page, 'the cart sheet');
 
+  // Emptying asks first.
   await cart.getByRole('button', { name: 'Limpar carrinho' }).click();
+  const question = page.getByRole('dialog', { name: 'Limpar o carrinho?' });
+  await question.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(question).toBeHidden();
+  await expect(lines).toHaveCount(2);
+  await cart.getByRole('button', { name: 'Limpar carrinho' }).click();
+  await question.getByRole('button', { name: 'Limpar' }).click();
   await expect(cart).toBeHidden();
   await expect(cartButton).toHaveText('');
 });

@@ -24,29 +24,3 @@ export function withLineAdded(
 export function mergedLines(first: readonly MenuProduct[], then: readonly MenuProduct[]): MenuProduct[] {
   return then.reduce<MenuProduct[]>((lines, line) => withLineAdded(lines, line, line.qte), [...first]);
 }
-
-export interface RemovedLines {
-  /** The lines with the removed quantities taken off; a line left without quantity is gone. */
-  readonly lines: MenuProduct[];
-  /** The quantities of `removed` that no line held. */
-  readonly leftover: MenuProduct[];
-}
-
-/** Takes each line of `removed` off the equal line of `lines`, by its quantity. */
-export function withoutLines(lines: readonly MenuProduct[], removed: readonly MenuProduct[]): RemovedLines {
-  const next = [...lines];
-  const leftover: MenuProduct[] = [];
-  for (const gone of removed) {
-    const index = next.findIndex((line) => sameCartItem(line, gone));
-    if (index < 0) {
-      leftover.push(gone);
-      continue;
-    }
-    const line = next[index]!;
-    const rest = line.qte - gone.qte;
-    if (rest > 0) next[index] = line.copyWith({ qte: rest });
-    else next.splice(index, 1);
-    if (rest < 0) leftover.push(gone.copyWith({ qte: -rest }));
-  }
-  return { lines: next, leftover };
-}

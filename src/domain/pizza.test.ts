@@ -1,5 +1,6 @@
 import { makeProduct } from '../testSupport/menuRecords';
 import {
+  lowestPizzaPrice,
   availableFlavorOptions,
   calculatedPizzaPrice,
   flavorCodes,
@@ -104,5 +105,34 @@ describe('the four slots of a line', () => {
   ])('two lines hold the same flavours: $name gives $same', ({ b, same }) => {
     const a = makeProduct({ codPizzaA: '10', codPizzaB: '11' });
     expect(sameFlavors(a, makeProduct(b))).toBe(same);
+  });
+});
+
+describe('lowestPizzaPrice', () => {
+  const pizza = makeProduct({ codigo: 'P', unitario: 89.9, rRegistroPizzaQuatroQuatro: 1 });
+  const cheapButGone = makeProduct({ codigo: 'G', unitario: 10, disponivel: 0 });
+  const cheapPizza = makeProduct({ codigo: 'Q', unitario: 20, rRegistroPizzaMeioMeio: 1 });
+  it.each([
+    { name: 'the cheapest flavour on offer', product: pizza, candidates: [f40, f30, f50], price: 30 },
+    {
+      name: 'not an unavailable one, nor another pizza of several flavours',
+      product: pizza,
+      candidates: [cheapButGone, cheapPizza, f35],
+      price: 35,
+    },
+    {
+      name: 'no flavour on offer: no lower price to tell',
+      product: pizza,
+      candidates: [cheapPizza],
+      price: null,
+    },
+    {
+      name: 'a product without flavours',
+      product: makeProduct({ unitario: 5 }),
+      candidates: [f30],
+      price: null,
+    },
+  ])('$name', ({ product, candidates, price }) => {
+    expect(lowestPizzaPrice(product, candidates)).toBe(price);
   });
 });

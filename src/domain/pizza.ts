@@ -86,3 +86,20 @@ export function calculatedPizzaPrice(
   if (chargeHighestFlavorPrice) return Math.max(...chosenFlavors.map((flavor) => flavor.unitario));
   return chosenFlavors.reduce((sum, flavor) => sum + flavor.unitario, 0) / chosenFlavors.length;
 }
+
+/**
+ * The least the product costs when its flavours come from these candidates: null for a product without
+ * flavour slots or without a flavour on offer. Only the first slot must be filled, and under either rule a
+ * pizza costs at least its cheapest chosen flavour, so the cheapest flavour alone gives the lowest price.
+ */
+export function lowestPizzaPrice(
+  product: MenuProduct,
+  flavorCandidates: readonly MenuProduct[],
+): number | null {
+  if (pizzaSlots(product) === 0) return null;
+  let lowest: number | null = null;
+  for (const flavor of availableFlavorOptions(product, flavorCandidates)) {
+    if (lowest === null || flavor.unitario < lowest) lowest = flavor.unitario;
+  }
+  return lowest;
+}

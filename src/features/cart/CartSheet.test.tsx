@@ -122,9 +122,80 @@ describe('CartSheet lines and actions', () => {
     expect(rows[2]).not.toHaveTextContent('Sabores');
   });
 
-  it('"Limpar carrinho" empties the cart and closes the sheet', async () => {
-    const { cart, sheet } = renderSheet(0, [{ unitario: 5, qte: 3 }]);
+  it('shows each dish with its choices, observation, additional items and packaging, priced together', () => {
+    const cart = new CartController();
+    const burger = makeProduct({
+      codigo: '1001',
+      descricao: 'Brasa Clássico',
+      unitario: 32.9,
+      codEmbalagem: 1900,
+      preparo: 'Sem cebola|Mal passado|Capricha no molho',
+    });
+    const bag = makeProduct({ codigo: '1900', descricao: 'Embalagem para Viagem', unitario: 1.5 });
+    const bacon = makeProduct({ codigo: '1301', descricao: 'Bacon Extra', unitario: 6 });
+    cart.addConfigured(
+      { product: burger, additionalItems: [bacon], quantity: 2, observation: 'Capricha no molho' },
+      [bag, bacon],
+    );
+    cart.add(burger.copyWith({ preparo: 'Bem passado' }));
+    renderCart(cart);
+    const [first, second] = screen.getAllByRole('listitem');
+    expect(first).toHaveTextContent(
+      [
+        'Brasa Clássico',
+        '2 x R$ 32,90',
+        'Sem cebola · Mal passado',
+        'Obs.: Capricha no molho',
+        'Embalagem: Embalagem para Viagem, 2 x R$ 1,50',
+        'Adicional: Bacon Extra, 2 x R$ 6,00',
+        'R$ 80,80',
+      ].join(''),
+    );
+    expect(second).toHaveTextContent(/^Brasa Clássico1 x R\$ 32,90Bem passadoR\$ 32,90/);
+    expect(screen.getByText('R$ 113,70')).toBeInTheDocument();
+  });
+
+  it('corrects a dish from 1 to 99 with what came with it, or removes it, the subtotal and minimum following', async () => {
+    const cart = new CartController();
+    const pizza = makeProduct({ codigo: 'P', descricao: 'Pizza', unitario: 10, codEmbalagem: 9 });
+    const box = makeProduct({ codigo: '9', descricao: 'Caixa', unitario: 2 });
+    cart.addConfigured({ product: pizza, additionalItems: [], quantity: 1, observation: '' }, [box]);
+    cart.add(makeProduct({ codigo: 'S', descricao: 'Suco', unitario: 6 }));
+    renderCart(cart, 30);
+    const user = userEvent.setup();
+    const less = screen.getByRole('button', { name: 'Diminuir quantidade de Pizza' });
+    const more = screen.getByRole('button', { name: 'Aumentar quantidade de Pizza' });
+    expect(less).toBeDisabled();
+    expect(screen.getByRole('alert')).toHaveTextContent('Faltam R$ 12,00.');
+    await user.click(more);
+    expect(cart.items.map((line) => [line.codigo, line.qte])).toEqual([
+      ['P', 2],
+      ['9', 2],
+      ['S', 1],
+    ]);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('R$ 30,00')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Diminuir quantidade de Pizza' }));
+    expect(cart.totalItems).toBe(3);
+    act(() => cart.changeQuantity(cart.entries[0]!, 99));
+    expect(screen.getByRole('button', { name: 'Aumentar quantidade de Pizza' })).toBeDisabled();
+    await user.click(screen.getByRole('button', { name: 'Remover Pizza' }));
+    expect(cart.items.map((line) => line.codigo)).toEqual(['S']);
+    expect(screen.getAllByRole('listitem')).toHaveLength(1);
+  });
+
+  it('"Limpar carrinho" asks first; "Limpar" empties the cart and closes the sheet, "Cancelar" keeps both', async () => {
+    const { cart, sheet, fake } = renderSheet(0, [{ unitario: 5, qte: 3 }]);
+    expect(clearButton()).not.toHaveClass('MuiButton-contained');
     await userEvent.click(clearButton());
+    const question = () => fake.navigator.last('dialog')!;
+    render(<>{question().element}</>);
+    expect(screen.getByText('Limpar o carrinho?')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Cancelar' }));
+    expect(cart.items).toHaveLength(1);
+    expect(sheet.closed).toBe(false);
+    await userEvent.click(clearButton());
+    await act(async () => question().close(true));
     expect(cart.items).toEqual([]);
     expect(sheet.closed).toBe(true);
   });

@@ -6,23 +6,22 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
-import ListItemText from '@mui/material/ListItemText';
+import Divider from '@mui/material/Divider';
 import { alpha } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { Fragment, useCallback, useEffect, useSyncExternalStore } from 'react';
 import { showTopSnackBar } from '../../core/topNotice';
 import { formatCurrency } from '../../core/formatters';
 import { meetsMinimumOrder } from '../../domain/money';
-import { pizzaFlavors } from '../../domain/pizza';
 import type { DeliveryFeeByDistrict } from '../../data/models/menuModels';
 import type { Restaurant } from '../../data/models/restaurant';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
 import type { ScreenNavigator } from '../../platform/platform';
+import { ConfirmDialog } from '../../ui/ConfirmDialog';
 import type { CartController } from './cartController';
 import { developerLog } from '../../platform/developerLog';
+import { CartEntryRow } from './CartEntryRow';
 import { MutedText } from '../../ui/MutedText';
 import { CartSheetController } from './cartSheetController';
 import type { CartSheetScreens } from './cartSheetScreens';
@@ -63,6 +62,15 @@ export function showCartSheet(
         },
         close: () => close(),
         notify: showTopSnackBar,
+        confirmClearCart: async () =>
+          (await navigator.showDialog<boolean>((closeDialog) => (
+            <ConfirmDialog
+              title="Limpar o carrinho?"
+              message="Todos os itens do carrinho serão removidos."
+              confirmLabel="Limpar"
+              close={closeDialog}
+            />
+          ))) === true,
       };
       controller = new CartSheetController({ cart, screens, developerLog });
       return <CartSheet controller={controller} cart={cart} minimumOrder={request.minimumOrder} />;
@@ -105,9 +113,9 @@ export function CartSheet({ controller, cart, minimumOrder }: CartSheetProps) {
   useEffect(() => controller.attach(), [controller]);
   const { openingCheckout } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const subscribe = useCallback((listener: () => void) => cart.subscribe(listener), [cart]);
-  const items = useSyncExternalStore(subscribe, () => cart.items);
+  const entries = useSyncExternalStore(subscribe, () => cart.entries);
   const subtotal = cart.subtotal;
-  const hasLines = items.length > 0;
+  const hasLines = entries.length > 0;
   const meetsMinimum = meetsMinimumOrder(subtotal, minimumOrder);
 
   return (
@@ -123,37 +131,22 @@ export function CartSheet({ controller, cart, minimumOrder }: CartSheetProps) {
         </Tooltip>
       </Box>
       {hasLines ? (
-        <List dense disablePadding sx={{ maxHeight: '45vh', overflowY: 'auto' }}>
-          {items.map((line, index) => {
-            const flavors = pizzaFlavors(line);
-            return (
-              <ListItem
-                key={index}
-                disableGutters
-                divider={index < items.length - 1}
-                secondaryAction={
-                  <Typography sx={{ fontWeight: 700 }}>{formatCurrency(line.unitario * line.qte)}</Typography>
-                }
-                sx={{ pr: 12 }}
-              >
-                <ListItemText
-                  primary={line.descricao}
-                  secondary={
-                    <>
-                      <span>{`${line.qte} x ${formatCurrency(line.unitario)}`}</span>
-                      {flavors.length > 0 && (
-                        <>
-                          <br />
-                          <span>{`Sabores: ${flavors.join(', ')}`}</span>
-                        </>
-                      )}
-                    </>
-                  }
-                />
-              </ListItem>
-            );
-          })}
-        </List>
+        <Box
+          component="ul"
+          aria-label="Itens do carrinho"
+          sx={{ listStyle: 'none', m: 0, p: 0, maxHeight: '45vh', overflowY: 'auto' }}
+        >
+          {entries.map((entry, index) => (
+            <Fragment key={index}>
+              {index > 0 && <Divider component="li" aria-hidden />}
+              <CartEntryRow
+                entry={entry}
+                onQuantity={controller.changeQuantity}
+                onRemove={controller.removeEntry}
+              />
+            </Fragment>
+          ))}
+        </Box>
       ) : (
         <MutedText>Nenhum item selecionado ainda.</MutedText>
       )}
@@ -174,11 +167,11 @@ export function CartSheet({ controller, cart, minimumOrder }: CartSheetProps) {
         </Button>
       )}
       <Button
-        variant="contained"
-        color="secondary"
+        variant="text"
+        color="error"
         startIcon={<Delete />}
         disabled={!hasLines}
-        onClick={() => controller.clearCart()}
+        onClick={() => void controller.clearCart()}
       >
         Limpar carrinho
       </Button>

@@ -1,6 +1,6 @@
 import { MenuProduct, type MenuProductFields } from '../../data/models/menuModels';
 import { MemoryPreferenceStore } from '../../platform/platformTestKit';
-import { CartController } from './cartController';
+import { CartController, entryOf } from './cartController';
 import { type KeptCart, decodeKeptCart, encodeKeptCart, keptCartKey, keptCartMaxAgeMs } from './keptCart';
 
 const product = (fields: Partial<MenuProductFields>) =>
@@ -28,12 +28,14 @@ async function keptCartOn(seed: KeptCart | null = null) {
   return { cart, preferences, clock, listener, stored };
 }
 
-const shape = (lines: readonly MenuProduct[] | undefined) => lines?.map((line) => [line.codigo, line.qte]);
+const shape = (kept: KeptCart | null | undefined) => kept?.entries.map(({ dish }) => [dish.codigo, dish.qte]);
+const lineShape = (lines: readonly MenuProduct[]) => lines.map((line) => [line.codigo, line.qte]);
+const entries = (lines: MenuProduct[]) => lines.map((line) => entryOf(line, line.qte));
 const keptOf101 = (lines: MenuProduct[], changedAt = start - 60_000): KeptCart => ({
   restaurantId: '101',
   restaurantName: 'Pizzaria Bella Paulista',
   changedAt,
-  lines,
+  entries: entries(lines),
 });
 
 describe('CartController keeps the cart', () => {
@@ -48,7 +50,7 @@ describe('CartController keeps the cart', () => {
       restaurantName: 'Pizzaria Bella Paulista',
       changedAt: start + 5000,
     });
-    expect(shape((await stored())?.lines)).toEqual([
+    expect(shape(await stored())).toEqual([
       ['J', 2],
       ['P', 1],
     ]);
@@ -61,7 +63,7 @@ describe('CartController keeps the cart', () => {
     const { cart } = await keptCartOn(keptOf101([juice.copyWith({ qte: 3 })]));
     expect(cart.items).toEqual([]);
     expect(cart.keptCart()?.restaurantId).toBe('101');
-    expect(shape(cart.keptCart()?.lines)).toEqual([['J', 3]]);
+    expect(shape(cart.keptCart())).toEqual([['J', 3]]);
   });
 
   it('drops a kept cart that grows older than 24 hours while the app is open', async () => {
@@ -99,12 +101,12 @@ describe('CartController: looking is not ordering', () => {
 
     // Back at the first: its menu restores the kept lines.
     cart.selectRestaurant('101', 'Pizzaria Bella Paulista');
-    expect(shape(cart.keptCart()?.lines)).toEqual([['J', 2]]);
+    expect(shape(cart.keptCart())).toEqual([['J', 2]]);
     cart.selectRestaurant('102', 'Brasa Burger');
     cart.add(soda);
     expect(cart.keptCart()).toBeNull();
     expect(await stored()).toMatchObject({ restaurantId: '102', restaurantName: 'Brasa Burger' });
-    expect(shape((await stored())?.lines)).toEqual([['S', 1]]);
+    expect(shape(await stored())).toEqual([['S', 1]]);
   });
 });
 
@@ -116,13 +118,13 @@ describe('CartController.restoreKeptCart', () => {
     cart.add(soda);
     cart.add(juice.copyWith({ unitario: 9 }));
     // Before the restore, the kept lines are not lost by the writes of the new ones.
-    expect(shape((await stored())?.lines)).toEqual([
+    expect(shape(await stored())).toEqual([
       ['J', 3],
       ['P', 1],
       ['S', 1],
     ]);
     const matched = [juice.copyWith({ qte: 2, unitario: 9 }), pizza.copyWith({ unitario: 42 })];
-    cart.restoreKeptCart('101', matched);
+    cart.restoreKeptCart('101', entries(matched));
     expect(cart.items.map((line) => [line.codigo, line.qte, line.unitario])).toEqual([
       ['J', 3, 9],
       ['P', 1, 42],
@@ -136,7 +138,7 @@ describe('CartController.restoreKeptCart', () => {
     const kept = keptOf101([juice]);
     const first = await keptCartOn(kept);
     first.cart.selectRestaurant('101');
-    first.cart.restoreKeptCart('101', [juice.copyWith({ unitario: 9 })]);
+    first.cart.restoreKeptCart('101', entries([juice.copyWith({ unitario: 9 })]));
     expect((await first.stored())?.changedAt).toBe(kept.changedAt);
 
     const second = await keptCartOn(kept);
@@ -151,15 +153,15 @@ describe('CartController.restoreKeptCart', () => {
   ])('does nothing when %s', async (_, bound, restoring) => {
     const { cart, listener } = await keptCartOn(keptOf101([juice]));
     cart.selectRestaurant(bound);
-    cart.restoreKeptCart(restoring, [soda]);
+    cart.restoreKeptCart(restoring, entries([soda]));
     expect(cart.items).toEqual([]);
     expect(cart.keptCart()?.restaurantId).toBe('101');
     expect(listener).not.toHaveBeenCalled();
   });
 });
 
-describe('CartController.removeOrderedLines', () => {
-  const sent = [juice.copyWith({ qte: 2 }), pizza];
+describe('CartController.removeOrderedEntries', () => {
+  const sent = entries([juice.copyWith({ qte: 2 }), pizza]);
 
   it('takes off only what was sent; lines added meanwhile stay', async () => {
     const { cart, stored } = await keptCartOn();
@@ -168,12 +170,12 @@ describe('CartController.removeOrderedLines', () => {
     cart.add(pizza);
     cart.addWithQuantity(juice, 3);
     cart.add(soda);
-    cart.removeOrderedLines('101', sent);
-    expect(shape(cart.items)).toEqual([
+    cart.removeOrderedEntries('101', sent);
+    expect(lineShape(cart.items)).toEqual([
       ['J', 3],
       ['S', 1],
     ]);
-    expect(shape((await stored())?.lines)).toEqual([
+    expect(shape(await stored())).toEqual([
       ['J', 3],
       ['S', 1],
     ]);
@@ -186,13 +188,13 @@ describe('CartController.removeOrderedLines', () => {
     cart.add(pizza);
     cart.add(soda);
     cart.selectRestaurant('102');
-    cart.removeOrderedLines('101', sent);
+    cart.removeOrderedEntries('101', sent);
     expect(cart.items).toEqual([]);
-    expect(shape(cart.keptCart()?.lines)).toEqual([['S', 1]]);
-    expect(shape((await stored())?.lines)).toEqual([['S', 1]]);
+    expect(shape(cart.keptCart())).toEqual([['S', 1]]);
+    expect(shape(await stored())).toEqual([['S', 1]]);
     // Back at 101 before its menu matched the lines: the sent ones are not offered again.
     cart.selectRestaurant('101');
-    cart.removeOrderedLines('101', [soda]);
+    cart.removeOrderedEntries('101', entries([soda]));
     expect(cart.keptCart()).toBeNull();
     expect(await stored()).toBeNull();
   });
@@ -202,8 +204,8 @@ describe('CartController.removeOrderedLines', () => {
     cart.selectRestaurant('102');
     cart.addWithQuantity(juice, 2);
     listener.mockClear();
-    cart.removeOrderedLines('101', sent);
-    expect(shape(cart.items)).toEqual([['J', 2]]);
+    cart.removeOrderedEntries('101', sent);
+    expect(lineShape(cart.items)).toEqual([['J', 2]]);
     expect(listener).not.toHaveBeenCalled();
   });
 
@@ -211,8 +213,8 @@ describe('CartController.removeOrderedLines', () => {
     const { cart } = await keptCartOn(keptOf101([juice.copyWith({ qte: 2 })]));
     cart.selectRestaurant('101');
     cart.add(juice);
-    cart.removeOrderedLines('101', [juice.copyWith({ qte: 2 })]);
+    cart.removeOrderedEntries('101', entries([juice.copyWith({ qte: 2 })]));
     expect(cart.items).toEqual([]);
-    expect(shape(cart.keptCart()?.lines)).toEqual([['J', 1]]);
+    expect(shape(cart.keptCart())).toEqual([['J', 1]]);
   });
 });

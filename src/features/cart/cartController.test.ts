@@ -50,7 +50,7 @@ describe('CartController', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
-  it('adds one unit of packaging per product, merging packaging lines', () => {
+  it('adds one unit of packaging per product, merging packaging lines, and tells once per product', () => {
     const { cart, listener } = cartWithSpy();
     const box = product({ codigo: '57', descricao: 'Embalagem', unitario: 2 });
     const catalogue = [product({ codigo: '5' }), box];
@@ -65,7 +65,7 @@ describe('CartController', () => {
       ['C', '', '', 1],
       ['D', '', '', 1],
     ]);
-    expect(listener).toHaveBeenCalledTimes(6);
+    expect(listener).toHaveBeenCalledTimes(4);
   });
 
   it('sums the subtotal and item count without rounding', () => {
@@ -111,5 +111,107 @@ describe('CartController', () => {
     cart.clear();
     expect(listener).toHaveBeenCalledTimes(4);
     expect(cart.items).toEqual([]);
+  });
+});
+
+describe('CartController entries', () => {
+  const box = product({ codigo: '900', descricao: 'Caixa', unitario: 3 });
+  const bag = product({ codigo: '901', descricao: 'Sacola', unitario: 1 });
+  const border = product({ codigo: 'B', descricao: 'Borda', unitario: 12, codEmbalagem: 901 });
+  const bacon = product({ codigo: 'C', descricao: 'Bacon', unitario: 6 });
+  const boxedPizza = product({ codigo: 'P', unitario: 40, preparo: 'Massa fina', codEmbalagem: 900 });
+  const catalogue = [box, bag, border, bacon];
+  const configured = (quantity: number, additionalItems = [border, bacon]) => ({
+    product: boxedPizza,
+    additionalItems,
+    quantity,
+    observation: '',
+  });
+  const entryShape = (cart: CartController) =>
+    cart.entries.map((entry) => [
+      entry.dish.codigo,
+      entry.dish.qte,
+      entry.companions.map((companion) => [companion.kind, companion.product.codigo, companion.product.qte]),
+    ]);
+
+  it('keeps a dish with its additional items and packaging, and sends them as the lines adding each would', () => {
+    const { cart, listener } = cartWithSpy();
+    cart.addConfigured(configured(2), catalogue);
+    cart.add(bacon);
+    expect(entryShape(cart)).toEqual([
+      [
+        'P',
+        2,
+        [
+          ['embalagem', '900', 1],
+          ['adicional', 'B', 1],
+          ['embalagem', '901', 1],
+          ['adicional', 'C', 1],
+        ],
+      ],
+      ['C', 1, []],
+    ]);
+    expect(lines(cart)).toEqual([
+      ['P', 'Massa fina', '', 2],
+      ['900', '', '', 2],
+      ['B', '', '', 2],
+      ['901', '', '', 2],
+      ['C', '', '', 3],
+    ]);
+    expect(cart.subtotal).toBe(40 * 2 + 3 * 2 + 12 * 2 + 1 * 2 + 6 * 3);
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  it('grows an equal entry, but not one with other things with it', () => {
+    const { cart } = cartWithSpy();
+    cart.addConfigured(configured(1), catalogue);
+    cart.addConfigured(configured(2), catalogue);
+    cart.addConfigured(configured(1, [bacon]), catalogue);
+    expect(entryShape(cart).map(([codigo, qte]) => [codigo, qte])).toEqual([
+      ['P', 3],
+      ['P', 1],
+    ]);
+    expect(lines(cart)[0]).toEqual(['P', 'Massa fina', '', 4]);
+  });
+
+  it('changes a dish’s quantity from 1 to 99, what came with it following, and removes it with them', () => {
+    const { cart, listener } = cartWithSpy();
+    cart.addConfigured(configured(1, [bacon]), catalogue);
+    cart.add(bacon);
+    listener.mockClear();
+    cart.changeQuantity(cart.entries[0]!, 3);
+    expect(lines(cart).map(([codigo, , , qte]) => [codigo, qte])).toEqual([
+      ['P', 3],
+      ['900', 3],
+      ['C', 4],
+    ]);
+    for (const [asked, kept] of [
+      [0, 1],
+      [-5, 1],
+      [250, 99],
+      [Number.NaN, 99],
+    ] as const) {
+      cart.changeQuantity(cart.entries[0]!, asked);
+      expect(cart.entries[0]!.dish.qte).toBe(kept);
+    }
+    const stale = cart.entries[0]!;
+    cart.removeEntry(stale);
+    expect(lines(cart)).toEqual([['C', '', '', 1]]);
+    // An entry already gone changes nothing and tells nobody.
+    listener.mockClear();
+    cart.changeQuantity(stale, 2);
+    cart.removeEntry(stale);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('gives an entry the price its equal lines already have, so each entry adds up to the subtotal', () => {
+    const { cart } = cartWithSpy();
+    cart.add(box);
+    cart.addConfigured({ ...configured(1, []), product: configured(1).product }, [
+      box.copyWith({ unitario: 5 }),
+    ]);
+    const [, entry] = cart.entries;
+    expect(entry!.companions[0]!.product.unitario).toBe(3);
+    expect(cart.subtotal).toBe(3 + 40 + 3);
   });
 });

@@ -1,9 +1,31 @@
 import type { MenuProduct } from '../../data/models/menuModels';
 import type { PreferenceStore } from '../../platform/preferences';
-import { mergedLines, withLineAdded, withoutLines } from '../../domain/cartLines';
+import {
+  type CartEntry,
+  type ConfiguredEntry,
+  cartLinesOf,
+  configuredEntry,
+  entryOf,
+  maxEntryQuantity,
+  mergedEntries,
+  withEntryAdded,
+  withQuantity,
+  withoutEntries,
+} from '../../domain/cartEntries';
 import { type KeptCart, KeptCartStore, isKeptCartFresh } from './keptCart';
 
 export { sameCartItem } from '../../domain/cartLines';
+export {
+  type CartEntry,
+  type Companion,
+  type ConfiguredEntry,
+  configuredEntry,
+  entryDetails,
+  entryOf,
+  entryTotal,
+  maxEntryQuantity,
+  packagingOf,
+} from '../../domain/cartEntries';
 export type { KeptCart } from './keptCart';
 
 type Listener = () => void;
@@ -18,11 +40,13 @@ export interface CartControllerOptions {
 }
 
 /**
- * The one cart of the app: ordered lines of one restaurant, observable, and kept on the phone. Lines
- * that are kept but not shown (`shelved`) are either another restaurant's cart, left when the customer
- * only looked at a menu, or this restaurant's cart until its menu has matched them to current prices.
+ * The one cart of the app: one restaurant's entries (a dish with what came with it), observable, and kept on
+ * the phone; `items` are the flat lines the order sends. Entries that are kept but not shown (`shelved`) are
+ * either another restaurant's cart, left when the customer only looked at a menu, or this restaurant's cart
+ * until its menu has matched them to current prices.
  */
 export class CartController {
+  private entryList: CartEntry[] = [];
   private lines: MenuProduct[] = [];
   private restaurantId: string | null = null;
   private restaurantName = '';
@@ -31,6 +55,7 @@ export class CartController {
   /** The customer changed the cart before the kept one was read: theirs wins. */
   private changedBeforeRead = false;
   private snapshot: readonly MenuProduct[] = Object.freeze([]);
+  private entrySnapshot: readonly CartEntry[] = Object.freeze([]);
   private readonly listeners = new Set<Listener>();
   private readonly store: KeptCartStore | null;
   private readonly now: () => number;
@@ -55,9 +80,14 @@ export class CartController {
     return this.restaurantId;
   }
 
-  /** A frozen copy; later changes to the cart do not touch a list already handed out. */
+  /** The lines the order sends, equal lines merged; a frozen copy that later changes do not touch. */
   get items(): readonly MenuProduct[] {
     return this.snapshot;
+  }
+
+  /** What the customer put in, one entry per dish, in the order first added; a frozen copy. */
+  get entries(): readonly CartEntry[] {
+    return this.entrySnapshot;
   }
 
   get subtotal(): number {
@@ -87,40 +117,64 @@ export class CartController {
     this.restaurantName = nomeCardapio;
     if (left === null) {
       // Lines put in before any restaurant was chosen belong to this one.
-      if (this.lines.length > 0) this.persist();
+      if (this.entryList.length > 0) this.persist();
       return;
     }
     this.shelved = left;
-    if (this.lines.length > 0) this.replaceLines([]);
+    if (this.entryList.length > 0) this.replaceEntries([]);
   }
 
   add(product: MenuProduct): void {
     this.addWithQuantity(product, 1);
   }
 
-  /**
-   * Merges into an equal line (keeping that line's price) or appends a new one. Another restaurant's
-   * kept cart is replaced: the menu asks the customer before it adds.
-   */
+  /** The product on its own, merged into an equal entry (keeping that one's price) or appended. */
   addWithQuantity(product: MenuProduct, quantity: number): void {
     if (quantity <= 0) return;
-    if (this.shelved !== null && this.shelved.restaurantId !== this.restaurantId) this.shelved = null;
-    this.changeLines(withLineAdded(this.lines, product, quantity));
+    this.addEntry(entryOf(product, quantity));
   }
 
-  /** Adds the product and one unit of the packaging product its `codEmbalagem` names, if any. */
+  /** The product and one unit of the packaging product its `codEmbalagem` names, if any, as one entry. */
   addWithPackaging(product: MenuProduct, catalogue: readonly MenuProduct[]): void {
-    this.add(product);
-    if (product.codEmbalagem <= 0) return;
-    const code = String(product.codEmbalagem);
-    const packaging = catalogue.find((item) => item.codigo === code);
-    if (packaging) this.add(packaging);
+    this.addConfigured({ product, additionalItems: [], quantity: 1, observation: '' }, catalogue);
+  }
+
+  /** A dish from the options sheet with its additional items, and the packaging each names, per unit. */
+  addConfigured(configured: ConfiguredEntry, catalogue: readonly MenuProduct[]): void {
+    if (configured.quantity <= 0) return;
+    this.addEntry(configuredEntry(configured, catalogue));
+  }
+
+  /**
+   * Merges into an equal entry or appends it. Another restaurant's kept cart is replaced: the menu asks the
+   * customer before it adds.
+   */
+  addEntry(entry: CartEntry): void {
+    if (entry.dish.qte <= 0) return;
+    if (this.shelved !== null && this.shelved.restaurantId !== this.restaurantId) this.shelved = null;
+    this.changeEntries(withEntryAdded(this.entryList, entry));
+  }
+
+  /** How many of the entry's dish, from 1 to 99; what came with it follows. An entry no longer here is left. */
+  changeQuantity(entry: CartEntry, quantity: number): void {
+    const index = this.entryList.indexOf(entry);
+    const next = Math.min(Math.max(Math.trunc(quantity), 1), maxEntryQuantity);
+    if (index < 0 || !Number.isFinite(quantity) || next === entry.dish.qte) return;
+    const entries = [...this.entryList];
+    entries[index] = withQuantity(entry, next);
+    this.changeEntries(entries);
+  }
+
+  /** Takes the entry out with everything that came with it. */
+  removeEntry(entry: CartEntry): void {
+    if (!this.entryList.includes(entry)) return;
+    this.changeEntries(this.entryList.filter((known) => known !== entry));
   }
 
   /** Empties the cart and forgets the kept one, whichever restaurant it was for. */
   clear(): void {
     this.shelved = null;
-    this.changeLines([]);
+    this.changeEntries([]);
   }
 
   /** The kept lines not shown, younger than 24 hours; an older kept cart is dropped here. */
@@ -133,59 +187,59 @@ export class CartController {
   }
 
   /**
-   * Puts the restaurant's kept lines, matched to its current menu, back in front of the cart; lines added
-   * meanwhile merge into them. Does nothing unless the cart is bound to that restaurant and still keeps
-   * its lines.
+   * Puts the restaurant's kept entries, matched to its current menu, back in front of the cart; entries
+   * added meanwhile merge into them. Does nothing unless the cart is bound to that restaurant and still
+   * keeps its entries.
    */
-  restoreKeptCart(restaurantId: string, matched: readonly MenuProduct[]): void {
+  restoreKeptCart(restaurantId: string, matched: readonly CartEntry[]): void {
     const shelf = this.shelved;
     if (shelf === null || shelf.restaurantId !== restaurantId || this.restaurantId !== restaurantId) return;
     this.shelved = null;
     // Matching is no change of the customer's: the kept time stays unless they added meanwhile.
-    if (this.lines.length === 0) this.changedAt = shelf.changedAt;
+    if (this.entryList.length === 0) this.changedAt = shelf.changedAt;
     if (this.restaurantName === '') this.restaurantName = shelf.restaurantName;
-    this.replaceLines(mergedLines(matched, this.lines));
+    this.replaceEntries(mergedEntries(matched, this.entryList));
     this.persist();
   }
 
   /**
-   * The restaurant accepted these lines: each is taken off the equal line by the quantity sent, so lines
-   * added since stay. When the cart now shows another restaurant, the order's restaurant's kept cart
+   * The restaurant accepted these entries: each is taken off the equal entry by the quantity sent, so what
+   * was added since stays. When the cart now shows another restaurant, the order's restaurant's kept cart
    * loses them instead.
    */
-  removeOrderedLines(restaurantId: string, lines: readonly MenuProduct[]): void {
-    let leftover: readonly MenuProduct[] = lines;
-    if (this.restaurantId === restaurantId && this.lines.length > 0) {
-      const removed = withoutLines(this.lines, leftover);
+  removeOrderedEntries(restaurantId: string, entries: readonly CartEntry[]): void {
+    let leftover: readonly CartEntry[] = entries;
+    if (this.restaurantId === restaurantId && this.entryList.length > 0) {
+      const removed = withoutEntries(this.entryList, leftover);
       leftover = removed.leftover;
-      this.replaceLines(removed.lines);
+      this.replaceEntries(removed.entries);
     }
     const shelf = this.shelved;
     if (leftover.length > 0 && shelf !== null && shelf.restaurantId === restaurantId) {
-      const removed = withoutLines(shelf.lines, leftover);
-      this.shelved = removed.lines.length > 0 ? { ...shelf, lines: removed.lines } : null;
+      const removed = withoutEntries(shelf.entries, leftover);
+      this.shelved = removed.entries.length > 0 ? { ...shelf, entries: removed.entries } : null;
     }
     this.changedBeforeRead = true;
     this.persist();
   }
 
-  private changeLines(lines: MenuProduct[]): void {
+  private changeEntries(entries: CartEntry[]): void {
     this.changedBeforeRead = true;
     this.changedAt = this.now();
-    this.replaceLines(lines);
+    this.replaceEntries(entries);
     this.persist();
   }
 
-  /** What the phone keeps right now: the shown lines with any still to be matched, or the other cart. */
+  /** What the phone keeps right now: the shown entries with any still to be matched, or the other cart. */
   private keptNow(): KeptCart | null {
     const shelf = this.shelved;
-    if (this.restaurantId === null || this.lines.length === 0) return shelf;
+    if (this.restaurantId === null || this.entryList.length === 0) return shelf;
     const sameRestaurant = shelf !== null && shelf.restaurantId === this.restaurantId;
     return {
       restaurantId: this.restaurantId,
       restaurantName: this.restaurantName || (sameRestaurant ? shelf.restaurantName : ''),
       changedAt: this.changedAt,
-      lines: sameRestaurant ? mergedLines(shelf.lines, this.lines) : this.lines,
+      entries: sameRestaurant ? mergedEntries(shelf.entries, this.entryList) : this.entryList,
     };
   }
 
@@ -194,9 +248,11 @@ export class CartController {
     void this.store.save(this.keptNow());
   }
 
-  private replaceLines(lines: MenuProduct[]): void {
-    this.lines = lines;
-    this.snapshot = Object.freeze([...lines]);
+  private replaceEntries(entries: CartEntry[]): void {
+    this.entryList = entries;
+    this.lines = cartLinesOf(entries);
+    this.entrySnapshot = Object.freeze([...entries]);
+    this.snapshot = Object.freeze([...this.lines]);
     for (const listener of [...this.listeners]) listener();
   }
 }

@@ -5,8 +5,8 @@ import { CartController } from './cartController';
 import { CartSheetController } from './cartSheetController';
 import type { CartSheetScreens } from './cartSheetScreens';
 
-/** A sheet over a cart of one line; the checkout's code arrives when the test says. */
-function openSheet(code = deferred<void>()) {
+/** A sheet over a cart of one line; the checkout's code arrives when the test says, "Limpar" is answered. */
+function openSheet(code = deferred<void>(), clearAnswer = true) {
   const cart = new CartController();
   cart.add(makeProduct({ codigo: '1', descricao: 'Suco', unitario: 8 }));
   const log: string[] = [];
@@ -17,6 +17,10 @@ function openSheet(code = deferred<void>()) {
     },
     close: () => void log.push('close'),
     notify: (message) => void log.push(message),
+    confirmClearCart: async () => {
+      log.push('Limpar o carrinho?');
+      return clearAnswer;
+    },
   };
   const controller = new CartSheetController({ cart, screens, developerLog: (line) => void log.push(line) });
   controller.attach();
@@ -25,14 +29,18 @@ function openSheet(code = deferred<void>()) {
 
 describe('CartSheetController on the way to the checkout', () => {
   it.each([
-    ['"Limpar carrinho"', (s: ReturnType<typeof openSheet>) => s.controller.clearCart(), ['close']],
+    [
+      '"Limpar carrinho"',
+      (s: ReturnType<typeof openSheet>) => s.controller.clearCart(),
+      ['Limpar o carrinho?', 'close'],
+    ],
     ['"Fechar"', (s: ReturnType<typeof openSheet>) => s.controller.close(), ['close']],
     // A tap outside the sheet or the back button closes it through the stack, which disposes it.
     ['a tap outside', (s: ReturnType<typeof openSheet>) => s.controller.dispose(), []],
   ])('opens nothing from a sheet closed by %s while the code loads', async (_case, closeIt, log) => {
     const s = openSheet();
     const opening = s.controller.openCheckout();
-    closeIt(s);
+    await closeIt(s);
     s.code.resolve();
     await opening;
     await settle();
@@ -62,5 +70,25 @@ describe('CartSheetController on the way to the checkout', () => {
       'Nao foi possivel abrir o checkout: Ocorreu um erro inesperado. Confira a conexão e tente novamente.',
     ]);
     expect(s.controller.getSnapshot().openingCheckout).toBe(false);
+  });
+});
+
+describe('CartSheetController emptying the cart', () => {
+  it.each([
+    { answer: true, lines: 0, log: ['Limpar o carrinho?', 'close'] },
+    { answer: false, lines: 1, log: ['Limpar o carrinho?'] },
+  ])('asks first; "Limpar" is $answer', async ({ answer, lines, log }) => {
+    const s = openSheet(deferred<void>(), answer);
+    await s.controller.clearCart();
+    expect(s.cart.items).toHaveLength(lines);
+    expect(s.log).toEqual(log);
+  });
+
+  it('empties nothing when the sheet went while the question was open', async () => {
+    const s = openSheet();
+    const clearing = s.controller.clearCart();
+    s.controller.dispose();
+    await clearing;
+    expect(s.cart.items).toHaveLength(1);
   });
 });

@@ -1,7 +1,7 @@
-// The cart sheet's flows: the way on to the checkout, and emptying the cart.
+// The cart sheet's flows: the way on to the checkout, correcting the cart's entries, and emptying it.
 import { customerErrorText } from '../../core/customerErrorText';
 import { ScreenController } from '../../core/screenController';
-import type { CartController } from './cartController';
+import type { CartController, CartEntry } from './cartController';
 import type { CartSheetScreens } from './cartSheetScreens';
 
 export interface CartSheetState {
@@ -10,7 +10,7 @@ export interface CartSheetState {
 }
 
 export interface CartSheetControllerOptions {
-  readonly cart: Pick<CartController, 'clear'>;
+  readonly cart: Pick<CartController, 'clear' | 'changeQuantity' | 'removeEntry'>;
   readonly screens: CartSheetScreens;
   readonly developerLog: (line: string) => void;
 }
@@ -55,7 +55,19 @@ export class CartSheetController extends ScreenController<CartSheetState> {
     void open();
   }
 
-  clearCart(): void {
+  /** How many of an entry's dish; what came with it follows. */
+  readonly changeQuantity = (entry: CartEntry, quantity: number): void => {
+    this.cart.changeQuantity(entry, quantity);
+  };
+
+  readonly removeEntry = (entry: CartEntry): void => {
+    this.cart.removeEntry(entry);
+  };
+
+  /** Emptying throws away every choice made: the customer says so first. */
+  async clearCart(): Promise<void> {
+    const confirmed = await this.screens.confirmClearCart();
+    if (!confirmed || this.disposed) return;
     this.cart.clear();
     this.close();
   }

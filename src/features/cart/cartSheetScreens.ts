@@ -7,5 +7,7 @@ export interface CartSheetScreens {
   loadCheckout(): Promise<OpenScreen<unknown>>;
   /** Closes the sheet. */
   close(): void;
+  /** Asks before the cart is emptied; true only for "Limpar". */
+  confirmClearCart(): Promise<boolean>;
   notify(message: string, kind: TopSnackBarType): void;
 }

@@ -2,6 +2,7 @@ import { encodeJson } from '../../data/json/jsonText';
 import { JsonDouble } from '../../data/json/jsonDouble';
 import { MenuProduct } from '../../data/models/menuModels';
 import { MemoryPreferenceStore } from '../../platform/platformTestKit';
+import { type CartEntry, entryOf } from '../../domain/cartEntries';
 import { deferred } from '../../testSupport/deferred';
 import {
   type KeptCart,
@@ -17,18 +18,27 @@ import {
 const now = Date.UTC(2026, 2, 10, 12, 0);
 const line = (codigo: string, qte = 1) =>
   new MenuProduct({ ...MenuProduct.fromJson({}), codigo, descricao: `Item ${codigo}`, unitario: 12.5, qte });
+const burger: CartEntry = {
+  dish: line('1', 2).copyWith({ preparo: 'Sem cebola|Capricha' }),
+  companions: [
+    { kind: 'embalagem', product: line('9') },
+    { kind: 'adicional', product: line('5', 2) },
+  ],
+  observation: 'Capricha',
+};
 const kept = (fields: Partial<KeptCart> = {}): KeptCart => ({
   restaurantId: '101',
   restaurantName: 'Pizzaria Bella Paulista',
   changedAt: now - 1000,
-  lines: [line('1', 2), line('2')],
+  entries: [burger, entryOf(line('2'), 1)],
   ...fields,
 });
+const lines = (count: number) => Array.from({ length: count }, (_, i) => entryOf(line(`${i}`), 1));
 
 /** A stored text with the given top-level fields changed (undefined removes a field). */
 function storedWith(changes: Record<string, unknown>): string {
   const base: Record<string, unknown> = {
-    Versao: 1,
+    Versao: 2,
     Identificador: '101',
     NomeRestaurante: 'Pizzaria',
     AlteradoEm: now - 1000,
@@ -44,13 +54,45 @@ function storedWith(changes: Record<string, unknown>): string {
 const item = (changes: Record<string, unknown>) => ({ ...line('1').toJson(), ...changes });
 
 describe('decodeKeptCart', () => {
-  it('reads back what was written: restaurant, name, time and every field of the lines', () => {
+  it('reads back what was written: restaurant, name, time, every field of the lines and how they group', () => {
     const original = kept();
-    const read = decodeKeptCart(encodeKeptCart(original), now)!;
+    const text = encodeKeptCart(original)!;
+    const read = decodeKeptCart(text, now)!;
     expect(read.restaurantId).toBe('101');
     expect(read.restaurantName).toBe('Pizzaria Bella Paulista');
     expect(read.changedAt).toBe(original.changedAt);
-    expect(read.lines.map((product) => product.toJson())).toEqual(original.lines.map((p) => p.toJson()));
+    const json = (entries: readonly CartEntry[]) =>
+      entries.map((entry) => ({
+        dish: entry.dish.toJson(),
+        companions: entry.companions.map(({ kind, product }) => [kind, product.toJson()]),
+        observation: entry.observation,
+      }));
+    expect(json(read.entries)).toEqual(json(original.entries));
+    // The text still lists the order's lines with the quantities they send.
+    expect(
+      (JSON.parse(text) as { Itens: { CODIGO: string; QTE: number }[] }).Itens.map((item) => [
+        item.CODIGO,
+        item.QTE,
+      ]),
+    ).toEqual([
+      ['1', 2],
+      ['9', 2],
+      ['5', 4],
+      ['2', 1],
+    ]);
+  });
+
+  it('reads a cart of the first version as products each on its own', () => {
+    const read = decodeKeptCart(
+      storedWith({ Versao: 1, Itens: [item({ QTE: 3 }), item({ CODIGO: '2' })] }),
+      now,
+    )!;
+    expect(read.entries.map((entry) => [entry.dish.codigo, entry.dish.qte, entry.companions.length])).toEqual(
+      [
+        ['1', 3, 0],
+        ['2', 1, 0],
+      ],
+    );
   });
 
   it.each([
@@ -62,9 +104,9 @@ describe('decodeKeptCart', () => {
     ['a number', '42'],
     ['nesting deeper than any stack', '['.repeat(200_000) + ']'.repeat(200_000)],
     ['a text over the cap', storedWith({}) + ' '.repeat(maxKeptTextLength)],
-    ['another version', storedWith({ Versao: 2 })],
-    ['the version as text', storedWith({ Versao: '1' })],
-    ['the version as a floating number', storedWith({ Versao: new JsonDouble(1) })],
+    ['another version', storedWith({ Versao: 3 })],
+    ['the version as text', storedWith({ Versao: '2' })],
+    ['the version as a floating number', storedWith({ Versao: new JsonDouble(2) })],
     ['no version', storedWith({ Versao: undefined })],
     ['no restaurant', storedWith({ Identificador: undefined })],
     ['an empty restaurant', storedWith({ Identificador: '' })],
@@ -88,6 +130,12 @@ describe('decodeKeptCart', () => {
     ['a quantity as text', storedWith({ Itens: [item({ QTE: '2' })] })],
     ['a quantity with a fraction', storedWith({ Itens: [item({ QTE: 1.5 })] })],
     ['an absurd quantity', storedWith({ Itens: [item({ QTE: 1e15 })] })],
+    ['a companion before any dish', storedWith({ Itens: [item({ Acompanha: 'adicional' })] })],
+    ['a companion of no known kind', storedWith({ Itens: [item({}), item({ Acompanha: 'brinde' })] })],
+    [
+      'a companion its dish does not divide',
+      storedWith({ Itens: [item({ QTE: 2 }), item({ Acompanha: 'embalagem', QTE: 3 })] }),
+    ],
   ])('drops %s', (_, text) => {
     expect(decodeKeptCart(text, now)).toBeNull();
   });
@@ -107,15 +155,16 @@ describe('decodeKeptCart', () => {
 
 describe('encodeKeptCart', () => {
   it.each([
-    ['no lines', kept({ lines: [] })],
+    ['no lines', kept({ entries: [] })],
+    ['more lines than the cap', kept({ entries: lines(maxKeptLines + 1) })],
+    ['more lines than the cap, companions counted', kept({ entries: [...lines(maxKeptLines - 2), burger] })],
     [
-      'more lines than the cap',
-      kept({ lines: Array.from({ length: maxKeptLines + 1 }, (_, i) => line(`${i}`)) }),
+      'a price JSON cannot carry',
+      kept({ entries: [entryOf(line('1').copyWith({ unitario: Number.NaN }), 1)] }),
     ],
-    ['a price JSON cannot carry', kept({ lines: [line('1').copyWith({ unitario: Number.NaN })] })],
     [
       'a text over the cap',
-      kept({ lines: [line('1').copyWith({ preparo: 'x'.repeat(maxKeptTextLength) })] }),
+      kept({ entries: [entryOf(line('1').copyWith({ preparo: 'x'.repeat(maxKeptTextLength) }), 1)] }),
     ],
   ])('keeps nothing for %s', (_, cart) => {
     expect(encodeKeptCart(cart)).toBeNull();

@@ -4,9 +4,13 @@ import { decodeJson, encodeJson } from '../../data/json/jsonText';
 import { type JsonObject, isJsonObject } from '../../data/json/readers';
 import { MenuProduct } from '../../data/models/menuModels';
 import type { PreferenceStore } from '../../platform/preferences';
+import { type CartEntry, type Companion, type CompanionKind, entryLines } from '../../domain/cartEntries';
 
 export const keptCartKey = 'tovalu.cart';
-export const keptCartVersion = 1;
+/** 2 groups each dish with what came with it; a cart of version 1 reads as products each on its own. */
+export const keptCartVersion = 2;
+const readableVersions: readonly unknown[] = [1, 2];
+/** Lines of all entries together, companions included. */
 export const maxKeptLines = 200;
 /** Far above 200 long lines; a text past it is not read at all. */
 export const maxKeptTextLength = 1_000_000;
@@ -22,7 +26,45 @@ export interface KeptCart {
   readonly restaurantName: string;
   /** When the cart last changed, in milliseconds since 1970. */
   readonly changedAt: number;
-  readonly lines: readonly MenuProduct[];
+  readonly entries: readonly CartEntry[];
+}
+
+/**
+ * Each entry is kept as its lines, the dish first with its observation, then what came with it, each line
+ * with the quantity it sends (so the text still lists the order's lines) and the reason it came.
+ */
+const companionKey = 'Acompanha';
+const observationKey = 'Observacao';
+const companionKinds: readonly unknown[] = ['adicional', 'embalagem'] satisfies CompanionKind[];
+
+function keptItems(entry: CartEntry): JsonObject[] {
+  const [dish, ...companions] = entryLines(entry);
+  return [
+    { ...dish!.toJson(), [observationKey]: entry.observation },
+    ...companions.map((line, index) => ({ ...line.toJson(), [companionKey]: entry.companions[index]!.kind })),
+  ];
+}
+
+/** The entries the items hold, or null when a companion comes before any dish or does not divide by it. */
+function entriesOf(items: readonly JsonObject[]): CartEntry[] | null {
+  const entries: { dish: MenuProduct; companions: Companion[]; observation: string }[] = [];
+  for (const item of items) {
+    const kind = item[companionKey];
+    const product = MenuProduct.fromJson(item);
+    if (kind === undefined) {
+      const note = item[observationKey];
+      entries.push({ dish: product, companions: [], observation: typeof note === 'string' ? note : '' });
+      continue;
+    }
+    const entry = entries.at(-1);
+    if (!companionKinds.includes(kind) || entry === undefined || product.qte % entry.dish.qte !== 0)
+      return null;
+    entry.companions.push({
+      kind: kind as CompanionKind,
+      product: product.copyWith({ qte: product.qte / entry.dish.qte }),
+    });
+  }
+  return entries;
 }
 
 /** Whether the kept cart changed within the last 24 hours (and not in the future). */
@@ -33,7 +75,8 @@ export function isKeptCartFresh(kept: KeptCart, now: number): boolean {
 
 /** The stored text, or null when the cart cannot be kept (empty, too many lines, too long). */
 export function encodeKeptCart(kept: KeptCart): string | null {
-  if (kept.lines.length === 0 || kept.lines.length > maxKeptLines) return null;
+  const items = kept.entries.flatMap(keptItems);
+  if (items.length === 0 || items.length > maxKeptLines) return null;
   let text: string;
   try {
     text = encodeJson({
@@ -41,7 +84,7 @@ export function encodeKeptCart(kept: KeptCart): string | null {
       Identificador: kept.restaurantId,
       NomeRestaurante: kept.restaurantName,
       AlteradoEm: kept.changedAt,
-      Itens: kept.lines.map((line) => line.toJson()),
+      Itens: items,
     });
   } catch {
     // A number JSON cannot carry: such a cart is not kept.
@@ -59,7 +102,7 @@ export function decodeKeptCart(text: string | null, now: number): KeptCart | nul
   } catch {
     return null;
   }
-  if (!isJsonObject(decoded) || decoded['Versao'] !== keptCartVersion) return null;
+  if (!isJsonObject(decoded) || !readableVersions.includes(decoded['Versao'])) return null;
   const restaurantId = decoded['Identificador'];
   const restaurantName = decoded['NomeRestaurante'];
   const changedAt = decoded['AlteradoEm'];
@@ -70,7 +113,9 @@ export function decodeKeptCart(text: string | null, now: number): KeptCart | nul
   if (typeof changedAt !== 'number' || !Number.isSafeInteger(changedAt)) return null;
   if (!Array.isArray(items) || items.length === 0 || items.length > maxKeptLines) return null;
   if (!items.every(isKeptLine)) return null;
-  const kept: KeptCart = { restaurantId, restaurantName, changedAt, lines: items.map(MenuProduct.fromJson) };
+  const entries = entriesOf(items);
+  if (entries === null) return null;
+  const kept: KeptCart = { restaurantId, restaurantName, changedAt, entries };
   return isKeptCartFresh(kept, now) ? kept : null;
 }
 

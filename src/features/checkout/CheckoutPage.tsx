@@ -119,7 +119,7 @@ export function CheckoutPage(props: CheckoutPageProps) {
             gap: 2,
           }}
         >
-          <CheckoutForm controller={controller} state={state} fields={fields} lines={props.cart.items} />
+          <CheckoutForm controller={controller} state={state} fields={fields} entries={props.cart.entries} />
         </Box>
       </Box>
     </Box>
@@ -132,7 +132,12 @@ interface FormProps {
   fields: FieldRefs;
 }
 
-function CheckoutForm({ controller, state, fields, lines }: FormProps & { lines: CartController['items'] }) {
+function CheckoutForm({
+  controller,
+  state,
+  fields,
+  entries,
+}: FormProps & { entries: CartController['entries'] }) {
   const isDelivery = state.deliveryOption === DeliveryOption.delivery;
   return (
     <>
@@ -162,7 +167,7 @@ function CheckoutForm({ controller, state, fields, lines }: FormProps & { lines:
             <OrderCheckoutSection
               controller={controller}
               state={state}
-              lines={lines}
+              entries={entries}
               isDelivery={isDelivery}
             />
           )}

@@ -12,10 +12,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { formatCurrency } from '../../core/formatters';
-import { pizzaFlavors } from '../../domain/pizza';
-import type { MenuProduct } from '../../data/models/menuModels';
 import { PaymentOption } from '../../data/models/order';
 import { rem } from '../../ui/rem';
+import { type CartEntry, entryDetails, entryTotal } from '../cart/cartController';
 import { CheckoutField } from './CheckoutField';
 import type { CheckoutController, CheckoutState } from './checkoutController';
 import { DeliveryFeeWarning } from './CheckoutNotes';
@@ -28,26 +27,26 @@ const paymentChoices = [
   [PaymentOption.pix, <QrCode2 key="pix" />],
 ] as const;
 
-export function OrderSummary({ lines }: { lines: readonly MenuProduct[] }) {
+/** The order as the cart holds it: each dish with what was chosen for it and what came with it. */
+export function OrderSummary({ entries }: { entries: readonly CartEntry[] }) {
   return (
     <Card sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
       <Typography component="h2" sx={{ fontWeight: 700 }}>
         Resumo do pedido
       </Typography>
-      {lines.map((line, index) => {
-        const flavors = pizzaFlavors(line);
-        return (
-          <Box key={index} sx={{ display: 'flex', gap: 2 }}>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography variant="body2">{`${line.qte} x ${line.descricao}`}</Typography>
-              {flavors.length > 0 && (
-                <MutedText sx={{ fontSize: rem(12) }}>{`Sabores: ${flavors.join(', ')}`}</MutedText>
-              )}
-            </Box>
-            <Typography variant="body2">{formatCurrency(line.unitario * line.qte)}</Typography>
+      {entries.map((entry, index) => (
+        <Box key={index} sx={{ display: 'flex', gap: 2 }}>
+          <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+            <Typography variant="body2">{`${entry.dish.qte} x ${entry.dish.descricao}`}</Typography>
+            {entryDetails(entry).map((detail, row) => (
+              <MutedText key={row} sx={{ fontSize: rem(12) }}>
+                {detail}
+              </MutedText>
+            ))}
           </Box>
-        );
-      })}
+          <Typography variant="body2">{formatCurrency(entryTotal(entry))}</Typography>
+        </Box>
+      ))}
     </Card>
   );
 }
@@ -73,18 +72,18 @@ export function OrderTotalLine({
 export function OrderCheckoutSection({
   controller,
   state,
-  lines,
+  entries,
   isDelivery,
 }: {
   controller: CheckoutController;
   state: CheckoutState;
-  lines: readonly MenuProduct[];
+  entries: readonly CartEntry[];
   isDelivery: boolean;
 }) {
   const { fee } = state;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-      <OrderSummary lines={lines} />
+      <OrderSummary entries={entries} />
       <OrderTotalLine label="Subtotal" amount={state.subtotal} />
       {isDelivery && (
         <>

@@ -8,7 +8,7 @@ import { reportedErrorLogLine, type RestaurantStatus } from '../../data/models/r
 import type { OrderSending } from '../../data/repositories/deliveryRepository';
 import { OrderHistoryStore } from '../../data/repositories/orderHistoryStore';
 import type { Platform } from '../../platform/platform';
-import type { CartController } from '../cart/cartController';
+import type { CartController, CartEntry } from '../cart/cartController';
 import { validateChange, withoutChangeError } from './checkoutForm';
 import type { CheckoutSession } from './checkoutState';
 import {
@@ -27,13 +27,18 @@ interface TakenOrder {
   readonly restaurantId: string;
   readonly customer: Customer;
   readonly lines: readonly MenuProduct[];
+  /** The entries the lines come from: what leaves the cart once the restaurant accepts. */
+  readonly entries: readonly CartEntry[];
   readonly inputs: OrderInputs;
 }
 
 export interface SendingFlowOptions {
   readonly session: CheckoutSession;
   readonly repository: OrderSending;
-  readonly cart: Pick<CartController, 'items' | 'subtotal' | 'selectedRestaurantId' | 'removeOrderedLines'>;
+  readonly cart: Pick<
+    CartController,
+    'items' | 'entries' | 'subtotal' | 'selectedRestaurantId' | 'removeOrderedEntries'
+  >;
   readonly platform: Pick<Platform, 'preferences' | 'developerLog' | 'holdAppUpdate'>;
   readonly now: () => ApiDateTime;
   /** Where each order's Idempotency-Key comes from (a random one by default). */
@@ -165,11 +170,13 @@ export class SendingFlow {
     const { texts, paymentOption } = this.session.state;
     const restaurantId = this.cart.selectedRestaurantId ?? '';
     const lines = [...this.cart.items];
+    const entries = this.cart.entries;
     const fee = deliveryOption === DeliveryOption.pickup ? 0 : (calculatedDeliveryFee(feeInputs) ?? 0);
     return {
       restaurantId,
       customer,
       lines,
+      entries,
       inputs: {
         restaurantId,
         customer,
@@ -210,8 +217,8 @@ export class SendingFlow {
     } catch (error) {
       this.platform.developerLog(`Erro ao salvar pedido aceito no historico: ${String(error)}`);
     }
-    // Only what was sent leaves the cart: lines added since stay, in whichever cart they now are.
-    this.cart.removeOrderedLines(order.restaurantId, order.lines);
+    // Only what was sent leaves the cart: what was added since stays, in whichever cart it now is.
+    this.cart.removeOrderedEntries(order.restaurantId, order.entries);
     await this.session.screens.showOrderAccepted(
       result.numeroPedido,
       result.msgAgradecimento.trim() || 'Seu pedido foi aceito pelo restaurante.',

@@ -2,6 +2,7 @@ import { FormatException, HttpException } from '../../core/errors';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
+import type { MenuProduct } from '../../data/models/menuModels';
 import { PlatformProvider } from '../../platform/PlatformProvider';
 import { createFakePlatform } from '../../platform/platformTestKit';
 import { CartController } from '../cart/cartController';
@@ -20,7 +21,7 @@ const products = [
   makeProduct({ codigo: '12', setor: 1, descricao: 'Camarão', disponivel: 0 }),
 ];
 
-async function renderMenu() {
+async function renderMenu({ extra = [] as MenuProduct[] } = {}) {
   const repository = new FakeDeliveryRepository();
   const cart = new CartController();
   const fake = createFakePlatform();
@@ -37,7 +38,9 @@ async function renderMenu() {
   expect(screen.getByRole('heading', { name: 'Pizzaria Bella Paulista' })).toBeInTheDocument();
   expect(screen.getByLabelText('Carregando cardapio')).toBeInTheDocument();
   await act(async () =>
-    repository.last('getRestaurantBootstrap').resolve(makeBundle({ sections, products })),
+    repository
+      .last('getRestaurantBootstrap')
+      .resolve(makeBundle({ sections, products: [...products, ...extra] })),
   );
   return { repository, cart, fake, user: userEvent.setup() };
 }
@@ -53,18 +56,69 @@ describe('MenuPage', () => {
     expect(screen.getByRole('tab', { name: 'Pizzas' })).toHaveAttribute('aria-selected', 'true');
   });
 
-  it('searches the shown section, with a clear button while a search is typed', async () => {
-    const { user } = await renderMenu();
+  it('searches every section, grouped under their names, with a clear button while a search is typed', async () => {
+    const { repository, fake, user } = await renderMenu();
     const search = screen.getByLabelText('Buscar item pelo nome');
-    await user.type(search, 'acai');
-    expect(cards().map((card) => card.getAttribute('aria-label'))).toEqual(['Açaí Pizza']);
+    await user.type(search, 'coca');
+    // Bebidas is still to come: the search waits for it rather than saying nothing matches.
+    expect(screen.getByLabelText('Carregando produtos')).toBeInTheDocument();
+    act(() => fake.frames.flush());
+    expect(requestedSections(repository)).toEqual([2]);
+    await act(async () =>
+      answerSection(repository, 2, [
+        makeProduct({ codigo: '20', setor: 2, descricao: 'Coca-Cola' }),
+        makeProduct({ codigo: '21', setor: 2, descricao: 'Coca Zero', disponivel: 0 }),
+      ]),
+    );
+    expect(screen.getByRole('heading', { name: 'Bebidas' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Pizzas' })).toBeNull();
+    expect(cards().map((card) => card.getAttribute('aria-label'))).toEqual(['Coca-Cola']);
     await user.clear(search);
+    await user.type(search, 'a');
+    expect(screen.getAllByRole('heading', { level: 3 }).map((heading) => heading.textContent)).toEqual([
+      'Pizzas',
+      'Bebidas',
+    ]);
+    expect(cards().map((card) => card.getAttribute('aria-label'))).toEqual([
+      'Açaí Pizza',
+      'Margherita',
+      'Coca-Cola',
+    ]);
     await user.type(search, 'xyz');
-    expect(screen.getByText('Produtos deste setor ainda nao carregados.')).toBeInTheDocument();
+    expect(screen.getByText('Nenhum item encontrado para “axyz”.')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Limpar busca' }));
     expect(search).toHaveValue('');
     expect(screen.queryByRole('button', { name: 'Limpar busca' })).toBeNull();
+    expect(screen.queryByRole('heading', { level: 3 })).toBeNull();
     expect(cards()).toHaveLength(2);
+  });
+
+  it("a pizza of several flavours says what it costs at least; its flavours are its own section's", async () => {
+    const { fake, user } = await renderMenu({
+      extra: [
+        makeProduct({
+          codigo: '13',
+          setor: 1,
+          descricao: 'Pizza Família 4 Sabores',
+          unitario: 89.9,
+          rRegistroPizzaQuatroQuatro: 1,
+        }),
+      ],
+    });
+    const family = screen.getByRole('article', { name: 'Pizza Família 4 Sabores' });
+    expect(family).toHaveTextContent('a partir de R$ 40,00');
+    expect(family).not.toHaveTextContent('89,90');
+    expect(screen.getByRole('article', { name: 'Margherita' })).toHaveTextContent(/^MargheritaR\$ 54,90$/);
+    // The search narrows the cards, not the flavours the pizza may have.
+    await user.type(screen.getByLabelText('Buscar item pelo nome'), 'família');
+    await user.click(
+      within(screen.getByRole('article', { name: 'Pizza Família 4 Sabores' })).getByRole('button', {
+        name: 'Adicionar',
+      }),
+    );
+    const sheet = fake.navigator.last('sheet')!;
+    const props = (sheet.element as ReactElement<ProductOptionsSheetProps>).props;
+    expect(props.flavorCandidates.map((p) => p.codigo)).toEqual(['11', '10', '13']);
   });
 
   it('shows a section loading, then its failure with a retry that asks again', async () => {
@@ -87,14 +141,16 @@ describe('MenuPage', () => {
     expect(cards().map((card) => card.getAttribute('aria-label'))).toEqual(['Coca-Cola']);
   });
 
-  it('opens the options sheet with the listed products and shows the cart total on the badge', async () => {
+  it("opens the options sheet with its section's products and shows the cart total on the badge", async () => {
     const { cart, fake, user } = await renderMenu();
     await user.type(screen.getByLabelText('Buscar item pelo nome'), 'marg');
     await user.click(within(cards()[0]!).getByRole('button', { name: 'Adicionar' }));
     const sheet = fake.navigator.last('sheet')!;
     const props = (sheet.element as ReactElement<ProductOptionsSheetProps>).props;
-    expect(props.flavorCandidates.map((p) => p.codigo)).toEqual(['10']);
-    await act(async () => sheet.close({ product: props.product, additionalItems: [] }));
+    expect(props.flavorCandidates.map((p) => p.codigo)).toEqual(['11', '10']);
+    await act(async () =>
+      sheet.close({ product: props.product, additionalItems: [], quantity: 1, observation: '' }),
+    );
     expect(screen.getByLabelText('Buscar item pelo nome')).toHaveValue('');
     act(() => cart.addWithQuantity(makeProduct({ codigo: '99' }), 4));
     expect(screen.getByRole('button', { name: 'Carrinho' })).toHaveTextContent(/^5$/);

@@ -36,7 +36,7 @@ import type { Platform } from '../../platform/platform';
 import { usePlatform } from '../../platform/PlatformProvider';
 import type { CartController } from '../cart/cartController';
 import { MenuController, shownSection, type MenuState } from './menuController';
-import { listedProductsOf, sortedProductsOf } from './menuOrder';
+import { productGroups, type ProductGroup } from './menuOrder';
 import { menuScreenRoutes } from './menuScreenRoutes';
 import { MenuProductList } from './MenuProductList';
 import { RestaurantHeader } from './RestaurantHeader';
@@ -288,6 +288,26 @@ const SearchField = memo(function SearchField({
 
 const noProductsText = 'Produtos deste setor ainda nao carregados.';
 
+function sameGroups(a: readonly ProductGroup[], b: readonly ProductGroup[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every(
+      (group, index) =>
+        group.title === b[index]!.title &&
+        group.listed === b[index]!.listed &&
+        group.available === b[index]!.available,
+    )
+  );
+}
+
+/** The same groups as last time when nothing in them changed, so the list is not drawn again for nothing. */
+function useSteadyGroups(groups: readonly ProductGroup[]): readonly ProductGroup[] {
+  const [steady, setSteady] = useState(groups);
+  if (sameGroups(steady, groups)) return steady;
+  setSteady(groups);
+  return groups;
+}
+
 function ProductArea({
   bundle,
   state: current,
@@ -298,29 +318,42 @@ function ProductArea({
   // keystroke may interrupt: a press paints the field and the chips without waiting for a screenful of cards.
   const state = useDeferredValue(current);
   const shown = shownSection(state);
-  const products = shown === null ? undefined : state.productsBySection.get(shown);
-  const sorted = sortedProductsOf(products);
-  const listed = listedProductsOf(sorted, state.searchQuery);
+  const searching = state.searchQuery !== '';
+  const groups = useSteadyGroups(
+    productGroups(state.sections, state.productsBySection, shown, state.searchQuery),
+  );
   const choose = useCallback(
-    (product: MenuProduct, shownProducts: readonly MenuProduct[]) =>
-      void controller.configureAndAddProduct(bundle, product, shownProducts),
+    (product: MenuProduct, flavorCandidates: readonly MenuProduct[]) =>
+      void controller.configureAndAddProduct(bundle, product, flavorCandidates),
     [controller, bundle],
   );
 
+  const list = <MenuProductList groups={groups} scrollRef={scrollRef} onChoose={choose} />;
+  const spinner = (
+    <Box sx={{ height: 160, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress aria-label="Carregando produtos" />
+    </Box>
+  );
   let content;
-  if (shown !== null && state.loadingSections.has(shown)) {
-    content = (
-      <Box sx={{ height: 160, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label="Carregando produtos" />
-      </Box>
-    );
+  if (searching) {
+    // Sections still arriving may hold a match yet.
+    content =
+      groups.length > 0 ? (
+        list
+      ) : state.sections.some(
+          (section) => !state.productsBySection.has(section.setor) && !state.sectionErrors.has(section.setor),
+        ) ? (
+        spinner
+      ) : (
+        <MutedText sx={{ textAlign: 'center', py: 4, overflowWrap: 'anywhere' }}>
+          {`Nenhum item encontrado para “${state.searchQuery}”.`}
+        </MutedText>
+      );
+  } else if (shown !== null && state.loadingSections.has(shown)) {
+    content = spinner;
   } else if (shown === null || !state.sectionErrors.has(shown)) {
     content =
-      listed.length > 0 ? (
-        <MenuProductList products={listed} scrollRef={scrollRef} onChoose={choose} />
-      ) : (
-        <MutedText sx={{ textAlign: 'center', py: 4 }}>{noProductsText}</MutedText>
-      );
+      groups.length > 0 ? list : <MutedText sx={{ textAlign: 'center', py: 4 }}>{noProductsText}</MutedText>;
   } else {
     const section = shown;
     content = (

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   memo,
@@ -6,11 +7,14 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type RefObject,
 } from 'react';
 import type { MenuProduct } from '../../data/models/menuModels';
+import type { ProductGroup } from './menuOrder';
+import { lowestPizzaPrice, pizzaSlots } from '../../domain/pizza';
 import { ProductTile } from './ProductTile';
 
 /** Longer lists only draw the cards near the screen; short ones are drawn whole. */
@@ -31,44 +35,108 @@ function productKey(product: MenuProduct): number {
 }
 
 export interface MenuProductListProps {
-  products: readonly MenuProduct[];
+  groups: readonly ProductGroup[];
   /** The scroll view the list sits in, below other content. */
   scrollRef: RefObject<HTMLElement | null>;
-  onChoose: (product: MenuProduct, listed: readonly MenuProduct[]) => void;
+  /** The product chosen, with the products its flavours may come from (its section's available ones). */
+  onChoose: (product: MenuProduct, flavorCandidates: readonly MenuProduct[]) => void;
+}
+
+/** One row of the list: a section's name above its matches, or a product card. */
+type Row =
+  | { readonly kind: 'title'; readonly key: string; readonly title: string }
+  | {
+      readonly kind: 'product';
+      readonly key: number;
+      readonly product: MenuProduct;
+      readonly group: ProductGroup;
+      /** The "a partir de" price of a pizza of several flavours; null shows the product's own price. */
+      readonly fromPrice: number | null;
+    };
+
+const lowestPriceCache = new WeakMap<readonly MenuProduct[], Map<MenuProduct, number | null>>();
+
+/** A pizza's lowest price, worked out once per section list rather than at every drawing of its card. */
+function lowestPizzaPriceOf(product: MenuProduct, available: readonly MenuProduct[]): number | null {
+  let prices = lowestPriceCache.get(available);
+  if (prices === undefined) {
+    prices = new Map();
+    lowestPriceCache.set(available, prices);
+  }
+  let lowest = prices.get(product);
+  if (lowest === undefined) {
+    lowest = lowestPizzaPrice(product, available);
+    prices.set(product, lowest);
+  }
+  return lowest;
+}
+
+function rowsOf(groups: readonly ProductGroup[]): Row[] {
+  const rows: Row[] = [];
+  for (const group of groups) {
+    if (group.title !== '') rows.push({ kind: 'title', key: `setor-${group.setor}`, title: group.title });
+    for (const product of group.listed) {
+      const fromPrice = pizzaSlots(product) > 0 ? lowestPizzaPriceOf(product, group.available) : null;
+      rows.push({ kind: 'product', key: productKey(product), product, group, fromPrice });
+    }
+  }
+  return rows;
 }
 
 // Memoised: a keystroke redraws the screen around the list, which is drawn again only for a new listing.
-export const MenuProductList = memo(function MenuProductList(props: MenuProductListProps) {
-  return props.products.length > virtualizeAbove ? (
-    <VirtualProductList {...props} />
+export const MenuProductList = memo(function MenuProductList({ groups, ...props }: MenuProductListProps) {
+  const rows = useMemo(() => rowsOf(groups), [groups]);
+  const productCount = rows.length - groups.filter((group) => group.title !== '').length;
+  return productCount > virtualizeAbove ? (
+    <VirtualProductList rows={rows} {...props} />
   ) : (
-    <PlainProductList {...props} />
+    <PlainProductList rows={rows} {...props} />
   );
 });
 
-// One callback for the whole life of the list, reading the listed products of the moment: cards that stay
-// listed while the search narrows or widens then keep their props and are not drawn again.
-function useChoose(products: readonly MenuProduct[], onChoose: MenuProductListProps['onChoose']) {
-  const listed = useRef(products);
-  useLayoutEffect(() => {
-    listed.current = products;
-  }, [products]);
-  return useCallback((product: MenuProduct) => onChoose(product, listed.current), [onChoose]);
+interface RowListProps extends Omit<MenuProductListProps, 'groups'> {
+  rows: readonly Row[];
 }
 
-function PlainProductList({ products, onChoose }: MenuProductListProps) {
-  const choose = useChoose(products, onChoose);
+// One callback for the whole life of the list, reading the listing of the moment: cards that stay listed
+// while the search narrows or widens then keep their props and are not drawn again.
+function useChoose(rows: readonly Row[], onChoose: MenuProductListProps['onChoose']) {
+  const groupOf = useRef(new Map<MenuProduct, ProductGroup>());
+  useLayoutEffect(() => {
+    const map = new Map<MenuProduct, ProductGroup>();
+    for (const row of rows) if (row.kind === 'product') map.set(row.product, row.group);
+    groupOf.current = map;
+  }, [rows]);
+  return useCallback(
+    (product: MenuProduct) => onChoose(product, groupOf.current.get(product)?.available ?? []),
+    [onChoose],
+  );
+}
+
+function RowView({ row, choose }: { row: Row; choose: (product: MenuProduct) => void }) {
+  if (row.kind === 'title') {
+    return (
+      <Typography variant="subtitle1" component="h3" sx={{ fontWeight: 700, pt: 1 }}>
+        {row.title}
+      </Typography>
+    );
+  }
+  return <ProductTile product={row.product} fromPrice={row.fromPrice} onChoose={choose} />;
+}
+
+function PlainProductList({ rows, onChoose }: RowListProps) {
+  const choose = useChoose(rows, onChoose);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${cardGap}px` }}>
-      {products.map((product) => (
-        <ProductTile key={productKey(product)} product={product} onChoose={choose} />
+      {rows.map((row) => (
+        <RowView key={row.key} row={row} choose={choose} />
       ))}
     </Box>
   );
 }
 
-function VirtualProductList({ products, scrollRef, onChoose }: MenuProductListProps) {
-  const choose = useChoose(products, onChoose);
+function VirtualProductList({ rows, scrollRef, onChoose }: RowListProps) {
+  const choose = useChoose(rows, onChoose);
   const listRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
   useLayoutEffect(() => {
@@ -87,20 +155,20 @@ function VirtualProductList({ products, scrollRef, onChoose }: MenuProductListPr
   }, [scrollRef]);
   // A new listing draws the cards on screen first; those just past its edges, kept ready for scrolling, follow
   // in the next render, so a keystroke or a section switch shows its cards a frame sooner.
-  const [settledListing, setSettledListing] = useState<readonly MenuProduct[] | null>(null);
+  const [settledListing, setSettledListing] = useState<readonly Row[] | null>(null);
   useEffect(() => {
-    if (settledListing !== products) startTransition(() => setSettledListing(products));
-  }, [products, settledListing]);
+    if (settledListing !== rows) startTransition(() => setSettledListing(rows));
+  }, [rows, settledListing]);
   // The app is not built with the React Compiler, so nothing memoises around the virtualizer.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
-    count: products.length,
+    count: rows.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => 96,
+    estimateSize: (index) => (rows[index]!.kind === 'title' ? 32 : 96),
     gap: cardGap,
-    overscan: settledListing === products ? 3 : 0,
+    overscan: settledListing === rows ? 3 : 0,
     scrollMargin,
-    getItemKey: (index) => productKey(products[index]!),
+    getItemKey: (index) => rows[index]!.key,
     directDomUpdates: true,
     directDomUpdatesMode: 'position',
   });
@@ -127,7 +195,7 @@ function VirtualProductList({ products, scrollRef, onChoose }: MenuProductListPr
             width: '100%',
           }}
         >
-          <ProductTile product={products[item.index]!} onChoose={choose} />
+          <RowView row={rows[item.index]!} choose={choose} />
         </div>
       ))}
     </div>

@@ -7,7 +7,10 @@ import type { ConfiguredProduct, ProductOptionsInputs } from './productOptions';
 import { ProductOptionsSheet } from './ProductOptionsSheet';
 import { makePreparation, makeProduct } from './menuTestKit';
 
-function renderSheet(inputs: Partial<ProductOptionsInputs> & Pick<ProductOptionsInputs, 'product'>) {
+function renderSheet(
+  inputs: Partial<ProductOptionsInputs> & Pick<ProductOptionsInputs, 'product'>,
+  mayAdd = vi.fn(async () => true),
+) {
   const fake = createFakePlatform();
   const close = vi.fn<(result?: ConfiguredProduct) => void>();
   render(
@@ -18,13 +21,15 @@ function renderSheet(inputs: Partial<ProductOptionsInputs> & Pick<ProductOptions
         preparationTypes2={[]}
         flavorCandidates={[]}
         additionalItems={[]}
+        catalogue={[]}
         {...inputs}
+        mayAdd={mayAdd}
         close={close}
       />
       <TopNoticeLayer />
     </PlatformProvider>,
   );
-  return { fake, close, user: userEvent.setup() };
+  return { fake, close, mayAdd, user: userEvent.setup() };
 }
 
 const addButtons = () => screen.getAllByRole('button', { name: 'Adicionar ao carrinho' });
@@ -42,9 +47,15 @@ describe('ProductOptionsSheet', () => {
     expect(screen.queryByRole('combobox')).toBeNull();
     expect(screen.queryByLabelText('Observacao')).toBeNull();
     expect(addButtons()).toHaveLength(1);
-    expect(screen.getByText('R$ 14,00')).toBeInTheDocument();
+    expect(screen.getByTestId('options-price')).toHaveTextContent('R$ 14,00');
+    expect(screen.getByTestId('options-total')).toHaveTextContent('R$ 14,00');
     await user.click(addButtons()[0]!);
-    expect(close).toHaveBeenCalledWith({ product: product.copyWith({ preparo: '' }), additionalItems: [] });
+    expect(close).toHaveBeenCalledWith({
+      product: product.copyWith({ preparo: '' }),
+      additionalItems: [],
+      quantity: 1,
+      observation: '',
+    });
   });
 
   it('refuses a preparation past the maximum with a notice, and builds the preparation text in tick order', async () => {
@@ -169,5 +180,51 @@ describe('ProductOptionsSheet', () => {
     await user.click(screen.getByLabelText(/Ovo/));
     await user.click(addButtons()[0]!);
     expect(close.mock.calls[0]![0]!.additionalItems).toEqual([additionalItems[1]]);
+  });
+
+  it('counts how many, with the ticked items and the packaging, and shows the line’s total by the add button', async () => {
+    const box = makeProduct({ codigo: '900', descricao: 'Caixa para Pizza Grande', unitario: 3 });
+    const product = makeProduct({ codigo: '100', descricao: 'Pizza', unitario: 64.5, codEmbalagem: 900 });
+    const border = makeProduct({ codigo: '400', descricao: 'Borda de Catupiry', unitario: 12 });
+    const { close, user } = renderSheet({ product, additionalItems: [border], catalogue: [box, border] });
+    const total = () => screen.getByTestId('options-total');
+    const less = screen.getByRole('button', { name: 'Diminuir quantidade' });
+    expect(less).toBeDisabled();
+    expect(total()).toHaveTextContent('R$ 67,50');
+    expect(screen.getByText('Inclui embalagem: Caixa para Pizza Grande')).toBeInTheDocument();
+    await user.click(screen.getByLabelText(/Borda de Catupiry/));
+    expect(total()).toHaveTextContent('R$ 79,50');
+    await user.click(screen.getByRole('button', { name: 'Aumentar quantidade' }));
+    await user.click(screen.getByRole('button', { name: 'Aumentar quantidade' }));
+    await user.click(less);
+    expect(total()).toHaveTextContent('R$ 159,00');
+    // The price under the name stays the product's own.
+    expect(screen.getByTestId('options-price')).toHaveTextContent('R$ 64,50');
+    expect(addButtons()).toHaveLength(1);
+    await user.click(addButtons()[0]!);
+    expect(close.mock.calls[0]![0]).toMatchObject({ quantity: 2, additionalItems: [border] });
+  });
+
+  it('stays open with every choice when the cart may not take the product yet', async () => {
+    const product = makeProduct({ codigo: '1', ofertarItem: 1, pedeObs: 1 });
+    const answers = [false, true];
+    const mayAdd = vi.fn(async () => answers.shift()!);
+    const additionalItems = [makeProduct({ codigo: 'x', descricao: 'Ovo', unitario: 3.5 })];
+    const { close, user } = renderSheet({ product, additionalItems }, mayAdd);
+    await user.click(screen.getByLabelText(/Ovo/));
+    await user.type(screen.getByLabelText('Observacao'), 'bem quente');
+    await user.click(screen.getByRole('button', { name: 'Aumentar quantidade' }));
+    await user.click(addButtons()[0]!);
+    expect(mayAdd).toHaveBeenCalledTimes(1);
+    expect(close).not.toHaveBeenCalled();
+    expect(screen.getByLabelText(/Ovo/)).toBeChecked();
+    expect(screen.getByLabelText('Observacao')).toHaveValue('bem quente');
+    expect(screen.getByRole('button', { name: 'Diminuir quantidade' })).toBeEnabled();
+    await user.click(addButtons()[0]!);
+    expect(close.mock.calls[0]![0]).toMatchObject({
+      quantity: 2,
+      observation: 'bem quente',
+      additionalItems,
+    });
   });
 });

@@ -1,7 +1,9 @@
+import Add from '@mui/icons-material/Add';
 import AddShoppingCart from '@mui/icons-material/AddShoppingCart';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import CleaningServices from '@mui/icons-material/CleaningServices';
 import EditNote from '@mui/icons-material/EditNote';
+import Remove from '@mui/icons-material/Remove';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
@@ -10,6 +12,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import FormControlLabel from '@mui/material/FormControlLabel';
+import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import Radio from '@mui/material/Radio';
@@ -29,7 +32,6 @@ import {
   chosenFlavors,
   confirmChoices,
   emptyChoices,
-  showsSecondAddButton,
   slotLetters,
   togglePreparation,
   type ConfiguredProduct,
@@ -37,8 +39,10 @@ import {
   type ProductOptionsInputs,
 } from './productOptions';
 import { ProductPhoto } from './ProductPhoto';
+import { sheetTotal } from './sheetTotal';
 import { MutedText } from '../../ui/MutedText';
 import { maxObservationLength } from '../../domain/wireLimits';
+import { maxEntryQuantity } from '../cart/cartController';
 
 export const darkBlue = '#0B4566';
 export const additionalItemsPurple = '#6A1B9A';
@@ -46,8 +50,35 @@ export const selectedCountGreen = '#2E7D32';
 export const requiredDarkRed = '#7F0000';
 
 export interface ProductOptionsSheetProps extends ProductOptionsInputs {
+  /** Asked before the sheet closes with a product; while it answers no, the sheet stays as it is. */
+  mayAdd: () => Promise<boolean>;
   /** Closes the sheet with the configured product, or with nothing. */
   close: (result?: ConfiguredProduct) => void;
+}
+
+/** How many of the product (and of each ticked item with it) go in, from 1 to 99. */
+function QuantityStepper({ quantity, onChange }: { quantity: number; onChange: (quantity: number) => void }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+      <IconButton
+        aria-label="Diminuir quantidade"
+        disabled={quantity <= 1}
+        onClick={() => onChange(quantity - 1)}
+      >
+        <Remove />
+      </IconButton>
+      <Typography aria-live="polite" sx={{ minWidth: '2ch', textAlign: 'center', fontWeight: 700 }}>
+        {quantity}
+      </Typography>
+      <IconButton
+        aria-label="Aumentar quantidade"
+        disabled={quantity >= maxEntryQuantity}
+        onClick={() => onChange(quantity + 1)}
+      >
+        <Add />
+      </IconButton>
+    </Box>
+  );
 }
 
 function HeaderBar({ color, children }: { color: string; children: ReactNode }) {
@@ -118,7 +149,7 @@ function FlavorSelect({
 
 /** The sheet in which a product is configured before it goes into the cart. */
 export function ProductOptionsSheet(props: ProductOptionsSheetProps) {
-  const { product, additionalItems, close } = props;
+  const { product, additionalItems, mayAdd, close } = props;
   const { navigator } = usePlatform();
   const [choices, setChoices] = useState<ProductOptionsChoices>(() => emptyChoices(product));
 
@@ -135,6 +166,9 @@ export function ProductOptionsSheet(props: ProductOptionsSheetProps) {
     [product, props.preparationTypes2],
   );
   const price = calculatedPizzaPrice(product, chosenFlavors(choices), props.chargeHighestFlavorPrice);
+  const line = sheetTotal(props, choices);
+  // While "Substituir o carrinho?" is asked, a second tap adds nothing.
+  const [adding, setAdding] = useState(false);
 
   const change = (changes: Partial<ProductOptionsChoices>) =>
     setChoices((current) => ({ ...current, ...changes }));
@@ -178,14 +212,14 @@ export function ProductOptionsSheet(props: ProductOptionsSheetProps) {
       showTopSnackBar(outcome.notice, 'error');
       return;
     }
-    close(outcome.result);
+    setAdding(true);
+    try {
+      if (await mayAdd()) close(outcome.result);
+    } finally {
+      setAdding(false);
+    }
   };
 
-  const addButton = (
-    <Button variant="contained" startIcon={<AddShoppingCart />} onClick={() => void confirm()}>
-      Adicionar ao carrinho
-    </Button>
-  );
   const barButton = { bgcolor: darkBlue, color: '#FFFFFF', '&:hover': { bgcolor: darkBlue } };
 
   return (
@@ -203,7 +237,6 @@ export function ProductOptionsSheet(props: ProductOptionsSheetProps) {
           Limpar escolhas
         </Button>
       </Box>
-      {addButton}
       <Box>
         <Typography variant="h5" component="h2" sx={{ fontWeight: 800 }}>
           {product.descricao}
@@ -317,7 +350,46 @@ export function ProductOptionsSheet(props: ProductOptionsSheetProps) {
         />
       )}
 
-      {showsSecondAddButton(props) && addButton}
+      {/* Always in view at the sheet's foot: what the line costs, and the button that adds it. */}
+      <Box
+        sx={(theme) => ({
+          position: 'sticky',
+          bottom: 0,
+          mx: -2,
+          mb: -2,
+          px: 2,
+          pt: 1,
+          pb: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+          bgcolor: 'background.paper',
+          borderTop: `1px solid ${theme.palette.divider}`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 1,
+        })}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <QuantityStepper quantity={choices.quantity} onChange={(quantity) => change({ quantity })} />
+          <Box sx={{ flex: 1, textAlign: 'right', minWidth: 0 }}>
+            <MutedText variant="body2">Total</MutedText>
+            <Typography sx={{ fontWeight: 800 }} data-testid="options-total">
+              {formatCurrency(line.total)}
+            </Typography>
+          </Box>
+        </Box>
+        {line.packaging.length > 0 && (
+          <MutedText variant="body2" sx={{ overflowWrap: 'anywhere' }}>
+            {`Inclui embalagem: ${line.packaging.join(', ')}`}
+          </MutedText>
+        )}
+        <Button
+          variant="contained"
+          startIcon={<AddShoppingCart />}
+          disabled={adding}
+          onClick={() => void confirm()}
+        >
+          Adicionar ao carrinho
+        </Button>
+      </Box>
     </Box>
   );
 }

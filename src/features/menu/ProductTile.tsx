@@ -9,6 +9,8 @@ import { ProductPhoto } from './ProductPhoto';
 
 export interface ProductTileProps {
   product: MenuProduct;
+  /** A pizza of several flavours costs at least this ("a partir de"); null shows the product's own price. */
+  fromPrice: number | null;
   onChoose: (product: MenuProduct) => void;
 }
 
@@ -22,6 +24,7 @@ const parts = {
   detail: 'ProductTile-detail',
   priceColumn: 'ProductTile-priceColumn',
   price: 'ProductTile-price',
+  from: 'ProductTile-from',
   add: 'ProductTile-add',
 };
 
@@ -61,7 +64,8 @@ const TileCard = styled('div')(({ theme }) => ({
     gap: theme.spacing(0.5),
     flexShrink: 0,
   },
-  [`& .${parts.price}`]: { whiteSpace: 'nowrap' },
+  [`& .${parts.price}`]: { whiteSpace: 'nowrap', textAlign: 'right' },
+  [`& .${parts.from}`]: { display: 'block', ...theme.typography.caption },
   // A tonal button; these rules outweigh the button's own (hover on touch screens included).
   [`& .${parts.add}`]: {
     color: theme.palette.primary.main,
@@ -75,7 +79,7 @@ const TileCard = styled('div')(({ theme }) => ({
  * Only the add button is a control: a card that is a button cannot hold another one, so keyboards and
  * screen readers reach the product through the button, which the product's name describes.
  */
-export const ProductTile = memo(function ProductTile({ product, onChoose }: ProductTileProps) {
+export const ProductTile = memo(function ProductTile({ product, fromPrice, onChoose }: ProductTileProps) {
   const photo = product.urlFoto.trim();
   const nameId = useId();
   const choose = () => onChoose(product);
@@ -93,7 +97,13 @@ export const ProductTile = memo(function ProductTile({ product, onChoose }: Prod
         <p className={parts.detail}>{product.detalheMenu}</p>
       </div>
       <div className={parts.priceColumn}>
-        <p className={parts.price}>{formatCurrency(product.unitario)}</p>
+        {fromPrice === null ? (
+          <p className={parts.price}>{formatCurrency(product.unitario)}</p>
+        ) : (
+          <p className={parts.price}>
+            <span className={parts.from}>a partir de</span> {formatCurrency(fromPrice)}
+          </p>
+        )}
         <Tooltip title="Adicionar">
           <IconButton
             className={parts.add}

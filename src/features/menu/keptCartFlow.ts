@@ -2,7 +2,7 @@
 // menu's prices, matched as a repeated order is; another restaurant's is replaced only when the customer says so.
 import type { CartController, KeptCart } from '../cart/cartController';
 import type { MenuScreens } from './menuScreens';
-import { repeatLines } from '../../domain/repricing';
+import { repeatEntries } from '../../domain/repricing';
 import type { RepeatMenu } from './repeatOrderFlow';
 
 /** What the flow needs of the menu it runs in. */
@@ -60,12 +60,12 @@ export class KeptCartFlow {
     // From here on nothing waits, so what is matched is what the cart keeps now.
     const kept = this.keptHere();
     if (kept === null) return;
-    const { lines, unavailableNames } = repeatLines(
-      kept.lines,
+    const { entries, unavailableNames } = repeatEntries(
+      kept.entries,
       this.menu.catalogue,
       this.menu.chargeHighestFlavorPrice,
     );
-    this.cart.restoreKeptCart(this.restaurantId, lines);
+    this.cart.restoreKeptCart(this.restaurantId, entries);
     if (unavailableNames.length > 0) {
       this.screens.notify(
         `Carrinho atualizado. Itens indisponíveis: ${unavailableNames.map(noticeName).join(', ')}.`,

@@ -1,6 +1,6 @@
 import type { MenuProduct } from '../../data/models/menuModels';
 import { MemoryPreferenceStore } from '../../platform/platformTestKit';
-import { CartController, type KeptCart } from '../cart/cartController';
+import { CartController, entryOf, type KeptCart } from '../cart/cartController';
 import {
   fakeMenu,
   makeBundle,
@@ -37,7 +37,8 @@ const keptPizza = halfAndHalf.copyWith({
 const keptGone = makeProduct({ codigo: '99', descricao: 'Torta de Limão', unitario: 15 });
 
 function keptOf(restaurantId: string, restaurantName: string, lines: MenuProduct[]): KeptCart {
-  return { restaurantId, restaurantName, changedAt: now - 60_000, lines };
+  const entries = lines.map((line) => entryOf(line, line.qte));
+  return { restaurantId, restaurantName, changedAt: now - 60_000, entries };
 }
 
 /** The cart the phone keeps, as the next start of the app reads it. */
@@ -53,7 +54,7 @@ async function openMenu(kept: KeptCart, bootstrap: 'answers' | 'fails' = 'answer
   const preferences = new MemoryPreferenceStore();
   const earlier = new CartController({ preferences, now: () => kept.changedAt });
   earlier.selectRestaurant(kept.restaurantId, kept.restaurantName);
-  for (const line of kept.lines) earlier.addWithQuantity(line, line.qte);
+  for (const entry of kept.entries) earlier.addEntry(entry);
   await settle();
   const cart = new CartController({ preferences, now: () => now });
   await cart.keptCartRead;
@@ -89,7 +90,7 @@ async function addThroughSheet(menu: Menu, product: MenuProduct) {
   const bundle = makeBundle({ restaurant: makeRestaurant({ identificador: '101' }), sections });
   const adding = menu.controller.configureAndAddProduct(bundle, product, [product]);
   await vi.waitFor(() => expect(menu.screens.last('options')?.closed).toBe(false));
-  menu.screens.last('options')!.close({ product, additionalItems: [] });
+  menu.screens.last('options')!.close({ product, additionalItems: [], quantity: 1, observation: '' });
   return adding;
 }
 
@@ -107,7 +108,9 @@ describe('MenuController restores the kept cart of its restaurant', () => {
       'Carrinho atualizado. Itens indisponíveis: Torta de Limão.',
       'warning',
     );
-    expect((await keptOnThePhone(menu.preferences))?.lines.map((line) => line.unitario)).toEqual([11, 52]);
+    expect((await keptOnThePhone(menu.preferences))?.entries.map(({ dish }) => dish.unitario)).toEqual([
+      11, 52,
+    ]);
   });
 
   it('says nothing when every line came back', async () => {
@@ -139,7 +142,7 @@ describe('MenuController restores the kept cart of its restaurant', () => {
     else await menu.controller.loadEverySection();
     await settle();
     expect(menu.cart.items).toEqual([]);
-    expect(menu.cart.keptCart()?.lines).toHaveLength(1);
+    expect(menu.cart.keptCart()?.entries).toHaveLength(1);
     expect(menu.screens.notify).not.toHaveBeenCalled();
   });
 
@@ -155,27 +158,31 @@ describe('MenuController restores the kept cart of its restaurant', () => {
 });
 
 describe('MenuController with another restaurant’s kept cart', () => {
-  it('asks before the first line replaces it; only "Substituir" does', async () => {
+  it('asks before the first line replaces it, from the open sheet; only "Substituir" lets the sheet add', async () => {
     const menu = await openMenu(keptOf('102', 'Brasa Burger', [keptJuice]));
-    const cancelled = menu.controller.configureAndAddProduct(makeBundle({ sections }), margherita, []);
+    const adding = menu.controller.configureAndAddProduct(makeBundle({ sections }), margherita, []);
     await vi.waitFor(() => expect(menu.screens.last('options')).toBeDefined());
-    menu.screens.last('options')!.close({ product: margherita, additionalItems: [] });
+    const sheet = menu.screens.last('options')!;
+    const { mayAdd } = sheet.payload as { mayAdd: () => Promise<boolean> };
+    const cancelled = mayAdd();
     await vi.waitFor(() => expect(menu.screens.last('replace')).toBeDefined());
     expect(menu.screens.last('replace')!.payload).toEqual({
       message: 'Seu carrinho tem itens de Brasa Burger.',
     });
     menu.screens.last('replace')!.close(false);
-    await cancelled;
+    // "Cancelar": the sheet stays open with its choices, nothing is added, the other cart stays.
+    expect(await cancelled).toBe(false);
+    expect(sheet.closed).toBe(false);
     expect(menu.cart.items).toEqual([]);
     expect(menu.cart.keptCart()?.restaurantId).toBe('102');
 
-    const replaced = menu.controller.configureAndAddProduct(makeBundle({ sections }), margherita, []);
-    await vi.waitFor(() => expect(menu.screens.last('options')?.closed).toBe(false));
-    menu.screens.last('options')!.close({ product: margherita, additionalItems: [] });
+    const replaced = mayAdd();
     await vi.waitFor(() => expect(menu.screens.last('replace')?.closed).toBe(false));
     menu.screens.last('replace')!.close(true);
-    await replaced;
-    expect(cartLines(menu.cart)).toEqual([['Margherita', 1, 52]]);
+    expect(await replaced).toBe(true);
+    sheet.close({ product: margherita, additionalItems: [], quantity: 2, observation: '' });
+    await adding;
+    expect(cartLines(menu.cart)).toEqual([['Margherita', 2, 52]]);
     expect(menu.cart.keptCart()).toBeNull();
     expect((await keptOnThePhone(menu.preferences))?.restaurantId).toBe('101');
   });

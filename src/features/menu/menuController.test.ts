@@ -227,13 +227,21 @@ describe('MenuController.configureAndAddProduct', () => {
     expect(props.additionalItems).toEqual([banana, granola]);
     expect(props.flavorCandidates).toEqual([acai]);
     expect(props.chargeHighestFlavorPrice).toBe(true);
-    route.close({ product: acai.copyWith({ preparo: 'Sem gelo' }), additionalItems: [banana] });
+    expect(props.catalogue).toContain(box);
+    route.close({
+      product: acai.copyWith({ preparo: 'Sem gelo' }),
+      additionalItems: [banana],
+      quantity: 2,
+      observation: '',
+    });
     await run;
+    // Two of the açaí, each with a banana, and a box for each of the four.
     expect(s.cart.items.map((line) => [line.codigo, line.qte])).toEqual([
-      ['6001', 1],
-      ['900', 2],
-      ['6103', 1],
+      ['6001', 2],
+      ['900', 4],
+      ['6103', 2],
     ]);
+    expect(s.cart.entries).toHaveLength(1);
     expect(s.controller.getSnapshot().searchQuery).toBe('');
   });
 
@@ -252,6 +260,30 @@ describe('MenuController.configureAndAddProduct', () => {
     await settle();
     expect(openedSheet(s.screens).props.additionalItems).toEqual([granola]);
     expect(requestedSections(s.repository)).toEqual([61]);
+  });
+
+  it('waits for the rest of the menu when the packaging the product names has not come yet', async () => {
+    const granolaBowl = makeProduct({ codigo: '6002', setor: 60, codEmbalagem: 900 });
+    const bundle = makeBundle({
+      sections: [makeSection({ setor: 60 }), makeSection({ setor: 5 })],
+      products: [granolaBowl],
+    });
+    const s = await loaded(bundle);
+    const run = s.controller.configureAndAddProduct(bundle, granolaBowl, [granolaBowl]);
+    await settle();
+    expect(requestedSections(s.repository)).toEqual([5]);
+    expect(s.screens.opened).toHaveLength(0);
+    answerSection(s.repository, 5, [box]);
+    await settle();
+    expect(openedSheet(s.screens).props.catalogue).toContain(box);
+    openedSheet(s.screens).route.close({
+      product: granolaBowl,
+      additionalItems: [],
+      quantity: 1,
+      observation: '',
+    });
+    await run;
+    expect(s.cart.items.map((line) => line.codigo)).toEqual(['6002', '900']);
   });
 
   it('opens no sheet when another screen has come over the menu while the offer section loaded', async () => {
@@ -297,7 +329,12 @@ describe('MenuController.configureAndAddProduct', () => {
     const run = s.controller.configureAndAddProduct(bundle, granola, [granola]);
     await settle();
     s.controller.dispose();
-    openedSheet(s.screens).route.close({ product: granola, additionalItems: [] });
+    openedSheet(s.screens).route.close({
+      product: granola,
+      additionalItems: [],
+      quantity: 1,
+      observation: '',
+    });
     await run;
     expect(s.cart.items).toEqual([]);
   });

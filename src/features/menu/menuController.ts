@@ -10,8 +10,8 @@ import type { MenuQueries } from '../../data/repositories/deliveryRepository';
 import { blurFocusedElement } from '../../platform/keyboard';
 import type { Platform } from '../../platform/platform';
 import { ScreenController } from '../../core/screenController';
-import type { CartController } from '../cart/cartController';
-import { sortedProducts, sortedSections } from './menuOrder';
+import { type CartController, packagingOf } from '../cart/cartController';
+import { additionalItemsOf, sortedSections } from './menuOrder';
 import { KeptCartFlow } from './keptCartFlow';
 import type { MenuScreens } from './menuScreens';
 import { RepeatOrderFlow } from './repeatOrderFlow';
@@ -45,6 +45,11 @@ export interface MenuControllerOptions {
   screens: MenuScreens;
   /** Closes the on-screen keyboard; by default the focused element loses the focus. */
   dismissKeyboard?: () => void;
+}
+
+/** The product names a packaging product the catalogue does not hold (yet). */
+function namesMissingPackaging(product: MenuProduct, catalogue: readonly MenuProduct[]): boolean {
+  return product.codEmbalagem > 0 && packagingOf(product, catalogue) === null;
 }
 
 /** The section shown: the selected one, or the first in display order while none is selected. */
@@ -208,7 +213,8 @@ export class MenuController extends ScreenController<MenuState> {
 
   /**
    * Loads one section's products. A foreground load redraws at its start, result and end; a background
-   * one changes the state silently, except that its end redraws when it is the selected section.
+   * one changes the state silently, except that its end redraws when it is the selected section or a
+   * search is typed.
    */
   async loadSection(setor: number, background = false, force = false): Promise<void> {
     if (!force && this.state.productsBySection.has(setor)) return;
@@ -245,9 +251,10 @@ export class MenuController extends ScreenController<MenuState> {
     } finally {
       this.sectionLoads.delete(setor);
       if (!this.disposed) {
+        // A search lists every section, so any section arriving may change what it shows.
         this.update(
           { loadingSections: withMember(this.state.loadingSections, setor, false) },
-          { quiet: background && setor !== this.state.selectedSection },
+          { quiet: background && setor !== this.state.selectedSection && this.state.searchQuery === '' },
         );
       }
     }
@@ -273,7 +280,7 @@ export class MenuController extends ScreenController<MenuState> {
   async configureAndAddProduct(
     bundle: RestaurantMenuBundle,
     product: MenuProduct,
-    listedProducts: readonly MenuProduct[],
+    flavorCandidates: readonly MenuProduct[],
   ): Promise<void> {
     this.dismissKeyboard();
     // A second tap while the offer section is still loading would stack a second sheet.
@@ -288,31 +295,33 @@ export class MenuController extends ScreenController<MenuState> {
         // Meanwhile the customer may have gone on to another screen: the sheet must not open over it.
         if (this.disposed || this.covered) return;
       }
-      const catalogue = this.catalogue;
-      const additionalItems =
-        product.ofertarItem < 1
-          ? []
-          : sortedProducts(
-              catalogue.filter(
-                (item) =>
-                  item.disponivel !== 0 &&
-                  item.setor === product.ofertarItemSetor &&
-                  item.codigo !== product.codigo,
-              ),
-            );
-      const configured = await this.screens.chooseProductOptions({
-        product,
-        chargeHighestFlavorPrice: this.chargeHighestFlavorPrice,
-        preparationTypes: bundle.preparationTypes,
-        preparationTypes2: bundle.preparationTypes2,
-        flavorCandidates: listedProducts,
-        additionalItems,
-      });
+      let catalogue = this.catalogue;
+      const additionalItems = additionalItemsOf(product, catalogue);
+      // The sheet names the packaging that will come and counts it in the total: a packaging product still
+      // on its way would be missing from both, and from the cart.
+      const named = [product, ...additionalItems];
+      if (!this.everySectionLoaded && named.some((item) => namesMissingPackaging(item, catalogue))) {
+        await this.loadEverySection();
+        if (this.disposed || this.covered) return;
+        catalogue = this.catalogue;
+      }
+      const configured = await this.screens.chooseProductOptions(
+        {
+          product,
+          chargeHighestFlavorPrice: this.chargeHighestFlavorPrice,
+          preparationTypes: bundle.preparationTypes,
+          preparationTypes2: bundle.preparationTypes2,
+          flavorCandidates,
+          additionalItems,
+          catalogue,
+        },
+        // Another restaurant's kept cart goes only when the customer says so; "Cancelar" goes back to the
+        // sheet with its choices.
+        () => this.keptCartFlow.mayReplaceKeptCart(),
+      );
       if (configured === undefined || this.disposed) return;
-      // Another restaurant's kept cart goes only when the customer says so.
-      if (!(await this.keptCartFlow.mayReplaceKeptCart())) return;
-      this.cart.addWithPackaging(configured.product, catalogue);
-      for (const item of configured.additionalItems) this.cart.addWithPackaging(item, catalogue);
+      // The product, each ticked item and the packaging each names, as many times as asked, as one entry.
+      this.cart.addConfigured(configured, catalogue);
       this.clearSearch();
     } finally {
       this.configuring = false;

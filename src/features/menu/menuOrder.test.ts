@@ -1,4 +1,4 @@
-import { listedProducts, normalizeSearch, sortedProducts, sortedSections } from './menuOrder';
+import { listedProducts, normalizeSearch, productGroups, sortedProducts, sortedSections } from './menuOrder';
 import { makeProduct, makeSection } from './menuTestKit';
 
 describe('sortedSections', () => {
@@ -99,5 +99,75 @@ describe('search', () => {
     { query: 'pizza', codes: [] },
   ])('"$query" lists $codes (names only, never an unavailable product)', ({ query, codes }) => {
     expect(listedProducts(products, query).map((p) => p.codigo)).toEqual(codes);
+  });
+});
+
+describe('productGroups', () => {
+  // In display order, as the menu keeps them.
+  const sections = [
+    makeSection({ setor: 2, nomeSetor: 'Bebidas' }),
+    makeSection({ setor: 1, nomeSetor: 'Hambúrgueres' }),
+    makeSection({ setor: 3, nomeSetor: 'Sobremesas' }),
+  ];
+  const bySection = new Map([
+    [
+      1,
+      [
+        makeProduct({ codigo: '10', descricao: 'Brasa Clássico' }),
+        makeProduct({ codigo: '11', descricao: 'Coca Burger' }),
+      ],
+    ],
+    [
+      2,
+      [
+        makeProduct({ codigo: '21', descricao: 'Coca-Cola Lata' }),
+        makeProduct({ codigo: '20', descricao: 'Água', disponivel: 0 }),
+      ],
+    ],
+    [3, [makeProduct({ codigo: '30', descricao: 'Pudim' })]],
+  ]);
+  const shape = (groups: ReturnType<typeof productGroups>) =>
+    groups.map((group) => ({
+      title: group.title,
+      listed: group.listed.map((product) => product.codigo),
+      available: group.available.map((product) => product.codigo),
+    }));
+
+  it.each([
+    {
+      name: 'without a search, the shown section alone and untitled',
+      shown: 2,
+      query: '',
+      groups: [{ title: '', listed: ['21'], available: ['21'] }],
+    },
+    {
+      name: 'a search spans every section in the given (display) order, under their names, whatever is shown',
+      shown: 3,
+      query: 'COCA',
+      groups: [
+        { title: 'Bebidas', listed: ['21'], available: ['21'] },
+        { title: 'Hambúrgueres', listed: ['11'], available: ['10', '11'] },
+      ],
+    },
+    { name: 'nothing found anywhere gives no group', shown: 1, query: 'pizza', groups: [] },
+    { name: 'a shown section with nothing available gives no group', shown: 4, query: '', groups: [] },
+  ])('$name', ({ shown, query, groups }) => {
+    expect(shape(productGroups(sections, bySection, shown, query))).toEqual(groups);
+  });
+
+  it('a restaurant without sections searches the products it shows', () => {
+    expect(shape(productGroups([], bySection, 3, 'pud'))).toEqual([
+      { title: '', listed: ['30'], available: ['30'] },
+    ]);
+  });
+
+  it('gives the same lists again while nothing changed, so the cards are not drawn again', () => {
+    const first = productGroups(sections, bySection, 1, 'coca');
+    const again = productGroups(sections, bySection, 1, 'coca');
+    expect(again.map((group) => group.listed)).toEqual(first.map((group) => group.listed));
+    again.forEach((group, index) => {
+      expect(group.listed).toBe(first[index]!.listed);
+      expect(group.available).toBe(first[index]!.available);
+    });
   });
 });

@@ -30,6 +30,17 @@ export function sortedProducts(list: readonly MenuProduct[]): MenuProduct[] {
   });
 }
 
+/** What the sheet offers with the product: the available products of its offer section but itself, in menu order. */
+export function additionalItemsOf(product: MenuProduct, catalogue: readonly MenuProduct[]): MenuProduct[] {
+  if (product.ofertarItem < 1) return [];
+  return sortedProducts(
+    catalogue.filter(
+      (item) =>
+        item.disponivel !== 0 && item.setor === product.ofertarItemSetor && item.codigo !== product.codigo,
+    ),
+  );
+}
+
 const sortedCache = new WeakMap<readonly MenuProduct[], readonly MenuProduct[]>();
 const noProducts: readonly MenuProduct[] = Object.freeze([]);
 
@@ -96,4 +107,55 @@ export function listedProductsOf(
   const listed = listedProducts(sorted, searchQuery);
   listedCache.set(sorted, { query: searchQuery, listed });
   return listed;
+}
+
+const availableCache = new WeakMap<readonly MenuProduct[], readonly MenuProduct[]>();
+
+/** The available products of an already sorted list, remembered apart from the search's listing. */
+function availableProductsOf(sorted: readonly MenuProduct[]): readonly MenuProduct[] {
+  let available = availableCache.get(sorted);
+  if (available === undefined) {
+    available = listedProducts(sorted, '');
+    availableCache.set(sorted, available);
+  }
+  return available;
+}
+
+/** Products listed together: a section's, under its name while a search spans the menu. */
+export interface ProductGroup {
+  readonly setor: number;
+  /** The section's name, shown above its products during a search; empty otherwise. */
+  readonly title: string;
+  /** What the group lists, in menu order. */
+  readonly listed: readonly MenuProduct[];
+  /** Every available product of the section, whatever the search: a pizza's flavours come from these. */
+  readonly available: readonly MenuProduct[];
+}
+
+/**
+ * What the product area lists: the shown section's products, or during a search the matches of every section
+ * in display order, each under its section's name. A group without a product is left out.
+ */
+export function productGroups(
+  sections: readonly MenuSection[],
+  productsBySection: ReadonlyMap<number, readonly MenuProduct[]>,
+  shown: number | null,
+  searchQuery: string,
+): ProductGroup[] {
+  const group = (setor: number, title: string): ProductGroup => {
+    const sorted = sortedProductsOf(productsBySection.get(setor));
+    return {
+      setor,
+      title,
+      listed: listedProductsOf(sorted, searchQuery),
+      available: availableProductsOf(sorted),
+    };
+  };
+  let groups: ProductGroup[];
+  if (normalizeSearch(searchQuery) === '' || sections.length === 0) {
+    groups = shown === null ? [] : [group(shown, '')];
+  } else {
+    groups = sections.map((section) => group(section.setor, section.nomeSetor));
+  }
+  return groups.filter((found) => found.listed.length > 0);
 }

@@ -16,9 +16,9 @@ export function menuScreenRoutes(
   cart: CartController,
 ): MenuScreens {
   return {
-    chooseProductOptions: (inputs) =>
+    chooseProductOptions: (inputs, mayAdd) =>
       navigator.showBottomSheet<ConfiguredProduct>((close) => (
-        <ProductOptionsSheet {...inputs} close={close} />
+        <ProductOptionsSheet {...inputs} mayAdd={mayAdd} close={close} />
       )),
     openCartSheet: (request) => showCartSheet(navigator, repository, cart, request),
     async loadOrderHistory(restaurantId) {

@@ -8,8 +8,14 @@ import type { ConfiguredProduct, ProductOptionsInputs } from './productOptions';
 export type { CartSheetRequest };
 
 export interface MenuScreens {
-  /** The options sheet; resolves with the confirmed product, or undefined when it was dismissed. */
-  chooseProductOptions(inputs: ProductOptionsInputs): Promise<ConfiguredProduct | undefined>;
+  /**
+   * The options sheet; resolves with the confirmed product, or undefined when it was dismissed. Before it
+   * closes with a product it asks `mayAdd`, and stays open with its choices while the answer is no.
+   */
+  chooseProductOptions(
+    inputs: ProductOptionsInputs,
+    mayAdd: () => Promise<boolean>,
+  ): Promise<ConfiguredProduct | undefined>;
   /** Opens the cart sheet; nothing waits for it. */
   openCartSheet(request: CartSheetRequest): void;
   /** Loads the history screen's code (rejecting when it cannot be fetched) and gives its opener. */

@@ -66,8 +66,12 @@ export class FakeMenuScreens extends FakePort<MenuScreenKind> implements MenuScr
   historyLoadError: unknown = null;
   readonly notify = vi.fn<(message: string, kind: TopSnackBarType) => void>();
 
-  chooseProductOptions(inputs: ProductOptionsInputs): Promise<ConfiguredProduct | undefined> {
-    return this.ask('options', inputs);
+  /** The payload is the inputs with `mayAdd`, which the sheet asks before it closes with a product. */
+  chooseProductOptions(
+    inputs: ProductOptionsInputs,
+    mayAdd: () => Promise<boolean>,
+  ): Promise<ConfiguredProduct | undefined> {
+    return this.ask('options', { ...inputs, mayAdd });
   }
 
   openCartSheet(request: CartSheetRequest): void {

@@ -2,7 +2,6 @@ import type { MenuProduct } from '../../data/models/menuModels';
 import {
   confirmChoices,
   emptyChoices,
-  showsSecondAddButton,
   togglePreparation,
   type ProductOptionsChoices,
   type ProductOptionsInputs,
@@ -45,6 +44,7 @@ describe('confirmChoices', () => {
     preparationTypes2: [],
     flavorCandidates: [],
     additionalItems: [],
+    catalogue: [],
     ...more,
   });
   const choose = (product: MenuProduct, changes: Partial<ProductOptionsChoices>) => ({
@@ -108,6 +108,20 @@ describe('confirmChoices', () => {
     ).toBe('configured');
   });
 
+  it('gives the quantity chosen and the observation as it ends the preparation text', () => {
+    const product = makeProduct({ codigo: '1', pedeObs: 1 });
+    const outcome = confirmChoices(
+      inputs(product),
+      choose(product, { quantity: 3, observation: '  sem sal ' }),
+    );
+    if (outcome.kind !== 'configured') throw new Error(outcome.kind);
+    expect([outcome.result.quantity, outcome.result.observation, outcome.result.product.preparo]).toEqual([
+      3,
+      'sem sal',
+      'sem sal',
+    ]);
+  });
+
   it('returns the ticked additional items in their offered order, unchanged', () => {
     const product = makeProduct({ codigo: '1', ofertarItem: 1 });
     const extras = [makeProduct({ codigo: 'a' }), makeProduct({ codigo: 'b' }), makeProduct({ codigo: 'c' })];
@@ -116,26 +130,5 @@ describe('confirmChoices', () => {
       choose(product, { selectedExtras: new Set(['c', 'a']) }),
     );
     expect(outcome.kind === 'configured' && outcome.result.additionalItems).toEqual([extras[0], extras[2]]);
-  });
-});
-
-describe('showsSecondAddButton', () => {
-  const product = makeProduct({ setor: 1 });
-  const preparations = (count: number, setor = 1) =>
-    Array.from({ length: count }, (_, i) => makePreparation({ preparo: `P${i}`, setor }));
-  it.each([
-    { first: 6, second: 5, shown: true },
-    { first: 6, second: 4, shown: false },
-    { first: 0, second: 11, shown: true },
-  ])('$first + $second available preparations: $shown', ({ first, second, shown }) => {
-    const inputs: ProductOptionsInputs = {
-      product,
-      chargeHighestFlavorPrice: false,
-      preparationTypes: [...preparations(first), ...preparations(3, 2)],
-      preparationTypes2: preparations(second),
-      flavorCandidates: [],
-      additionalItems: [],
-    };
-    expect(showsSecondAddButton(inputs)).toBe(shown);
   });
 });

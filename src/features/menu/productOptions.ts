@@ -7,10 +7,15 @@ import { availablePreparationsFrom, preparationText } from '../../domain/prepara
 export { availableFlavorOptions, calculatedPizzaPrice, pizzaSlots, slotLetters } from '../../domain/pizza';
 export { availablePreparationsFrom, preparationText } from '../../domain/preparations';
 
-/** What the sheet returns on confirmation: the configured product and the ticked additional items. */
+/**
+ * What the sheet returns on confirmation: the configured product, the ticked additional items, how many
+ * of them, and the observation typed (the last part of the product's `preparo`).
+ */
 export interface ConfiguredProduct {
   readonly product: MenuProduct;
   readonly additionalItems: readonly MenuProduct[];
+  readonly quantity: number;
+  readonly observation: string;
 }
 
 export type ToggleResult =
@@ -39,6 +44,8 @@ export interface ProductOptionsInputs {
   readonly preparationTypes2: readonly PreparationType[];
   readonly flavorCandidates: readonly MenuProduct[];
   readonly additionalItems: readonly MenuProduct[];
+  /** Every product the menu has loaded: where the packaging a product names is found. */
+  readonly catalogue: readonly MenuProduct[];
 }
 
 export interface ProductOptionsChoices {
@@ -48,6 +55,8 @@ export interface ProductOptionsChoices {
   readonly requiredPreparation: string | null;
   readonly selectedExtras: ReadonlySet<string>;
   readonly observation: string;
+  /** How many of the product, and of each ticked additional item with it. */
+  readonly quantity: number;
 }
 
 export function emptyChoices(product: MenuProduct): ProductOptionsChoices {
@@ -57,6 +66,7 @@ export function emptyChoices(product: MenuProduct): ProductOptionsChoices {
     requiredPreparation: null,
     selectedExtras: new Set(),
     observation: '',
+    quantity: 1,
   };
 }
 
@@ -87,14 +97,13 @@ export function confirmChoices(inputs: ProductOptionsInputs, choices: ProductOpt
     ...flavorFields(choices.selectedFlavors),
   });
   const additionalItems = inputs.additionalItems.filter((item) => choices.selectedExtras.has(item.codigo));
-  return { kind: 'configured', result: { product: configured, additionalItems } };
-}
-
-/** Past ten preparations across both lists the sheet repeats its confirm button at the bottom. */
-export function showsSecondAddButton(inputs: ProductOptionsInputs): boolean {
-  return (
-    availablePreparationsFrom(inputs.product, inputs.preparationTypes).length +
-      availablePreparationsFrom(inputs.product, inputs.preparationTypes2).length >
-    10
-  );
+  return {
+    kind: 'configured',
+    result: {
+      product: configured,
+      additionalItems,
+      quantity: choices.quantity,
+      observation: choices.observation.trim(),
+    },
+  };
 }
