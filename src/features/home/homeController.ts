@@ -6,7 +6,7 @@ import { type OpenScreen, ScreenController } from '../../core/screenController';
 import { TimeLimitException, withTimeLimit } from '../../core/timeLimit';
 import { Restaurant } from '../../data/models/restaurant';
 import { reportedErrorLogLine } from '../../data/models/restaurantStatus';
-import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
+import type { RestaurantQueries } from '../../data/repositories/deliveryRepository';
 import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
 import { allowLocationHelp, type Position, PositionUnavailableError } from '../../platform/location';
 import type { Platform } from '../../platform/platform';
@@ -46,7 +46,7 @@ export interface HomeState {
 }
 
 export interface HomeControllerOptions {
-  readonly repository: DeliveryRepository;
+  readonly repository: RestaurantQueries;
   readonly cart: Pick<CartController, 'selectRestaurant'>;
   readonly platform: Pick<Platform, 'location' | 'preferences' | 'afterNextFrame' | 'developerLog'>;
   readonly screens: HomeScreens;
@@ -73,7 +73,7 @@ export class HomeController extends ScreenController<HomeState> {
   private validationGeneration = 0;
   private openingHistory = false;
 
-  private readonly repository: DeliveryRepository;
+  private readonly repository: RestaurantQueries;
   private readonly cart: Pick<CartController, 'selectRestaurant'>;
   private readonly platform: HomeControllerOptions['platform'];
   private readonly screens: HomeScreens;

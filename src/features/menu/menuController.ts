@@ -6,7 +6,7 @@ import type {
   RestaurantMenuBundle,
 } from '../../data/models/menuModels';
 import type { Restaurant } from '../../data/models/restaurant';
-import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
+import type { MenuQueries } from '../../data/repositories/deliveryRepository';
 import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
 import { blurFocusedElement } from '../../platform/keyboard';
 import type { Platform } from '../../platform/platform';
@@ -39,7 +39,7 @@ export interface MenuState {
 }
 
 export interface MenuControllerOptions {
-  repository: DeliveryRepository;
+  repository: MenuQueries;
   cart: CartController;
   restaurantId: string;
   platform: Pick<Platform, 'afterNextFrame' | 'developerLog'>;
@@ -79,7 +79,7 @@ const initialState: MenuState = {
  * as background loads do; the snapshot always reflects the current state when the view reads it.
  */
 export class MenuController extends ScreenController<MenuState> {
-  private readonly repository: DeliveryRepository;
+  private readonly repository: MenuQueries;
   private readonly cart: CartController;
   private readonly restaurantId: string;
   private readonly platform: MenuControllerOptions['platform'];

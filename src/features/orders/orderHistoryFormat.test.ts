@@ -1,5 +1,5 @@
 import { ApiDateTime } from '../../data/json/dateTime';
-import { makeLine, makeOrder } from './testOrders';
+import { makeLine, makeOrder } from './ordersTestKit';
 import { formatDate, itemDetails, orderTitle, restaurantNameOf } from './orderHistoryFormat';
 
 describe('formatDate', () => {
