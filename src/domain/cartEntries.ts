@@ -213,20 +213,26 @@ const companionLabels: Record<CompanionKind, string> = {
 
 /**
  * What was chosen for the dish, one text a line: flavours, preparations and the required choice, the
- * observation, then what came with it, each with its quantity and price. The checkout's summary shows the
- * same.
+ * observation, then what came with it (additional items, then packaging), each with its quantity and price.
+ * The checkout's summary shows the same.
  */
 export function entryDetails(entry: CartEntry): string[] {
   const flavors = pizzaFlavors(entry.dish);
   const { choices, observation } = entryChoices(entry);
   const [, ...companionLines] = entryLines(entry);
+  const companions = companionLines.map((line, index) => ({ line, kind: entry.companions[index]!.kind }));
+  // What was ticked first, the packaging after it.
+  const shown = [
+    ...companions.filter(({ kind }) => kind === 'adicional'),
+    ...companions.filter(({ kind }) => kind === 'embalagem'),
+  ];
   return [
     ...(flavors.length > 0 ? [`Sabores: ${flavors.join(', ')}`] : []),
     ...(choices.length > 0 ? [choices.join(' · ')] : []),
     ...(observation !== '' ? [`Obs.: ${observation}`] : []),
-    ...companionLines.map(
-      (line, index) =>
-        `${companionLabels[entry.companions[index]!.kind]}: ${line.descricao}, ${line.qte} x ${formatCurrency(line.unitario)}`,
+    ...shown.map(
+      ({ line, kind }) =>
+        `${companionLabels[kind]}: ${line.descricao}, ${line.qte} x ${formatCurrency(line.unitario)}`,
     ),
   ];
 }

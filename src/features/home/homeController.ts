@@ -3,12 +3,12 @@
 import { AppException } from '../../core/errors';
 import { ScreenController } from '../../core/screenController';
 import { TimeLimitException, withTimeLimit } from '../../core/timeLimit';
-import type { Restaurant } from '../../data/models/restaurant';
+import { Restaurant } from '../../data/models/restaurant';
 import { reportedErrorLogLine } from '../../data/models/restaurantStatus';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
 import { allowLocationHelp, type Position, PositionUnavailableError } from '../../platform/location';
 import type { Platform } from '../../platform/platform';
-import type { CartController } from '../cart/cartController';
+import type { CartController, WaitingCart } from '../cart/cartController';
 import {
   availabilityFromStatus,
   availabilityMessage,
@@ -33,6 +33,9 @@ export type RestaurantLoad =
       readonly outsideDeliveryArea: ReadonlySet<string>;
     };
 
+/** What the home reads of the cart: whose cart waits, and when that changes. */
+type HomeCart = Pick<CartController, 'selectRestaurant' | 'waitingCart' | 'subscribe' | 'keptCartRead'>;
+
 export interface HomeState {
   readonly load: RestaurantLoad;
   /** The page the customer is on; clamp it with `currentPageOf` before use. */
@@ -41,11 +44,13 @@ export interface HomeState {
   readonly isValidating: boolean;
   /** A restaurant without an entry is shown as 'checking'. */
   readonly availabilityById: ReadonlyMap<string, CarouselAvailability>;
+  /** A cart with items waits for the customer: the home offers its restaurant's menu again. */
+  readonly waitingCart: WaitingCart | null;
 }
 
 export interface HomeControllerOptions {
   readonly repository: DeliveryRepository;
-  readonly cart: Pick<CartController, 'selectRestaurant'>;
+  readonly cart: HomeCart;
   readonly platform: Pick<Platform, 'location' | 'preferences' | 'afterNextFrame' | 'developerLog'>;
   readonly screens: HomeScreens;
   readonly now?: () => Date;
@@ -61,6 +66,7 @@ const initialState: HomeState = {
   currentPage: 0,
   isValidating: false,
   availabilityById: new Map(),
+  waitingCart: null,
 };
 
 export class HomeController extends ScreenController<HomeState> {
@@ -71,7 +77,7 @@ export class HomeController extends ScreenController<HomeState> {
   private validationGeneration = 0;
 
   private readonly repository: DeliveryRepository;
-  private readonly cart: Pick<CartController, 'selectRestaurant'>;
+  private readonly cart: HomeCart;
   private readonly platform: HomeControllerOptions['platform'];
   private readonly screens: HomeScreens;
   /** The phone's clock, which the hours on screen are told by too. */
@@ -88,6 +94,10 @@ export class HomeController extends ScreenController<HomeState> {
 
   protected override start(): void {
     this.loadRestaurants();
+    // The home lives as long as the app: it follows the cart from its first showing on.
+    const followCart = () => this.update({ waitingCart: this.cart.waitingCart() });
+    this.cart.subscribe(followCart);
+    void this.cart.keptCartRead.then(followCart);
   }
 
   private notify(message: string): void {
@@ -271,6 +281,17 @@ export class HomeController extends ScreenController<HomeState> {
       }
       if (current()) this.update({ isValidating: false });
     }
+  }
+
+  /** "Continuar pedido": the waiting cart's restaurant, checked and opened as a tapped card is. */
+  continueWaitingOrder(): Promise<void> {
+    const waiting = this.state.waitingCart;
+    if (waiting === null) return Promise.resolve();
+    const listed = this.state.load.status === 'loaded' ? this.state.load.restaurants : [];
+    const restaurant =
+      listed.find((item) => item.identificador === waiting.restaurantId) ??
+      Restaurant.placeholder(waiting.restaurantId);
+    return this.validateAndOpenMenu(restaurant);
   }
 
   /** The overlay's "Cancelar": pending calls go on and their results are dropped. */
