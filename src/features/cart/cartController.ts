@@ -20,7 +20,6 @@ export {
   type Companion,
   type ConfiguredEntry,
   configuredEntry,
-  entryDetails,
   entryOf,
   entryTotal,
   maxEntryQuantity,
