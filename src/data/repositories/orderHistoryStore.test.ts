@@ -1,4 +1,4 @@
-import { MemoryPreferenceStore } from '../../platform/preferences';
+import { MemoryPreferenceStore } from '../../platform/platformTestKit';
 import { ApiDateTime } from '../json/dateTime';
 import { MenuProduct } from '../models/menuModels';
 import { OrderHistoryStore, SavedOrder, orderHistoryKey } from './orderHistoryStore';

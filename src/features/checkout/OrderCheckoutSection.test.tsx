@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { CartController } from '../cart/cartController';
-import { makeProduct } from '../menu/testFixtures';
+import { makeProduct } from '../menu/menuTestKit';
 import { OrderSummary } from './OrderCheckoutSection';
 
 describe('OrderSummary', () => {

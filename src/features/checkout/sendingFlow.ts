@@ -5,7 +5,7 @@ import type { Customer } from '../../data/models/customer';
 import type { MenuProduct } from '../../data/models/menuModels';
 import { DeliveryOption, PaymentOption, type TvuOrderResult } from '../../data/models/order';
 import { reportedErrorLogLine, type RestaurantStatus } from '../../data/models/restaurantStatus';
-import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
+import type { OrderSending } from '../../data/repositories/deliveryRepository';
 import { OrderHistoryStore } from '../../data/repositories/orderHistoryStore';
 import type { Platform } from '../../platform/platform';
 import type { CartController, CartEntry } from '../cart/cartController';
@@ -34,7 +34,7 @@ interface TakenOrder {
 
 export interface SendingFlowOptions {
   readonly session: CheckoutSession;
-  readonly repository: Pick<DeliveryRepository, 'validateRestaurantOpen' | 'sendOrder'>;
+  readonly repository: OrderSending;
   readonly cart: Pick<
     CartController,
     'items' | 'entries' | 'subtotal' | 'selectedRestaurantId' | 'removeOrderedEntries'

@@ -3,13 +3,13 @@ import userEvent from '@testing-library/user-event';
 import type { RestaurantStatus } from '../../data/models/restaurantStatus';
 import { PlatformProvider } from '../../platform/PlatformProvider';
 import { allowLocationHelp } from '../../platform/location';
-import { createFakePlatform } from '../../platform/testing';
+import { createFakePlatform } from '../../platform/platformTestKit';
 import { CartController } from '../cart/cartController';
 import { HomeController } from './homeController';
 import { HomeScreen } from './HomePage';
 import { deferred } from '../../testSupport/deferred';
 import { makeProduct } from '../../testSupport/menuRecords';
-import { answer, FakeDeliveryRepository, flushPromises, restaurant } from './homeTestKit';
+import { answer, homeRepository, flushPromises, restaurant } from './homeTestKit';
 
 function renderHome(
   restaurants = [restaurant('1'), restaurant('2'), restaurant('3')],
@@ -17,7 +17,7 @@ function renderHome(
   cart = new CartController(),
 ) {
   const fake = createFakePlatform();
-  const repository = new FakeDeliveryRepository(restaurants);
+  const repository = homeRepository(restaurants);
   const controller = new HomeController({
     repository,
     cart,
@@ -47,7 +47,7 @@ describe('HomeScreen', () => {
     expect(screen.getByText('Você tem itens no carrinho de Restaurante 2')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Continuar pedido' }));
     await settle();
-    expect(repository.refreshCalls).toEqual(['2']);
+    expect(repository.firstArgs('refreshRestaurant')).toEqual(['2']);
     act(() => cart.clear());
     expect(screen.queryByRole('button', { name: 'Continuar pedido' })).toBeNull();
   });
@@ -81,12 +81,14 @@ describe('HomeScreen', () => {
     const { repository } = renderHome([]);
     await settle();
     expect(screen.getByText('Nenhum restaurante disponivel no seu raio de entrega.')).toBeInTheDocument();
-    expect(repository.validateCalls).toEqual([]);
+    expect(repository.firstArgs('validateRestaurantOpen')).toEqual([]);
   });
 
   it('shows the cards checking, then fills the badges in after the first frame', async () => {
     const { fake, repository } = renderHome();
-    repository.validate = async (id) => (id === '2' ? answer(id, 'fechado') : answer(id));
+    repository.answer('validateRestaurantOpen', async (id) =>
+      id === '2' ? answer(id, 'fechado') : answer(id),
+    );
     await settle();
 
     expect(screen.getByText('Escolha uma loja para montar seu pedido.')).toBeInTheDocument();
@@ -123,7 +125,7 @@ describe('HomeScreen', () => {
       await settle();
       act(() => fake.frames.flush());
       await settle();
-      expect(repository.validateCalls).toEqual([]);
+      expect(repository.firstArgs('validateRestaurantOpen')).toEqual([]);
       expect(screen.queryByText(/- Sé$/)).toBeNull();
 
       decoding.resolve();
@@ -133,7 +135,7 @@ describe('HomeScreen', () => {
       await settle();
       act(() => fake.frames.flush());
       await settle();
-      expect(repository.validateCalls).toEqual(['1', '2']);
+      expect(repository.firstArgs('validateRestaurantOpen')).toEqual(['1', '2']);
       // The cards fill in over the next frames.
       act(() => fake.frames.flush());
       await settle();
@@ -159,7 +161,7 @@ describe('HomeScreen', () => {
   it('covers the screen while validating, disables the button, and cancels', async () => {
     const { repository } = renderHome();
     const late = deferred<RestaurantStatus>();
-    repository.validate = () => late.promise;
+    repository.answer('validateRestaurantOpen', () => late.promise);
     await settle();
 
     const user = userEvent.setup();
@@ -171,7 +173,7 @@ describe('HomeScreen', () => {
     const mainButton = screen.getByText('Verificando disponibilidade...', { selector: 'button' });
     expect(mainButton).toBeDisabled();
     expect(mainButton.closest('[inert]')).not.toBeNull();
-    expect(repository.refreshCalls).toEqual(['1']);
+    expect(repository.firstArgs('refreshRestaurant')).toEqual(['1']);
 
     await user.click(screen.getByRole('button', { name: 'Cancelar' }));
     expect(screen.queryByRole('alertdialog')).toBeNull();

@@ -1,6 +1,6 @@
 import { type ReactNode, useDeferredValue, useEffect, useState, useSyncExternalStore } from 'react';
 import { customerErrorText } from '../../core/customerErrorText';
-import type { ApiDeliveryRepository } from '../../data/repositories/apiDeliveryRepository';
+import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { FilledButton } from '../../ui/FilledButton';
 import { Icon } from '../../ui/Icon';
@@ -14,7 +14,7 @@ import { SelectionLoading } from './SelectionLoading';
 import './home.css';
 
 export interface HomePageProps {
-  repository: ApiDeliveryRepository;
+  repository: DeliveryRepository;
   cart: CartController;
 }
 

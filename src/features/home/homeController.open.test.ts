@@ -14,18 +14,18 @@ describe('validate and open', () => {
   it('refreshes, checks and opens the menu, keeping the overlay until the menu closes', async () => {
     const kit = setup({ stored: '2' });
     const refreshed = restaurant('3', { NOME_CARDAPIO: 'Cantina Nova' });
-    kit.repository.refresh = async () => refreshed;
+    kit.repository.answer('refreshRestaurant', async () => refreshed);
     await shown(kit);
     kit.fake.frames.flush();
     await flushPromises();
-    kit.repository.validateCalls.length = 0;
+    kit.repository.calls.validateRestaurantOpen.length = 0;
 
     const opening = kit.controller.validateAndOpenMenu(five[2]!);
     expect(kit.state().isValidating).toBe(true);
     await flushPromises();
 
-    expect(kit.repository.refreshCalls).toEqual(['3']);
-    expect(kit.repository.validateCalls).toEqual(['3']);
+    expect(kit.repository.firstArgs('refreshRestaurant')).toEqual(['3']);
+    expect(kit.repository.firstArgs('validateRestaurantOpen')).toEqual(['3']);
     expect(kit.loadMenu).toHaveBeenCalledWith(refreshed);
     expect(kit.fake.navigator.open.map((route) => route.element)).toEqual(['menu 3']);
     expect(kit.cart.selectedRestaurantId).toBe('3');
@@ -33,12 +33,12 @@ describe('validate and open', () => {
     expect(kit.state().isValidating).toBe(true);
 
     // Back from the menu: the overlay goes and every badge is checked again, current page ('2') first.
-    kit.repository.validateCalls.length = 0;
+    kit.repository.calls.validateRestaurantOpen.length = 0;
     kit.fake.navigator.pop();
     await opening;
     await flushPromises();
     expect(kit.state().isValidating).toBe(false);
-    expect(kit.repository.validateCalls).toEqual(['2', '1', '3', '4', '5']);
+    expect(kit.repository.firstArgs('validateRestaurantOpen')).toEqual(['2', '1', '3', '4', '5']);
     expect(kit.notices).toEqual([]);
   });
 
@@ -47,7 +47,7 @@ describe('validate and open', () => {
     await shown(kit);
     void kit.controller.openCurrent();
     await flushPromises();
-    expect(kit.repository.refreshCalls).toEqual(['4']);
+    expect(kit.repository.firstArgs('refreshRestaurant')).toEqual(['4']);
     expect(kit.fake.navigator.open).toHaveLength(1);
   });
 
@@ -77,8 +77,12 @@ describe('validate and open', () => {
     async (status, apto, hour, badge, message) => {
       // The refreshed record's hours count, not the listed one's.
       const kit = setup({ restaurants: [restaurant('1')], now: at(hour) });
-      kit.repository.refresh = async () => restaurant('1', { HORA_ABRE: 18, HORA_FECHA: 23 });
-      kit.repository.validate = async (id) => answer(id, status, apto, 'sistema fora do ar');
+      kit.repository.answer('refreshRestaurant', async () =>
+        restaurant('1', { HORA_ABRE: 18, HORA_FECHA: 23 }),
+      );
+      kit.repository.answer('validateRestaurantOpen', async (id) =>
+        answer(id, status, apto, 'sistema fora do ar'),
+      );
       await shown(kit);
 
       await kit.controller.validateAndOpenMenu(restaurant('1'));
@@ -98,16 +102,16 @@ describe('validate and open', () => {
   it('gives both calls together 6 seconds', async () => {
     vi.useFakeTimers();
     const kit = setup();
-    kit.repository.refresh = async (id) => {
+    kit.repository.answer('refreshRestaurant', async (id) => {
       await new Promise((resolve) => setTimeout(resolve, 4000));
       return restaurant(id);
-    };
-    kit.repository.validate = () => new Promise(() => {});
+    });
+    kit.repository.answer('validateRestaurantOpen', () => new Promise(() => {}));
     await shown(kit);
 
     const opening = kit.controller.validateAndOpenMenu(five[0]!);
     await vi.advanceTimersByTimeAsync(5999);
-    expect(kit.repository.validateCalls).toEqual(['1']);
+    expect(kit.repository.firstArgs('validateRestaurantOpen')).toEqual(['1']);
     expect(kit.state().isValidating).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
     await opening;
@@ -120,7 +124,7 @@ describe('validate and open', () => {
   it('after a cancel, a late yes opens nothing and shows nothing; a new tap starts at once', async () => {
     const kit = setup();
     const late = deferred<RestaurantStatus>();
-    kit.repository.validate = () => late.promise;
+    kit.repository.answer('validateRestaurantOpen', () => late.promise);
     await shown(kit);
 
     const first = kit.controller.validateAndOpenMenu(five[0]!);
@@ -128,11 +132,11 @@ describe('validate and open', () => {
     kit.controller.cancelRestaurantValidation();
     expect(kit.state().isValidating).toBe(false);
 
-    kit.repository.validate = () => new Promise(() => {});
+    kit.repository.answer('validateRestaurantOpen', () => new Promise(() => {}));
     void kit.controller.validateAndOpenMenu(five[1]!);
     expect(kit.state().isValidating).toBe(true);
     await flushPromises();
-    expect(kit.repository.refreshCalls).toEqual(['1', '2']);
+    expect(kit.repository.firstArgs('refreshRestaurant')).toEqual(['1', '2']);
 
     late.resolve(answer('1'));
     await first;
@@ -162,18 +166,19 @@ describe('validate and open', () => {
 
   it('ignores a second tap while one validation runs', async () => {
     const kit = setup();
-    kit.repository.validate = () => new Promise(() => {});
+    kit.repository.answer('validateRestaurantOpen', () => new Promise(() => {}));
     await shown(kit);
     void kit.controller.validateAndOpenMenu(five[0]!);
     void kit.controller.validateAndOpenMenu(five[1]!);
     await flushPromises();
-    expect(kit.repository.refreshCalls).toEqual(['1']);
+    expect(kit.repository.firstArgs('refreshRestaurant')).toEqual(['1']);
   });
 
   it('logs any other failure with its stack and tells the customer', async () => {
     const kit = setup();
-    kit.repository.refresh = () =>
-      Promise.reject(new FormatException('Resposta vazia ao atualizar os dados do restaurante.'));
+    kit.repository.answer('refreshRestaurant', () =>
+      Promise.reject(new FormatException('Resposta vazia ao atualizar os dados do restaurante.')),
+    );
     await shown(kit);
 
     await kit.controller.validateAndOpenMenu(five[0]!);
@@ -189,7 +194,7 @@ describe('validate and open', () => {
   it('shows nothing once the screen is gone', async () => {
     const kit = setup();
     const late = deferred<RestaurantStatus>();
-    kit.repository.validate = () => late.promise;
+    kit.repository.answer('validateRestaurantOpen', () => late.promise);
     await shown(kit);
     const opening = kit.controller.validateAndOpenMenu(five[0]!);
     await flushPromises();

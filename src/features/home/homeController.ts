@@ -5,7 +5,7 @@ import { ScreenController } from '../../core/screenController';
 import { TimeLimitException, withTimeLimit } from '../../core/timeLimit';
 import { Restaurant } from '../../data/models/restaurant';
 import { reportedErrorLogLine } from '../../data/models/restaurantStatus';
-import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
+import type { RestaurantQueries } from '../../data/repositories/deliveryRepository';
 import { allowLocationHelp, type Position, PositionUnavailableError } from '../../platform/location';
 import type { Platform } from '../../platform/platform';
 import type { CartController, WaitingCart } from '../cart/cartController';
@@ -49,7 +49,7 @@ export interface HomeState {
 }
 
 export interface HomeControllerOptions {
-  readonly repository: DeliveryRepository;
+  readonly repository: RestaurantQueries;
   readonly cart: HomeCart;
   readonly platform: Pick<Platform, 'location' | 'preferences' | 'afterNextFrame' | 'developerLog'>;
   readonly screens: HomeScreens;
@@ -76,7 +76,7 @@ export class HomeController extends ScreenController<HomeState> {
   private carouselValidationGeneration = 0;
   private validationGeneration = 0;
 
-  private readonly repository: DeliveryRepository;
+  private readonly repository: RestaurantQueries;
   private readonly cart: HomeCart;
   private readonly platform: HomeControllerOptions['platform'];
   private readonly screens: HomeScreens;

@@ -1,4 +1,4 @@
-import { MemoryPreferenceStore } from '../../platform/preferences';
+import { MemoryPreferenceStore } from '../../platform/platformTestKit';
 import { CartController } from '../cart/cartController';
 import { flushPromises, restaurant } from './homeTestKit';
 import { five, setup, shown } from './homeControllerTestKit';
@@ -32,12 +32,14 @@ describe('the cart waiting on the home screen', () => {
 
   it('"Continuar pedido" checks and opens the waiting restaurant, even one not listed near here', async () => {
     const kit = setup({ cart: await cartKeptFor('9', 'Longe Daqui') });
-    kit.repository.refresh = async (id) => restaurant(id, { NOME_CARDAPIO: 'Longe Daqui' });
+    kit.repository.answer('refreshRestaurant', async (id) =>
+      restaurant(id, { NOME_CARDAPIO: 'Longe Daqui' }),
+    );
     await shown(kit);
     void kit.controller.continueWaitingOrder();
     expect(kit.state().isValidating).toBe(true);
     await flushPromises();
-    expect(kit.repository.refreshCalls).toEqual(['9']);
+    expect(kit.repository.firstArgs('refreshRestaurant')).toEqual(['9']);
     expect(kit.fake.navigator.open.map((route) => route.element)).toEqual(['menu 9']);
     expect(kit.cart.selectedRestaurantId).toBe('9');
   });
@@ -46,6 +48,6 @@ describe('the cart waiting on the home screen', () => {
     const kit = setup({ restaurants: five });
     await shown(kit);
     await kit.controller.continueWaitingOrder();
-    expect(kit.repository.refreshCalls).toEqual([]);
+    expect(kit.repository.firstArgs('refreshRestaurant')).toEqual([]);
   });
 });

@@ -1,10 +1,10 @@
 // The home controller over fakes, for its tests.
 import { vi } from 'vitest';
 import type { Restaurant } from '../../data/models/restaurant';
-import { createFakePlatform } from '../../platform/testing';
+import { createFakePlatform } from '../../platform/platformTestKit';
 import { CartController } from '../cart/cartController';
 import { HomeController, type HomeState, lastSelectedRestaurantKey } from './homeController';
-import { FakeDeliveryRepository, flushPromises, restaurant } from './homeTestKit';
+import { homeRepository, flushPromises, restaurant } from './homeTestKit';
 
 export const five = ['1', '2', '3', '4', '5'].map((id) => restaurant(id));
 export const at = (hours: number, minutes = 0) => new Date(2024, 4, 1, hours, minutes);
@@ -14,7 +14,7 @@ export function setup(
 ) {
   const fake = createFakePlatform();
   if (options.stored !== undefined) fake.preferences.values.set(lastSelectedRestaurantKey, options.stored);
-  const repository = new FakeDeliveryRepository(options.restaurants ?? five);
+  const repository = homeRepository(options.restaurants ?? five);
   const cart = options.cart ?? new CartController();
   const notices: string[] = [];
   // The opener pushes a stand-in for the menu screen, so the test sees what was opened.

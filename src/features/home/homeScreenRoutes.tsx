@@ -1,13 +1,13 @@
 // The home screen's way on, on the app's stack.
 import { showTopSnackBar } from '../../core/topNotice';
-import type { ApiDeliveryRepository } from '../../data/repositories/apiDeliveryRepository';
+import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
 import type { ScreenNavigator } from '../../platform/platform';
 import type { CartController } from '../cart/cartController';
 import type { HomeScreens } from './homeScreens';
 
 export function homeScreenRoutes(
   navigator: ScreenNavigator,
-  repository: ApiDeliveryRepository,
+  repository: DeliveryRepository,
   cart: CartController,
 ): HomeScreens {
   return {

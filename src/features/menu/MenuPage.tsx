@@ -28,7 +28,7 @@ import {
   type RefObject,
 } from 'react';
 import type { MenuProduct, RestaurantMenuBundle } from '../../data/models/menuModels';
-import type { ApiDeliveryRepository } from '../../data/repositories/apiDeliveryRepository';
+import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
 import { animateScrollTo } from '../../core/animateScroll';
 import { customerErrorText } from '../../core/customerErrorText';
 import { useScreenCovered } from '../../platform/NavigationHost';
@@ -45,7 +45,7 @@ import { MutedText } from '../../ui/MutedText';
 import { ScreenTitleBar } from '../../ui/ScreenTitleBar';
 
 export interface MenuPageProps {
-  repository: ApiDeliveryRepository;
+  repository: DeliveryRepository;
   cart: CartController;
   identificador: string;
   nomeCardapio: string;

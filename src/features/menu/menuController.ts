@@ -6,7 +6,7 @@ import type {
   RestaurantMenuBundle,
 } from '../../data/models/menuModels';
 import type { Restaurant } from '../../data/models/restaurant';
-import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
+import type { MenuQueries } from '../../data/repositories/deliveryRepository';
 import { blurFocusedElement } from '../../platform/keyboard';
 import type { Platform } from '../../platform/platform';
 import { ScreenController } from '../../core/screenController';
@@ -38,7 +38,7 @@ export interface MenuState {
 }
 
 export interface MenuControllerOptions {
-  repository: DeliveryRepository;
+  repository: MenuQueries;
   cart: CartController;
   restaurantId: string;
   platform: Pick<Platform, 'afterNextFrame' | 'developerLog'>;
@@ -76,7 +76,7 @@ const initialState: MenuState = {
  * as background loads do; the snapshot always reflects the current state when the view reads it.
  */
 export class MenuController extends ScreenController<MenuState> {
-  private readonly repository: DeliveryRepository;
+  private readonly repository: MenuQueries;
   private readonly cart: CartController;
   private readonly restaurantId: string;
   private readonly platform: MenuControllerOptions['platform'];

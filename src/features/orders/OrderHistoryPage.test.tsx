@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { ApiDateTime } from '../../data/json/dateTime';
 import { OrderHistoryStore, type SavedOrder } from '../../data/repositories/orderHistoryStore';
 import { PlatformProvider } from '../../platform/PlatformProvider';
-import { createFakePlatform } from '../../platform/testing';
+import { createFakePlatform } from '../../platform/platformTestKit';
 import { OrderHistoryPage } from './OrderHistoryPage';
-import { makeLine, makeOrder } from './testOrders';
+import { makeLine, makeOrder } from './ordersTestKit';
 
 async function renderHistory(orders: SavedOrder[]) {
   const fake = createFakePlatform();

@@ -2,7 +2,7 @@ import { deferred } from '../../testSupport/deferred';
 import { settle } from '../../testSupport/settle';
 import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
 import { OrderHistoryController } from './orderHistoryController';
-import { makeOrder } from './testOrders';
+import { makeOrder } from './ordersTestKit';
 
 function setup() {
   const answer = deferred<SavedOrder[]>();

@@ -1,5 +1,5 @@
 import { ApiDateTime } from '../../data/json/dateTime';
-import { makeLine } from './testOrders';
+import { makeLine } from './ordersTestKit';
 import { formatDate, itemDetails, orderTitle } from './orderHistoryFormat';
 
 describe('formatDate', () => {
