@@ -19,7 +19,7 @@ const root = import.meta.dirname;
 // The screens that leave the first download (checkout, history, menu) are imported lazily, with import().
 // Controllers (*Controller.ts, *Store.ts, *Flow.ts, *Flows.ts) hold no React: they ask their view for sheets,
 // dialogs and screens through a port, so neither react nor a .tsx module is theirs to import.
-// Test kits live beside what they fake and ship nowhere: production code imports none of them,
+// Test kits (*TestKit.ts) live beside what they fake and ship nowhere: production code imports none of them,
 // src/testSupport/ holds what tests of several layers share, and a test may use another feature's kit.
 // An entry with a slash opens one folder of a layer that is otherwise closed.
 const layerImports = {
@@ -34,13 +34,13 @@ const layerImports = {
 // Modules under src/features/, named without their extension.
 const everySeam = ['cart/cartController'];
 const seamsFrom = {
-  home: ['menu/MenuPage'],
+  home: ['menu/MenuPage', 'orders/OrderHistoryPage'],
   menu: ['cart/CartSheet', 'orders/OrderHistoryPage'],
   cart: ['checkout/CheckoutPage'],
 };
 const lazyScreens = ['checkout/CheckoutPage', 'orders/OrderHistoryPage', 'menu/MenuPage'];
 const controllers = ['src/**/*Controller.ts', 'src/**/*Store.ts', 'src/**/*Flow.ts', 'src/**/*Flows.ts'];
-const testKits = ['src/**/*TestKit.ts', 'src/**/test{Fixtures,Orders,ing}.ts', 'src/testSupport/**'];
+const testKits = ['src/**/*TestKit.ts', 'src/testSupport/**'];
 const testFiles = ['src/**/*.test.{ts,tsx}', 'src/testSetup.ts', ...testKits];
 
 const features = fs

@@ -119,7 +119,7 @@ describe('the layers in the lint step', { timeout: 60_000 }, () => {
     [
       'the app takes a test kit',
       'src/features/menu/probe.ts',
-      "import './testFixtures';",
+      "import './menuTestKit';",
       'import-x/no-restricted-paths',
     ],
     [
@@ -248,7 +248,7 @@ describe('the layers in the lint step', { timeout: 60_000 }, () => {
     [
       "a test uses another feature's kit and the shared helpers",
       'src/features/cart/probe.test.ts',
-      "import '../menu/testFixtures';\nimport '../../testSupport/deferred';\nimport '../../platform/testing';",
+      "import '../menu/menuTestKit';\nimport '../../testSupport/deferred';\nimport '../../platform/platformTestKit';",
     ],
   ])('accepts: %s', async (_case, filePath, code) => {
     expect(await lintProbe(code, filePath)).toEqual([]);

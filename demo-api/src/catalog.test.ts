@@ -155,5 +155,8 @@ describe('menu programme', () => {
       expect((await fetch(`${api.base}/fotos/${bad}`)).status).toBe(400);
     }
     expect((await fetch(`${api.base}/fotos/nada-aqui.png`)).status).toBe(404);
+    // A dish the menus do not show is not drawn, however well its name reads.
+    expect((await fetch(`${api.base}/fotos/pizza-inventada.png`)).status).toBe(404);
+    expect((await fetch(`${api.base}/fotos/pizza-margherita.png`)).status).toBe(200);
   });
 });

@@ -2,6 +2,7 @@
 import type { Db } from './db.ts';
 import type { PhotoCache } from './images.ts';
 import type { DemoLimits } from './limits.ts';
+import type { PasswordHasher } from './passwords.ts';
 import type { RestaurantStore } from './restaurants.ts';
 
 export interface DemoContext {
@@ -9,4 +10,5 @@ export interface DemoContext {
   restaurants: RestaurantStore;
   photos: PhotoCache;
   limits: DemoLimits;
+  passwords: PasswordHasher;
 }

@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { verifyPassword } from './passwords.ts';
+import { PasswordHasher } from './passwords.ts';
 import { call, customerBody, postJson, startDemoApi, type RunningApi } from './testSupport.ts';
 
 type Json = Record<string, unknown>;
@@ -63,7 +63,9 @@ describe('customers', () => {
     const row = storedRow('11955554444');
     expect(JSON.stringify(row)).not.toContain('segredo-42');
     expect(row.senha_hash).toMatch(/^scrypt\$/);
-    expect(await verifyPassword('segredo-42', row.senha_hash as string)).toBe(true);
+    const hasher = new PasswordHasher();
+    expect(await hasher.verify('segredo-42', row.senha_hash as string)).toBe(true);
+    await hasher.close();
 
     const updated = (
       await postJson(

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { chmodSync, existsSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
@@ -42,6 +42,18 @@ describe('database file', () => {
     ).json();
     expect((nearby as { Value: unknown[] }).Value).toHaveLength(7);
     await second.app.close();
+  });
+
+  it("is its owner's alone, whether the server creates it or finds it readable by all", async () => {
+    const created = join(folder, 'nova.sqlite');
+    const found = join(folder, 'antiga.sqlite');
+    writeFileSync(found, '', { mode: 0o644 });
+    chmodSync(found, 0o644);
+    for (const dbFile of [created, found]) {
+      const api = await startDemoApi(dbFile);
+      expect([dbFile, statSync(dbFile).mode & 0o777]).toEqual([dbFile, 0o600]);
+      await api.app.close();
+    }
   });
 });
 

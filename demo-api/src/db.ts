@@ -1,7 +1,7 @@
 // The demo API's SQLite database: opening, schema and the check that decides whether to seed.
 // Columns that travel on the wire are named exactly after their JSON keys; internal columns are lower case.
 import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
+import { chmodSync, closeSync, mkdirSync, openSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 export type Db = Database.Database;
@@ -178,7 +178,13 @@ CREATE TABLE IF NOT EXISTS itens_pedido (
 
 /** Opens (creating when missing) the database file, or a private in-memory one for ':memory:'. */
 export function openDatabase(dbFile: string): Db {
-  if (dbFile !== ':memory:') mkdirSync(dirname(dbFile), { recursive: true });
+  if (dbFile !== ':memory:') {
+    mkdirSync(dirname(dbFile), { recursive: true });
+    // It holds customers' CPF and address: only its owner may read it, a file made earlier included.
+    // SQLite gives its journal the file's own mode.
+    closeSync(openSync(dbFile, 'a', 0o600));
+    chmodSync(dbFile, 0o600);
+  }
   const db = new Database(dbFile);
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);

@@ -52,12 +52,16 @@ export function productPhotoPng(name: string): Buffer | undefined {
 
 /**
  * Product photos are drawn once per name and kept in memory, the most recently used first; past
- * `capacity` the least recently used is dropped, so a stream of made-up names cannot grow it for ever.
+ * `capacity` the least recently used is dropped. Only the names the menus point at are drawn: drawing
+ * costs the server's one thread tens of milliseconds, so made-up names must not make it draw.
  */
 export class PhotoCache {
   private readonly photos = new Map<string, Buffer>();
 
-  constructor(readonly capacity = 256) {}
+  constructor(
+    private readonly known: ReadonlySet<string>,
+    readonly capacity = 256,
+  ) {}
 
   get size(): number {
     return this.photos.size;
@@ -71,7 +75,7 @@ export class PhotoCache {
       this.photos.set(name, cached);
       return cached;
     }
-    const png = productPhotoPng(name);
+    const png = this.known.has(name) ? productPhotoPng(name) : undefined;
     if (!png) return undefined;
     this.photos.set(name, png);
     if (this.photos.size > this.capacity) this.photos.delete(this.photos.keys().next().value!);

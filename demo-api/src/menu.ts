@@ -31,6 +31,14 @@ interface PreparationRow {
   DISPONIVEL: number;
 }
 
+/** The photo names the menus point at (URL_FOTO "/fotos/<name>.png"): the only ones the server draws. */
+export function menuPhotoNames(db: Db): Set<string> {
+  const rows = db
+    .prepare<[], { URL_FOTO: string }>("SELECT DISTINCT URL_FOTO FROM produtos WHERE URL_FOTO <> ''")
+    .all();
+  return new Set(rows.flatMap(({ URL_FOTO }) => /^\/fotos\/(.+)\.png$/.exec(URL_FOTO)?.[1] ?? []));
+}
+
 /** The section the app shows first: lowest ORDEM, where 0 and 99 stand for the section number. */
 export function firstSection(sections: readonly SectionRow[]): SectionRow | undefined {
   const key = (s: SectionRow) => (s.ORDEM === 0 || s.ORDEM === 99 ? s.SETOR : s.ORDEM);

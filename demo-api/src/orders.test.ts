@@ -63,6 +63,11 @@ describe('orders', () => {
     expect((await send(orderBody('103'))).NUMERO_PEDIDO).toBe(5871);
   });
 
+  it('keeps notes without control, bidirectional or broken characters', async () => {
+    const answer = await send(orderBody('101', 'Tocar\u0007 a campainha \u202Eoãn\u202C\uD800'));
+    expect(answer.OBSERVACAO).toBe('Tocar a campainha oãn');
+  });
+
   const valid = orderBody('101');
   const line = valid.listaItensPedido[0]!;
   const withLine = (changes: Record<string, unknown>) => ({
@@ -100,6 +105,12 @@ describe('orders', () => {
       'Texto longo demais',
     ],
     ['an item carrying an object', withLine({ extra: { a: 1 } }), 'Pedido invalido'],
+    ['a key name of 65 characters', withLine({ ['K'.repeat(65)]: '' }), 'Texto longo demais'],
+    [
+      'a customer key name of a megabyte',
+      { ...valid, DadosCliente: { ...valid.DadosCliente, ['K'.repeat(1_000_000)]: 1 } },
+      'Texto longo demais',
+    ],
     [
       'a total of 1e308',
       { ...valid, DadosPedido: { ...valid.DadosPedido, TOTAL_COMPRA: 1e308 } },

@@ -7,7 +7,9 @@ import { needsSeed, openDatabase } from './db.ts';
 import { answerClientError, answerFrameworkError } from './frameworkErrors.ts';
 import { PhotoCache } from './images.ts';
 import { DEMO_LIMITS, type DemoLimits } from './limits.ts';
+import { menuPhotoNames } from './menu.ts';
 import { registerHostCheck } from './origin.ts';
+import { PasswordHasher } from './passwords.ts';
 import { RestaurantStore } from './restaurants.ts';
 import { registerSecurityHeaders } from './securityHeaders.ts';
 import { registerCustomerRoutes } from './routes/customers.ts';
@@ -57,12 +59,17 @@ export async function createDemoApi(options: DemoApiOptions): Promise<FastifyIns
       http: { headersTimeout: limits.headersTimeoutMs, connectionsCheckingInterval: limits.timeoutCheckMs },
     });
     app.server.maxConnections = limits.maxConnections;
-    app.addHook('onClose', async () => db.close());
+    const passwords = new PasswordHasher();
+    app.addHook('onClose', async () => {
+      await passwords.close();
+      db.close();
+    });
     const context: DemoContext = {
       db,
       restaurants: new RestaurantStore(db),
-      photos: new PhotoCache(),
+      photos: new PhotoCache(menuPhotoNames(db)),
       limits,
+      passwords,
     };
     handleErrors(app);
     registerSecurityHeaders(app);

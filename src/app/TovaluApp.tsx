@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { TopNoticeLayer } from '../core/appSnackbar';
-import type { ApiDeliveryRepository } from '../data/repositories/apiDeliveryRepository';
+import type { DeliveryRepository } from '../data/repositories/deliveryRepository';
 import type { CartController } from '../features/cart/cartController';
 import { HomePage } from '../features/home/HomePage';
 import { NavigationHost } from '../platform/NavigationHost';
@@ -15,7 +15,7 @@ import { UpdateNotice } from './UpdateNotice';
 import '../ui/base.css';
 
 export interface TovaluAppProps {
-  repository: ApiDeliveryRepository;
+  repository: DeliveryRepository;
   cart: CartController;
   platform: Platform;
   navigator: StackNavigator<ReactNode>;

@@ -9,6 +9,9 @@ export const maxAmount = 1_000_000;
 /** Most keys a record of the wire may have; the largest the app sends (a menu item) has 37. */
 export const maxRecordKeys = 64;
 
+/** The longest key name a record may have; the longest the app sends has 30 characters. */
+export const maxKeyLength = 64;
+
 /** Most lines one order may have, and most units of one line. */
 export const maxOrderLines = 100;
 export const maxLineQuantity = 99;

@@ -1,5 +1,5 @@
 // What a value of the wire must be before it is kept: JSON shapes, texts, amounts and whole numbers.
-import { maxAmount, maxRecordKeys, maxTextLength } from './wireLimits';
+import { maxAmount, maxKeyLength, maxRecordKeys, maxTextLength } from './wireLimits';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -26,16 +26,18 @@ export function isWholeNumber(value: unknown, min: number, max = Number.MAX_SAFE
 export type RecordCheck = 'ok' | 'notFlat' | 'textTooLong';
 
 /**
- * Whether `value` is a record the server may keep as it came: at most maxRecordKeys keys, each a JSON
- * scalar, each text at most maxTextLength long. Nothing nested, so nothing an input could grow without bound.
+ * Whether `value` is a record the server may keep as it came: at most maxRecordKeys keys, each named in at
+ * most maxKeyLength characters and holding a JSON scalar, each text at most maxTextLength long. Nothing
+ * nested and nothing unbounded, so nothing an input could grow without bound.
  */
 export function checkFlatRecord(value: unknown): RecordCheck {
   if (!isJsonObject(value)) return 'notFlat';
-  const values = Object.values(value);
-  if (values.length > maxRecordKeys) return 'notFlat';
+  const entries = Object.entries(value);
+  if (entries.length > maxRecordKeys) return 'notFlat';
   let check: RecordCheck = 'ok';
-  for (const field of values) {
+  for (const [key, field] of entries) {
     if (field !== null && typeof field === 'object') return 'notFlat';
+    if (key.length > maxKeyLength) check = 'textTooLong';
     if (typeof field === 'string' && field.length > maxTextLength) check = 'textTooLong';
   }
   return check;

@@ -2,7 +2,8 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { HttpException } from '../core/errors';
-import { FakeHttpClient, FetchHttpClient, jsonResponse } from './http';
+import { FetchHttpClient } from './http';
+import { FakeHttpClient, jsonResponse } from './httpTestKit';
 
 interface Received {
   method: string | undefined;

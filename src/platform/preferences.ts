@@ -21,31 +21,3 @@ export class LocalStoragePreferenceStore implements PreferenceStore {
     localStorage.removeItem(key);
   }
 }
-
-/** Test double: an in-memory map, optionally seeded, that can be told to fail. */
-export class MemoryPreferenceStore implements PreferenceStore {
-  readonly values: Map<string, string>;
-  /** When set, getString rejects with it. */
-  readError: Error | null = null;
-  /** When set, setString rejects with it. */
-  writeError: Error | null = null;
-
-  constructor(seed: Record<string, string> = {}) {
-    this.values = new Map(Object.entries(seed));
-  }
-
-  async getString(key: string): Promise<string | null> {
-    if (this.readError !== null) throw this.readError;
-    return this.values.get(key) ?? null;
-  }
-
-  async setString(key: string, value: string): Promise<void> {
-    if (this.writeError !== null) throw this.writeError;
-    this.values.set(key, value);
-  }
-
-  async remove(key: string): Promise<void> {
-    if (this.writeError !== null) throw this.writeError;
-    this.values.delete(key);
-  }
-}

@@ -119,29 +119,3 @@ export class EncryptedSecureStore implements SecureStore {
 function encodeName(key: string): Uint8Array<ArrayBuffer> {
   return new TextEncoder().encode(key);
 }
-
-/** Test double: a plain map (nothing to encrypt in a test), that can be told to fail. */
-export class MemorySecureStore implements SecureStore {
-  readonly values: Map<string, string>;
-  /** When set, every operation rejects with it. */
-  error: Error | null = null;
-
-  constructor(seed: Record<string, string> = {}) {
-    this.values = new Map(Object.entries(seed));
-  }
-
-  async read(key: string): Promise<string | null> {
-    if (this.error !== null) throw this.error;
-    return this.values.get(key) ?? null;
-  }
-
-  async write(key: string, value: string): Promise<void> {
-    if (this.error !== null) throw this.error;
-    this.values.set(key, value);
-  }
-
-  async delete(key: string): Promise<void> {
-    if (this.error !== null) throw this.error;
-    this.values.delete(key);
-  }
-}

@@ -64,16 +64,3 @@ export class BrowserUrlLauncher implements UrlLauncher {
     return true;
   }
 }
-
-/** Test double: records every address and answers `answer`, or rejects with `error`. */
-export class FakeUrlLauncher implements UrlLauncher {
-  readonly urls: string[] = [];
-  answer = true;
-  error: Error | null = null;
-
-  async launchExternal(url: string): Promise<boolean> {
-    this.urls.push(url);
-    if (this.error !== null) throw this.error;
-    return this.answer;
-  }
-}

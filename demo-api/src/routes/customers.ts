@@ -9,8 +9,8 @@ import {
   type CustomerFields,
 } from '../customers.ts';
 import { ClientThrottle, throttleHook } from '../clientThrottle.ts';
-import { hashPassword, verifyPassword } from '../passwords.ts';
 import { checkFlatRecord, isText, type JsonObject } from '../../../src/domain/wireValues.ts';
+import { cleanText } from '../storedText.ts';
 import { badRequest, HttpTextError, queryText } from '../validation.ts';
 
 const INVALID_CUSTOMER = 'Cliente invalido';
@@ -27,7 +27,9 @@ function customerFields(body: unknown): { fields: CustomerFields; senha: string 
     (k) => b[k] === undefined || b[k] === null || isText(b[k]),
   );
   if (!textsOk || !idOk || !datesOk) throw badRequest(INVALID_CUSTOMER);
-  const fields = Object.fromEntries(CUSTOMER_TEXT_KEYS.map((k) => [k, b[k] as string])) as CustomerFields;
+  const fields = Object.fromEntries(
+    CUSTOMER_TEXT_KEYS.map((k) => [k, cleanText(b[k] as string)]),
+  ) as CustomerFields;
   if (!/^\d{10,11}$/.test(fields.CELULAR_CLIENTE) || fields.NOME_CLIENTE.trim() === '') {
     throw badRequest(INVALID_CUSTOMER);
   }
@@ -38,7 +40,10 @@ function maskCep(cep: string): string {
   return `${cep.slice(0, 5)}-${cep.slice(5)}`;
 }
 
-export function registerCustomerRoutes(app: FastifyInstance, { db, restaurants, limits }: DemoContext): void {
+export function registerCustomerRoutes(
+  app: FastifyInstance,
+  { db, restaurants, limits, passwords }: DemoContext,
+): void {
   const customers = new CustomerStore(db);
   // One budget for both operations that reveal a record: the lookup and the save that checks a password.
   const throttled = throttleHook(
@@ -66,10 +71,10 @@ export function registerCustomerRoutes(app: FastifyInstance, { db, restaurants, 
       const { fields, senha } = customerFields(request.body);
       if (!restaurants.find(fields.IDENTIFICADOR)) throw badRequest('Restaurante invalido');
       const stored = customers.find(fields.IDENTIFICADOR, fields.CELULAR_CLIENTE)?.senha_hash ?? null;
-      if (senha !== '' && stored !== null && !(await verifyPassword(senha, stored))) {
+      if (senha !== '' && stored !== null && !(await passwords.verify(senha, stored))) {
         throw new HttpTextError(403, 'Senha invalida');
       }
-      const senhaHash = senha === '' || stored !== null ? null : await hashPassword(senha);
+      const senhaHash = senha === '' || stored !== null ? null : await passwords.hash(senha);
       return customerJson(customers.save(fields, senhaHash));
     },
   );

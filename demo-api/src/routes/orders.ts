@@ -7,6 +7,7 @@ import { MenuStore } from '../menu.ts';
 import { pricingRejection } from '../orderPricing.ts';
 import { readOrderDocument } from '../../../src/domain/orderDocumentReader.ts';
 import { OrderStore } from '../orders.ts';
+import { cleanOrderDocument } from '../storedText.ts';
 import { badRequest } from '../validation.ts';
 
 export function registerOrderRoutes(app: FastifyInstance, { db, restaurants, limits }: DemoContext): void {
@@ -25,7 +26,7 @@ export function registerOrderRoutes(app: FastifyInstance, { db, restaurants, lim
     if (replayed !== null) return replayed;
     const read = readOrderDocument(request.body);
     if ('refused' in read) throw badRequest(read.refused);
-    const doc = read.document;
+    const doc = cleanOrderDocument(read.document);
     const restaurant = restaurants.find(doc.pedido.IDENTIFICADOR);
     if (!restaurant) throw badRequest('Restaurante invalido');
     const pricingReason = pricingRejection(restaurant, menus.pricingMenu(restaurant), doc);

@@ -1,5 +1,6 @@
 import { FormatException, HttpException } from '../../core/errors';
-import { FakeHttpClient, type HttpRequest, type HttpResponse, jsonResponse } from '../../platform/http';
+import type { HttpRequest, HttpResponse } from '../../platform/http';
+import { FakeHttpClient, jsonResponse } from '../../platform/httpTestKit';
 import { Customer } from '../models/customer';
 import { MenuProduct } from '../models/menuModels';
 import { OrderResult } from '../models/order';

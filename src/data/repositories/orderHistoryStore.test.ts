@@ -1,4 +1,4 @@
-import { MemoryPreferenceStore } from '../../platform/preferences';
+import { MemoryPreferenceStore } from '../../platform/platformTestKit';
 import { ApiDateTime } from '../json/dateTime';
 import { MenuProduct } from '../models/menuModels';
 import { OrderHistoryStore, SavedOrder, orderHistoryKey } from './orderHistoryStore';
@@ -46,6 +46,21 @@ describe('OrderHistoryStore', () => {
     );
     const [read] = await store.loadForRestaurant('A');
     expect(read!.itens[0]).toEqual(MenuProduct.fromJson({ CODIGO: 'A', QTE: 2, UNITARIO: 5 }));
+  });
+
+  it('keeps the restaurant name after the members every reader knows, and lists every restaurant', async () => {
+    const preferences = new MemoryPreferenceStore();
+    const store = new OrderHistoryStore(preferences);
+    await store.save(order('B', 1));
+    await store.save(new SavedOrder({ ...order('A', 2), nomeRestaurante: 'Cantina "Nonna"' }));
+    expect(preferences.values.get(orderHistoryKey)).toMatch(
+      /"Itens":\[.*\],"NomeRestaurante":"Cantina \\"Nonna\\""\}/,
+    );
+    const every = await store.loadAll();
+    expect(every.map((item) => [item.identificador, item.nomeRestaurante])).toEqual([
+      ['A', 'Cantina "Nonna"'],
+      ['B', ''],
+    ]);
   });
 
   it.each(['not json', '{"a":1}', '   ', '42'])(

@@ -3,15 +3,16 @@ import userEvent from '@testing-library/user-event';
 import { act } from 'react';
 import { RouteCloseContext } from '../../platform/routeClose';
 import { PlatformProvider } from '../../platform/PlatformProvider';
-import { createFakePlatform } from '../../platform/testing';
-import { FakeMenuRepository, makeProduct } from '../menu/testFixtures';
+import { createFakePlatform } from '../../platform/platformTestKit';
+import { FakeDeliveryRepository } from '../../testSupport/fakeDeliveryRepository';
+import { makeProduct } from '../menu/menuTestKit';
 import { CartController } from './cartController';
 import { showCartSheet } from './CartSheet';
 
 /** Opens the sheet as the menu does and draws it. */
 function renderCart(cart: CartController, minimumOrder = 0) {
   const fake = createFakePlatform();
-  showCartSheet(fake.navigator, new FakeMenuRepository(), cart, {
+  showCartSheet(fake.navigator, new FakeDeliveryRepository(), cart, {
     minimumOrder,
     restaurant: null,
     districtFees: [],
@@ -145,8 +146,8 @@ describe('CartSheet lines and actions', () => {
         '2 x R$ 32,90',
         'Sem cebola · Mal passado',
         'Obs.: Capricha no molho',
-        'Embalagem: Embalagem para Viagem, 2 x R$ 1,50',
         'Adicional: Bacon Extra, 2 x R$ 6,00',
+        'Embalagem: Embalagem para Viagem, 2 x R$ 1,50',
         'R$ 80,80',
       ].join(''),
     );

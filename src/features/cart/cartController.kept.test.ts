@@ -1,5 +1,5 @@
 import { MenuProduct, type MenuProductFields } from '../../data/models/menuModels';
-import { MemoryPreferenceStore } from '../../platform/preferences';
+import { MemoryPreferenceStore } from '../../platform/platformTestKit';
 import { CartController, entryOf } from './cartController';
 import { type KeptCart, decodeKeptCart, encodeKeptCart, keptCartKey, keptCartMaxAgeMs } from './keptCart';
 

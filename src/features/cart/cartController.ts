@@ -20,7 +20,6 @@ export {
   type Companion,
   type ConfiguredEntry,
   configuredEntry,
-  entryDetails,
   entryOf,
   entryTotal,
   maxEntryQuantity,
@@ -29,6 +28,12 @@ export {
 export type { KeptCart } from './keptCart';
 
 type Listener = () => void;
+
+/** Whose cart waits: the restaurant's identifier and its name as the menu showed it (may be empty). */
+export interface WaitingCart {
+  readonly restaurantId: string;
+  readonly restaurantName: string;
+}
 
 export interface CartControllerOptions {
   /** Where the cart is kept between visits; without it the cart lives in memory only. */
@@ -175,6 +180,18 @@ export class CartController {
   clear(): void {
     this.shelved = null;
     this.changeEntries([]);
+  }
+
+  /**
+   * The cart waiting for the customer, whose restaurant the home offers to go back to: the lines shown, or
+   * else a kept cart not shown yet (after a reload, or another restaurant's). Null when nothing waits.
+   */
+  waitingCart(): WaitingCart | null {
+    if (this.restaurantId !== null && this.entryList.length > 0) {
+      return { restaurantId: this.restaurantId, restaurantName: this.restaurantName };
+    }
+    const kept = this.keptCart();
+    return kept === null ? null : { restaurantId: kept.restaurantId, restaurantName: kept.restaurantName };
   }
 
   /** The kept lines not shown, younger than 24 hours; an older kept cart is dropped here. */

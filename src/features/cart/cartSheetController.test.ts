@@ -1,6 +1,6 @@
 import { deferred } from '../../testSupport/deferred';
 import { settle } from '../../testSupport/settle';
-import { makeProduct } from '../menu/testFixtures';
+import { makeProduct } from '../menu/menuTestKit';
 import { CartController } from './cartController';
 import { CartSheetController } from './cartSheetController';
 import type { CartSheetScreens } from './cartSheetScreens';

@@ -1,7 +1,7 @@
 import { encodeJson } from '../../data/json/jsonText';
 import { JsonDouble } from '../../data/json/jsonDouble';
 import { MenuProduct } from '../../data/models/menuModels';
-import { MemoryPreferenceStore } from '../../platform/preferences';
+import { MemoryPreferenceStore } from '../../platform/platformTestKit';
 import { type CartEntry, entryOf } from '../../domain/cartEntries';
 import { deferred } from '../../testSupport/deferred';
 import {

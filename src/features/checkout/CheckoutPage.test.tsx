@@ -4,17 +4,18 @@ import { DeliveryFeeByDistrict } from '../../data/models/menuModels';
 import { Restaurant } from '../../data/models/restaurant';
 import { RouteCloseContext } from '../../platform/routeClose';
 import { PlatformProvider } from '../../platform/PlatformProvider';
-import { createFakePlatform, type FakePlatform } from '../../platform/testing';
+import { createFakePlatform, type FakePlatform } from '../../platform/platformTestKit';
 import { CartController } from '../cart/cartController';
 import { CheckoutPage } from './CheckoutPage';
-import { customer, FakeCheckoutRepository } from './checkoutTestKit';
+import { FakeDeliveryRepository } from '../../testSupport/fakeDeliveryRepository';
+import { customer } from './checkoutTestKit';
 import { lastConfirmedCustomerKey } from './rememberedCustomer';
 
 const fixedFee = new Restaurant({ ...Restaurant.placeholder('103'), taxaEntrega: 7.9 });
 const byDistrict = new Restaurant({ ...Restaurant.placeholder('101'), usaTaxaPorBairro: 1 });
 
 async function renderCheckout(restaurant: Restaurant, fake: FakePlatform = createFakePlatform()) {
-  const repository = new FakeCheckoutRepository();
+  const repository = new FakeDeliveryRepository();
   const cart = new CartController();
   cart.selectRestaurant(restaurant.identificador);
   render(

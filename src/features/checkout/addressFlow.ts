@@ -1,15 +1,15 @@
 // The delivery address filled in from its CEP.
-import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
+import type { CustomerQueries } from '../../data/repositories/deliveryRepository';
 import { fillAddress } from './checkoutForm';
 import { type CheckoutSession, setFormattedText, withTexts } from './checkoutState';
 import { formatCepText, onlyDigits } from './fieldFormat';
 
 export class AddressFlow {
   private readonly session: CheckoutSession;
-  private readonly repository: Pick<DeliveryRepository, 'getZipCodeAddress'>;
+  private readonly repository: Pick<CustomerQueries, 'getZipCodeAddress'>;
   private lastLookedUpCep: string | null = null;
 
-  constructor(session: CheckoutSession, repository: Pick<DeliveryRepository, 'getZipCodeAddress'>) {
+  constructor(session: CheckoutSession, repository: Pick<CustomerQueries, 'getZipCodeAddress'>) {
     this.session = session;
     this.repository = repository;
   }

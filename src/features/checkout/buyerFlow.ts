@@ -1,7 +1,7 @@
 // The buyer: looked up by phone, confirmed (saved) before the order, and remembered for the next checkout.
 import type { Customer } from '../../data/models/customer';
 import { DeliveryOption } from '../../data/models/order';
-import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
+import type { CustomerQueries } from '../../data/repositories/deliveryRepository';
 import type { Platform } from '../../platform/platform';
 import type { CartController } from '../cart/cartController';
 import { buildCustomer, clearCustomerFields, fillCustomer, validateForm } from './checkoutForm';
@@ -16,7 +16,7 @@ const hasAreaCodeAndNumber = (digits: string) => digits.length === 10 || digits.
 
 export interface BuyerFlowOptions {
   readonly session: CheckoutSession;
-  readonly repository: Pick<DeliveryRepository, 'getCustomerByPhone' | 'saveCustomer'>;
+  readonly repository: Pick<CustomerQueries, 'getCustomerByPhone' | 'saveCustomer'>;
   readonly cart: Pick<CartController, 'selectedRestaurantId'>;
   readonly platform: Pick<Platform, 'secureStore' | 'preferences' | 'afterNextFrame'>;
   readonly position: PositionFlow;

@@ -16,13 +16,13 @@ describe('CheckoutController address by CEP', () => {
     await s.controller.confirmCustomer();
     s.controller.setField('complement', 'fundos');
     typeInto(s.controller, 'cep', '01310100');
-    expect(s.repository.cepLookups.map((l) => l.args)).toEqual(['01310100']);
+    expect(s.repository.calls.getZipCodeAddress.map((l) => l.args[0])).toEqual(['01310100']);
     expect(s.controller.getSnapshot().texts.cep).toBe('01310100');
     // While it runs, the button only puts the focus back.
     await s.controller.lookupCep();
-    expect(s.repository.cepLookups).toHaveLength(1);
+    expect(s.repository.calls.getZipCodeAddress).toHaveLength(1);
     expect(s.screens.focused.at(-1)).toBe('cep');
-    s.repository.cepLookups[0]!.resolve(address());
+    s.repository.calls.getZipCodeAddress[0]!.resolve(address());
     await settle();
     expect(s.controller.getSnapshot().texts).toMatchObject({
       cep: '01310-100',
@@ -38,10 +38,10 @@ describe('CheckoutController address by CEP', () => {
 
     s.controller.setField('number', '12');
     s.controller.setField('cep', '01310100');
-    expect(s.repository.cepLookups).toHaveLength(1);
+    expect(s.repository.calls.getZipCodeAddress).toHaveLength(1);
     void s.controller.lookupCep();
     expect(s.controller.getSnapshot().texts.cep).toBe('01310-100');
-    s.repository.cepLookups[1]!.resolve(address({ COMPLEMENTO: 'Bloco B' }));
+    s.repository.calls.getZipCodeAddress[1]!.resolve(address({ COMPLEMENTO: 'Bloco B' }));
     await settle();
     expect(s.controller.getSnapshot().texts.complement).toBe('Bloco B');
     expect(s.screens.focused.at(-1)).toBe('street');
@@ -51,7 +51,7 @@ describe('CheckoutController address by CEP', () => {
     const s = delivery();
     s.controller.setField('cep', 'CEP 05407-002, 1234');
     expect(s.controller.getSnapshot().texts.cep).toBe('05407002');
-    expect(s.repository.cepLookups.map((l) => l.args)).toEqual(['05407002']);
+    expect(s.repository.calls.getZipCodeAddress.map((l) => l.args[0])).toEqual(['05407002']);
     s.controller.cepFocusChanged(false);
     expect(s.controller.getSnapshot().texts.cep).toBe('05407-002');
   });
@@ -59,20 +59,20 @@ describe('CheckoutController address by CEP', () => {
   it('answers a wrong length, an unknown CEP and a failure with their texts', async () => {
     const s = delivery();
     s.controller.setField('cep', '0131010');
-    expect(s.repository.cepLookups).toHaveLength(0);
+    expect(s.repository.calls.getZipCodeAddress).toHaveLength(0);
     await s.controller.lookupCep();
     expect(s.lastError()).toBe('Informe um CEP com 8 digitos.');
 
     s.controller.setField('cep', '99999999');
-    s.repository.cepLookups[0]!.resolve(null);
+    s.repository.calls.getZipCodeAddress[0]!.resolve(null);
     await settle();
     expect(s.lastError()).toBe('CEP nao encontrado.');
     expect(s.screens.focused.at(-1)).toBe('street');
 
     s.controller.setField('street', 'Rua B');
     s.controller.cepSearchAction();
-    expect(s.repository.cepLookups).toHaveLength(2);
-    s.repository.cepLookups[1]!.reject(new HttpException('Sem conexão com o servidor', cepUri));
+    expect(s.repository.calls.getZipCodeAddress).toHaveLength(2);
+    s.repository.calls.getZipCodeAddress[1]!.reject(new HttpException('Sem conexão com o servidor', cepUri));
     await settle();
     expect(s.lastError()).toBe('Nao foi possivel buscar o CEP: Sem conexão com o servidor.');
     expect(s.fake.logs).toContain(
@@ -87,11 +87,11 @@ describe('CheckoutController address by CEP', () => {
     typeInto(s.controller, 'cep', '01310100');
     s.controller.setField('cep', '0100100');
     typeInto(s.controller, 'cep', '0');
-    s.repository.cepLookups[0]!.resolve(address());
+    s.repository.calls.getZipCodeAddress[0]!.resolve(address());
     await settle();
     expect(s.controller.getSnapshot().texts).toMatchObject({ cep: '01001000', street: '' });
-    expect(s.repository.cepLookups.map((l) => l.args)).toEqual(['01310100', '01001000']);
-    s.repository.cepLookups[1]!.resolve(address({ CEP: '', ENDERECO: 'Praça da Sé' }));
+    expect(s.repository.calls.getZipCodeAddress.map((l) => l.args[0])).toEqual(['01310100', '01001000']);
+    s.repository.calls.getZipCodeAddress[1]!.resolve(address({ CEP: '', ENDERECO: 'Praça da Sé' }));
     await settle();
     // An answer without its CEP keeps the one typed.
     expect(s.controller.getSnapshot().texts).toMatchObject({ cep: '01001000', street: 'Praça da Sé' });

@@ -2,7 +2,7 @@ import { HttpException, HttpStatusException } from '../../core/errors';
 import { DeliveryOption } from '../../data/models/order';
 import { Restaurant } from '../../data/models/restaurant';
 import { PositionUnavailableError } from '../../platform/location';
-import { createFakePlatform } from '../../platform/testing';
+import { createFakePlatform } from '../../platform/platformTestKit';
 import { customer, settle, setupCheckout, typeInto, type CheckoutSetup } from './checkoutTestKit';
 import { lastConfirmedCustomerKey } from './rememberedCustomer';
 
@@ -26,27 +26,30 @@ describe('CheckoutController customer lookup', () => {
   it('looks a number up once, when its 11th digit is typed', async () => {
     const s = withPickup();
     typeInto(s.controller, 'phone', '1198765432');
-    expect(s.repository.lookups).toHaveLength(0);
+    expect(s.repository.calls.getCustomerByPhone).toHaveLength(0);
     s.controller.setField('phone', '11987654321');
-    expect(s.repository.lookups.map((l) => l.args)).toEqual(['11987654321']);
+    expect(s.repository.calls.getCustomerByPhone.map((l) => l.args[0])).toEqual(['11987654321']);
     expect(s.controller.getSnapshot().lookingUpCustomer).toBe(true);
-    s.repository.lookups[0]!.resolve(null);
+    s.repository.calls.getCustomerByPhone[0]!.resolve(null);
     await settle();
     // Deleting and retyping the same last digit does not ask again; another number does.
     s.controller.setField('phone', '1198765432');
     s.controller.setField('phone', '11987654321');
-    expect(s.repository.lookups).toHaveLength(1);
+    expect(s.repository.calls.getCustomerByPhone).toHaveLength(1);
     s.controller.setField('phone', '11987654329');
-    expect(s.repository.lookups.map((l) => l.args)).toEqual(['11987654321', '11987654329']);
+    expect(s.repository.calls.getCustomerByPhone.map((l) => l.args[0])).toEqual([
+      '11987654321',
+      '11987654329',
+    ]);
   });
 
   it('looks up 10 digits only from the search button, and refuses other lengths', async () => {
     const s = withPickup();
     s.controller.setField('phone', '1134567890');
-    expect(s.repository.lookups).toHaveLength(0);
+    expect(s.repository.calls.getCustomerByPhone).toHaveLength(0);
     void s.controller.lookupCustomer();
-    expect(s.repository.lookups.map((l) => l.args)).toEqual(['1134567890']);
-    s.repository.lookups[0]!.resolve(null);
+    expect(s.repository.calls.getCustomerByPhone.map((l) => l.args[0])).toEqual(['1134567890']);
+    s.repository.calls.getCustomerByPhone[0]!.resolve(null);
     await settle();
     s.controller.setField('phone', '(11) 9876-543');
     await s.controller.lookupCustomer();
@@ -54,14 +57,14 @@ describe('CheckoutController customer lookup', () => {
     expect(s.screens.focused.at(-1)).toBe('phone');
     s.controller.setField('phone', '');
     await s.controller.lookupCustomer();
-    expect(s.repository.lookups).toHaveLength(1);
+    expect(s.repository.calls.getCustomerByPhone).toHaveLength(1);
   });
 
   it('fills the form masked from a found customer, and clears all but the number for an unknown one', async () => {
     const s = withPickup();
     s.controller.setField('note', 'sem cebola');
     s.controller.setField('phone', '11987654321');
-    s.repository.lookups[0]!.resolve(customer());
+    s.repository.calls.getCustomerByPhone[0]!.resolve(customer());
     await settle();
     let state = s.controller.getSnapshot();
     expect(state.texts).toMatchObject({
@@ -75,7 +78,7 @@ describe('CheckoutController customer lookup', () => {
     expect(state.customerLookupDone && state.loadedCustomer !== null).toBe(true);
 
     void s.controller.lookupCustomer();
-    s.repository.lookups[1]!.resolve(null);
+    s.repository.calls.getCustomerByPhone[1]!.resolve(null);
     await settle();
     state = s.controller.getSnapshot();
     expect(state.texts).toMatchObject({
@@ -94,28 +97,31 @@ describe('CheckoutController customer lookup', () => {
     const s = withPickup();
     s.controller.setField('phone', '11987654321');
     s.controller.setField('phone', '11912345678');
-    expect(s.repository.lookups).toHaveLength(1);
-    s.repository.lookups[0]!.resolve(customer());
+    expect(s.repository.calls.getCustomerByPhone).toHaveLength(1);
+    s.repository.calls.getCustomerByPhone[0]!.resolve(customer());
     await settle();
     expect(s.controller.getSnapshot().texts.name).toBe('');
     expect(s.controller.getSnapshot().customerLookupDone).toBe(false);
-    expect(s.repository.lookups).toHaveLength(1);
+    expect(s.repository.calls.getCustomerByPhone).toHaveLength(1);
     s.fake.frames.flush();
-    expect(s.repository.lookups.map((l) => l.args)).toEqual(['11987654321', '11912345678']);
+    expect(s.repository.calls.getCustomerByPhone.map((l) => l.args[0])).toEqual([
+      '11987654321',
+      '11912345678',
+    ]);
 
     // A 10-digit edit waits for the button.
     s.controller.setField('phone', '1134567890');
-    s.repository.lookups[1]!.resolve(null);
+    s.repository.calls.getCustomerByPhone[1]!.resolve(null);
     await settle();
     s.fake.frames.flush();
-    expect(s.repository.lookups).toHaveLength(2);
+    expect(s.repository.calls.getCustomerByPhone).toHaveLength(2);
   });
 
   it('reports a failed lookup with its text and keeps what was typed', async () => {
     const s = withPickup();
     s.controller.setField('name', 'Ana');
     s.controller.setField('phone', '11987654321');
-    s.repository.lookups[0]!.reject(
+    s.repository.calls.getCustomerByPhone[0]!.reject(
       new HttpException('Sem resposta do servidor em 30 s', 'https://api.example.com/x'),
     );
     await settle();
@@ -128,7 +134,7 @@ describe('CheckoutController customer lookup', () => {
     const s = withPickup();
     s.controller.setField('phone', '11987654321');
     s.controller.dispose();
-    s.repository.lookups[0]!.resolve(customer());
+    s.repository.calls.getCustomerByPhone[0]!.resolve(customer());
     await settle();
     expect(s.controller.getSnapshot().texts.name).toBe('');
     expect(s.notices).toEqual([]);
@@ -173,7 +179,7 @@ describe('CheckoutController confirmation', () => {
       district: 'Informe o bairro.',
       city: 'Informe a cidade.',
     });
-    expect(s.repository.saves).toHaveLength(0);
+    expect(s.repository.calls.saveCustomer).toHaveLength(0);
     // A field's message goes once the customer edits it.
     s.controller.setField('name', 'Ana');
     expect(s.controller.getSnapshot().errors.name).toBeUndefined();
@@ -183,9 +189,9 @@ describe('CheckoutController confirmation', () => {
     const s = filledPickup();
     const run = s.controller.confirmCustomer();
     void s.controller.confirmCustomer();
-    expect(s.repository.saves).toHaveLength(1);
+    expect(s.repository.calls.saveCustomer).toHaveLength(1);
     expect(s.controller.getSnapshot().confirmingCustomer).toBe(true);
-    const sent = s.repository.saves[0]!.args;
+    const sent = s.repository.calls.saveCustomer[0]!.args[0];
     expect(sent.toJson()).toMatchObject({
       Id: '',
       IDENTIFICADOR: '101',
@@ -194,7 +200,7 @@ describe('CheckoutController confirmation', () => {
       EMAIL_CLIENTE: 'ana@example.com',
       SENHA_CLIENTE: '',
     });
-    s.repository.saves[0]!.resolve(customer({ Id: '99' }));
+    s.repository.calls.saveCustomer[0]!.resolve(customer({ Id: '99' }));
     await run;
     expect(s.controller.getSnapshot()).toMatchObject({ customerConfirmed: true, confirmingCustomer: false });
     expect(s.controller.getSnapshot().loadedCustomer?.id).toBe('99');
@@ -209,12 +215,12 @@ describe('CheckoutController confirmation', () => {
   it("keeps the loaded customer's id, password and dates when saving an update", async () => {
     const s = withPickup();
     s.controller.setField('phone', '11987654321');
-    s.repository.lookups[0]!.resolve(
+    s.repository.calls.getCustomerByPhone[0]!.resolve(
       customer({ Created: '2024-01-02T03:04:05', DATA_ULTIMO_ACESSO: '2026-12-01T10:00:00' }),
     );
     await settle();
     void s.controller.confirmCustomer();
-    expect(s.repository.saves[0]!.args.toJson()).toMatchObject({
+    expect(s.repository.calls.saveCustomer[0]!.args[0].toJson()).toMatchObject({
       Id: '57',
       SENHA_CLIENTE: 'segredo',
       Created: '2024-01-02T03:04:05.000',
@@ -228,7 +234,7 @@ describe('CheckoutController confirmation', () => {
   it('reports a failed save with its text and changes nothing else; a storage failure is ignored', async () => {
     const s = filledPickup();
     const run = s.controller.confirmCustomer();
-    s.repository.saves[0]!.reject(
+    s.repository.calls.saveCustomer[0]!.reject(
       new HttpStatusException(
         'HTTP 500 ao chamar InsertUpdateMeusClientesPorCel',
         'https://api.example.com/x',
@@ -242,7 +248,7 @@ describe('CheckoutController confirmation', () => {
 
     s.fake.secureStore.error = new Error('quota');
     const again = s.controller.confirmCustomer();
-    s.repository.saves[1]!.resolve(customer());
+    s.repository.calls.saveCustomer[1]!.resolve(customer());
     await again;
     expect(s.controller.getSnapshot().customerConfirmed).toBe(true);
     expect(s.notices.at(-1)?.[1]).toBe('success');
@@ -257,7 +263,7 @@ describe('CheckoutController confirmation', () => {
     // Choosing Entrega tries silently.
     expect(s.notices).toEqual([]);
     s.controller.setField('phone', '11987654321');
-    s.repository.lookups[0]!.resolve(null);
+    s.repository.calls.getCustomerByPhone[0]!.resolve(null);
     await settle();
     for (const [field, text] of [
       ['name', 'Ana'],
@@ -270,7 +276,7 @@ describe('CheckoutController confirmation', () => {
       s.controller.setField(field, text);
     }
     const run = s.controller.confirmCustomer();
-    s.repository.saves[0]!.resolve(customer());
+    s.repository.calls.saveCustomer[0]!.resolve(customer());
     await run;
     expect(s.lastError()).toBe('Ative a localizacao do aparelho para calcular a taxa por KM.');
     expect(s.notices.some(([, kind]) => kind === 'success')).toBe(false);
@@ -281,7 +287,7 @@ describe('CheckoutController confirmation', () => {
 
     fake.location.enabled = true;
     const again = s.controller.confirmCustomer();
-    s.repository.saves[1]!.resolve(customer());
+    s.repository.calls.saveCustomer[1]!.resolve(customer());
     await again;
     expect(s.notices.at(-1)).toEqual(['Cadastro confirmado. Confira o pedido.', 'success']);
     expect(s.controller.getSnapshot().customerPosition).not.toBeNull();
@@ -300,7 +306,7 @@ describe('CheckoutController confirmation', () => {
   it('asks for the buyer again after the delivery option changes', async () => {
     const s = filledPickup();
     const run = s.controller.confirmCustomer();
-    s.repository.saves[0]!.resolve(customer());
+    s.repository.calls.saveCustomer[0]!.resolve(customer());
     await run;
     s.controller.chooseDeliveryOption(DeliveryOption.pickup);
     expect(s.controller.getSnapshot().customerConfirmed).toBe(true);
@@ -320,7 +326,7 @@ describe('CheckoutController remembered customer', () => {
     s.controller.phoneFocusChanged(true);
     s.controller.phoneFocusChanged(false);
     s.controller.setField('phone', '11987654321');
-    expect(s.repository.lookups).toHaveLength(0);
+    expect(s.repository.calls.getCustomerByPhone).toHaveLength(0);
   });
 
   it('moves an entry out of the plain preferences into the encrypted store', async () => {

@@ -3,7 +3,8 @@ import { allowLocationHelp } from '../../platform/location';
 import { Restaurant } from '../../data/models/restaurant';
 import { ApiDeliveryRepository } from '../../data/repositories/apiDeliveryRepository';
 import { OrderHistoryStore, orderHistoryKey } from '../../data/repositories/orderHistoryStore';
-import { FakeHttpClient, jsonResponse, type HttpRequest } from '../../platform/http';
+import type { HttpRequest } from '../../platform/http';
+import { FakeHttpClient, jsonResponse } from '../../platform/httpTestKit';
 import type { PortRequest } from '../../testSupport/fakePort';
 import {
   confirmed,
@@ -48,9 +49,9 @@ describe('CheckoutController sendOrder checks', () => {
     await noFee.controller.sendOrder();
     expect(noFee.lastError()).toBe('Informe o bairro para calcular a taxa de entrega.');
     expect([
-      ...s.repository.validations,
-      ...empty.repository.validations,
-      ...noFee.repository.validations,
+      ...s.repository.calls.validateRestaurantOpen,
+      ...empty.repository.calls.validateRestaurantOpen,
+      ...noFee.repository.calls.validateRestaurantOpen,
     ]).toEqual([]);
   });
 
@@ -60,20 +61,20 @@ describe('CheckoutController sendOrder checks', () => {
     s.fake.location.permission = 'deniedForever';
     s.controller.chooseDeliveryOption(DeliveryOption.pickup);
     s.controller.setField('phone', '11987654321');
-    s.repository.lookups[0]!.resolve(customer());
+    s.repository.calls.getCustomerByPhone[0]!.resolve(customer());
     await settle();
     const run = s.controller.confirmCustomer();
-    s.repository.saves[0]!.resolve(customer());
+    s.repository.calls.saveCustomer[0]!.resolve(customer());
     await run;
     s.controller.chooseDeliveryOption(DeliveryOption.delivery);
     await settle();
     const again = s.controller.confirmCustomer();
-    s.repository.saves[1]!.resolve(customer());
+    s.repository.calls.saveCustomer[1]!.resolve(customer());
     await again;
     expect(s.lastError()).toBe(`Permissao de localizacao bloqueada. ${allowLocationHelp}`);
     await s.controller.sendOrder();
     expect(s.lastError()).toBe('Use a localizacao atual para validar a area de entrega.');
-    expect(s.repository.validations).toEqual([]);
+    expect(s.repository.calls.validateRestaurantOpen).toEqual([]);
   });
 
   it.each([
@@ -88,11 +89,11 @@ describe('CheckoutController sendOrder checks', () => {
     const run = s.controller.sendOrder();
     void s.controller.sendOrder();
     expect(s.controller.getSnapshot().sendingOrder).toBe(true);
-    expect(s.repository.validations.map((v) => v.args)).toEqual(['101']);
-    s.repository.validations[0]!.resolve(status(false, text));
+    expect(s.repository.calls.validateRestaurantOpen.map((v) => v.args[0])).toEqual(['101']);
+    s.repository.calls.validateRestaurantOpen[0]!.resolve(status(false, text));
     await run;
     expect(s.lastError()).toBe(message);
-    expect(s.repository.orders).toEqual([]);
+    expect(s.repository.calls.sendOrder).toEqual([]);
     expect(s.controller.getSnapshot().sendingOrder).toBe(false);
     const logged = s.fake.logs.some((entry) =>
       entry.startsWith('Erro informado ao validar restaurante 101 (request req-1): falha'),
@@ -108,9 +109,9 @@ describe('CheckoutController sendOrder answers', () => {
   ): Promise<CheckoutSetup> {
     const s = await confirmed(option);
     void s.controller.sendOrder();
-    s.repository.validations[0]!.resolve(status(true));
+    s.repository.calls.validateRestaurantOpen[0]!.resolve(status(true));
     await settle();
-    s.repository.orders[0]!.resolve(answer);
+    s.repository.calls.sendOrder[0]!.resolve(answer);
     await settle();
     return s;
   }
@@ -126,14 +127,15 @@ describe('CheckoutController sendOrder answers', () => {
     const [saved] = await new OrderHistoryStore(s.fake.preferences).loadForRestaurant('101');
     // The answer's empty total and restaurant fall back to what the phone computed and knows.
     expect(saved).toMatchObject({ numeroPedido: 42, identificador: '101', total: 40 + 15 + 5 });
+    expect(saved!.nomeRestaurante).toBe('Pizzaria Bella Paulista');
     expect(saved!.dataPedido.toIsoString()).toBe('2026-12-20T12:30:00.000');
     // The history keeps the cart's lines, not the lines sent with the buyer's data.
     expect(saved!.itens.map((item) => [item.codigo, item.idCliente, item.celularCliente])).toEqual([
       ['10', '', ''],
       ['30', '', ''],
     ]);
-    const sent = s.repository.orders[0]!.args;
-    expect(sent.items.map((item) => [item.idCliente, item.celularCliente])).toEqual([
+    const [, items] = s.repository.calls.sendOrder[0]!.args;
+    expect(items.map((item) => [item.idCliente, item.celularCliente])).toEqual([
       ['57', '11987654321'],
       ['57', '11987654321'],
     ]);
@@ -143,9 +145,9 @@ describe('CheckoutController sendOrder answers', () => {
     const s = await confirmed(DeliveryOption.pickup);
     s.fake.preferences.writeError = new Error('quota exceeded');
     void s.controller.sendOrder();
-    s.repository.validations[0]!.resolve(status(true));
+    s.repository.calls.validateRestaurantOpen[0]!.resolve(status(true));
     await settle();
-    s.repository.orders[0]!.resolve(orderResult());
+    s.repository.calls.sendOrder[0]!.resolve(orderResult());
     await settle();
     expect(s.fake.logs.some((entry) => entry.includes('quota exceeded'))).toBe(true);
     expect(s.notices.map(([message]) => message)).not.toContain(
@@ -160,10 +162,10 @@ describe('CheckoutController sendOrder answers', () => {
   it('keeps an order accepted after the customer left the screen', async () => {
     const s = await confirmed(DeliveryOption.pickup);
     void s.controller.sendOrder();
-    s.repository.validations[0]!.resolve(status(true));
+    s.repository.calls.validateRestaurantOpen[0]!.resolve(status(true));
     await settle();
     s.controller.dispose();
-    s.repository.orders[0]!.resolve(orderResult());
+    s.repository.calls.sendOrder[0]!.resolve(orderResult());
     await settle();
     expect(s.cart.items).toEqual([]);
     expect(await new OrderHistoryStore(s.fake.preferences).loadForRestaurant('101')).toHaveLength(1);
@@ -218,9 +220,9 @@ describe('CheckoutController sendOrder answers', () => {
   it('reports a lost answer as an order that may have arrived, logs it and keeps everything', async () => {
     const s = await confirmed(DeliveryOption.pickup);
     void s.controller.sendOrder();
-    s.repository.validations[0]!.resolve(status(true));
+    s.repository.calls.validateRestaurantOpen[0]!.resolve(status(true));
     await settle();
-    s.repository.orders[0]!.reject(new Error('socket hang up'));
+    s.repository.calls.sendOrder[0]!.reject(new Error('socket hang up'));
     await settle();
     expect(s.lastError()).toBe(
       'Não foi possível confirmar o envio do pedido. Ele pode ter chegado ao restaurante: confira com o restaurante antes de enviar de novo.',

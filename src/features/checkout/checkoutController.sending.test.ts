@@ -19,9 +19,9 @@ const notSent = 'Nao foi possivel enviar o pedido. Tente novamente em alguns ins
 /** Taps "Enviar pedido" and lets the availability check pass; `run` is the send still under way. */
 async function sendPastTheCheck(s: CheckoutSetup): Promise<{ run: Promise<void> }> {
   const run = s.controller.sendOrder();
-  await vi.waitFor(() => expect(s.repository.validations.length).toBeGreaterThan(0));
-  s.repository.validations.at(-1)!.resolve(status(true));
-  await vi.waitFor(() => expect(s.repository.orders.length).toBeGreaterThan(0));
+  await vi.waitFor(() => expect(s.repository.calls.validateRestaurantOpen.length).toBeGreaterThan(0));
+  s.repository.calls.validateRestaurantOpen.at(-1)!.resolve(status(true));
+  await vi.waitFor(() => expect(s.repository.calls.sendOrder.length).toBeGreaterThan(0));
   return { run };
 }
 
@@ -29,16 +29,19 @@ describe('CheckoutController after an order whose fate is unknown', () => {
   it.each([
     [
       'the answer is lost',
-      (s: CheckoutSetup) => s.repository.orders[0]!.reject(new TypeError('Failed to fetch')),
+      (s: CheckoutSetup) => s.repository.calls.sendOrder[0]!.reject(new TypeError('Failed to fetch')),
     ],
     [
       'the server fails',
-      (s: CheckoutSetup) => s.repository.orders[0]!.reject(new HttpStatusException('HTTP 502', 'u', 502)),
+      (s: CheckoutSetup) =>
+        s.repository.calls.sendOrder[0]!.reject(new HttpStatusException('HTTP 502', 'u', 502)),
     ],
     [
       'the restaurant leaves it pending (its dialog closed)',
       async (s: CheckoutSetup) => {
-        s.repository.orders[0]!.resolve(orderResult({ STATUS: 'PENDENTE', MSG_AGRADECIMENTO: 'Aguarde' }));
+        s.repository.calls.sendOrder[0]!.resolve(
+          orderResult({ STATUS: 'PENDENTE', MSG_AGRADECIMENTO: 'Aguarde' }),
+        );
         await vi.waitFor(() => expect(s.screens.last()?.kind).toBe('pending'));
         s.screens.last()!.close();
       },
@@ -62,19 +65,19 @@ describe('CheckoutController after an order whose fate is unknown', () => {
     expect(s.screens.opened.filter((request) => request.kind === 'resend')).toHaveLength(1);
     s.screens.last()!.close(false);
     await cancelled;
-    expect(s.repository.validations).toHaveLength(1);
+    expect(s.repository.calls.validateRestaurantOpen).toHaveLength(1);
     expect(s.controller.getSnapshot().sendingOrder).toBe(false);
 
     const again = s.controller.sendOrder();
     await settle();
     s.screens.last()!.close(true);
-    await vi.waitFor(() => expect(s.repository.validations).toHaveLength(2));
-    s.repository.validations[1]!.resolve(status(true));
-    await vi.waitFor(() => expect(s.repository.orders).toHaveLength(2));
+    await vi.waitFor(() => expect(s.repository.calls.validateRestaurantOpen).toHaveLength(2));
+    s.repository.calls.validateRestaurantOpen[1]!.resolve(status(true));
+    await vi.waitFor(() => expect(s.repository.calls.sendOrder).toHaveLength(2));
     // The same order under the same key, so the restaurant keeps it once.
-    const keys = s.repository.orders.map((sent) => sent.args.idempotencyKey);
+    const keys = s.repository.calls.sendOrder.map((sent) => sent.args[3]);
     expect(keys[1]).toBe(keys[0]);
-    s.repository.orders[1]!.resolve(orderResult());
+    s.repository.calls.sendOrder[1]!.resolve(orderResult());
     await settle();
     s.screens.last()!.close();
     await again;
@@ -84,12 +87,12 @@ describe('CheckoutController after an order whose fate is unknown', () => {
   it.each([
     [
       'the restaurant refused it',
-      (s: CheckoutSetup) => s.repository.orders[0]!.resolve(orderResult({ STATUS: 'REJEITADO' })),
+      (s: CheckoutSetup) => s.repository.calls.sendOrder[0]!.resolve(orderResult({ STATUS: 'REJEITADO' })),
       () => undefined,
     ],
     [
       'the customer changed the note after a lost answer',
-      (s: CheckoutSetup) => s.repository.orders[0]!.reject(new TypeError('Failed to fetch')),
+      (s: CheckoutSetup) => s.repository.calls.sendOrder[0]!.reject(new TypeError('Failed to fetch')),
       (s: CheckoutSetup) => s.controller.setField('note', 'sem cebola'),
     ],
   ])('when %s, the next send is another order under a new key', async (_, answer, change) => {
@@ -103,12 +106,12 @@ describe('CheckoutController after an order whose fate is unknown', () => {
     const again = s.controller.sendOrder();
     await settle();
     if (s.screens.last()?.kind === 'resend') s.screens.last()!.close(true);
-    await vi.waitFor(() => expect(s.repository.validations).toHaveLength(2));
-    s.repository.validations[1]!.resolve(status(true));
-    await vi.waitFor(() => expect(s.repository.orders).toHaveLength(2));
-    const [one, two] = s.repository.orders.map((sent) => sent.args.idempotencyKey);
+    await vi.waitFor(() => expect(s.repository.calls.validateRestaurantOpen).toHaveLength(2));
+    s.repository.calls.validateRestaurantOpen[1]!.resolve(status(true));
+    await vi.waitFor(() => expect(s.repository.calls.sendOrder).toHaveLength(2));
+    const [one, two] = s.repository.calls.sendOrder.map((sent) => sent.args[3]);
     expect(two).not.toBe(one);
-    s.repository.orders[1]!.resolve(orderResult());
+    s.repository.calls.sendOrder[1]!.resolve(orderResult());
     await settle();
     s.screens.last()!.close();
     await again;
@@ -123,11 +126,11 @@ describe('CheckoutController after an order whose fate is unknown', () => {
       const s = await confirmed(DeliveryOption.pickup);
       const run = s.controller.sendOrder();
       if (where === 'check') {
-        s.repository.validations[0]!.reject(error());
+        s.repository.calls.validateRestaurantOpen[0]!.reject(error());
       } else {
-        s.repository.validations[0]!.resolve(status(true));
+        s.repository.calls.validateRestaurantOpen[0]!.resolve(status(true));
         await settle();
-        s.repository.orders[0]!.reject(error());
+        s.repository.calls.sendOrder[0]!.reject(error());
       }
       await run;
       expect(s.lastError()).toBe(notSent);
@@ -135,7 +138,7 @@ describe('CheckoutController after an order whose fate is unknown', () => {
       void s.controller.sendOrder();
       await settle();
       expect(s.screens.opened).toEqual([]);
-      expect(s.repository.validations).toHaveLength(2);
+      expect(s.repository.calls.validateRestaurantOpen).toHaveLength(2);
     },
   );
 });
@@ -147,9 +150,9 @@ describe('CheckoutController takes the order as it was when "Enviar pedido" was 
     s.controller.chooseDeliveryOption(DeliveryOption.pickup);
     s.controller.choosePaymentOption(PaymentOption.pix);
     s.controller.setField('note', 'mudou de ideia');
-    s.repository.validations[0]!.resolve(status(true));
+    s.repository.calls.validateRestaurantOpen[0]!.resolve(status(true));
     await settle();
-    const { order } = s.repository.orders[0]!.args;
+    const [, , order] = s.repository.calls.sendOrder[0]!.args;
     expect(order).toMatchObject({
       opcaoEntrega: DeliveryOption.delivery.code,
       taxaEntrega: 5,
@@ -157,7 +160,7 @@ describe('CheckoutController takes the order as it was when "Enviar pedido" was 
       cartaoDinheiro: PaymentOption.card.code,
       observacao: '',
     });
-    s.repository.orders[0]!.resolve(orderResult());
+    s.repository.calls.sendOrder[0]!.resolve(orderResult());
     await settle();
     s.screens.last()!.close();
     await run;
@@ -171,12 +174,12 @@ describe('CheckoutController change for cash', () => {
     s.controller.setField('change', '50,00');
     await s.controller.sendOrder();
     expect(s.controller.getSnapshot().errors.change).toBe('Informe um valor maior que o total do pedido.');
-    expect(s.repository.validations).toEqual([]);
+    expect(s.repository.calls.validateRestaurantOpen).toEqual([]);
     expect(s.controller.getSnapshot().sendingOrder).toBe(false);
     s.controller.setField('change', '100,00');
     expect(s.controller.getSnapshot().errors.change).toBeUndefined();
     void s.controller.sendOrder();
-    expect(s.repository.validations).toHaveLength(1);
+    expect(s.repository.calls.validateRestaurantOpen).toHaveLength(1);
   });
 });
 
@@ -187,7 +190,7 @@ describe('CheckoutController when the acceptance comes after the customer left',
     s.controller.dispose();
     meanwhile(s);
     // The answer names no restaurant: the one the order was sent for is taken.
-    s.repository.orders[0]!.resolve(orderResult({ IDENTIFICADOR: ' ' }));
+    s.repository.calls.sendOrder[0]!.resolve(orderResult({ IDENTIFICADOR: ' ' }));
     await vi.waitFor(() => expect(s.screens.last()?.kind).toBe('accepted'));
     s.screens.last()!.close();
     await run;

@@ -6,7 +6,7 @@ import { ApiDateTime } from '../../data/json/dateTime';
 import type { DeliveryFeeByDistrict } from '../../data/models/menuModels';
 import { DeliveryOption, type PaymentOption } from '../../data/models/order';
 import type { Restaurant } from '../../data/models/restaurant';
-import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
+import type { CustomerQueries, OrderSending } from '../../data/repositories/deliveryRepository';
 import type { Platform } from '../../platform/platform';
 import type { CartController } from '../cart/cartController';
 import { AddressFlow } from './addressFlow';
@@ -43,10 +43,7 @@ export type { CheckoutState } from './checkoutState';
 export type { CheckoutScreens, FocusField } from './checkoutScreens';
 
 export interface CheckoutControllerOptions {
-  readonly repository: Pick<
-    DeliveryRepository,
-    'getCustomerByPhone' | 'saveCustomer' | 'getZipCodeAddress' | 'validateRestaurantOpen' | 'sendOrder'
-  >;
+  readonly repository: CustomerQueries & OrderSending;
   readonly cart: CartController;
   readonly restaurant: Restaurant | null;
   readonly districtFees: readonly DeliveryFeeByDistrict[];

@@ -1,4 +1,4 @@
-import { FakeNavigator } from '../../platform/testing';
+import { FakeNavigator } from '../../platform/platformTestKit';
 import { checkoutScreenRoutes } from './checkoutScreenRoutes';
 
 const form = { focus() {}, blur() {}, scrollToEnd() {}, close() {} };

@@ -2,76 +2,16 @@
 import type { TopSnackBarType } from '../../core/topNotice';
 import { ApiDateTime } from '../../data/json/dateTime';
 import { Customer, ZipCodeAddress } from '../../data/models/customer';
-import {
-  DeliveryFeeByDistrict,
-  MenuProduct,
-  type MenuProductFields,
-  type RestaurantMenuBundle,
-} from '../../data/models/menuModels';
-import { DeliveryOption, TvuOrderResult, type OrderResult } from '../../data/models/order';
+import { DeliveryFeeByDistrict, MenuProduct, type MenuProductFields } from '../../data/models/menuModels';
+import { DeliveryOption, TvuOrderResult } from '../../data/models/order';
 import { Restaurant } from '../../data/models/restaurant';
 import { RestaurantStatus } from '../../data/models/restaurantStatus';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
-import { createFakePlatform, type FakePlatform } from '../../platform/testing';
-import { deferred, type Deferred } from '../../testSupport/deferred';
+import { createFakePlatform, type FakePlatform } from '../../platform/platformTestKit';
+import { FakeDeliveryRepository } from '../../testSupport/fakeDeliveryRepository';
 import { FakePort } from '../../testSupport/fakePort';
 import { CartController } from '../cart/cartController';
 import { CheckoutController, type CheckoutScreens, type FocusField } from './checkoutController';
-
-type Pending<A, T> = { args: A } & Deferred<T>;
-
-/** Every customer, CEP, availability and order call waits until the test answers it. */
-export class FakeCheckoutRepository implements DeliveryRepository {
-  readonly cachedRestaurants = [];
-  readonly lookups: Pending<string, Customer | null>[] = [];
-  readonly saves: Pending<Customer, Customer>[] = [];
-  readonly cepLookups: Pending<string, ZipCodeAddress | null>[] = [];
-  readonly validations: Pending<string, RestaurantStatus>[] = [];
-  readonly orders: Pending<
-    { customer: Customer; items: readonly MenuProduct[]; order: OrderResult; idempotencyKey: string },
-    TvuOrderResult
-  >[] = [];
-
-  getCustomerByPhone(phone: string): Promise<Customer | null> {
-    return track(this.lookups, phone);
-  }
-
-  saveCustomer(customer: Customer): Promise<Customer> {
-    return track(this.saves, customer);
-  }
-
-  getZipCodeAddress(cep: string): Promise<ZipCodeAddress | null> {
-    return track(this.cepLookups, cep);
-  }
-
-  validateRestaurantOpen(identificador: string): Promise<RestaurantStatus> {
-    return track(this.validations, identificador);
-  }
-
-  sendOrder(
-    customer: Customer,
-    items: readonly MenuProduct[],
-    order: OrderResult,
-    idempotencyKey: string,
-  ): Promise<TvuOrderResult> {
-    return track(this.orders, { customer, items, order, idempotencyKey });
-  }
-
-  getRestaurantsNear = unused;
-  refreshRestaurant = unused;
-  getRestaurantBootstrap = unused as () => Promise<RestaurantMenuBundle>;
-  getRestaurantMenuSection = unused as () => Promise<RestaurantMenuBundle>;
-}
-
-function track<A, T>(list: Pending<A, T>[], args: A): Promise<T> {
-  const pending = { args, ...deferred<T>() };
-  list.push(pending);
-  return pending.promise;
-}
-
-function unused(): never {
-  throw new Error('not used by the checkout');
-}
 
 export type CheckoutDialogKind = 'accepted' | 'rejected' | 'pending' | 'resend';
 
@@ -181,7 +121,7 @@ export function orderResult(fields: Record<string, unknown> = {}): TvuOrderResul
 
 export interface CheckoutSetup {
   controller: CheckoutController;
-  repository: FakeCheckoutRepository;
+  repository: FakeDeliveryRepository;
   cart: CartController;
   fake: FakePlatform;
   screens: FakeCheckoutScreens;
@@ -200,7 +140,7 @@ export interface SetupOptions {
 
 /** A shown checkout for restaurant 101 with the given cart lines. */
 export function setupCheckout(options: SetupOptions = {}): CheckoutSetup {
-  const repository = new FakeCheckoutRepository();
+  const repository = new FakeDeliveryRepository();
   const cart = new CartController();
   cart.selectRestaurant('101');
   for (const line of options.lines ?? []) cart.addWithQuantity(line, line.qte);
@@ -235,7 +175,11 @@ export const pizza = line({
 });
 export const soda = line({ codigo: '30', descricao: 'Refrigerante', unitario: 7.5, qte: 2 });
 
-export const districtRestaurant = new Restaurant({ ...Restaurant.placeholder('101'), usaTaxaPorBairro: 1 });
+export const districtRestaurant = new Restaurant({
+  ...Restaurant.placeholder('101'),
+  nomeCardapio: 'Pizzaria Bella Paulista',
+  usaTaxaPorBairro: 1,
+});
 export const districtFees = [
   DeliveryFeeByDistrict.fromJson({ BAIRRO: 'Bela Vista', TAXA: 5 }),
   DeliveryFeeByDistrict.fromJson({ BAIRRO: 'Consolação', TAXA: 6.25 }),
@@ -250,11 +194,11 @@ export async function confirmed(
   s.controller.chooseDeliveryOption(option);
   s.controller.setField('phone', '11987654321');
   await settle();
-  s.repository.lookups[0]?.resolve(customer());
+  s.repository.calls.getCustomerByPhone[0]?.resolve(customer());
   await settle();
   const run = s.controller.confirmCustomer();
   await settle();
-  s.repository.saves[0]?.resolve(customer());
+  s.repository.calls.saveCustomer[0]?.resolve(customer());
   await run;
   if (!s.controller.getSnapshot().customerConfirmed) throw new Error('the buyer was not confirmed');
   return s;

@@ -5,7 +5,7 @@ import type { Customer } from '../../data/models/customer';
 import type { MenuProduct } from '../../data/models/menuModels';
 import { DeliveryOption, PaymentOption, type TvuOrderResult } from '../../data/models/order';
 import { reportedErrorLogLine, type RestaurantStatus } from '../../data/models/restaurantStatus';
-import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
+import type { OrderSending } from '../../data/repositories/deliveryRepository';
 import { OrderHistoryStore } from '../../data/repositories/orderHistoryStore';
 import type { Platform } from '../../platform/platform';
 import type { CartController, CartEntry } from '../cart/cartController';
@@ -34,7 +34,7 @@ interface TakenOrder {
 
 export interface SendingFlowOptions {
   readonly session: CheckoutSession;
-  readonly repository: Pick<DeliveryRepository, 'validateRestaurantOpen' | 'sendOrder'>;
+  readonly repository: OrderSending;
   readonly cart: Pick<
     CartController,
     'items' | 'entries' | 'subtotal' | 'selectedRestaurantId' | 'removeOrderedEntries'
@@ -208,6 +208,8 @@ export class SendingFlow {
   private async orderAccepted(result: TvuOrderResult, order: TakenOrder): Promise<void> {
     const saved = savedOrderFor(result, {
       restaurantId: order.restaurantId,
+      // Kept with the order, so the history names a restaurant that is no longer near.
+      restaurantName: this.session.feeInputs().restaurant?.nomeCardapio ?? '',
       total: order.inputs.subtotal + order.inputs.fee,
       lines: order.lines,
       now: this.now(),

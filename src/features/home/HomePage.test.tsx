@@ -1,23 +1,32 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { RestaurantStatus } from '../../data/models/restaurantStatus';
 import { PlatformProvider } from '../../platform/PlatformProvider';
 import { allowLocationHelp } from '../../platform/location';
-import { createFakePlatform } from '../../platform/testing';
+import { createFakePlatform } from '../../platform/platformTestKit';
 import { CartController } from '../cart/cartController';
 import { HomeController } from './homeController';
 import { HomeScreen } from './HomePage';
 import { deferred } from '../../testSupport/deferred';
-import { answer, FakeDeliveryRepository, flushPromises, restaurant } from './homeTestKit';
+import { makeProduct } from '../../testSupport/menuRecords';
+import { answer, homeRepository, flushPromises, restaurant } from './homeTestKit';
 
-function renderHome(restaurants = [restaurant('1'), restaurant('2'), restaurant('3')], now?: Date) {
+function renderHome(
+  restaurants = [restaurant('1'), restaurant('2'), restaurant('3')],
+  now?: Date,
+  cart = new CartController(),
+) {
   const fake = createFakePlatform();
-  const repository = new FakeDeliveryRepository(restaurants);
+  const repository = homeRepository(restaurants);
   const controller = new HomeController({
     repository,
-    cart: new CartController(),
+    cart,
     platform: fake.platform,
-    screens: { loadMenu: async () => () => fake.navigator.push(() => 'menu'), notify: () => {} },
+    screens: {
+      loadMenu: async () => () => fake.navigator.push(() => 'menu'),
+      loadOrderHistory: async () => () => fake.navigator.push(() => 'history'),
+      notify: () => {},
+    },
     ...(now ? { now: () => now } : {}),
   });
   render(
@@ -25,12 +34,28 @@ function renderHome(restaurants = [restaurant('1'), restaurant('2'), restaurant(
       <HomeScreen controller={controller} />
     </PlatformProvider>,
   );
-  return { fake, repository, controller };
+  return { fake, repository, controller, cart };
 }
 
 const settle = () => act(flushPromises);
 
 describe('HomeScreen', () => {
+  it('says whose cart waits, with the way back to it, once the restaurants are in', async () => {
+    const cart = new CartController();
+    cart.selectRestaurant('2', '');
+    cart.add(makeProduct({ codigo: '300', descricao: 'Coca-Cola 2 L', unitario: 14 }));
+    const { repository } = renderHome(undefined, undefined, cart);
+    expect(screen.queryByText(/Você tem itens no carrinho/)).toBeNull();
+    await settle();
+    // The kept name is empty: the listed restaurant's stands in.
+    expect(screen.getByText('Você tem itens no carrinho de Restaurante 2')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Continuar pedido' }));
+    await settle();
+    expect(repository.firstArgs('refreshRestaurant')).toEqual(['2']);
+    act(() => cart.clear());
+    expect(screen.queryByRole('button', { name: 'Continuar pedido' })).toBeNull();
+  });
+
   it('shows the error view with the error text, and retries through the permission again', async () => {
     const { fake } = renderHome();
     fake.location.permission = 'denied';
@@ -56,16 +81,26 @@ describe('HomeScreen', () => {
     expect(screen.getByText('Restaurantes perto de você')).toBeInTheDocument();
   });
 
+  it('opens the orders of every restaurant from the title bar', async () => {
+    const { fake } = renderHome();
+    await settle();
+    await userEvent.click(within(screen.getByRole('banner')).getByRole('button', { name: 'Meus pedidos' }));
+    await settle();
+    expect(fake.navigator.open.map((route) => route.element)).toEqual(['history']);
+  });
+
   it('shows the empty state when nothing is near', async () => {
     const { repository } = renderHome([]);
     await settle();
     expect(screen.getByText('Nenhum restaurante disponivel no seu raio de entrega.')).toBeInTheDocument();
-    expect(repository.validateCalls).toEqual([]);
+    expect(repository.firstArgs('validateRestaurantOpen')).toEqual([]);
   });
 
   it('shows the cards checking, then fills the badges in after the first frame', async () => {
     const { fake, repository } = renderHome();
-    repository.validate = async (id) => (id === '2' ? answer(id, 'fechado') : answer(id));
+    repository.answer('validateRestaurantOpen', async (id) =>
+      id === '2' ? answer(id, 'fechado') : answer(id),
+    );
     await settle();
 
     expect(screen.getByText('Escolha uma loja para montar seu pedido.')).toBeInTheDocument();
@@ -102,7 +137,7 @@ describe('HomeScreen', () => {
       await settle();
       act(() => fake.frames.flush());
       await settle();
-      expect(repository.validateCalls).toEqual([]);
+      expect(repository.firstArgs('validateRestaurantOpen')).toEqual([]);
       expect(screen.queryByText(/- Sé$/)).toBeNull();
 
       decoding.resolve();
@@ -112,7 +147,7 @@ describe('HomeScreen', () => {
       await settle();
       act(() => fake.frames.flush());
       await settle();
-      expect(repository.validateCalls).toEqual(['1', '2']);
+      expect(repository.firstArgs('validateRestaurantOpen')).toEqual(['1', '2']);
       // The cards fill in over the next frames.
       act(() => fake.frames.flush());
       await settle();
@@ -138,7 +173,7 @@ describe('HomeScreen', () => {
   it('covers the screen while validating, disables the button, and cancels', async () => {
     const { repository } = renderHome();
     const late = deferred<RestaurantStatus>();
-    repository.validate = () => late.promise;
+    repository.answer('validateRestaurantOpen', () => late.promise);
     await settle();
 
     const user = userEvent.setup();
@@ -150,7 +185,7 @@ describe('HomeScreen', () => {
     const mainButton = screen.getByText('Verificando disponibilidade...', { selector: 'button' });
     expect(mainButton).toBeDisabled();
     expect(mainButton.closest('[inert]')).not.toBeNull();
-    expect(repository.refreshCalls).toEqual(['1']);
+    expect(repository.firstArgs('refreshRestaurant')).toEqual(['1']);
 
     await user.click(screen.getByRole('button', { name: 'Cancelar' }));
     expect(screen.queryByRole('alertdialog')).toBeNull();

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PlatformProvider } from '../../platform/PlatformProvider';
-import { createFakePlatform } from '../../platform/testing';
+import { createFakePlatform } from '../../platform/platformTestKit';
 import type { CarouselAvailability } from './availability';
 import { CarouselIndicator } from './CarouselIndicator';
 import { whatsAppUrl } from './contactLinks';

@@ -1,5 +1,5 @@
 import { Restaurant } from '../../data/models/restaurant';
-import { FakeUrlLauncher } from '../../platform/urlLauncher';
+import { FakeUrlLauncher } from '../../platform/platformTestKit';
 import {
   contactItems,
   dialUrl,

@@ -1,4 +1,6 @@
 import { FormatException } from '../../core/errors';
+import { ApiDateTime } from '../../data/json/dateTime';
+import { SavedOrder } from '../../data/repositories/orderHistoryStore';
 import type { RestaurantStatus } from '../../data/models/restaurantStatus';
 import { lastSelectedRestaurantKey } from './homeController';
 import { deferred } from '../../testSupport/deferred';
@@ -14,31 +16,31 @@ describe('validate and open', () => {
   it('refreshes, checks and opens the menu, keeping the overlay until the menu closes', async () => {
     const kit = setup({ stored: '2' });
     const refreshed = restaurant('3', { NOME_CARDAPIO: 'Cantina Nova' });
-    kit.repository.refresh = async () => refreshed;
+    kit.repository.answer('refreshRestaurant', async () => refreshed);
     await shown(kit);
     kit.fake.frames.flush();
     await flushPromises();
-    kit.repository.validateCalls.length = 0;
+    kit.repository.calls.validateRestaurantOpen.length = 0;
 
     const opening = kit.controller.validateAndOpenMenu(five[2]!);
     expect(kit.state().isValidating).toBe(true);
     await flushPromises();
 
-    expect(kit.repository.refreshCalls).toEqual(['3']);
-    expect(kit.repository.validateCalls).toEqual(['3']);
-    expect(kit.loadMenu).toHaveBeenCalledWith(refreshed);
+    expect(kit.repository.firstArgs('refreshRestaurant')).toEqual(['3']);
+    expect(kit.repository.firstArgs('validateRestaurantOpen')).toEqual(['3']);
+    expect(kit.loadMenu).toHaveBeenCalledWith(refreshed, undefined);
     expect(kit.fake.navigator.open.map((route) => route.element)).toEqual(['menu 3']);
     expect(kit.cart.selectedRestaurantId).toBe('3');
     expect(kit.fake.preferences.values.get(lastSelectedRestaurantKey)).toBe('3');
     expect(kit.state().isValidating).toBe(true);
 
     // Back from the menu: the overlay goes and every badge is checked again, current page ('2') first.
-    kit.repository.validateCalls.length = 0;
+    kit.repository.calls.validateRestaurantOpen.length = 0;
     kit.fake.navigator.pop();
     await opening;
     await flushPromises();
     expect(kit.state().isValidating).toBe(false);
-    expect(kit.repository.validateCalls).toEqual(['2', '1', '3', '4', '5']);
+    expect(kit.repository.firstArgs('validateRestaurantOpen')).toEqual(['2', '1', '3', '4', '5']);
     expect(kit.notices).toEqual([]);
   });
 
@@ -47,7 +49,7 @@ describe('validate and open', () => {
     await shown(kit);
     void kit.controller.openCurrent();
     await flushPromises();
-    expect(kit.repository.refreshCalls).toEqual(['4']);
+    expect(kit.repository.firstArgs('refreshRestaurant')).toEqual(['4']);
     expect(kit.fake.navigator.open).toHaveLength(1);
   });
 
@@ -77,8 +79,12 @@ describe('validate and open', () => {
     async (status, apto, hour, badge, message) => {
       // The refreshed record's hours count, not the listed one's.
       const kit = setup({ restaurants: [restaurant('1')], now: at(hour) });
-      kit.repository.refresh = async () => restaurant('1', { HORA_ABRE: 18, HORA_FECHA: 23 });
-      kit.repository.validate = async (id) => answer(id, status, apto, 'sistema fora do ar');
+      kit.repository.answer('refreshRestaurant', async () =>
+        restaurant('1', { HORA_ABRE: 18, HORA_FECHA: 23 }),
+      );
+      kit.repository.answer('validateRestaurantOpen', async (id) =>
+        answer(id, status, apto, 'sistema fora do ar'),
+      );
       await shown(kit);
 
       await kit.controller.validateAndOpenMenu(restaurant('1'));
@@ -98,16 +104,16 @@ describe('validate and open', () => {
   it('gives both calls together 6 seconds', async () => {
     vi.useFakeTimers();
     const kit = setup();
-    kit.repository.refresh = async (id) => {
+    kit.repository.answer('refreshRestaurant', async (id) => {
       await new Promise((resolve) => setTimeout(resolve, 4000));
       return restaurant(id);
-    };
-    kit.repository.validate = () => new Promise(() => {});
+    });
+    kit.repository.answer('validateRestaurantOpen', () => new Promise(() => {}));
     await shown(kit);
 
     const opening = kit.controller.validateAndOpenMenu(five[0]!);
     await vi.advanceTimersByTimeAsync(5999);
-    expect(kit.repository.validateCalls).toEqual(['1']);
+    expect(kit.repository.firstArgs('validateRestaurantOpen')).toEqual(['1']);
     expect(kit.state().isValidating).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
     await opening;
@@ -120,7 +126,7 @@ describe('validate and open', () => {
   it('after a cancel, a late yes opens nothing and shows nothing; a new tap starts at once', async () => {
     const kit = setup();
     const late = deferred<RestaurantStatus>();
-    kit.repository.validate = () => late.promise;
+    kit.repository.answer('validateRestaurantOpen', () => late.promise);
     await shown(kit);
 
     const first = kit.controller.validateAndOpenMenu(five[0]!);
@@ -128,11 +134,11 @@ describe('validate and open', () => {
     kit.controller.cancelRestaurantValidation();
     expect(kit.state().isValidating).toBe(false);
 
-    kit.repository.validate = () => new Promise(() => {});
+    kit.repository.answer('validateRestaurantOpen', () => new Promise(() => {}));
     void kit.controller.validateAndOpenMenu(five[1]!);
     expect(kit.state().isValidating).toBe(true);
     await flushPromises();
-    expect(kit.repository.refreshCalls).toEqual(['1', '2']);
+    expect(kit.repository.firstArgs('refreshRestaurant')).toEqual(['1', '2']);
 
     late.resolve(answer('1'));
     await first;
@@ -162,18 +168,19 @@ describe('validate and open', () => {
 
   it('ignores a second tap while one validation runs', async () => {
     const kit = setup();
-    kit.repository.validate = () => new Promise(() => {});
+    kit.repository.answer('validateRestaurantOpen', () => new Promise(() => {}));
     await shown(kit);
     void kit.controller.validateAndOpenMenu(five[0]!);
     void kit.controller.validateAndOpenMenu(five[1]!);
     await flushPromises();
-    expect(kit.repository.refreshCalls).toEqual(['1']);
+    expect(kit.repository.firstArgs('refreshRestaurant')).toEqual(['1']);
   });
 
   it('logs any other failure with its stack and tells the customer', async () => {
     const kit = setup();
-    kit.repository.refresh = () =>
-      Promise.reject(new FormatException('Resposta vazia ao atualizar os dados do restaurante.'));
+    kit.repository.answer('refreshRestaurant', () =>
+      Promise.reject(new FormatException('Resposta vazia ao atualizar os dados do restaurante.')),
+    );
     await shown(kit);
 
     await kit.controller.validateAndOpenMenu(five[0]!);
@@ -189,7 +196,7 @@ describe('validate and open', () => {
   it('shows nothing once the screen is gone', async () => {
     const kit = setup();
     const late = deferred<RestaurantStatus>();
-    kit.repository.validate = () => late.promise;
+    kit.repository.answer('validateRestaurantOpen', () => late.promise);
     await shown(kit);
     const opening = kit.controller.validateAndOpenMenu(five[0]!);
     await flushPromises();
@@ -198,5 +205,70 @@ describe('validate and open', () => {
     await opening;
     expect(kit.notices).toEqual([]);
     expect(kit.fake.navigator.opened).toEqual([]);
+  });
+});
+
+describe('the orders of every restaurant, from the title bar', () => {
+  const acceptedAt = new ApiDateTime({ year: 2025, month: 3, day: 5, hour: 14, minute: 7 });
+  const order = (identificador: string) =>
+    new SavedOrder({ numeroPedido: 12, identificador, dataPedido: acceptedAt, total: 30, itens: [] });
+
+  /** Opens "Meus pedidos" and closes it with `chosen` (or with nothing); a menu opened stays open. */
+  async function chooseInHistory(kit: ReturnType<typeof setup>, chosen: SavedOrder | undefined) {
+    await shown(kit);
+    void kit.controller.openOrderHistory();
+    await flushPromises();
+    kit.fake.navigator.last()!.close(chosen);
+    await flushPromises();
+  }
+
+  it('names the restaurants near, and opens the chosen order in its menu through the availability check', async () => {
+    const kit = setup();
+    await chooseInHistory(kit, order('3'));
+    expect([...kit.loadOrderHistory.mock.calls[0]![0]]).toEqual(
+      five.map((item) => [item.identificador, item.nomeCardapio]),
+    );
+    expect(kit.repository.firstArgs('refreshRestaurant')).toEqual(['3']);
+    expect(kit.loadMenu).toHaveBeenCalledWith(five[2], order('3'));
+    expect(kit.fake.navigator.open.map((route) => route.element)).toEqual(['menu 3']);
+  });
+
+  it('opens the menu of a restaurant that is no longer near, refreshed by its identifier', async () => {
+    const kit = setup();
+    const far = restaurant('909', { NOME_CARDAPIO: 'Longe Daqui' });
+    kit.repository.answer('refreshRestaurant', async () => far);
+    await chooseInHistory(kit, order('909'));
+    expect(kit.repository.firstArgs('refreshRestaurant')).toEqual(['909']);
+    expect(kit.loadMenu).toHaveBeenCalledWith(far, order('909'));
+  });
+
+  it('opens nothing for a restaurant outside its hours, and says why', async () => {
+    const kit = setup();
+    kit.repository.answer('refreshRestaurant', async () =>
+      restaurant('3', { HORA_ABRE: 11, HORA_FECHA: 15 }),
+    );
+    await chooseInHistory(kit, order('3'));
+    expect(kit.loadMenu).not.toHaveBeenCalled();
+    expect(kit.notices).toEqual(['Restaurante fora do horário de funcionamento.']);
+  });
+
+  it('does nothing when the history closes without an order', async () => {
+    const kit = setup();
+    await chooseInHistory(kit, undefined);
+    expect(kit.repository.firstArgs('refreshRestaurant')).toEqual([]);
+    expect(kit.fake.navigator.open).toEqual([]);
+  });
+
+  it('says so in plain words when the screen cannot be fetched, and logs why', async () => {
+    const kit = setup();
+    kit.loadOrderHistory.mockRejectedValueOnce(
+      new TypeError('Failed to fetch dynamically imported module: https://x/h.js'),
+    );
+    await shown(kit);
+    await kit.controller.openOrderHistory();
+    expect(kit.notices).toEqual([
+      'Não foi possível abrir os seus pedidos: Ocorreu um erro inesperado. Confira a conexão e tente novamente.',
+    ]);
+    expect(kit.fake.logs.at(-1)).toContain('https://x/h.js');
   });
 });

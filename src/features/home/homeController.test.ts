@@ -66,7 +66,7 @@ describe('loading the nearby restaurants', () => {
     expect(load.status).toBe('failed');
     expect(load.status === 'failed' && customerErrorText(load.error)).toBe(text);
     expect(kit.fake.location.permissionRequests).toBe(requests);
-    expect(kit.repository.nearCalls).toEqual([]);
+    expect(kit.repository.calls.getRestaurantsNear.map((call) => call.args)).toEqual([]);
   });
 
   it('asks once for a denied permission and searches at the position it was given', async () => {
@@ -77,7 +77,7 @@ describe('loading the nearby restaurants', () => {
     await flushPromises();
 
     expect(kit.fake.location.permissionRequests).toBe(1);
-    expect(kit.repository.nearCalls).toEqual([[-23.56, -46.64]]);
+    expect(kit.repository.calls.getRestaurantsNear.map((call) => call.args)).toEqual([[-23.56, -46.64]]);
     expect(kit.state().load).toEqual({ status: 'loaded', restaurants: five, outsideDeliveryArea: new Set() });
   });
 
@@ -120,7 +120,9 @@ describe('loading the nearby restaurants', () => {
 
   it('fails the load when the search or the preference store fails', async () => {
     const search = setup();
-    search.repository.near = () => Promise.reject(new FormatException('JSON invalido'));
+    search.repository.answer('getRestaurantsNear', () =>
+      Promise.reject(new FormatException('JSON invalido')),
+    );
     search.controller.attach();
     await flushPromises();
     const load = search.state().load;
@@ -159,7 +161,7 @@ describe('loading the nearby restaurants', () => {
     await shown(kit);
     expect(kit.state().load).toEqual({ status: 'loaded', restaurants: [], outsideDeliveryArea: new Set() });
     expect(kit.fake.frames.pending).toBe(0);
-    expect(kit.repository.validateCalls).toEqual([]);
+    expect(kit.repository.firstArgs('validateRestaurantOpen')).toEqual([]);
   });
 
   it('remembers the page the carousel settles on, and only a new one', async () => {
@@ -194,26 +196,29 @@ describe('carousel checks', () => {
   it('tests the current page first, then the rest in order, one at a time, once the current card is shown', async () => {
     const kit = setup({ stored: '3' });
     const pending = new Map<string, (status: RestaurantStatus) => void>();
-    kit.repository.validate = (id) => new Promise((resolve) => pending.set(id, resolve));
+    kit.repository.answer(
+      'validateRestaurantOpen',
+      (id) => new Promise((resolve) => pending.set(id, resolve)),
+    );
     kit.controller.attach();
     await flushPromises();
     // Drawn, but its photo not yet on screen: no check competes with it.
     kit.controller.selectionDrawn(() => {});
     kit.fake.frames.flush();
     await flushPromises();
-    expect(kit.repository.validateCalls).toEqual([]);
+    expect(kit.repository.firstArgs('validateRestaurantOpen')).toEqual([]);
 
     kit.controller.currentPageShown();
     kit.controller.currentPageShown();
-    expect(kit.repository.validateCalls).toEqual([]);
+    expect(kit.repository.firstArgs('validateRestaurantOpen')).toEqual([]);
 
     kit.fake.frames.flush();
     const order: string[] = [];
     for (let step = 0; step < 5; step++) {
       await flushPromises();
       // Sequential: exactly one request is waiting at each step.
-      expect(kit.repository.validateCalls).toHaveLength(step + 1);
-      const id = kit.repository.validateCalls.at(-1)!;
+      expect(kit.repository.firstArgs('validateRestaurantOpen')).toHaveLength(step + 1);
+      const id = kit.repository.firstArgs('validateRestaurantOpen').at(-1)!;
       expect(kit.badge(id)).toBe('checking');
       order.push(id);
       pending.get(id)!(id === '2' ? answer(id, 'fechado') : answer(id));
@@ -221,7 +226,7 @@ describe('carousel checks', () => {
     await flushPromises();
 
     expect(order).toEqual(['3', '1', '2', '4', '5']);
-    expect(kit.repository.validateCalls).toHaveLength(5);
+    expect(kit.repository.firstArgs('validateRestaurantOpen')).toHaveLength(5);
     expect(['1', '2', '3', '4', '5'].map(kit.badge)).toEqual(['open', 'closed', 'open', 'open', 'open']);
   });
 
@@ -229,11 +234,11 @@ describe('carousel checks', () => {
     vi.useFakeTimers();
     const kit = setup({ restaurants: five.slice(0, 3) });
     const late = deferred<RestaurantStatus>();
-    kit.repository.validate = async (id) => {
+    kit.repository.answer('validateRestaurantOpen', async (id) => {
       if (id === '1') throw new Error('rede fora');
       if (id === '2') return late.promise;
       return answer(id);
-    };
+    });
     await shown(kit);
     kit.fake.frames.flush();
     await flushPromises();
@@ -241,7 +246,7 @@ describe('carousel checks', () => {
     expect(kit.badge('2')).toBe('checking');
 
     await vi.advanceTimersByTimeAsync(5999);
-    expect(kit.repository.validateCalls).toEqual(['1', '2']);
+    expect(kit.repository.firstArgs('validateRestaurantOpen')).toEqual(['1', '2']);
     await vi.advanceTimersByTimeAsync(1);
     await flushPromises();
     expect(kit.badge('2')).toBe('unavailable');
@@ -268,14 +273,14 @@ describe('carousel checks', () => {
   it('stops when the screen goes away', async () => {
     const kit = setup();
     const first = deferred<RestaurantStatus>();
-    kit.repository.validate = () => first.promise;
+    kit.repository.answer('validateRestaurantOpen', () => first.promise);
     await shown(kit);
     kit.fake.frames.flush();
     await flushPromises();
     kit.controller.dispose();
     first.resolve(answer('1'));
     await flushPromises();
-    expect(kit.repository.validateCalls).toEqual(['1']);
+    expect(kit.repository.firstArgs('validateRestaurantOpen')).toEqual(['1']);
     expect(kit.badge('1')).toBe('checking');
   });
 });

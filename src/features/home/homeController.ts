@@ -1,14 +1,16 @@
 // State and flows of the home screen: position, nearby search, remembered selection,
 // the badge checks of the carousel and validate-and-open.
 import { AppException } from '../../core/errors';
-import { ScreenController } from '../../core/screenController';
+import { customerErrorText } from '../../core/customerErrorText';
+import { type OpenScreen, ScreenController } from '../../core/screenController';
 import { TimeLimitException, withTimeLimit } from '../../core/timeLimit';
-import type { Restaurant } from '../../data/models/restaurant';
+import { Restaurant } from '../../data/models/restaurant';
 import { reportedErrorLogLine } from '../../data/models/restaurantStatus';
-import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
+import type { RestaurantQueries } from '../../data/repositories/deliveryRepository';
+import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
 import { allowLocationHelp, type Position, PositionUnavailableError } from '../../platform/location';
 import type { Platform } from '../../platform/platform';
-import type { CartController } from '../cart/cartController';
+import type { CartController, WaitingCart } from '../cart/cartController';
 import {
   availabilityFromStatus,
   availabilityMessage,
@@ -33,6 +35,9 @@ export type RestaurantLoad =
       readonly outsideDeliveryArea: ReadonlySet<string>;
     };
 
+/** What the home reads of the cart: whose cart waits, and when that changes. */
+type HomeCart = Pick<CartController, 'selectRestaurant' | 'waitingCart' | 'subscribe' | 'keptCartRead'>;
+
 export interface HomeState {
   readonly load: RestaurantLoad;
   /** The page the customer is on; clamp it with `currentPageOf` before use. */
@@ -41,11 +46,13 @@ export interface HomeState {
   readonly isValidating: boolean;
   /** A restaurant without an entry is shown as 'checking'. */
   readonly availabilityById: ReadonlyMap<string, CarouselAvailability>;
+  /** A cart with items waits for the customer: the home offers its restaurant's menu again. */
+  readonly waitingCart: WaitingCart | null;
 }
 
 export interface HomeControllerOptions {
-  readonly repository: DeliveryRepository;
-  readonly cart: Pick<CartController, 'selectRestaurant'>;
+  readonly repository: RestaurantQueries;
+  readonly cart: HomeCart;
   readonly platform: Pick<Platform, 'location' | 'preferences' | 'afterNextFrame' | 'developerLog'>;
   readonly screens: HomeScreens;
   readonly now?: () => Date;
@@ -61,6 +68,7 @@ const initialState: HomeState = {
   currentPage: 0,
   isValidating: false,
   availabilityById: new Map(),
+  waitingCart: null,
 };
 
 export class HomeController extends ScreenController<HomeState> {
@@ -69,9 +77,10 @@ export class HomeController extends ScreenController<HomeState> {
   private carouselValidationScheduled = false;
   private carouselValidationGeneration = 0;
   private validationGeneration = 0;
+  private openingHistory = false;
 
-  private readonly repository: DeliveryRepository;
-  private readonly cart: Pick<CartController, 'selectRestaurant'>;
+  private readonly repository: RestaurantQueries;
+  private readonly cart: HomeCart;
   private readonly platform: HomeControllerOptions['platform'];
   private readonly screens: HomeScreens;
   /** The phone's clock, which the hours on screen are told by too. */
@@ -88,6 +97,10 @@ export class HomeController extends ScreenController<HomeState> {
 
   protected override start(): void {
     this.loadRestaurants();
+    // The home lives as long as the app: it follows the cart from its first showing on.
+    const followCart = () => this.update({ waitingCart: this.cart.waitingCart() });
+    this.cart.subscribe(followCart);
+    void this.cart.keptCartRead.then(followCart);
   }
 
   private notify(message: string): void {
@@ -232,8 +245,44 @@ export class HomeController extends ScreenController<HomeState> {
     return restaurant === undefined ? Promise.resolve() : this.validateAndOpenMenu(restaurant);
   }
 
-  /** Refreshes and checks the restaurant within one time limit, then opens its menu or says why not. */
-  async validateAndOpenMenu(restaurant: Restaurant): Promise<void> {
+  /**
+   * "Meus pedidos": the accepted orders of every restaurant; the one chosen is repeated in its restaurant's
+   * menu, which opens through the usual availability check.
+   */
+  async openOrderHistory(): Promise<void> {
+    if (this.openingHistory || this.state.isValidating) return;
+    this.openingHistory = true;
+    try {
+      const near = this.state.load.status === 'loaded' ? this.state.load.restaurants : [];
+      let openHistory: OpenScreen<SavedOrder>;
+      try {
+        openHistory = await this.screens.loadOrderHistory(
+          new Map(near.map((restaurant) => [restaurant.identificador, restaurant.nomeCardapio])),
+        );
+      } catch (error) {
+        // Offline before the screen's code was ever fetched: say so rather than do nothing.
+        this.platform.developerLog(`Nao foi possivel abrir os pedidos: ${String(error)}`);
+        if (!this.disposed)
+          this.notify(`Não foi possível abrir os seus pedidos: ${customerErrorText(error)}`);
+        return;
+      }
+      if (this.disposed) return;
+      const order = await openHistory();
+      if (order === undefined || this.disposed) return;
+      const restaurant =
+        near.find((item) => item.identificador === order.identificador) ??
+        Restaurant.placeholder(order.identificador);
+      await this.validateAndOpenMenu(restaurant, order);
+    } finally {
+      this.openingHistory = false;
+    }
+  }
+
+  /**
+   * Refreshes and checks the restaurant within one time limit, then opens its menu (repeating
+   * `orderToRepeat` there, when given) or says why not.
+   */
+  async validateAndOpenMenu(restaurant: Restaurant, orderToRepeat?: SavedOrder): Promise<void> {
     if (this.state.isValidating) return;
     const request = ++this.validationGeneration;
     const current = () => !this.disposed && request === this.validationGeneration;
@@ -259,7 +308,7 @@ export class HomeController extends ScreenController<HomeState> {
         if (current()) this.update({ isValidating: false });
         return;
       }
-      await this.openMenu(refreshed, current);
+      await this.openMenu(refreshed, current, orderToRepeat);
       if (current()) this.update({ isValidating: false });
     } catch (error) {
       if (error instanceof TimeLimitException) {
@@ -273,6 +322,17 @@ export class HomeController extends ScreenController<HomeState> {
     }
   }
 
+  /** "Continuar pedido": the waiting cart's restaurant, checked and opened as a tapped card is. */
+  continueWaitingOrder(): Promise<void> {
+    const waiting = this.state.waitingCart;
+    if (waiting === null) return Promise.resolve();
+    const listed = this.state.load.status === 'loaded' ? this.state.load.restaurants : [];
+    const restaurant =
+      listed.find((item) => item.identificador === waiting.restaurantId) ??
+      Restaurant.placeholder(waiting.restaurantId);
+    return this.validateAndOpenMenu(restaurant);
+  }
+
   /** The overlay's "Cancelar": pending calls go on and their results are dropped. */
   cancelRestaurantValidation(): void {
     if (!this.state.isValidating) return;
@@ -280,8 +340,12 @@ export class HomeController extends ScreenController<HomeState> {
     this.update({ isValidating: false });
   }
 
-  private async openMenu(restaurant: Restaurant, current: () => boolean): Promise<void> {
-    const openMenuScreen = await this.screens.loadMenu(restaurant);
+  private async openMenu(
+    restaurant: Restaurant,
+    current: () => boolean,
+    orderToRepeat: SavedOrder | undefined,
+  ): Promise<void> {
+    const openMenuScreen = await this.screens.loadMenu(restaurant, orderToRepeat);
     // Cancelled while the menu's code was still loading: open nothing.
     if (!current()) return;
     this.saveSelectedRestaurant(restaurant);

@@ -1,34 +1,42 @@
 // The home controller over fakes, for its tests.
 import { vi } from 'vitest';
 import type { Restaurant } from '../../data/models/restaurant';
-import { createFakePlatform } from '../../platform/testing';
+import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
+import { createFakePlatform } from '../../platform/platformTestKit';
 import { CartController } from '../cart/cartController';
 import { HomeController, type HomeState, lastSelectedRestaurantKey } from './homeController';
-import { FakeDeliveryRepository, flushPromises, restaurant } from './homeTestKit';
+import { homeRepository, flushPromises, restaurant } from './homeTestKit';
 
 export const five = ['1', '2', '3', '4', '5'].map((id) => restaurant(id));
 export const at = (hours: number, minutes = 0) => new Date(2024, 4, 1, hours, minutes);
 
-export function setup(options: { restaurants?: Restaurant[]; stored?: string; now?: Date } = {}) {
+export function setup(
+  options: { restaurants?: Restaurant[]; stored?: string; now?: Date; cart?: CartController } = {},
+) {
   const fake = createFakePlatform();
   if (options.stored !== undefined) fake.preferences.values.set(lastSelectedRestaurantKey, options.stored);
-  const repository = new FakeDeliveryRepository(options.restaurants ?? five);
-  const cart = new CartController();
+  const repository = homeRepository(options.restaurants ?? five);
+  const cart = options.cart ?? new CartController();
   const notices: string[] = [];
   // The opener pushes a stand-in for the menu screen, so the test sees what was opened.
   const loadMenu = vi.fn(
     async (item: Restaurant) => () => fake.navigator.push(() => `menu ${item.identificador}`),
   );
+  // The history's opener pushes a stand-in too; the test closes it with the order chosen there.
+  const loadOrderHistory = vi.fn(
+    async (_knownNames: ReadonlyMap<string, string>) => () =>
+      fake.navigator.push<SavedOrder>(() => 'history'),
+  );
   const controller = new HomeController({
     repository,
     cart,
     platform: fake.platform,
-    screens: { loadMenu, notify: (message) => void notices.push(message) },
+    screens: { loadMenu, loadOrderHistory, notify: (message) => void notices.push(message) },
     now: () => options.now ?? at(20),
   });
   const state = (): HomeState => controller.getSnapshot();
   const badge = (id: string) => state().availabilityById.get(id) ?? 'checking';
-  return { fake, repository, cart, notices, loadMenu, controller, state, badge };
+  return { fake, repository, cart, notices, loadMenu, loadOrderHistory, controller, state, badge };
 }
 
 /** Starts the screen, draws the carousel once and shows its current card, as the view does. */

@@ -3,13 +3,13 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import type { MenuProduct } from '../../data/models/menuModels';
-import type { ApiDeliveryRepository } from '../../data/repositories/apiDeliveryRepository';
 import { PlatformProvider } from '../../platform/PlatformProvider';
-import { createFakePlatform } from '../../platform/testing';
+import { createFakePlatform } from '../../platform/platformTestKit';
 import { CartController } from '../cart/cartController';
 import { MenuPage } from './MenuPage';
 import type { ProductOptionsSheetProps } from './ProductOptionsSheet';
-import { FakeMenuRepository, makeBundle, makeProduct, makeSection } from './testFixtures';
+import { FakeDeliveryRepository } from '../../testSupport/fakeDeliveryRepository';
+import { makeBundle, makeProduct, makeSection, answerSection, requestedSections } from './menuTestKit';
 
 const sections = [
   makeSection({ setor: 1, ordem: 1, nomeSetor: 'Pizzas' }),
@@ -22,13 +22,13 @@ const products = [
 ];
 
 async function renderMenu({ extra = [] as MenuProduct[] } = {}) {
-  const repository = new FakeMenuRepository();
+  const repository = new FakeDeliveryRepository();
   const cart = new CartController();
   const fake = createFakePlatform();
   render(
     <PlatformProvider platform={fake.platform}>
       <MenuPage
-        repository={repository as unknown as ApiDeliveryRepository}
+        repository={repository}
         cart={cart}
         identificador="101"
         nomeCardapio="Pizzaria Bella Paulista"
@@ -38,7 +38,9 @@ async function renderMenu({ extra = [] as MenuProduct[] } = {}) {
   expect(screen.getByRole('heading', { name: 'Pizzaria Bella Paulista' })).toBeInTheDocument();
   expect(screen.getByLabelText('Carregando cardapio')).toBeInTheDocument();
   await act(async () =>
-    repository.bootstrap.resolve(makeBundle({ sections, products: [...products, ...extra] })),
+    repository
+      .last('getRestaurantBootstrap')
+      .resolve(makeBundle({ sections, products: [...products, ...extra] })),
   );
   return { repository, cart, fake, user: userEvent.setup() };
 }
@@ -61,9 +63,9 @@ describe('MenuPage', () => {
     // Bebidas is still to come: the search waits for it rather than saying nothing matches.
     expect(screen.getByLabelText('Carregando produtos')).toBeInTheDocument();
     act(() => fake.frames.flush());
-    expect(repository.requestedSections).toEqual([2]);
+    expect(requestedSections(repository)).toEqual([2]);
     await act(async () =>
-      repository.answer(2, [
+      answerSection(repository, 2, [
         makeProduct({ codigo: '20', setor: 2, descricao: 'Coca-Cola' }),
         makeProduct({ codigo: '21', setor: 2, descricao: 'Coca Zero', disponivel: 0 }),
       ]),
@@ -124,7 +126,7 @@ describe('MenuPage', () => {
     await user.click(screen.getByRole('tab', { name: 'Bebidas' }));
     expect(screen.getByLabelText('Carregando produtos')).toBeInTheDocument();
     await act(async () =>
-      repository.sectionRequests
+      repository.calls.getRestaurantMenuSection
         .at(-1)!
         .reject(new HttpException('Sem conexão com o servidor', 'https://api.example.com/x')),
     );
@@ -132,9 +134,9 @@ describe('MenuPage', () => {
       screen.getByText(/^Nao foi possivel carregar este setor\.\s+Sem conexão com o servidor\.$/),
     ).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Tentar novamente' }));
-    expect(repository.requestedSections).toEqual([2, 2]);
+    expect(requestedSections(repository)).toEqual([2, 2]);
     await act(async () =>
-      repository.answer(2, [makeProduct({ codigo: '20', setor: 2, descricao: 'Coca-Cola' })]),
+      answerSection(repository, 2, [makeProduct({ codigo: '20', setor: 2, descricao: 'Coca-Cola' })]),
     );
     expect(cards().map((card) => card.getAttribute('aria-label'))).toEqual(['Coca-Cola']);
   });
@@ -156,20 +158,34 @@ describe('MenuPage', () => {
     expect(screen.getByRole('button', { name: 'Carrinho' })).toHaveTextContent(/^$/);
   });
 
+  it('shows a "Ver carrinho" bar with the items and subtotal while the cart has any, which opens the cart', async () => {
+    const { cart, fake, user } = await renderMenu();
+    expect(screen.queryByRole('button', { name: /Ver carrinho/ })).toBeNull();
+    act(() => cart.addWithQuantity(makeProduct({ codigo: '99', unitario: 12.5 }), 1));
+    expect(screen.getByRole('button', { name: /Ver carrinho/ })).toHaveTextContent(
+      'Ver carrinho1 itemR$ 12,50',
+    );
+    act(() => cart.addWithQuantity(makeProduct({ codigo: '98', unitario: 3 }), 2));
+    const bar = screen.getByRole('button', { name: /Ver carrinho/ });
+    expect(bar).toHaveTextContent('Ver carrinho3 itensR$ 18,50');
+    const sheets = () => fake.navigator.opened.filter((route) => route.kind === 'sheet').length;
+    await user.click(bar);
+    expect(sheets()).toBe(1);
+    act(() => cart.clear());
+    expect(screen.queryByRole('button', { name: /Ver carrinho/ })).toBeNull();
+  });
+
   it('shows a bootstrap failure with its text', async () => {
-    const repository = new FakeMenuRepository();
+    const repository = new FakeDeliveryRepository();
     render(
       <PlatformProvider platform={createFakePlatform().platform}>
-        <MenuPage
-          repository={repository as unknown as ApiDeliveryRepository}
-          cart={new CartController()}
-          identificador="101"
-          nomeCardapio="X"
-        />
+        <MenuPage repository={repository} cart={new CartController()} identificador="101" nomeCardapio="X" />
       </PlatformProvider>,
     );
     await act(async () =>
-      repository.bootstrap.reject(new FormatException('Texto JSON invalido na posicao 3.')),
+      repository
+        .last('getRestaurantBootstrap')
+        .reject(new FormatException('Texto JSON invalido na posicao 3.')),
     );
     expect(
       screen.getByText(

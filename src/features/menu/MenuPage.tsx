@@ -28,7 +28,8 @@ import {
   type RefObject,
 } from 'react';
 import type { MenuProduct, RestaurantMenuBundle } from '../../data/models/menuModels';
-import type { ApiDeliveryRepository } from '../../data/repositories/apiDeliveryRepository';
+import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
+import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
 import { animateScrollTo } from '../../core/animateScroll';
 import { customerErrorText } from '../../core/customerErrorText';
 import { useScreenCovered } from '../../platform/NavigationHost';
@@ -38,16 +39,19 @@ import type { CartController } from '../cart/cartController';
 import { MenuController, shownSection, type MenuState } from './menuController';
 import { productGroups, type ProductGroup } from './menuOrder';
 import { menuScreenRoutes } from './menuScreenRoutes';
+import { CartBar } from './CartBar';
 import { MenuProductList } from './MenuProductList';
 import { RestaurantHeader } from './RestaurantHeader';
 import { MutedText } from '../../ui/MutedText';
 import { ScreenTitleBar } from '../../ui/ScreenTitleBar';
 
 export interface MenuPageProps {
-  repository: ApiDeliveryRepository;
+  repository: DeliveryRepository;
   cart: CartController;
   identificador: string;
   nomeCardapio: string;
+  /** An order chosen in the home's history, to repeat once the menu is shown. */
+  orderToRepeat?: SavedOrder;
 }
 
 const scrollToTopMs = 500;
@@ -68,6 +72,7 @@ function useMenuController(props: MenuPageProps, platform: Platform): MenuContro
         restaurantId: props.identificador,
         platform,
         screens: menuScreenRoutes(platform.navigator, props.repository, props.cart),
+        orderToRepeat: props.orderToRepeat,
       }),
   );
   useEffect(() => controller.attach(), [controller]);
@@ -131,6 +136,7 @@ export function MenuPage(props: MenuPageProps) {
           </Fab>
         </Tooltip>
       </Box>
+      <CartBar cart={cart} onOpen={() => controller.openCart()} />
     </Box>
   );
 }

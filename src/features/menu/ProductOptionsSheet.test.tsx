@@ -2,10 +2,10 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { TopNoticeLayer } from '../../core/appSnackbar';
 import { PlatformProvider } from '../../platform/PlatformProvider';
-import { createFakePlatform } from '../../platform/testing';
+import { createFakePlatform } from '../../platform/platformTestKit';
 import type { ConfiguredProduct, ProductOptionsInputs } from './productOptions';
 import { ProductOptionsSheet } from './ProductOptionsSheet';
-import { makePreparation, makeProduct } from './testFixtures';
+import { makePreparation, makeProduct } from './menuTestKit';
 
 function renderSheet(
   inputs: Partial<ProductOptionsInputs> & Pick<ProductOptionsInputs, 'product'>,

@@ -1,7 +1,15 @@
 import type { MenuProduct } from '../../data/models/menuModels';
-import { MemoryPreferenceStore } from '../../platform/preferences';
+import { MemoryPreferenceStore } from '../../platform/platformTestKit';
 import { CartController, entryOf, type KeptCart } from '../cart/cartController';
-import { fakeMenu, makeBundle, makeProduct, makeRestaurant, makeSection } from './testFixtures';
+import {
+  fakeMenu,
+  makeBundle,
+  makeProduct,
+  makeRestaurant,
+  makeSection,
+  answerSection,
+  requestedSections,
+} from './menuTestKit';
 
 const now = Date.UTC(2026, 2, 10, 12, 0);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -54,11 +62,11 @@ async function openMenu(kept: KeptCart, bootstrap: 'answers' | 'fails' = 'answer
   const menu = fakeMenu(cart);
   menu.controller.attach();
   const restaurant = makeRestaurant({ identificador: '101', rPizzaCobraValorMaior: 1 });
-  if (bootstrap === 'fails') menu.repository.bootstrap.reject(new Error('offline'));
+  if (bootstrap === 'fails') menu.repository.last('getRestaurantBootstrap').reject(new Error('offline'));
   else
-    menu.repository.bootstrap.resolve(
-      makeBundle({ restaurant, sections, products: [margherita, calabresa] }),
-    );
+    menu.repository
+      .last('getRestaurantBootstrap')
+      .resolve(makeBundle({ restaurant, sections, products: [margherita, calabresa] }));
   await settle();
   menu.screens.notify.mockClear();
   return { ...menu, preferences };
@@ -67,8 +75,8 @@ async function openMenu(kept: KeptCart, bootstrap: 'answers' | 'fails' = 'answer
 type Menu = Awaited<ReturnType<typeof openMenu>>;
 
 async function answerSection2(menu: Menu, products: MenuProduct[] | Error) {
-  await vi.waitFor(() => expect(menu.repository.requestedSections).toContain(2));
-  const request = menu.repository.sectionRequests.findLast((r) => r.setor === 2)!;
+  await vi.waitFor(() => expect(requestedSections(menu.repository)).toContain(2));
+  const request = menu.repository.calls.getRestaurantMenuSection.findLast((r) => r.args[1] === 2)!;
   if (products instanceof Error) request.reject(products);
   else request.resolve(makeBundle({ products }));
   await Promise.all([menu.controller.loadEverySection(), settle()]);
@@ -140,9 +148,9 @@ describe('MenuController restores the kept cart of its restaurant', () => {
 
   it('touches nothing when the menu closes before the sections arrive', async () => {
     const menu = await openMenu(keptOf('101', 'Pizzaria Bella Paulista', [keptJuice]));
-    await vi.waitFor(() => expect(menu.repository.requestedSections).toContain(2));
+    await vi.waitFor(() => expect(requestedSections(menu.repository)).toContain(2));
     menu.controller.dispose();
-    menu.repository.answer(2, [juice]);
+    answerSection(menu.repository, 2, [juice]);
     await settle();
     expect(menu.cart.items).toEqual([]);
     expect(menu.cart.keptCart()?.restaurantId).toBe('101');
@@ -182,7 +190,7 @@ describe('MenuController with another restaurant’s kept cart', () => {
   it('does not load the whole menu for it, and a repeated order asks before replacing it', async () => {
     const menu = await openMenu(keptOf('102', 'Brasa Burger', [keptJuice]));
     await settle();
-    expect(menu.repository.requestedSections).toEqual([]);
+    expect(requestedSections(menu.repository)).toEqual([]);
     void menu.controller.openOrderHistory();
     await vi.waitFor(() => expect(menu.screens.last('history')).toBeDefined());
     menu.screens.last('history')!.close({ itens: [juice] });

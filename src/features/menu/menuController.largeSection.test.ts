@@ -1,5 +1,5 @@
 import type { MenuController } from './menuController';
-import { fakeMenu, makeBundle, makeProduct, makeSection } from './testFixtures';
+import { fakeMenu, makeBundle, makeProduct, makeSection } from './menuTestKit';
 
 function controller(): MenuController {
   return fakeMenu().controller;

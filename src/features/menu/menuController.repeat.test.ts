@@ -1,9 +1,17 @@
 import { ApiDateTime } from '../../data/json/dateTime';
 import type { MenuProduct } from '../../data/models/menuModels';
 import { SavedOrder } from '../../data/repositories/orderHistoryStore';
-import type { CartController } from '../cart/cartController';
+import { CartController } from '../cart/cartController';
 import { RepeatOrderFlow } from './repeatOrderFlow';
-import { fakeMenu, makeBundle, makeProduct, makeRestaurant, makeSection } from './testFixtures';
+import {
+  fakeMenu,
+  makeBundle,
+  makeProduct,
+  makeRestaurant,
+  makeSection,
+  answerSection,
+  requestedSections,
+} from './menuTestKit';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -34,7 +42,9 @@ async function setup(cartLines: MenuProduct[] = [], restaurant = makeRestaurant(
   const { controller, repository, cart, fake, screens } = fakeMenu();
   for (const line of cartLines) cart.add(line);
   controller.attach();
-  repository.bootstrap.resolve(makeBundle({ restaurant, sections, products: [margherita, calabresa] }));
+  repository
+    .last('getRestaurantBootstrap')
+    .resolve(makeBundle({ restaurant, sections, products: [margherita, calabresa] }));
   await settle();
   screens.notify.mockClear();
   const flow = new RepeatOrderFlow({
@@ -57,11 +67,11 @@ async function historyScreen({ screens }: Setup) {
 }
 
 /** Answers the preload's requests for sections 2 and 3 in turn. */
-async function answerPreload(s: Setup, second: MenuProduct[], third: MenuProduct[]) {
-  await vi.waitFor(() => expect(s.repository.requestedSections).toContain(2));
-  s.repository.answer(2, second);
-  await vi.waitFor(() => expect(s.repository.requestedSections).toContain(3));
-  s.repository.answer(3, third);
+async function answerPreload(s: Pick<Setup, 'repository'>, second: MenuProduct[], third: MenuProduct[]) {
+  await vi.waitFor(() => expect(requestedSections(s.repository)).toContain(2));
+  answerSection(s.repository, 2, second);
+  await vi.waitFor(() => expect(requestedSections(s.repository)).toContain(3));
+  answerSection(s.repository, 3, third);
 }
 
 const cartLines = (cart: CartController) =>
@@ -105,7 +115,7 @@ describe('MenuController.openOrderHistory', () => {
     ]);
     expect(s.screens.last()!.kind).toBe('cart');
     // The preload that had run is reused: nothing is asked again.
-    expect(s.repository.requestedSections).toEqual([2, 3]);
+    expect(requestedSections(s.repository)).toEqual([2, 3]);
   });
 
   it.each([
@@ -119,7 +129,7 @@ describe('MenuController.openOrderHistory', () => {
     s.screens.last('replace')!.close(answer);
     await run;
     expect(cartLines(s.cart)).toEqual([['Margherita', 1, 52]]);
-    expect(s.repository.requestedSections).toEqual([]);
+    expect(requestedSections(s.repository)).toEqual([]);
     expect(s.screens.notify).not.toHaveBeenCalled();
   });
 
@@ -167,9 +177,9 @@ describe('MenuController.openOrderHistory', () => {
     route.close(order([savedJuice]));
     await settle();
     if (when === 'preload') {
-      expect(s.repository.requestedSections).toEqual([2]);
+      expect(requestedSections(s.repository)).toEqual([2]);
       s.controller.dispose();
-      s.repository.answer(2, [juice]);
+      answerSection(s.repository, 2, [juice]);
     }
     await run;
     expect(s.cart.items).toEqual([]);
@@ -183,28 +193,28 @@ describe('RepeatOrderFlow.repeatOrder', () => {
     const s = await setup();
     s.controller.selectSection(3);
     s.fake.frames.flush();
-    s.repository.answer(2, [halfAndHalf]);
+    answerSection(s.repository, 2, [halfAndHalf]);
     await settle();
     const run = s.flow.repeatOrder(order([savedJuice]));
     await settle();
     expect(s.cart.items).toEqual([]);
-    s.repository.answer(3, [juice]);
+    answerSection(s.repository, 3, [juice]);
     await run;
     expect(cartLines(s.cart)).toEqual([['Suco de Laranja', 2, 11]]);
-    expect(s.repository.requestedSections).toEqual([3, 2]);
+    expect(requestedSections(s.repository)).toEqual([3, 2]);
   });
 
   it('before the first frame starts the preload itself; the frame then starts no second one', async () => {
     const s = await setup();
     const run = s.flow.repeatOrder(order([savedJuice]));
-    await vi.waitFor(() => expect(s.repository.requestedSections).toEqual([2]));
+    await vi.waitFor(() => expect(requestedSections(s.repository)).toEqual([2]));
     // A second preload would pass over the running section 2 and ask for 3 at once.
     s.fake.frames.flush();
     await settle();
-    expect(s.repository.requestedSections).toEqual([2]);
+    expect(requestedSections(s.repository)).toEqual([2]);
     await answerPreload(s, [], [juice]);
     await run;
-    expect(s.repository.requestedSections).toEqual([2, 3]);
+    expect(requestedSections(s.repository)).toEqual([2, 3]);
     expect(cartLines(s.cart)).toEqual([['Suco de Laranja', 2, 11]]);
   });
 
@@ -231,11 +241,41 @@ describe('RepeatOrderFlow.repeatOrder', () => {
     });
     const run = flow.repeatOrder(order([savedJuice]));
     await settle();
-    expect(repository.requestedSections).toEqual([]);
-    repository.bootstrap.resolve(makeBundle({ sections: [makeSection({ setor: 3 })] }));
-    await vi.waitFor(() => expect(repository.requestedSections).toEqual([3]));
-    repository.answer(3, [juice]);
+    expect(requestedSections(repository)).toEqual([]);
+    repository.last('getRestaurantBootstrap').resolve(makeBundle({ sections: [makeSection({ setor: 3 })] }));
+    await vi.waitFor(() => expect(requestedSections(repository)).toEqual([3]));
+    answerSection(repository, 3, [juice]);
     await run;
     expect(cartLines(cart)).toEqual([['Suco de Laranja', 2, 11]]);
+  });
+});
+
+describe("an order chosen in the home screen's history", () => {
+  /** A menu opened to repeat `chosen`, over a cart holding `cartLines`. */
+  async function openedToRepeat(chosen: SavedOrder, cartLines: MenuProduct[] = []) {
+    const cart = new CartController();
+    for (const line of cartLines) cart.add(line);
+    const s = fakeMenu(cart, { orderToRepeat: chosen });
+    s.controller.attach();
+    s.repository
+      .last('getRestaurantBootstrap')
+      .resolve(makeBundle({ sections, products: [margherita, calabresa] }));
+    await settle();
+    return s;
+  }
+
+  it('is repeated once the menu is shown, and the cart opens', async () => {
+    const s = await openedToRepeat(order([savedJuice]));
+    await answerPreload(s, [halfAndHalf], [juice]);
+    await vi.waitFor(() => expect(s.screens.last()?.kind).toBe('cart'));
+    expect(cartLines(s.cart)).toEqual([['Suco de Laranja', 2, 11]]);
+  });
+
+  it('asks first before it replaces the lines in the cart', async () => {
+    const s = await openedToRepeat(order([savedJuice]), [margherita]);
+    await vi.waitFor(() => expect(s.screens.last('replace')).toBeDefined());
+    s.screens.last('replace')!.close(false);
+    await settle();
+    expect(cartLines(s.cart)).toEqual([['Margherita', 1, 52]]);
   });
 });

@@ -1,17 +1,19 @@
 import type { RestaurantMenuBundle } from '../../data/models/menuModels';
-import type { FakePlatform } from '../../platform/testing';
+import type { FakePlatform } from '../../platform/platformTestKit';
 import type { CartController } from '../cart/cartController';
 import { MenuController, shownSection } from './menuController';
 import type { ProductOptionsInputs } from './productOptions';
+import type { FakeDeliveryRepository } from '../../testSupport/fakeDeliveryRepository';
 import {
   fakeMenu,
   type FakeMenuScreens,
-  type FakeMenuRepository,
   makeBundle,
   makeProduct,
   makeRestaurant,
   makeSection,
-} from './testFixtures';
+  answerSection,
+  requestedSections,
+} from './menuTestKit';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -24,7 +26,7 @@ const sections = [
 
 interface Setup {
   controller: MenuController;
-  repository: FakeMenuRepository;
+  repository: FakeDeliveryRepository;
   cart: CartController;
   fake: FakePlatform;
   screens: FakeMenuScreens;
@@ -41,7 +43,7 @@ function setup(): Setup {
 
 async function loaded(bundle: RestaurantMenuBundle): Promise<Setup> {
   const s = setup();
-  s.repository.bootstrap.resolve(bundle);
+  s.repository.last('getRestaurantBootstrap').resolve(bundle);
   await settle();
   return s;
 }
@@ -60,15 +62,15 @@ describe('MenuController bootstrap and preload', () => {
     expect(state.productsBySection.get(1)).toEqual([pizza]);
     expect(state.minimumOrder).toBe(30);
     // Nothing is asked before the first frame.
-    expect(s.repository.requestedSections).toEqual([]);
+    expect(requestedSections(s.repository)).toEqual([]);
     s.fake.frames.flush();
-    expect(s.repository.requestedSections).toEqual([2]);
-    s.repository.answer(2, [makeProduct({ codigo: '20', setor: 2 })]);
+    expect(requestedSections(s.repository)).toEqual([2]);
+    answerSection(s.repository, 2, [makeProduct({ codigo: '20', setor: 2 })]);
     await settle();
-    expect(s.repository.requestedSections).toEqual([2, 4]);
-    s.repository.sectionRequests[1]!.reject(new Error('offline'));
+    expect(requestedSections(s.repository)).toEqual([2, 4]);
+    s.repository.calls.getRestaurantMenuSection[1]!.reject(new Error('offline'));
     await settle();
-    expect(s.repository.requestedSections).toEqual([2, 4]);
+    expect(requestedSections(s.repository)).toEqual([2, 4]);
     expect(s.controller.getSnapshot().sectionErrors.has(4)).toBe(true);
     expect(s.fake.frames.pending).toBe(0);
   });
@@ -77,19 +79,19 @@ describe('MenuController bootstrap and preload', () => {
     const s = await loaded(makeBundle({ sections }));
     s.controller.selectSection(3);
     s.fake.frames.flush();
-    expect(s.repository.requestedSections).toEqual([3, 1]);
-    s.repository.answer(1, []);
+    expect(requestedSections(s.repository)).toEqual([3, 1]);
+    answerSection(s.repository, 1, []);
     await settle();
-    expect(s.repository.requestedSections).toEqual([3, 1, 2]);
+    expect(requestedSections(s.repository)).toEqual([3, 1, 2]);
   });
 
   it('stops when the screen goes: the running answer is dropped and nothing more is asked', async () => {
     const s = await loaded(makeBundle({ sections }));
     s.fake.frames.flush();
     s.controller.dispose();
-    s.repository.answer(1, [makeProduct({ setor: 1 })]);
+    answerSection(s.repository, 1, [makeProduct({ setor: 1 })]);
     await settle();
-    expect(s.repository.requestedSections).toEqual([1]);
+    expect(requestedSections(s.repository)).toEqual([1]);
     expect(s.controller.getSnapshot().productsBySection.has(1)).toBe(false);
   });
 
@@ -97,12 +99,12 @@ describe('MenuController bootstrap and preload', () => {
     const s = await loaded(makeBundle({ sections }));
     s.controller.dispose();
     s.fake.frames.flush();
-    expect(s.repository.requestedSections).toEqual([]);
+    expect(requestedSections(s.repository)).toEqual([]);
   });
 
   it('shows the failure of the bootstrap and schedules nothing', async () => {
     const s = setup();
-    s.repository.bootstrap.reject(new Error('boom'));
+    s.repository.last('getRestaurantBootstrap').reject(new Error('boom'));
     await settle();
     const state = s.controller.getSnapshot();
     expect(state.bootstrap).toEqual({ status: 'failed', error: new Error('boom') });
@@ -114,7 +116,7 @@ describe('MenuController bootstrap and preload', () => {
     const s = await loaded(makeBundle());
     s.fake.frames.flush();
     expect(shownSection(s.controller.getSnapshot())).toBeNull();
-    expect(s.repository.requestedSections).toEqual([]);
+    expect(requestedSections(s.repository)).toEqual([]);
   });
 
   it('without sections, shows the section of the first product', async () => {
@@ -128,7 +130,7 @@ describe('MenuController.loadSection', () => {
     const s = await loaded(makeBundle({ sections }));
     const load = s.controller.loadSection(2);
     const highlighted = [makeProduct({ codigo: '10', setor: 1 }), makeProduct({ codigo: '30', setor: 3 })];
-    s.repository.answer(2, highlighted);
+    answerSection(s.repository, 2, highlighted);
     await load;
     const state = s.controller.getSnapshot();
     expect(state.productsBySection.get(2)).toEqual(highlighted);
@@ -143,7 +145,7 @@ describe('MenuController.loadSection', () => {
     const s = await loaded(makeBundle({ sections }));
     const before = s.redraws();
     const load = s.controller.loadSection(setor, background);
-    s.repository.answer(setor, [makeProduct({ setor })]);
+    answerSection(s.repository, setor, [makeProduct({ setor })]);
     await load;
     expect(s.redraws() - before).toBe(redraws);
     // Silent or not, the state is there for the next drawing.
@@ -155,19 +157,19 @@ describe('MenuController.loadSection', () => {
     const s = await loaded(makeBundle({ sections }));
     const first = s.controller.loadSection(2);
     await s.controller.loadSection(2, false, true);
-    expect(s.repository.requestedSections).toEqual([2]);
-    s.repository.sectionRequests[0]!.reject(new Error('HTTP 500'));
+    expect(requestedSections(s.repository)).toEqual([2]);
+    s.repository.calls.getRestaurantMenuSection[0]!.reject(new Error('HTTP 500'));
     await first;
     expect(s.controller.getSnapshot().sectionErrors.get(2)).toEqual(new Error('HTTP 500'));
     const retry = s.controller.loadSection(2, false, true);
     expect(s.controller.getSnapshot().sectionErrors.has(2)).toBe(false);
     expect(s.controller.getSnapshot().loadingSections.has(2)).toBe(true);
-    s.repository.answer(2, [makeProduct({ setor: 2 })]);
+    answerSection(s.repository, 2, [makeProduct({ setor: 2 })]);
     await retry;
     await s.controller.loadSection(2);
-    expect(s.repository.requestedSections).toEqual([2, 2]);
+    expect(requestedSections(s.repository)).toEqual([2, 2]);
     const forced = s.controller.loadSection(2, false, true);
-    s.repository.answer(2, []);
+    answerSection(s.repository, 2, []);
     await forced;
     expect(s.controller.getSnapshot().productsBySection.get(2)).toEqual([]);
   });
@@ -181,11 +183,11 @@ describe('MenuController selection and search', () => {
     s.controller.selectSection(3);
     expect(s.controller.getSnapshot()).toMatchObject({ selectedSection: 3, searchText: '', searchQuery: '' });
     expect(s.controller.getSnapshot().loadingSections.has(3)).toBe(true);
-    s.repository.sectionRequests[0]!.reject(new Error('x'));
+    s.repository.calls.getRestaurantMenuSection[0]!.reject(new Error('x'));
     await settle();
     s.controller.selectSection(3);
     s.controller.selectSection(1);
-    expect(s.repository.requestedSections).toEqual([3, 3]);
+    expect(requestedSections(s.repository)).toEqual([3, 3]);
   });
 });
 
@@ -217,9 +219,9 @@ describe('MenuController.configureAndAddProduct', () => {
     const s = await loaded(bundle);
     s.controller.setSearchText('a');
     const run = s.controller.configureAndAddProduct(bundle, acai, [acai]);
-    expect(s.repository.requestedSections).toEqual([61]);
+    expect(requestedSections(s.repository)).toEqual([61]);
     expect(s.screens.opened).toHaveLength(0);
-    s.repository.answer(61, [off, granola, self, banana]);
+    answerSection(s.repository, 61, [off, granola, self, banana]);
     await settle();
     const { route, props } = openedSheet(s.screens);
     expect(props.additionalItems).toEqual([banana, granola]);
@@ -250,14 +252,14 @@ describe('MenuController.configureAndAddProduct', () => {
     });
     const s = await loaded(bundle);
     s.fake.frames.flush();
-    expect(s.repository.requestedSections).toEqual([61]);
+    expect(requestedSections(s.repository)).toEqual([61]);
     void s.controller.configureAndAddProduct(bundle, acai, [acai]);
     await settle();
     expect(s.screens.opened).toHaveLength(0);
-    s.repository.answer(61, [granola]);
+    answerSection(s.repository, 61, [granola]);
     await settle();
     expect(openedSheet(s.screens).props.additionalItems).toEqual([granola]);
-    expect(s.repository.requestedSections).toEqual([61]);
+    expect(requestedSections(s.repository)).toEqual([61]);
   });
 
   it('waits for the rest of the menu when the packaging the product names has not come yet', async () => {
@@ -269,9 +271,9 @@ describe('MenuController.configureAndAddProduct', () => {
     const s = await loaded(bundle);
     const run = s.controller.configureAndAddProduct(bundle, granolaBowl, [granolaBowl]);
     await settle();
-    expect(s.repository.requestedSections).toEqual([5]);
+    expect(requestedSections(s.repository)).toEqual([5]);
     expect(s.screens.opened).toHaveLength(0);
-    s.repository.answer(5, [box]);
+    answerSection(s.repository, 5, [box]);
     await settle();
     expect(openedSheet(s.screens).props.catalogue).toContain(box);
     openedSheet(s.screens).route.close({
@@ -289,7 +291,7 @@ describe('MenuController.configureAndAddProduct', () => {
     const s = await loaded(bundle);
     const run = s.controller.configureAndAddProduct(bundle, acai, [acai]);
     s.controller.setCovered(true);
-    s.repository.answer(61, [granola]);
+    answerSection(s.repository, 61, [granola]);
     await run;
     expect(s.screens.opened).toHaveLength(0);
     expect(s.cart.items).toEqual([]);
@@ -306,14 +308,14 @@ describe('MenuController.configureAndAddProduct', () => {
     await run;
     expect(s.cart.items).toEqual([]);
     expect(s.controller.getSnapshot().searchQuery).toBe('gra');
-    expect(s.repository.requestedSections).toEqual([]);
+    expect(requestedSections(s.repository)).toEqual([]);
   });
 
   it('opens the sheet without additional items when the offer section fails', async () => {
     const bundle = makeBundle({ products: [acai] });
     const s = await loaded(bundle);
     const run = s.controller.configureAndAddProduct(bundle, acai, [acai]);
-    s.repository.sectionRequests[0]!.reject(new Error('x'));
+    s.repository.calls.getRestaurantMenuSection[0]!.reject(new Error('x'));
     await settle();
     expect(openedSheet(s.screens).props.additionalItems).toEqual([]);
     expect(s.controller.getSnapshot().sectionErrors.has(61)).toBe(true);
@@ -345,7 +347,7 @@ describe('MenuController.openCart', () => {
     const before = s.screens.last('cart')!.payload;
     expect(before).toEqual({ minimumOrder: 0, restaurant: null, districtFees: [] });
     const restaurant = makeRestaurant({ valorMinimo: 25.5 });
-    s.repository.bootstrap.resolve(makeBundle({ restaurant }));
+    s.repository.last('getRestaurantBootstrap').resolve(makeBundle({ restaurant }));
     await settle();
     s.controller.openCart();
     const after = s.screens.last('cart')!.payload;

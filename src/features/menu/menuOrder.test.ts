@@ -1,5 +1,5 @@
 import { listedProducts, normalizeSearch, productGroups, sortedProducts, sortedSections } from './menuOrder';
-import { makeProduct, makeSection } from './testFixtures';
+import { makeProduct, makeSection } from './menuTestKit';
 
 describe('sortedSections', () => {
   it.each([

@@ -6,7 +6,7 @@ import {
   type ProductOptionsChoices,
   type ProductOptionsInputs,
 } from './productOptions';
-import { makePreparation, makeProduct } from './testFixtures';
+import { makePreparation, makeProduct } from './menuTestKit';
 
 const flavor = (codigo: string, unitario: number) =>
   makeProduct({ codigo, descricao: `Sabor ${codigo}`, unitario });

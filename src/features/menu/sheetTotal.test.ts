@@ -1,6 +1,6 @@
 import { emptyChoices, type ProductOptionsInputs } from './productOptions';
 import { sheetTotal } from './sheetTotal';
-import { makeProduct } from './testFixtures';
+import { makeProduct } from './menuTestKit';
 
 const box = makeProduct({ codigo: '900', descricao: 'Caixa para Pizza Grande', unitario: 3 });
 const pizza = makeProduct({ codigo: '100', unitario: 59.9, rRegistroPizzaMeioMeio: 1, codEmbalagem: 900 });

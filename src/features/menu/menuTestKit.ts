@@ -1,7 +1,7 @@
 // Small records and fakes for the menu's tests.
 import { vi } from 'vitest';
 import type { TopSnackBarType } from '../../core/topNotice';
-import { deferred, type Deferred } from '../../testSupport/deferred';
+import { FakeDeliveryRepository } from '../../testSupport/fakeDeliveryRepository';
 import { FakePort } from '../../testSupport/fakePort';
 import {
   MenuProduct,
@@ -10,10 +10,9 @@ import {
   type MenuSectionFields,
 } from '../../data/models/menuModels';
 import { Restaurant, type RestaurantFields } from '../../data/models/restaurant';
-import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
-import { createFakePlatform } from '../../platform/testing';
+import { createFakePlatform } from '../../platform/platformTestKit';
 import { CartController } from '../cart/cartController';
-import { MenuController } from './menuController';
+import { MenuController, type MenuControllerOptions } from './menuController';
 import type { OpenScreen } from '../../core/screenController';
 import type { CartSheetRequest, MenuScreens } from './menuScreens';
 import type { ConfiguredProduct, ProductOptionsInputs } from './productOptions';
@@ -43,42 +42,20 @@ export function makeBundle(
   });
 }
 
-/** Answers the menu operations only when the test says so. */
-export class FakeMenuRepository implements DeliveryRepository {
-  readonly cachedRestaurants = [];
-  readonly bootstrap = deferred<RestaurantMenuBundle>();
-  readonly sectionRequests: ({ setor: number } & Deferred<RestaurantMenuBundle>)[] = [];
-
-  getRestaurantBootstrap(_restaurantId: string): Promise<RestaurantMenuBundle> {
-    return this.bootstrap.promise;
-  }
-
-  getRestaurantMenuSection(_restaurantId: string, setor: number): Promise<RestaurantMenuBundle> {
-    const request = { setor, ...deferred<RestaurantMenuBundle>() };
-    this.sectionRequests.push(request);
-    return request.promise;
-  }
-
-  get requestedSections(): number[] {
-    return this.sectionRequests.map((request) => request.setor);
-  }
-
-  /** Answers the last request for `setor` with these products. */
-  answer(setor: number, products: MenuProduct[]): void {
-    this.sectionRequests.findLast((request) => request.setor === setor)!.resolve(makeBundle({ products }));
-  }
-
-  getRestaurantsNear = unused;
-  refreshRestaurant = unused;
-  validateRestaurantOpen = unused;
-  getCustomerByPhone = unused;
-  saveCustomer = unused;
-  getZipCodeAddress = unused;
-  sendOrder = unused;
+/** Answers the last request for `setor` with these products. */
+export function answerSection(
+  repository: FakeDeliveryRepository,
+  setor: number,
+  products: MenuProduct[],
+): void {
+  repository.calls.getRestaurantMenuSection
+    .findLast((call) => call.args[1] === setor)!
+    .resolve(makeBundle({ products }));
 }
 
-function unused(): never {
-  throw new Error('not used by the menu');
+/** The sections asked for, in order. */
+export function requestedSections(repository: FakeDeliveryRepository): number[] {
+  return repository.calls.getRestaurantMenuSection.map((call) => call.args[1]);
 }
 
 export type MenuScreenKind = 'options' | 'cart' | 'history' | 'replace';
@@ -114,8 +91,11 @@ export class FakeMenuScreens extends FakePort<MenuScreenKind> implements MenuScr
 }
 
 /** The menu of restaurant 101 over a fake repository, platform and screens, not yet attached. */
-export function fakeMenu(cart = new CartController()) {
-  const repository = new FakeMenuRepository();
+export function fakeMenu(
+  cart = new CartController(),
+  options: Pick<MenuControllerOptions, 'orderToRepeat'> = {},
+) {
+  const repository = new FakeDeliveryRepository();
   const fake = createFakePlatform();
   const screens = new FakeMenuScreens();
   const controller = new MenuController({
@@ -125,6 +105,7 @@ export function fakeMenu(cart = new CartController()) {
     platform: fake.platform,
     screens,
     dismissKeyboard: () => {},
+    ...options,
   });
   return { controller, repository, cart, fake, screens };
 }

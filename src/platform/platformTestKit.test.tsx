@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { PlatformProvider, usePlatform } from './PlatformProvider';
-import { createFakePlatform } from './testing';
+import { createFakePlatform } from './platformTestKit';
 
 describe('createFakePlatform', () => {
   it('records routes and resolves them as the real stack does, closing those opened above', async () => {

@@ -1,10 +1,12 @@
+// The platform made of fakes, for the tests of every layer above it.
 import type { ReactNode } from 'react';
-import { FakeLocationService } from './location';
+import { haversineDistance } from '../core/haversine';
+import type { LocationPermission, LocationService, Position } from './location';
 import type { Platform, ScreenNavigator } from './platform';
+import type { PreferenceStore } from './preferences';
 import { backLayer, type DialogOptions, type RouteKind } from './screenStack';
-import { MemoryPreferenceStore } from './preferences';
-import { MemorySecureStore } from './secureStore';
-import { FakeUrlLauncher } from './urlLauncher';
+import type { SecureStore } from './secureStore';
+import type { UrlLauncher } from './urlLauncher';
 
 export interface OpenedRoute {
   readonly kind: RouteKind;
@@ -96,6 +98,115 @@ export class FakeFrames {
     const due = this.queue;
     this.queue = [];
     for (const callback of due) callback();
+  }
+}
+
+/** Test double: set the fields to shape the answers; the counters tell what was asked. */
+export class FakeLocationService implements LocationService {
+  enabled = true;
+  permission: LocationPermission = 'whileInUse';
+  /** What a request answers; it also becomes the checked permission afterwards. */
+  requestAnswer: LocationPermission = 'whileInUse';
+  position: Position = { latitude: -23.5503, longitude: -46.6339 };
+  /** When set, getCurrentPosition rejects with it. */
+  error: Error | null = null;
+
+  enabledChecks = 0;
+  permissionChecks = 0;
+  permissionRequests = 0;
+  positionRequests = 0;
+
+  async isLocationServiceEnabled(): Promise<boolean> {
+    this.enabledChecks += 1;
+    return this.enabled;
+  }
+
+  async checkPermission(): Promise<LocationPermission> {
+    this.permissionChecks += 1;
+    return this.permission;
+  }
+
+  async requestPermission(): Promise<LocationPermission> {
+    this.permissionRequests += 1;
+    this.permission = this.requestAnswer;
+    return this.requestAnswer;
+  }
+
+  async getCurrentPosition(): Promise<Position> {
+    this.positionRequests += 1;
+    if (this.error !== null) throw this.error;
+    return { ...this.position };
+  }
+
+  distanceBetween(lat1: number, lon1: number, lat2: number, lon2: number): number {
+    return haversineDistance(lat1, lon1, lat2, lon2);
+  }
+}
+
+/** Test double: an in-memory map, optionally seeded, that can be told to fail. */
+export class MemoryPreferenceStore implements PreferenceStore {
+  readonly values: Map<string, string>;
+  /** When set, getString rejects with it. */
+  readError: Error | null = null;
+  /** When set, setString rejects with it. */
+  writeError: Error | null = null;
+
+  constructor(seed: Record<string, string> = {}) {
+    this.values = new Map(Object.entries(seed));
+  }
+
+  async getString(key: string): Promise<string | null> {
+    if (this.readError !== null) throw this.readError;
+    return this.values.get(key) ?? null;
+  }
+
+  async setString(key: string, value: string): Promise<void> {
+    if (this.writeError !== null) throw this.writeError;
+    this.values.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    if (this.writeError !== null) throw this.writeError;
+    this.values.delete(key);
+  }
+}
+
+/** Test double: a plain map (nothing to encrypt in a test), that can be told to fail. */
+export class MemorySecureStore implements SecureStore {
+  readonly values: Map<string, string>;
+  /** When set, every operation rejects with it. */
+  error: Error | null = null;
+
+  constructor(seed: Record<string, string> = {}) {
+    this.values = new Map(Object.entries(seed));
+  }
+
+  async read(key: string): Promise<string | null> {
+    if (this.error !== null) throw this.error;
+    return this.values.get(key) ?? null;
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    if (this.error !== null) throw this.error;
+    this.values.set(key, value);
+  }
+
+  async delete(key: string): Promise<void> {
+    if (this.error !== null) throw this.error;
+    this.values.delete(key);
+  }
+}
+
+/** Test double: records every address and answers `answer`, or rejects with `error`. */
+export class FakeUrlLauncher implements UrlLauncher {
+  readonly urls: string[] = [];
+  answer = true;
+  error: Error | null = null;
+
+  async launchExternal(url: string): Promise<boolean> {
+    this.urls.push(url);
+    if (this.error !== null) throw this.error;
+    return this.answer;
   }
 }
 
