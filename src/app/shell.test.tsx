@@ -2,9 +2,9 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { readFileSync } from 'node:fs';
 import { CartController } from '../features/cart/cartController';
-import { FakeDeliveryRepository } from '../features/home/homeTestKit';
+import { FakeDeliveryRepository } from '../testSupport/fakeDeliveryRepository';
 import { StackNavigator } from '../platform/screenStack';
-import { createFakePlatform } from '../platform/testing';
+import { createFakePlatform } from '../platform/platformTestKit';
 import { TovaluApp } from './TovaluApp';
 
 /** Markup without comments or blank text between tags, and with each style written one way. */
@@ -36,9 +36,8 @@ describe('the page before the app has run', () => {
 
     const navigator = new StackNavigator<ReactNode>();
     const fake = createFakePlatform({ navigator });
-    const repository = new FakeDeliveryRepository([]);
     // The nearby search has not answered yet.
-    repository.getRestaurantsNear = () => new Promise(() => {});
+    const repository = new FakeDeliveryRepository();
     const { container } = render(
       <TovaluApp
         repository={repository as never}
