@@ -10,6 +10,7 @@ import type { MenuQueries } from '../../data/repositories/deliveryRepository';
 import { blurFocusedElement } from '../../platform/keyboard';
 import type { Platform } from '../../platform/platform';
 import { ScreenController } from '../../core/screenController';
+import type { PreparationLists } from '../../domain/preparations';
 import { type CartController, packagingOf } from '../cart/cartController';
 import { additionalItemsOf, sortedSections } from './menuOrder';
 import { KeptCartFlow } from './keptCartFlow';
@@ -46,6 +47,8 @@ export interface MenuControllerOptions {
   /** Closes the on-screen keyboard; by default the focused element loses the focus. */
   dismissKeyboard?: () => void;
 }
+
+const noPreparations: PreparationLists = { preparationTypes: [], preparationTypes2: [] };
 
 /** The product names a packaging product the catalogue does not hold (yet). */
 function namesMissingPackaging(product: MenuProduct, catalogue: readonly MenuProduct[]): boolean {
@@ -128,6 +131,12 @@ export class MenuController extends ScreenController<MenuState> {
   /** The restaurant's rule for a pizza of several flavours: the dearest flavour, or their mean. */
   get chargeHighestFlavorPrice(): boolean {
     return this.state.restaurant?.rPizzaCobraValorMaior === 1;
+  }
+
+  /** The programme's two preparation lists; empty until it has arrived. */
+  get preparationLists(): PreparationLists {
+    const { bootstrap } = this.state;
+    return bootstrap.status === 'loaded' ? bootstrap.bundle : noPreparations;
   }
 
   /** The programme and every section loaded without an error. */
