@@ -34,7 +34,7 @@ const layerImports = {
 // Modules under src/features/, named without their extension.
 const everySeam = ['cart/cartController'];
 const seamsFrom = {
-  home: ['menu/MenuPage'],
+  home: ['menu/MenuPage', 'orders/OrderHistoryPage'],
   menu: ['cart/CartSheet', 'orders/OrderHistoryPage'],
   cart: ['checkout/CheckoutPage'],
 };

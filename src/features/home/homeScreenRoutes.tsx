@@ -1,6 +1,7 @@
 // The home screen's way on, on the app's stack.
 import { showTopSnackBar } from '../../core/topNotice';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
+import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
 import type { ScreenNavigator } from '../../platform/platform';
 import type { CartController } from '../cart/cartController';
 import type { HomeScreens } from './homeScreens';
@@ -11,7 +12,7 @@ export function homeScreenRoutes(
   cart: CartController,
 ): HomeScreens {
   return {
-    async loadMenu(restaurant) {
+    async loadMenu(restaurant, orderToRepeat) {
       // The menu screen and everything after it load only when a restaurant is opened.
       const { MenuPage } = await import('../menu/MenuPage');
       return () =>
@@ -21,7 +22,16 @@ export function homeScreenRoutes(
             cart={cart}
             identificador={restaurant.identificador}
             nomeCardapio={restaurant.nomeCardapio}
+            orderToRepeat={orderToRepeat}
           />
+        ));
+    },
+    async loadOrderHistory(knownNames) {
+      // The history screen's code loads with its first opening, as from a menu.
+      const { OrderHistoryPage } = await import('../orders/OrderHistoryPage');
+      return () =>
+        navigator.push<SavedOrder>((close) => (
+          <OrderHistoryPage restaurantId={null} knownNames={knownNames} close={close} />
         ));
     },
     notify: showTopSnackBar,

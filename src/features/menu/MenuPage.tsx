@@ -29,6 +29,7 @@ import {
 } from 'react';
 import type { MenuProduct, RestaurantMenuBundle } from '../../data/models/menuModels';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
+import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
 import { animateScrollTo } from '../../core/animateScroll';
 import { customerErrorText } from '../../core/customerErrorText';
 import { useScreenCovered } from '../../platform/NavigationHost';
@@ -49,6 +50,8 @@ export interface MenuPageProps {
   cart: CartController;
   identificador: string;
   nomeCardapio: string;
+  /** An order chosen in the home's history, to repeat once the menu is shown. */
+  orderToRepeat?: SavedOrder;
 }
 
 const scrollToTopMs = 500;
@@ -69,6 +72,7 @@ function useMenuController(props: MenuPageProps, platform: Platform): MenuContro
         restaurantId: props.identificador,
         platform,
         screens: menuScreenRoutes(platform.navigator, props.repository, props.cart),
+        orderToRepeat: props.orderToRepeat,
       }),
   );
   useEffect(() => controller.attach(), [controller]);
