@@ -69,6 +69,14 @@ export default defineConfig(({ command, mode }) => {
       modulePreload: { polyfill: false },
       // One stylesheet, which index.html carries (build-tools/inlineStylesheet.ts).
       cssCodeSplit: false,
+      // React in a chunk of its own, which the entry runs a task before the app (src/main.tsx).
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [{ name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
+          },
+        },
+      },
       // The floors of package.json's browserslist; Samsung Internet 20 runs Chromium 106.
       target: ['chrome106', 'safari16', 'ios16', 'firefox115'],
     },

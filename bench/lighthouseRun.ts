@@ -20,10 +20,14 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
+/** Runs that failed to record the page (Lighthouse says to run it again), tried again at most this often. */
+const recordingRetries = 2;
+
 /** The median of `runs` Lighthouse runs of `url`, each from an empty browser profile as a new user. */
 export async function lighthouseMedian(url: string, runs: number): Promise<LighthouseFigures> {
   const results: LighthouseFigures[] = [];
-  for (let run = 0; run < runs; run++) {
+  let retries = 0;
+  while (results.length < runs) {
     const profile = mkdtempSync(path.join(tmpdir(), 'tovalu-lh-'));
     const port = await freePort();
     // Lighthouse opens its tab in this context, which grants the location and places it in São Paulo.
@@ -43,7 +47,25 @@ export async function lighthouseMedian(url: string, runs: number): Promise<Light
       });
       const audits = result?.lhr.audits;
       const score = result?.lhr.categories.performance?.score;
-      if (!audits || typeof score !== 'number') throw new Error(`Lighthouse gave no result for ${url}`);
+      const runtimeError = result?.lhr.runtimeError;
+      // A trace that was not recorded (NO_NAVSTART and the like) says nothing of the page.
+      if (runtimeError !== undefined && retries < recordingRetries) {
+        retries++;
+        console.log(`(Lighthouse run again: ${runtimeError.code})`);
+        continue;
+      }
+      if (!audits || typeof score !== 'number') {
+        // Say why: a page error, or a metric Lighthouse could not work out.
+        const why = [
+          runtimeError?.message,
+          ...Object.values(audits ?? {}).flatMap((audit) =>
+            audit.scoreDisplayMode === 'error' && audit.id !== 'largest-contentful-paint-element'
+              ? [`${audit.id}: ${audit.errorMessage}`]
+              : [],
+          ),
+        ];
+        throw new Error(`Lighthouse gave no result for ${url}: ${why.filter(Boolean).join('; ')}`);
+      }
       results.push({
         score: Math.round(score * 100),
         lcpMs: audits['largest-contentful-paint']!.numericValue!,

@@ -27,7 +27,11 @@ function beginStart(): AppStart {
 }
 
 const start = beginStart();
-// The page shows the home's shell from index.html first; the app's code, already on its way, runs after.
+// The page shows the home's shell from index.html first; the app's code, already on its way, runs after:
+// React in one task, the app in the next, so that neither holds the phone for long.
 afterNextFrame(() => {
-  void import('./app/startApp').then(({ startApp }) => startApp(document.getElementById('root')!, start));
+  void import('react-dom/client')
+    .then(() => new Promise((next) => setTimeout(next, 0)))
+    .then(() => import('./app/startApp'))
+    .then(({ startApp }) => startApp(document.getElementById('root')!, start));
 });

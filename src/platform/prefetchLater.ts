@@ -1,17 +1,20 @@
 // The code of the screens after the home (the menu and the component library), which index.html names in
-// a meta tag: fetched and compiled once the home is idle, and run only when a menu is opened.
+// a meta tag: fetched into the browser's cache once the home is idle, and compiled and run only when a menu
+// is opened (a module preload would compile it at once, a long task while the customer looks).
 
 /** The name of that meta tag; the build writes it. */
 export const prefetchLaterMeta = 'prefetch-later';
 
-/** Adds a module preload for each script the page names for later and does not load yet. */
+/** Adds a prefetch for each script the page names for later and does not load yet. */
 export function prefetchLater(doc: Document = document): void {
   const meta = doc.querySelector<HTMLMetaElement>(`meta[name="${prefetchLaterMeta}"]`);
   const known = new Set([...doc.querySelectorAll<HTMLLinkElement>('link[href]')].map((link) => link.href));
   for (const href of meta?.content.split(/\s+/) ?? []) {
     if (href === '') continue;
     const link = doc.createElement('link');
-    link.rel = 'modulepreload';
+    link.rel = 'prefetch';
+    link.as = 'script';
+    // As a module script asks for it, so that the cached answer serves that request.
     link.crossOrigin = '';
     link.href = href;
     if (known.has(link.href)) continue;
