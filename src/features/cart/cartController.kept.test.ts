@@ -1,7 +1,13 @@
 import { MenuProduct, type MenuProductFields } from '../../data/models/menuModels';
 import { MemoryPreferenceStore } from '../../platform/platformTestKit';
 import { CartController, entryOf } from './cartController';
-import { type KeptCart, decodeKeptCart, encodeKeptCart, keptCartKey, keptCartMaxAgeMs } from './keptCart';
+import {
+  type KeptCart,
+  decodeKeptCart,
+  encodeKeptCart,
+  keptCartKey,
+  keptCartMaxAgeMs,
+} from '../../stored/keptCart';
 
 const product = (fields: Partial<MenuProductFields>) =>
   new MenuProduct({ ...MenuProduct.fromJson({}), qte: 1, ...fields });

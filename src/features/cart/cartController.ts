@@ -12,7 +12,7 @@ import {
   withQuantity,
   withoutEntries,
 } from '../../domain/cartEntries';
-import { type KeptCart, KeptCartStore, isKeptCartFresh } from './keptCart';
+import { type KeptCart, KeptCartStore, isKeptCartFresh } from '../../stored/keptCart';
 
 export { sameCartItem } from '../../domain/cartLines';
 export {
@@ -26,7 +26,7 @@ export {
   maxEntryQuantity,
   packagingOf,
 } from '../../domain/cartEntries';
-export type { KeptCart } from './keptCart';
+export type { KeptCart } from '../../stored/keptCart';
 
 type Listener = () => void;
 

@@ -9,7 +9,7 @@ import { CartController } from '../cart/cartController';
 import { CheckoutPage } from './CheckoutPage';
 import { FakeDeliveryRepository } from '../../testSupport/fakeDeliveryRepository';
 import { customer } from './checkoutTestKit';
-import { lastConfirmedCustomerKey } from './rememberedCustomer';
+import { lastConfirmedCustomerKey } from '../../stored/rememberedCustomer';
 
 const fixedFee = new Restaurant({ ...Restaurant.placeholder('103'), taxaEntrega: 7.9 });
 const byDistrict = new Restaurant({ ...Restaurant.placeholder('101'), usaTaxaPorBairro: 1 });

@@ -4,7 +4,7 @@ import { Restaurant } from '../../data/models/restaurant';
 import { PositionUnavailableError } from '../../platform/location';
 import { createFakePlatform } from '../../platform/platformTestKit';
 import { customer, settle, setupCheckout, typeInto, type CheckoutSetup } from './checkoutTestKit';
-import { lastConfirmedCustomerKey } from './rememberedCustomer';
+import { lastConfirmedCustomerKey } from '../../stored/rememberedCustomer';
 
 const perKmRestaurant = new Restaurant({
   ...Restaurant.placeholder('102'),

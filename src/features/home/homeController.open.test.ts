@@ -1,6 +1,6 @@
 import { FormatException } from '../../core/errors';
 import type { RestaurantStatus } from '../../data/models/restaurantStatus';
-import { lastSelectedRestaurantKey } from './homeController';
+import { lastSelectedRestaurantKey } from '../../stored/lastRestaurant';
 import { deferred } from '../../testSupport/deferred';
 import { answer, flushPromises, restaurant } from './homeTestKit';
 

@@ -8,6 +8,7 @@ import { reportedErrorLogLine } from '../../data/models/restaurantStatus';
 import type { RestaurantQueries } from '../../data/repositories/deliveryRepository';
 import { allowLocationHelp, type Position, PositionUnavailableError } from '../../platform/location';
 import type { Platform } from '../../platform/platform';
+import { readLastRestaurant, saveLastRestaurant } from '../../stored/lastRestaurant';
 import type { CartController } from '../cart/cartController';
 import {
   availabilityFromStatus,
@@ -17,8 +18,6 @@ import {
 } from './availability';
 import { type ListedRestaurants, listedByDeliveryArea } from './deliveryAreaOrder';
 import type { HomeScreens } from './homeScreens';
-
-export const lastSelectedRestaurantKey = 'last_selected_restaurant';
 
 /** Each badge check, and the refresh-and-check before a menu opens, gets this long. */
 export const availabilityTimeLimitMs = 6000;
@@ -117,7 +116,7 @@ export class HomeController extends ScreenController<HomeState> {
     const position = await this.getCurrentPosition();
     const near = await this.repository.getRestaurantsNear(position.latitude, position.longitude);
     const listed = listedByDeliveryArea(near, position);
-    const stored = await this.platform.preferences.getString(lastSelectedRestaurantKey);
+    const stored = await readLastRestaurant(this.platform.preferences);
     const index =
       stored === null ? -1 : listed.restaurants.findIndex((item) => item.identificador === stored);
     return { listed, currentPage: Math.max(index, 0) };
@@ -219,10 +218,7 @@ export class HomeController extends ScreenController<HomeState> {
   }
 
   private saveSelectedRestaurant(restaurant: Restaurant): void {
-    // Nobody waits for it, and a failed write only loses the remembered page.
-    Promise.resolve()
-      .then(() => this.platform.preferences.setString(lastSelectedRestaurantKey, restaurant.identificador))
-      .catch(() => {});
+    saveLastRestaurant(this.platform.preferences, restaurant.identificador);
   }
 
   /** The main button: validate-and-open for the current page's restaurant. */

@@ -1,10 +1,10 @@
 // The cart kept on the phone, so that a reload or a discarded tab does not lose it. The stored text is
 // read like any hostile input: anything unexpected drops the whole kept cart, silently.
-import { decodeJson, encodeJson } from '../../data/json/jsonText';
-import { type JsonObject, isJsonObject } from '../../data/json/readers';
-import { MenuProduct } from '../../data/models/menuModels';
-import type { PreferenceStore } from '../../platform/preferences';
-import { type CartEntry, type Companion, type CompanionKind, entryLines } from '../../domain/cartEntries';
+import { decodeJson, encodeJson } from '../data/json/jsonText';
+import { type JsonObject, isJsonObject } from '../data/json/readers';
+import { MenuProduct } from '../data/models/menuModels';
+import type { PreferenceStore } from '../platform/preferences';
+import { type CartEntry, type Companion, type CompanionKind, entryLines } from '../domain/cartEntries';
 
 export const keptCartKey = 'tovalu.cart';
 /** 2 groups each dish with what came with it; a cart of version 1 reads as products each on its own. */
