@@ -13,6 +13,7 @@ import { usePrefersDarkScheme } from '../platform/colorScheme';
 import type { Platform } from '../platform/platform';
 import { PlatformProvider } from '../platform/PlatformProvider';
 import { ColorSchemeContext } from '../ui/schemeColors';
+import type { OrderHistoryStore } from '../stored/orderHistory';
 import { appTheme } from './theme';
 import { UpdateNotice } from './UpdateNotice';
 import '../ui/base.css';
@@ -20,18 +21,22 @@ import '../ui/base.css';
 export interface TovaluAppProps {
   repository: DeliveryRepository;
   cart: CartController;
+  history: OrderHistoryStore;
   platform: Platform;
   navigator: StackNavigator<ReactNode>;
 }
 
 /** The root: theme, the screen stack with the home screen at its bottom, and the notice layer. */
-export function TovaluApp({ repository, cart, platform, navigator }: TovaluAppProps) {
+export function TovaluApp({ repository, cart, history, platform, navigator }: TovaluAppProps) {
   const scheme = usePrefersDarkScheme() ? 'dark' : 'light';
   return (
     <ThemeProvider theme={appTheme(scheme)}>
       <ColorSchemeContext.Provider value={scheme}>
         <PlatformProvider platform={platform}>
-          <NavigationHost navigator={navigator} root={<HomePage repository={repository} cart={cart} />} />
+          <NavigationHost
+            navigator={navigator}
+            root={<HomePage repository={repository} cart={cart} history={history} />}
+          />
           <TopNoticeLayer />
           <UpdateNotice updates={appUpdate} />
         </PlatformProvider>

@@ -8,6 +8,7 @@ import { DeliveryOption, type PaymentOption } from '../../data/models/order';
 import type { Restaurant } from '../../data/models/restaurant';
 import type { CustomerQueries, OrderSending } from '../../data/repositories/deliveryRepository';
 import type { Platform } from '../../platform/platform';
+import type { OrderHistoryStore } from '../../stored/orderHistory';
 import type { CartController } from '../cart/cartController';
 import { AddressFlow } from './addressFlow';
 import { BuyerFlow } from './buyerFlow';
@@ -45,6 +46,7 @@ export type { CheckoutScreens, FocusField } from './checkoutScreens';
 export interface CheckoutControllerOptions {
   readonly repository: CustomerQueries & OrderSending;
   readonly cart: CartController;
+  readonly history: Pick<OrderHistoryStore, 'save'>;
   readonly restaurant: Restaurant | null;
   readonly districtFees: readonly DeliveryFeeByDistrict[];
   readonly platform: Pick<
@@ -85,6 +87,7 @@ export class CheckoutController extends ScreenController<CheckoutState> {
       session,
       repository,
       cart: this.cart,
+      history: options.history,
       platform,
       now: options.now ?? (() => ApiDateTime.now()),
     });

@@ -2,6 +2,7 @@ import { type ReactNode, useDeferredValue, useEffect, useState, useSyncExternalS
 import { customerErrorText } from '../../core/customerErrorText';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
 import { usePlatform } from '../../platform/PlatformProvider';
+import type { OrderHistoryStore } from '../../stored/orderHistory';
 import { FilledButton } from '../../ui/FilledButton';
 import { Icon } from '../../ui/Icon';
 import { Spinner } from '../../ui/Spinner';
@@ -16,9 +17,10 @@ import './home.css';
 export interface HomePageProps {
   repository: DeliveryRepository;
   cart: CartController;
+  history: OrderHistoryStore;
 }
 
-export function HomePage({ repository, cart }: HomePageProps) {
+export function HomePage({ repository, cart, history }: HomePageProps) {
   const platform = usePlatform();
   const [controller] = useState(
     () =>
@@ -26,7 +28,7 @@ export function HomePage({ repository, cart }: HomePageProps) {
         repository,
         cart,
         platform,
-        screens: homeScreenRoutes(platform.navigator, repository, cart),
+        screens: homeScreenRoutes(platform.navigator, repository, cart, history),
       }),
   );
   return <HomeScreen controller={controller} />;

@@ -2,6 +2,7 @@
 import { showTopSnackBar } from '../../core/topNotice';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
 import type { ScreenNavigator } from '../../platform/platform';
+import type { OrderHistoryStore } from '../../stored/orderHistory';
 import type { CartController } from '../cart/cartController';
 import type { HomeScreens } from './homeScreens';
 
@@ -9,6 +10,7 @@ export function homeScreenRoutes(
   navigator: ScreenNavigator,
   repository: DeliveryRepository,
   cart: CartController,
+  history: OrderHistoryStore,
 ): HomeScreens {
   return {
     async loadMenu(restaurant) {
@@ -19,6 +21,7 @@ export function homeScreenRoutes(
           <MenuPage
             repository={repository}
             cart={cart}
+            history={history}
             identificador={restaurant.identificador}
             nomeCardapio={restaurant.nomeCardapio}
           />

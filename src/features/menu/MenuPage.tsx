@@ -34,6 +34,7 @@ import { customerErrorText } from '../../core/customerErrorText';
 import { useScreenCovered } from '../../platform/NavigationHost';
 import type { Platform } from '../../platform/platform';
 import { usePlatform } from '../../platform/PlatformProvider';
+import type { OrderHistoryStore } from '../../stored/orderHistory';
 import type { CartController } from '../cart/cartController';
 import { MenuController, shownSection, type MenuState } from './menuController';
 import { productGroups, type ProductGroup } from './menuOrder';
@@ -46,6 +47,7 @@ import { ScreenTitleBar } from '../../ui/ScreenTitleBar';
 export interface MenuPageProps {
   repository: DeliveryRepository;
   cart: CartController;
+  history: OrderHistoryStore;
   identificador: string;
   nomeCardapio: string;
 }
@@ -67,7 +69,7 @@ function useMenuController(props: MenuPageProps, platform: Platform): MenuContro
         cart: props.cart,
         restaurantId: props.identificador,
         platform,
-        screens: menuScreenRoutes(platform.navigator, props.repository, props.cart),
+        screens: menuScreenRoutes(platform.navigator, props.repository, props.cart, props.history),
       }),
   );
   useEffect(() => controller.attach(), [controller]);

@@ -14,7 +14,7 @@ async function renderHistory(orders: SavedOrder[]) {
   const close = vi.fn();
   render(
     <PlatformProvider platform={fake.platform}>
-      <OrderHistoryPage restaurantId="101" close={close} />
+      <OrderHistoryPage store={store} restaurantId="101" close={close} />
     </PlatformProvider>,
   );
   expect(screen.getByRole('heading', { name: 'Últimos pedidos', level: 1 })).toBeInTheDocument();
@@ -37,7 +37,11 @@ describe('OrderHistoryPage', () => {
     fake.preferences.readError = new Error('storage off');
     render(
       <PlatformProvider platform={fake.platform}>
-        <OrderHistoryPage restaurantId="101" close={() => {}} />
+        <OrderHistoryPage
+          store={new OrderHistoryStore(fake.preferences)}
+          restaurantId="101"
+          close={() => {}}
+        />
       </PlatformProvider>,
     );
     expect(screen.getByLabelText('Carregando pedidos')).toBeInTheDocument();

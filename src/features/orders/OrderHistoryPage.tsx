@@ -14,7 +14,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useEffect, useId, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { formatCurrency } from '../../core/formatters';
-import { OrderHistoryStore, type SavedOrder } from '../../data/repositories/orderHistoryStore';
+import type { OrderHistoryStore, SavedOrder } from '../../data/repositories/orderHistoryStore';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { OrderHistoryController } from './orderHistoryController';
 import { formatDate, itemDetails, orderTitle } from './orderHistoryFormat';
@@ -23,6 +23,8 @@ import { muted, MutedText } from '../../ui/MutedText';
 import { rem } from '../../ui/rem';
 
 export interface OrderHistoryPageProps {
+  /** The app's one history. */
+  store: OrderHistoryStore;
   /** The open restaurant's `identificador`. */
   restaurantId: string;
   /** Closes the screen with the order to repeat, or with nothing. */
@@ -30,12 +32,12 @@ export interface OrderHistoryPageProps {
 }
 
 /** The accepted orders of one restaurant, newest first; gives back the one to repeat. */
-export function OrderHistoryPage({ restaurantId, close }: OrderHistoryPageProps) {
+export function OrderHistoryPage({ store, restaurantId, close }: OrderHistoryPageProps) {
   const platform = usePlatform();
   const [controller] = useState(
     () =>
       new OrderHistoryController({
-        store: new OrderHistoryStore(platform.preferences),
+        store,
         restaurantId,
         developerLog: platform.developerLog,
       }),
