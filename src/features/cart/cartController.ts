@@ -12,6 +12,7 @@ import {
   withQuantity,
   withoutEntries,
 } from '../../domain/cartEntries';
+import { repeatEntries } from '../../domain/repricing';
 import { type KeptCart, KeptCartStore, isKeptCartFresh } from '../../stored/keptCart';
 
 export { sameCartItem } from '../../domain/cartLines';
@@ -29,6 +30,24 @@ export {
 export type { KeptCart } from '../../stored/keptCart';
 
 type Listener = () => void;
+
+/** What the cart needs of a restaurant's menu to bring its kept cart back. */
+export interface RestoringMenu {
+  readonly disposed: boolean;
+  /** Resolves once every section has loaded or failed. */
+  loadEverySection(): Promise<void>;
+  /** The programme and every section came in, so a product missing from them is gone from the menu. */
+  readonly everySectionLoaded: boolean;
+  readonly catalogue: readonly MenuProduct[];
+  readonly chargeHighestFlavorPrice: boolean;
+}
+
+export type KeptCartRestore =
+  | { readonly status: 'nothing' }
+  /** The menu did not load whole: the kept cart stays kept. */
+  | { readonly status: 'waiting' }
+  /** Back in the cart; `unavailableNames` are the lines the menu no longer offers. */
+  | { readonly status: 'restored'; readonly unavailableNames: readonly string[] };
 
 export interface CartControllerOptions {
   /** Where the cart is kept between visits; without it the cart lives in memory only. */
@@ -60,7 +79,7 @@ export class CartController {
   private readonly store: KeptCartStore | null;
   private readonly now: () => number;
   /** Settles once the kept cart has been read (at once when nothing is kept). */
-  readonly keptCartRead: Promise<void>;
+  private readonly read: Promise<void>;
 
   constructor(options: CartControllerOptions = {}) {
     this.store =
@@ -68,7 +87,7 @@ export class CartController {
         ? null
         : new KeptCartStore(options.preferences, options.developerLog ?? (() => {}));
     this.now = options.now ?? Date.now;
-    this.keptCartRead =
+    this.read =
       this.store === null
         ? Promise.resolve()
         : this.store.read(this.now).then((kept) => {
@@ -187,19 +206,44 @@ export class CartController {
   }
 
   /**
-   * Puts the restaurant's kept entries, matched to its current menu, back in front of the cart; entries
-   * added meanwhile merge into them. Does nothing unless the cart is bound to that restaurant and still
-   * keeps its entries.
+   * Brings the restaurant's kept cart back once its menu has loaded whole, at the menu's current prices,
+   * matched as a repeated order is; entries added meanwhile merge into it. A menu that did not load whole
+   * cannot tell a product gone from a failed load, so the kept cart then waits for the next opening.
    */
-  restoreKeptCart(restaurantId: string, matched: readonly CartEntry[]): void {
-    const shelf = this.shelved;
-    if (shelf === null || shelf.restaurantId !== restaurantId || this.restaurantId !== restaurantId) return;
+  async restoreKept(restaurantId: string, menu: RestoringMenu): Promise<KeptCartRestore> {
+    await this.read;
+    if (menu.disposed || this.keptFor(restaurantId) === null) return { status: 'nothing' };
+    await menu.loadEverySection();
+    if (menu.disposed) return { status: 'nothing' };
+    if (!menu.everySectionLoaded) return { status: 'waiting' };
+    // From here on nothing waits, so what is matched is what the cart keeps now.
+    const shelf = this.keptFor(restaurantId);
+    if (shelf === null) return { status: 'nothing' };
+    const { entries, unavailableNames } = repeatEntries(
+      shelf.entries,
+      menu.catalogue,
+      menu.chargeHighestFlavorPrice,
+    );
     this.shelved = null;
     // Matching is no change of the customer's: the kept time stays unless they added meanwhile.
     if (this.entryList.length === 0) this.changedAt = shelf.changedAt;
     if (this.restaurantName === '') this.restaurantName = shelf.restaurantName;
-    this.replaceEntries(mergedEntries(matched, this.entryList));
+    this.replaceEntries(mergedEntries(entries, this.entryList));
     this.persist();
+    return { status: 'restored', unavailableNames };
+  }
+
+  /** Another restaurant's kept cart, once the kept cart has been read; null when there is none. */
+  async keptElsewhere(restaurantId: string): Promise<KeptCart | null> {
+    await this.read;
+    const kept = this.keptCart();
+    return kept === null || kept.restaurantId === restaurantId ? null : kept;
+  }
+
+  /** This restaurant's kept entries still to be shown, when the cart is bound to it. */
+  private keptFor(restaurantId: string): KeptCart | null {
+    const kept = this.keptCart();
+    return kept?.restaurantId === restaurantId && this.restaurantId === restaurantId ? kept : null;
   }
 
   /**
