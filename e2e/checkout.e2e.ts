@@ -12,7 +12,7 @@ async function checkoutSodas(page: Page): Promise<void> {
     await page.getByRole('button', { name: 'Adicionar ao carrinho' }).first().click();
     await expect(page.getByRole('button', { name: 'Adicionar ao carrinho' })).toHaveCount(0);
   }
-  await page.getByRole('button', { name: 'Carrinho' }).click();
+  await page.getByRole('button', { name: 'Carrinho', exact: true }).click();
   await page.getByRole('button', { name: 'Finalizar pedido' }).click();
 }
 
@@ -38,7 +38,7 @@ async function sendAndAccept(page: Page, { resend = false } = {}): Promise<strin
   await dialog.getByRole('button', { name: 'Continuar' }).click();
   // Back on the menu, with the cart emptied.
   await expect(page.getByRole('heading', { name: 'Pizzaria Bella Paulista', level: 1 })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Carrinho' })).toHaveText('');
+  await expect(page.getByRole('button', { name: 'Carrinho', exact: true })).toHaveText('');
   return number;
 }
 

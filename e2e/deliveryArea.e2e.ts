@@ -42,7 +42,7 @@ test('restaurants that do not deliver to the phone are listed last, marked, and 
     await page.getByRole('button', { name: 'Adicionar ao carrinho' }).first().click();
     await expect(page.getByRole('button', { name: 'Adicionar ao carrinho' })).toHaveCount(0);
   }
-  await page.getByRole('button', { name: 'Carrinho' }).click();
+  await page.getByRole('button', { name: 'Carrinho', exact: true }).click();
   await page.getByRole('button', { name: 'Finalizar pedido' }).click();
   await page.getByRole('button', { name: 'Entrega' }).click();
   // A district missing from the restaurant's table is charged by the distance from the phone.

@@ -68,7 +68,7 @@ test('the keyboard reaches the main button past one card, and focus comes back f
   await expect(sheet).toBeHidden();
   await expect(add).toBeFocused();
 
-  const cartButton = page.getByRole('button', { name: 'Carrinho' });
+  const cartButton = page.getByRole('button', { name: 'Carrinho', exact: true });
   await cartButton.press('Enter');
   const cart = page.getByRole('dialog', { name: 'Carrinho' });
   await expect(cart).toBeVisible();

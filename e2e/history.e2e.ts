@@ -118,7 +118,7 @@ test('an order placed through the checkout is in the history and is repeated int
   await page.getByRole('button', { name: 'Adicionar ao carrinho' }).first().click();
   await addCocaCola(page, 3);
 
-  await page.getByRole('button', { name: 'Carrinho' }).click();
+  await page.getByRole('button', { name: 'Carrinho', exact: true }).click();
   await page.getByRole('button', { name: 'Finalizar pedido' }).click();
   await expect(page.getByRole('heading', { name: 'Finalizar pedido', level: 1 })).toBeVisible();
   await page.getByRole('button', { name: 'Retirada' }).click();

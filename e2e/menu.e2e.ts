@@ -45,7 +45,7 @@ test('browse a menu, configure a pizza and a drink, look at the cart and empty i
     .getByRole('button', { name: 'Adicionar' })
     .click();
   await page.getByRole('button', { name: 'Adicionar ao carrinho' }).first().click();
-  const cartButton = page.getByRole('button', { name: 'Carrinho' });
+  const cartButton = page.getByRole('button', { name: 'Carrinho', exact: true });
   await expect(cartButton).toHaveText('1');
 
   // A three-flavour pizza with a crust (additional item), preparations, and its box (packaging).

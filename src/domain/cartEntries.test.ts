@@ -1,5 +1,6 @@
 import { MenuProduct, type MenuProductFields } from '../data/models/menuModels';
-import { configuredEntry, entryChoices, entryOf, entryTotal, withoutEntries } from './cartEntries';
+import { configuredEntry, entryOf, entryTotal, withoutEntries } from './cartEntries';
+import { entryChoices } from './entryDetails';
 
 const product = (fields: Partial<MenuProductFields>) =>
   new MenuProduct({ ...MenuProduct.fromJson({}), qte: 1, ...fields });

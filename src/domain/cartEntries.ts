@@ -1,10 +1,8 @@
 // What the customer put in the cart, one entry per dish: the dish with its choices and what came with it (its
 // ticked additional items and packaging). The order still goes out as flat lines, equal lines merged, exactly
 // as if each product had been added on its own.
-import { formatCurrency } from '../core/formatters';
 import type { MenuProduct } from '../data/models/menuModels';
 import { mergedLines, sameCartItem } from './cartLines';
-import { pizzaFlavors } from './pizza';
 
 /** Most of one dish a line may hold: the sheet's and the cart's steppers stop here. */
 export const maxEntryQuantity = 99;
@@ -178,55 +176,4 @@ export function withoutEntries(entries: readonly CartEntry[], removed: readonly 
     if (rest > 0) leftover.push(withQuantity(gone, rest));
   }
   return { entries: next, leftover };
-}
-
-/** The dish's choices as the customer made them, and the observation apart. */
-export interface EntryChoices {
-  /** Preparations ticked and the required choice, in the order chosen. */
-  readonly choices: readonly string[];
-  readonly observation: string;
-}
-
-/**
- * The choices of the entry, read off its `preparo` ("Sem cebola|Mal passado|Capricha no molho"). The
- * observation is known apart and is its last part; an observation the text does not end with is shown
- * as a choice like the rest, so nothing of what goes to the restaurant is hidden.
- */
-export function entryChoices(entry: CartEntry): EntryChoices {
-  const { preparo } = entry.dish;
-  const note = entry.observation;
-  let head = preparo;
-  let observation = '';
-  if (note !== '' && (preparo === note || preparo.endsWith(`|${note}`))) {
-    head = preparo.slice(0, preparo.length - note.length).replace(/\|$/, '');
-    observation = note;
-  }
-  const choices = head.split('|').filter((part) => part.trim() !== '');
-  return { choices, observation };
-}
-
-/** How a companion of a dish is named under it. */
-const companionLabels: Record<CompanionKind, string> = {
-  adicional: 'Adicional',
-  embalagem: 'Embalagem',
-};
-
-/**
- * What was chosen for the dish, one text a line: flavours, preparations and the required choice, the
- * observation, then what came with it, each with its quantity and price. The checkout's summary shows the
- * same.
- */
-export function entryDetails(entry: CartEntry): string[] {
-  const flavors = pizzaFlavors(entry.dish);
-  const { choices, observation } = entryChoices(entry);
-  const [, ...companionLines] = entryLines(entry);
-  return [
-    ...(flavors.length > 0 ? [`Sabores: ${flavors.join(', ')}`] : []),
-    ...(choices.length > 0 ? [choices.join(' · ')] : []),
-    ...(observation !== '' ? [`Obs.: ${observation}`] : []),
-    ...companionLines.map(
-      (line, index) =>
-        `${companionLabels[entry.companions[index]!.kind]}: ${line.descricao}, ${line.qte} x ${formatCurrency(line.unitario)}`,
-    ),
-  ];
 }

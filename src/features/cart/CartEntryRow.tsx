@@ -8,7 +8,8 @@ import { memo } from 'react';
 import { formatCurrency } from '../../core/formatters';
 import { MutedText } from '../../ui/MutedText';
 import { rem } from '../../ui/rem';
-import { type CartEntry, entryDetails, entryTotal, maxEntryQuantity } from '../../domain/cartEntries';
+import { type CartEntry, entryTotal, maxEntryQuantity } from '../../domain/cartEntries';
+import { entryDetails } from '../../domain/entryDetails';
 
 export interface CartEntryRowProps {
   entry: CartEntry;

@@ -155,8 +155,8 @@ describe('CartSheet lines and actions', () => {
         '2 x R$ 32,90',
         'Sem cebola · Mal passado',
         'Obs.: Capricha no molho',
-        'Embalagem: Embalagem para Viagem, 2 x R$ 1,50',
         'Adicional: Bacon Extra, 2 x R$ 6,00',
+        'Embalagem: Embalagem para Viagem, 2 x R$ 1,50',
         'R$ 80,80',
       ].join(''),
     );

@@ -122,7 +122,7 @@ const menuOf = (catalogue: MenuProduct[]): RestoringMenu => ({
   disposed: false,
   loadEverySection: async () => {},
   everySectionLoaded: true,
-  catalogue: catalogue.map((item) => item.copyWith({ disponivel: 1 })),
+  catalogue: catalogue.map((item) => new MenuProduct({ ...item, disponivel: 1 })),
   chargeHighestFlavorPrice: false,
 });
 

@@ -21,7 +21,6 @@ export {
   type Companion,
   type ConfiguredEntry,
   configuredEntry,
-  entryDetails,
   entryOf,
   entryTotal,
   maxEntryQuantity,
@@ -48,6 +47,12 @@ export type KeptCartRestore =
   | { readonly status: 'waiting' }
   /** Back in the cart; `unavailableNames` are the lines the menu no longer offers. */
   | { readonly status: 'restored'; readonly unavailableNames: readonly string[] };
+
+/** Whose cart waits: the restaurant's identifier and its name as the menu showed it (may be empty). */
+export interface WaitingCart {
+  readonly restaurantId: string;
+  readonly restaurantName: string;
+}
 
 export interface CartControllerOptions {
   /** Where the cart is kept between visits; without it the cart lives in memory only. */
@@ -91,7 +96,10 @@ export class CartController {
       this.store === null
         ? Promise.resolve()
         : this.store.read(this.now).then((kept) => {
-            if (!this.changedBeforeRead) this.shelved = kept;
+            if (this.changedBeforeRead || kept === null) return;
+            this.shelved = kept;
+            // Nothing shown changes, but what waits does (the home says so).
+            this.notifyListeners();
           });
   }
 
@@ -196,6 +204,18 @@ export class CartController {
     this.changeEntries([]);
   }
 
+  /**
+   * The cart waiting for the customer, whose restaurant the home offers to go back to: the lines shown, or
+   * else a kept cart not shown yet (after a reload, or another restaurant's). Null when nothing waits.
+   */
+  waitingCart(): WaitingCart | null {
+    if (this.restaurantId !== null && this.entryList.length > 0) {
+      return { restaurantId: this.restaurantId, restaurantName: this.restaurantName };
+    }
+    const kept = this.keptCart();
+    return kept === null ? null : { restaurantId: kept.restaurantId, restaurantName: kept.restaurantName };
+  }
+
   /** The kept lines not shown, younger than 24 hours; an older kept cart is dropped here. */
   keptCart(): KeptCart | null {
     if (this.shelved !== null && !isKeptCartFresh(this.shelved, this.now())) {
@@ -297,6 +317,10 @@ export class CartController {
     this.lines = cartLinesOf(entries);
     this.entrySnapshot = Object.freeze([...entries]);
     this.snapshot = Object.freeze([...this.lines]);
+    this.notifyListeners();
+  }
+
+  private notifyListeners(): void {
     for (const listener of [...this.listeners]) listener();
   }
 }

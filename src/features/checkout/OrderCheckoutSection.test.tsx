@@ -26,7 +26,7 @@ describe('OrderSummary', () => {
     render(<OrderSummary entries={cart.entries} />);
     expect(screen.getByText('2 x Pizza Grande 2 Sabores').parentElement).toHaveTextContent(
       '2 x Pizza Grande 2 SaboresSabores: CalabresaMassa finaObs.: Bem passada' +
-        'Embalagem: Caixa para Pizza Grande, 2 x R$ 3,00Adicional: Borda de Catupiry, 2 x R$ 12,00',
+        'Adicional: Borda de Catupiry, 2 x R$ 12,00Embalagem: Caixa para Pizza Grande, 2 x R$ 3,00',
     );
     expect(screen.getByText('R$ 139,80')).toBeInTheDocument();
     expect(screen.getByText('1 x Coca-Cola 2 L').parentElement).toHaveTextContent(/^1 x Coca-Cola 2 L$/);

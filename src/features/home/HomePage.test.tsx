@@ -8,14 +8,19 @@ import { CartController } from '../cart/cartController';
 import { HomeController } from './homeController';
 import { HomeScreen } from './HomePage';
 import { deferred } from '../../testSupport/deferred';
+import { makeProduct } from '../../testSupport/menuRecords';
 import { answer, homeRepository, flushPromises, restaurant } from './homeTestKit';
 
-function renderHome(restaurants = [restaurant('1'), restaurant('2'), restaurant('3')], now?: Date) {
+function renderHome(
+  restaurants = [restaurant('1'), restaurant('2'), restaurant('3')],
+  now?: Date,
+  cart = new CartController(),
+) {
   const fake = createFakePlatform();
   const repository = homeRepository(restaurants);
   const controller = new HomeController({
     repository,
-    cart: new CartController(),
+    cart,
     platform: fake.platform,
     screens: { loadMenu: async () => () => fake.navigator.push(() => 'menu'), notify: () => {} },
     ...(now ? { now: () => now } : {}),
@@ -25,12 +30,28 @@ function renderHome(restaurants = [restaurant('1'), restaurant('2'), restaurant(
       <HomeScreen controller={controller} />
     </PlatformProvider>,
   );
-  return { fake, repository, controller };
+  return { fake, repository, controller, cart };
 }
 
 const settle = () => act(flushPromises);
 
 describe('HomeScreen', () => {
+  it('says whose cart waits, with the way back to it, once the restaurants are in', async () => {
+    const cart = new CartController();
+    cart.selectRestaurant('2', '');
+    cart.add(makeProduct({ codigo: '300', descricao: 'Coca-Cola 2 L', unitario: 14 }));
+    const { repository } = renderHome(undefined, undefined, cart);
+    expect(screen.queryByText(/Você tem itens no carrinho/)).toBeNull();
+    await settle();
+    // The kept name is empty: the listed restaurant's stands in.
+    expect(screen.getByText('Você tem itens no carrinho de Restaurante 2')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Continuar pedido' }));
+    await settle();
+    expect(repository.firstArgs('refreshRestaurant')).toEqual(['2']);
+    act(() => cart.clear());
+    expect(screen.queryByRole('button', { name: 'Continuar pedido' })).toBeNull();
+  });
+
   it('shows the error view with the error text, and retries through the permission again', async () => {
     const { fake } = renderHome();
     fake.location.permission = 'denied';

@@ -54,10 +54,54 @@ export function HomeScreen({ controller }: { controller: HomeController }) {
   );
 }
 
+/** The cart that waits for the customer, and the way back to its restaurant's menu. */
+function WaitingCartBanner({ controller, state }: { controller: HomeController; state: HomeState }) {
+  const waiting = state.waitingCart;
+  if (waiting === null) return null;
+  const listed = state.load.status === 'loaded' ? state.load.restaurants : [];
+  const name =
+    waiting.restaurantName.trim() ||
+    listed.find((restaurant) => restaurant.identificador === waiting.restaurantId)?.nomeCardapio.trim() ||
+    '';
+  return (
+    <section className="waiting-cart" aria-label="Pedido em andamento">
+      <Icon name="shoppingCart" />
+      <p className="waiting-cart__text">
+        {name === '' ? 'Você tem itens no carrinho' : `Você tem itens no carrinho de ${name}`}
+      </p>
+      <button
+        type="button"
+        className="waiting-cart__button"
+        disabled={state.isValidating}
+        onClick={() => void controller.continueWaitingOrder()}
+      >
+        Continuar pedido
+      </button>
+    </section>
+  );
+}
+
 function HomeBody({ controller, state }: { controller: HomeController; state: HomeState }) {
   // The restaurants arriving are drawn in the background, in slices, so the phone never freezes for it.
   const load = useDeferredValue(state.load);
   if (load.status === 'loading') return <SelectionLoading />;
+  return (
+    <>
+      <WaitingCartBanner controller={controller} state={state} />
+      <LoadedBody controller={controller} state={state} load={load} />
+    </>
+  );
+}
+
+function LoadedBody({
+  controller,
+  state,
+  load,
+}: {
+  controller: HomeController;
+  state: HomeState;
+  load: Exclude<HomeState['load'], { status: 'loading' }>;
+}) {
   if (load.status === 'failed') {
     return (
       <Centered>

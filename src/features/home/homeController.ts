@@ -3,13 +3,13 @@
 import { AppException } from '../../core/errors';
 import { ScreenController } from '../../core/screenController';
 import { TimeLimitException, withTimeLimit } from '../../core/timeLimit';
-import type { Restaurant } from '../../data/models/restaurant';
+import { Restaurant } from '../../data/models/restaurant';
 import { reportedErrorLogLine } from '../../data/models/restaurantStatus';
 import type { RestaurantQueries } from '../../data/repositories/deliveryRepository';
 import { allowLocationHelp, type Position, PositionUnavailableError } from '../../platform/location';
 import type { Platform } from '../../platform/platform';
 import { readLastRestaurant, saveLastRestaurant } from '../../stored/lastRestaurant';
-import type { CartController } from '../cart/cartController';
+import type { CartController, WaitingCart } from '../cart/cartController';
 import {
   availabilityFromStatus,
   availabilityMessage,
@@ -32,6 +32,9 @@ export type RestaurantLoad =
       readonly outsideDeliveryArea: ReadonlySet<string>;
     };
 
+/** What the home reads of the cart: whose cart waits, and when that changes. */
+type HomeCart = Pick<CartController, 'selectRestaurant' | 'waitingCart' | 'subscribe'>;
+
 export interface HomeState {
   readonly load: RestaurantLoad;
   /** The page the customer is on; clamp it with `currentPageOf` before use. */
@@ -40,11 +43,13 @@ export interface HomeState {
   readonly isValidating: boolean;
   /** A restaurant without an entry is shown as 'checking'. */
   readonly availabilityById: ReadonlyMap<string, CarouselAvailability>;
+  /** A cart with items waits for the customer: the home offers its restaurant's menu again. */
+  readonly waitingCart: WaitingCart | null;
 }
 
 export interface HomeControllerOptions {
   readonly repository: RestaurantQueries;
-  readonly cart: Pick<CartController, 'selectRestaurant'>;
+  readonly cart: HomeCart;
   readonly platform: Pick<Platform, 'location' | 'preferences' | 'afterNextFrame' | 'developerLog'>;
   readonly screens: HomeScreens;
   readonly now?: () => Date;
@@ -60,6 +65,7 @@ const initialState: HomeState = {
   currentPage: 0,
   isValidating: false,
   availabilityById: new Map(),
+  waitingCart: null,
 };
 
 export class HomeController extends ScreenController<HomeState> {
@@ -70,7 +76,7 @@ export class HomeController extends ScreenController<HomeState> {
   private validationGeneration = 0;
 
   private readonly repository: RestaurantQueries;
-  private readonly cart: Pick<CartController, 'selectRestaurant'>;
+  private readonly cart: HomeCart;
   private readonly platform: HomeControllerOptions['platform'];
   private readonly screens: HomeScreens;
   /** The phone's clock, which the hours on screen are told by too. */
@@ -87,6 +93,11 @@ export class HomeController extends ScreenController<HomeState> {
 
   protected override start(): void {
     this.loadRestaurants();
+    // The home lives as long as the app: it follows the cart from its first showing on, the kept cart's
+    // arrival (read at start, or changed in another tab) included.
+    const followCart = () => this.update({ waitingCart: this.cart.waitingCart() });
+    this.cart.subscribe(followCart);
+    followCart();
   }
 
   private notify(message: string): void {
@@ -267,6 +278,17 @@ export class HomeController extends ScreenController<HomeState> {
       }
       if (current()) this.update({ isValidating: false });
     }
+  }
+
+  /** "Continuar pedido": the waiting cart's restaurant, checked and opened as a tapped card is. */
+  continueWaitingOrder(): Promise<void> {
+    const waiting = this.state.waitingCart;
+    if (waiting === null) return Promise.resolve();
+    const listed = this.state.load.status === 'loaded' ? this.state.load.restaurants : [];
+    const restaurant =
+      listed.find((item) => item.identificador === waiting.restaurantId) ??
+      Restaurant.placeholder(waiting.restaurantId);
+    return this.validateAndOpenMenu(restaurant);
   }
 
   /** The overlay's "Cancelar": pending calls go on and their results are dropped. */

@@ -10,11 +10,13 @@ import { homeRepository, flushPromises, restaurant } from './homeTestKit';
 export const five = ['1', '2', '3', '4', '5'].map((id) => restaurant(id));
 export const at = (hours: number, minutes = 0) => new Date(2024, 4, 1, hours, minutes);
 
-export function setup(options: { restaurants?: Restaurant[]; stored?: string; now?: Date } = {}) {
+export function setup(
+  options: { restaurants?: Restaurant[]; stored?: string; now?: Date; cart?: CartController } = {},
+) {
   const fake = createFakePlatform();
   if (options.stored !== undefined) fake.preferences.values.set(lastSelectedRestaurantKey, options.stored);
   const repository = homeRepository(options.restaurants ?? five);
-  const cart = new CartController();
+  const cart = options.cart ?? new CartController();
   const notices: string[] = [];
   // The opener pushes a stand-in for the menu screen, so the test sees what was opened.
   const loadMenu = vi.fn(

@@ -161,6 +161,23 @@ describe('MenuPage', () => {
     expect(screen.getByRole('button', { name: 'Carrinho' })).toHaveTextContent(/^$/);
   });
 
+  it('shows a "Ver carrinho" bar with the items and subtotal while the cart has any, which opens the cart', async () => {
+    const { cart, fake, user } = await renderMenu();
+    expect(screen.queryByRole('button', { name: /Ver carrinho/ })).toBeNull();
+    act(() => cart.addWithQuantity(makeProduct({ codigo: '99', unitario: 12.5 }), 1));
+    expect(screen.getByRole('button', { name: /Ver carrinho/ })).toHaveTextContent(
+      'Ver carrinho1 itemR$ 12,50',
+    );
+    act(() => cart.addWithQuantity(makeProduct({ codigo: '98', unitario: 3 }), 2));
+    const bar = screen.getByRole('button', { name: /Ver carrinho/ });
+    expect(bar).toHaveTextContent('Ver carrinho3 itensR$ 18,50');
+    const sheets = () => fake.navigator.opened.filter((route) => route.kind === 'sheet').length;
+    await user.click(bar);
+    expect(sheets()).toBe(1);
+    act(() => cart.clear());
+    expect(screen.queryByRole('button', { name: /Ver carrinho/ })).toBeNull();
+  });
+
   it('shows a bootstrap failure with its text', async () => {
     const repository = new FakeDeliveryRepository();
     render(

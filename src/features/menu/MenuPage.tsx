@@ -39,6 +39,7 @@ import type { CartController } from '../cart/cartController';
 import { MenuController, shownSection, type MenuState } from './menuController';
 import { productGroups, type ProductGroup } from './menuOrder';
 import { menuScreenRoutes } from './menuScreenRoutes';
+import { CartBar } from './CartBar';
 import { MenuProductList } from './MenuProductList';
 import { RestaurantHeader } from './RestaurantHeader';
 import { MutedText } from '../../ui/MutedText';
@@ -133,6 +134,7 @@ export function MenuPage(props: MenuPageProps) {
           </Fab>
         </Tooltip>
       </Box>
+      <CartBar cart={cart} onOpen={() => controller.openCart()} />
     </Box>
   );
 }

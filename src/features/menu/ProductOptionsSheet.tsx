@@ -43,6 +43,7 @@ import { sheetTotal } from './sheetTotal';
 import { MutedText } from '../../ui/MutedText';
 import { maxObservationLength } from '../../domain/wireLimits';
 import { maxEntryQuantity } from '../cart/cartController';
+import { keepRoomForStickyFooter } from '../../ui/stickyFooterRoom';
 
 export const darkBlue = '#0B4566';
 export const additionalItemsPurple = '#6A1B9A';
@@ -352,6 +353,7 @@ export function ProductOptionsSheet(props: ProductOptionsSheetProps) {
 
       {/* Always in view at the sheet's foot: what the line costs, and the button that adds it. */}
       <Box
+        ref={keepRoomForStickyFooter}
         sx={(theme) => ({
           position: 'sticky',
           bottom: 0,
