@@ -38,7 +38,7 @@ const movedFrom = { 'src/data/repositories/orderHistoryStore.ts': 'src/stored/or
 // Modules under src/features/, named without their extension.
 const everySeam = ['cart/cartController'];
 const seamsFrom = {
-  home: ['menu/MenuPage'],
+  home: ['menu/MenuPage', 'orders/OrderHistoryPage'],
   menu: ['cart/CartSheet', 'orders/OrderHistoryPage'],
   cart: ['checkout/CheckoutPage'],
 };

@@ -48,6 +48,21 @@ describe('OrderHistoryStore', () => {
     expect(read!.itens[0]).toEqual(MenuProduct.fromJson({ CODIGO: 'A', QTE: 2, UNITARIO: 5 }));
   });
 
+  it('keeps the restaurant name after the members every reader knows, and lists every restaurant', async () => {
+    const preferences = new MemoryPreferenceStore();
+    const store = new OrderHistoryStore(preferences);
+    await store.save(order('B', 1));
+    await store.save(new SavedOrder({ ...order('A', 2), nomeRestaurante: 'Cantina "Nonna"' }));
+    expect(preferences.values.get(orderHistoryKey)).toMatch(
+      /"Itens":\[.*\],"NomeRestaurante":"Cantina \\"Nonna\\""\}/,
+    );
+    const every = await store.loadAll();
+    expect(every.map((item) => [item.identificador, item.nomeRestaurante])).toEqual([
+      ['A', 'Cantina "Nonna"'],
+      ['B', ''],
+    ]);
+  });
+
   it.each(['not json', '{"a":1}', '   ', '42'])(
     'reads %j as empty and replaces it on the next save',
     async (text) => {

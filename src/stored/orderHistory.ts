@@ -13,14 +13,16 @@ export interface SavedOrderFields {
   dataPedido: ApiDateTime;
   total: number;
   itens: readonly MenuProduct[];
+  /** The restaurant's name when the order was accepted ("NomeRestaurante"); empty in older entries. */
+  nomeRestaurante?: string;
 }
 
-export interface SavedOrder extends Readonly<SavedOrderFields> {}
+export interface SavedOrder extends Readonly<Required<SavedOrderFields>> {}
 
 /** One accepted order kept on the phone. */
 export class SavedOrder {
   constructor(fields: SavedOrderFields) {
-    Object.assign(this, fields);
+    Object.assign(this, { nomeRestaurante: '' }, fields);
   }
 
   static fromJson(map: JsonObject): SavedOrder {
@@ -32,6 +34,7 @@ export class SavedOrder {
       dataPedido: parseApiDateTime(readString(map, 'DataPedido')) ?? ApiDateTime.now(),
       total: readDouble(map, 'Total'),
       itens: Array.isArray(itens) ? itens.filter(isJsonObject).map(MenuProduct.fromJson) : [],
+      nomeRestaurante: readString(map, 'NomeRestaurante'),
     });
   }
 
@@ -42,6 +45,8 @@ export class SavedOrder {
       DataPedido: this.dataPedido.toIsoString(),
       Total: new JsonDouble(this.total),
       Itens: this.itens.map((item) => item.toJson()),
+      // After the members every reader knows, and only when there is a name.
+      ...(this.nomeRestaurante === '' ? {} : { NomeRestaurante: this.nomeRestaurante }),
     };
   }
 }
@@ -77,7 +82,8 @@ export class OrderHistoryStore {
     return all.filter((item) => item.identificador === identificador).slice(0, maxOrdersPerRestaurant);
   }
 
-  private async loadAll(): Promise<SavedOrder[]> {
+  /** Every stored entry, of every restaurant, newest first. */
+  async loadAll(): Promise<SavedOrder[]> {
     const text = await this.preferences.getString(orderHistoryKey);
     if (text === null || text.trim() === '') return [];
     let decoded: unknown;

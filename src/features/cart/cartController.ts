@@ -260,6 +260,12 @@ export class CartController {
     return kept === null || kept.restaurantId === restaurantId ? null : kept;
   }
 
+  /** Whether the cart shows or keeps any line, once the kept cart has been read. */
+  async holdsLines(): Promise<boolean> {
+    await this.read;
+    return this.entryList.length > 0 || this.keptCart() !== null;
+  }
+
   /** This restaurant's kept entries still to be shown, when the cart is bound to it. */
   private keptFor(restaurantId: string): KeptCart | null {
     const kept = this.keptCart();

@@ -127,6 +127,7 @@ describe('CheckoutController sendOrder answers', () => {
     const [saved] = await new OrderHistoryStore(s.fake.preferences).loadForRestaurant('101');
     // The answer's empty total and restaurant fall back to what the phone computed and knows.
     expect(saved).toMatchObject({ numeroPedido: 42, identificador: '101', total: 40 + 15 + 5 });
+    expect(saved!.nomeRestaurante).toBe('Pizzaria Bella Paulista');
     expect(saved!.dataPedido.toIsoString()).toBe('2026-12-20T12:30:00.000');
     // The history keeps the cart's lines, not the lines sent with the buyer's data.
     expect(saved!.itens.map((item) => [item.codigo, item.idCliente, item.celularCliente])).toEqual([

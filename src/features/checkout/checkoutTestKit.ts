@@ -177,7 +177,11 @@ export const pizza = line({
 });
 export const soda = line({ codigo: '30', descricao: 'Refrigerante', unitario: 7.5, qte: 2 });
 
-export const districtRestaurant = new Restaurant({ ...Restaurant.placeholder('101'), usaTaxaPorBairro: 1 });
+export const districtRestaurant = new Restaurant({
+  ...Restaurant.placeholder('101'),
+  nomeCardapio: 'Pizzaria Bella Paulista',
+  usaTaxaPorBairro: 1,
+});
 export const districtFees = [
   DeliveryFeeByDistrict.fromJson({ BAIRRO: 'Bela Vista', TAXA: 5 }),
   DeliveryFeeByDistrict.fromJson({ BAIRRO: 'Consolação', TAXA: 6.25 }),

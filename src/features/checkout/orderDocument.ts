@@ -9,7 +9,13 @@ import { SavedOrder } from '../../data/repositories/orderHistoryStore';
 /** The history entry of an accepted order, falling back to what the phone knows where the answer is empty. */
 export function savedOrderFor(
   result: TvuOrderResult,
-  fallback: { restaurantId: string; total: number; lines: readonly MenuProduct[]; now: ApiDateTime },
+  fallback: {
+    restaurantId: string;
+    restaurantName: string;
+    total: number;
+    lines: readonly MenuProduct[];
+    now: ApiDateTime;
+  },
 ): SavedOrder {
   return new SavedOrder({
     numeroPedido: result.numeroPedido,
@@ -17,6 +23,7 @@ export function savedOrderFor(
     dataPedido: fallback.now,
     total: result.totalCompra !== 0 ? result.totalCompra : fallback.total,
     itens: fallback.lines,
+    nomeRestaurante: fallback.restaurantName,
   });
 }
 

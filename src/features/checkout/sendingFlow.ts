@@ -211,6 +211,8 @@ export class SendingFlow {
   private async orderAccepted(result: TvuOrderResult, order: TakenOrder): Promise<void> {
     const saved = savedOrderFor(result, {
       restaurantId: order.restaurantId,
+      // Kept with the order, so the history names a restaurant that is no longer near.
+      restaurantName: this.session.feeInputs().restaurant?.nomeCardapio ?? '',
       total: order.inputs.subtotal + order.inputs.fee,
       lines: order.lines,
       now: this.now(),

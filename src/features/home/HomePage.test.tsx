@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { RestaurantStatus } from '../../data/models/restaurantStatus';
 import { PlatformProvider } from '../../platform/PlatformProvider';
@@ -22,7 +22,11 @@ function renderHome(
     repository,
     cart,
     platform: fake.platform,
-    screens: { loadMenu: async () => () => fake.navigator.push(() => 'menu'), notify: () => {} },
+    screens: {
+      loadMenu: async () => () => fake.navigator.push(() => 'menu'),
+      loadOrderHistory: async () => () => fake.navigator.push(() => 'history'),
+      notify: () => {},
+    },
     ...(now ? { now: () => now } : {}),
   });
   render(
@@ -75,6 +79,14 @@ describe('HomeScreen', () => {
     await settle();
     expect(fake.location.permissionRequests).toBe(2);
     expect(screen.getByText('Restaurantes perto de você')).toBeInTheDocument();
+  });
+
+  it('opens the orders of every restaurant from the title bar', async () => {
+    const { fake } = renderHome();
+    await settle();
+    await userEvent.click(within(screen.getByRole('banner')).getByRole('button', { name: 'Meus pedidos' }));
+    await settle();
+    expect(fake.navigator.open.map((route) => route.element)).toEqual(['history']);
   });
 
   it('shows the empty state when nothing is near', async () => {

@@ -41,7 +41,11 @@ export function HomeScreen({ controller }: { controller: HomeController }) {
 
   return (
     <div className="home">
-      <TitleBar title="Tovalu" />
+      <TitleBar title="Tovalu">
+        <button type="button" className="home__orders" onClick={() => void controller.openOrderHistory()}>
+          Meus pedidos
+        </button>
+      </TitleBar>
       <main className="home__main">
         <div className="home__body" inert={state.isValidating}>
           <HomeBody controller={controller} state={state} />

@@ -1,4 +1,6 @@
 import { FormatException } from '../../core/errors';
+import { ApiDateTime } from '../../data/json/dateTime';
+import { SavedOrder } from '../../data/repositories/orderHistoryStore';
 import type { RestaurantStatus } from '../../data/models/restaurantStatus';
 import { lastSelectedRestaurantKey } from '../../stored/lastRestaurant';
 import { deferred } from '../../testSupport/deferred';
@@ -26,7 +28,7 @@ describe('validate and open', () => {
 
     expect(kit.repository.firstArgs('refreshRestaurant')).toEqual(['3']);
     expect(kit.repository.firstArgs('validateRestaurantOpen')).toEqual(['3']);
-    expect(kit.loadMenu).toHaveBeenCalledWith(refreshed);
+    expect(kit.loadMenu).toHaveBeenCalledWith(refreshed, undefined);
     expect(kit.fake.navigator.open.map((route) => route.element)).toEqual(['menu 3']);
     expect(kit.cart.selectedRestaurantId).toBe('3');
     expect(kit.fake.preferences.values.get(lastSelectedRestaurantKey)).toBe('3');
@@ -203,5 +205,70 @@ describe('validate and open', () => {
     await opening;
     expect(kit.notices).toEqual([]);
     expect(kit.fake.navigator.opened).toEqual([]);
+  });
+});
+
+describe('the orders of every restaurant, from the title bar', () => {
+  const acceptedAt = new ApiDateTime({ year: 2025, month: 3, day: 5, hour: 14, minute: 7 });
+  const order = (identificador: string) =>
+    new SavedOrder({ numeroPedido: 12, identificador, dataPedido: acceptedAt, total: 30, itens: [] });
+
+  /** Opens "Meus pedidos" and closes it with `chosen` (or with nothing); a menu opened stays open. */
+  async function chooseInHistory(kit: ReturnType<typeof setup>, chosen: SavedOrder | undefined) {
+    await shown(kit);
+    void kit.controller.openOrderHistory();
+    await flushPromises();
+    kit.fake.navigator.last()!.close(chosen);
+    await flushPromises();
+  }
+
+  it('names the restaurants near, and opens the chosen order in its menu through the availability check', async () => {
+    const kit = setup();
+    await chooseInHistory(kit, order('3'));
+    expect([...kit.loadOrderHistory.mock.calls[0]![0]]).toEqual(
+      five.map((item) => [item.identificador, item.nomeCardapio]),
+    );
+    expect(kit.repository.firstArgs('refreshRestaurant')).toEqual(['3']);
+    expect(kit.loadMenu).toHaveBeenCalledWith(five[2], order('3'));
+    expect(kit.fake.navigator.open.map((route) => route.element)).toEqual(['menu 3']);
+  });
+
+  it('opens the menu of a restaurant that is no longer near, refreshed by its identifier', async () => {
+    const kit = setup();
+    const far = restaurant('909', { NOME_CARDAPIO: 'Longe Daqui' });
+    kit.repository.answer('refreshRestaurant', async () => far);
+    await chooseInHistory(kit, order('909'));
+    expect(kit.repository.firstArgs('refreshRestaurant')).toEqual(['909']);
+    expect(kit.loadMenu).toHaveBeenCalledWith(far, order('909'));
+  });
+
+  it('opens nothing for a restaurant outside its hours, and says why', async () => {
+    const kit = setup();
+    kit.repository.answer('refreshRestaurant', async () =>
+      restaurant('3', { HORA_ABRE: 11, HORA_FECHA: 15 }),
+    );
+    await chooseInHistory(kit, order('3'));
+    expect(kit.loadMenu).not.toHaveBeenCalled();
+    expect(kit.notices).toEqual(['Restaurante fora do horário de funcionamento.']);
+  });
+
+  it('does nothing when the history closes without an order', async () => {
+    const kit = setup();
+    await chooseInHistory(kit, undefined);
+    expect(kit.repository.firstArgs('refreshRestaurant')).toEqual([]);
+    expect(kit.fake.navigator.open).toEqual([]);
+  });
+
+  it('says so in plain words when the screen cannot be fetched, and logs why', async () => {
+    const kit = setup();
+    kit.loadOrderHistory.mockRejectedValueOnce(
+      new TypeError('Failed to fetch dynamically imported module: https://x/h.js'),
+    );
+    await shown(kit);
+    await kit.controller.openOrderHistory();
+    expect(kit.notices).toEqual([
+      'Não foi possível abrir os seus pedidos: Ocorreu um erro inesperado. Confira a conexão e tente novamente.',
+    ]);
+    expect(kit.fake.logs.at(-1)).toContain('https://x/h.js');
   });
 });

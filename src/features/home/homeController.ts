@@ -1,11 +1,13 @@
 // State and flows of the home screen: position, nearby search, remembered selection,
 // the badge checks of the carousel and validate-and-open.
 import { AppException } from '../../core/errors';
-import { ScreenController } from '../../core/screenController';
+import { customerErrorText } from '../../core/customerErrorText';
+import { type OpenScreen, ScreenController } from '../../core/screenController';
 import { TimeLimitException, withTimeLimit } from '../../core/timeLimit';
 import { Restaurant } from '../../data/models/restaurant';
 import { reportedErrorLogLine } from '../../data/models/restaurantStatus';
 import type { RestaurantQueries } from '../../data/repositories/deliveryRepository';
+import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
 import { allowLocationHelp, type Position, PositionUnavailableError } from '../../platform/location';
 import type { Platform } from '../../platform/platform';
 import { readLastRestaurant, saveLastRestaurant } from '../../stored/lastRestaurant';
@@ -74,6 +76,7 @@ export class HomeController extends ScreenController<HomeState> {
   private carouselValidationScheduled = false;
   private carouselValidationGeneration = 0;
   private validationGeneration = 0;
+  private openingHistory = false;
 
   private readonly repository: RestaurantQueries;
   private readonly cart: HomeCart;
@@ -239,8 +242,44 @@ export class HomeController extends ScreenController<HomeState> {
     return restaurant === undefined ? Promise.resolve() : this.validateAndOpenMenu(restaurant);
   }
 
-  /** Refreshes and checks the restaurant within one time limit, then opens its menu or says why not. */
-  async validateAndOpenMenu(restaurant: Restaurant): Promise<void> {
+  /**
+   * "Meus pedidos": the accepted orders of every restaurant; the one chosen is repeated in its restaurant's
+   * menu, which opens through the usual availability check.
+   */
+  async openOrderHistory(): Promise<void> {
+    if (this.openingHistory || this.state.isValidating) return;
+    this.openingHistory = true;
+    try {
+      const near = this.state.load.status === 'loaded' ? this.state.load.restaurants : [];
+      let openHistory: OpenScreen<SavedOrder>;
+      try {
+        openHistory = await this.screens.loadOrderHistory(
+          new Map(near.map((restaurant) => [restaurant.identificador, restaurant.nomeCardapio])),
+        );
+      } catch (error) {
+        // Offline before the screen's code was ever fetched: say so rather than do nothing.
+        this.platform.developerLog(`Nao foi possivel abrir os pedidos: ${String(error)}`);
+        if (!this.disposed)
+          this.notify(`Não foi possível abrir os seus pedidos: ${customerErrorText(error)}`);
+        return;
+      }
+      if (this.disposed) return;
+      const order = await openHistory();
+      if (order === undefined || this.disposed) return;
+      const restaurant =
+        near.find((item) => item.identificador === order.identificador) ??
+        Restaurant.placeholder(order.identificador);
+      await this.validateAndOpenMenu(restaurant, order);
+    } finally {
+      this.openingHistory = false;
+    }
+  }
+
+  /**
+   * Refreshes and checks the restaurant within one time limit, then opens its menu (repeating
+   * `orderToRepeat` there, when given) or says why not.
+   */
+  async validateAndOpenMenu(restaurant: Restaurant, orderToRepeat?: SavedOrder): Promise<void> {
     if (this.state.isValidating) return;
     const request = ++this.validationGeneration;
     const current = () => !this.disposed && request === this.validationGeneration;
@@ -266,7 +305,7 @@ export class HomeController extends ScreenController<HomeState> {
         if (current()) this.update({ isValidating: false });
         return;
       }
-      await this.openMenu(refreshed, current);
+      await this.openMenu(refreshed, current, orderToRepeat);
       if (current()) this.update({ isValidating: false });
     } catch (error) {
       if (error instanceof TimeLimitException) {
@@ -298,8 +337,12 @@ export class HomeController extends ScreenController<HomeState> {
     this.update({ isValidating: false });
   }
 
-  private async openMenu(restaurant: Restaurant, current: () => boolean): Promise<void> {
-    const openMenuScreen = await this.screens.loadMenu(restaurant);
+  private async openMenu(
+    restaurant: Restaurant,
+    current: () => boolean,
+    orderToRepeat: SavedOrder | undefined,
+  ): Promise<void> {
+    const openMenuScreen = await this.screens.loadMenu(restaurant, orderToRepeat);
     // Cancelled while the menu's code was still loading: open nothing.
     if (!current()) return;
     this.saveSelectedRestaurant(restaurant);

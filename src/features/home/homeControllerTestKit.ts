@@ -1,6 +1,7 @@
 // The home controller over fakes, for its tests.
 import { vi } from 'vitest';
 import type { Restaurant } from '../../data/models/restaurant';
+import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
 import { createFakePlatform } from '../../platform/platformTestKit';
 import { CartController } from '../cart/cartController';
 import { lastSelectedRestaurantKey } from '../../stored/lastRestaurant';
@@ -22,16 +23,21 @@ export function setup(
   const loadMenu = vi.fn(
     async (item: Restaurant) => () => fake.navigator.push(() => `menu ${item.identificador}`),
   );
+  // The history's opener pushes a stand-in too; the test closes it with the order chosen there.
+  const loadOrderHistory = vi.fn(
+    async (_knownNames: ReadonlyMap<string, string>) => () =>
+      fake.navigator.push<SavedOrder>(() => 'history'),
+  );
   const controller = new HomeController({
     repository,
     cart,
     platform: fake.platform,
-    screens: { loadMenu, notify: (message) => void notices.push(message) },
+    screens: { loadMenu, loadOrderHistory, notify: (message) => void notices.push(message) },
     now: () => options.now ?? at(20),
   });
   const state = (): HomeState => controller.getSnapshot();
   const badge = (id: string) => state().availabilityById.get(id) ?? 'checking';
-  return { fake, repository, cart, notices, loadMenu, controller, state, badge };
+  return { fake, repository, cart, notices, loadMenu, loadOrderHistory, controller, state, badge };
 }
 
 /** Starts the screen, draws the carousel once and shows its current card, as the view does. */

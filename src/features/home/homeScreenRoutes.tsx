@@ -1,6 +1,7 @@
 // The home screen's way on, on the app's stack.
 import { showTopSnackBar } from '../../core/topNotice';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
+import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
 import type { ScreenNavigator } from '../../platform/platform';
 import type { OrderHistoryStore } from '../../stored/orderHistory';
 import type { CartController } from '../cart/cartController';
@@ -13,7 +14,7 @@ export function homeScreenRoutes(
   history: OrderHistoryStore,
 ): HomeScreens {
   return {
-    async loadMenu(restaurant) {
+    async loadMenu(restaurant, orderToRepeat) {
       // The menu screen and everything after it load only when a restaurant is opened.
       const { MenuPage } = await import('../menu/MenuPage');
       return () =>
@@ -24,7 +25,16 @@ export function homeScreenRoutes(
             history={history}
             identificador={restaurant.identificador}
             nomeCardapio={restaurant.nomeCardapio}
+            orderToRepeat={orderToRepeat}
           />
+        ));
+    },
+    async loadOrderHistory(knownNames) {
+      // The history screen's code loads with its first opening, as from a menu.
+      const { OrderHistoryPage } = await import('../orders/OrderHistoryPage');
+      return () =>
+        navigator.push<SavedOrder>((close) => (
+          <OrderHistoryPage store={history} restaurantId={null} knownNames={knownNames} close={close} />
         ));
     },
     notify: showTopSnackBar,

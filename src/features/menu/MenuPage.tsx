@@ -29,6 +29,7 @@ import {
 } from 'react';
 import type { MenuProduct, RestaurantMenuBundle } from '../../data/models/menuModels';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
+import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
 import { animateScrollTo } from '../../core/animateScroll';
 import { customerErrorText } from '../../core/customerErrorText';
 import { useScreenCovered } from '../../platform/NavigationHost';
@@ -51,6 +52,8 @@ export interface MenuPageProps {
   history: OrderHistoryStore;
   identificador: string;
   nomeCardapio: string;
+  /** An order chosen in the home's history, to repeat once the menu is shown. */
+  orderToRepeat?: SavedOrder;
 }
 
 const scrollToTopMs = 500;
@@ -71,6 +74,7 @@ function useMenuController(props: MenuPageProps, platform: Platform): MenuContro
         restaurantId: props.identificador,
         platform,
         screens: menuScreenRoutes(platform.navigator, props.repository, props.cart, props.history),
+        orderToRepeat: props.orderToRepeat,
       }),
   );
   useEffect(() => controller.attach(), [controller]);

@@ -1,7 +1,7 @@
 import { ApiDateTime } from '../../data/json/dateTime';
 import type { MenuProduct } from '../../data/models/menuModels';
 import { SavedOrder } from '../../data/repositories/orderHistoryStore';
-import type { CartController } from '../cart/cartController';
+import { CartController } from '../cart/cartController';
 import { RepeatOrderFlow } from './repeatOrderFlow';
 import {
   fakeMenu,
@@ -67,7 +67,7 @@ async function historyScreen({ screens }: Setup) {
 }
 
 /** Answers the preload's requests for sections 2 and 3 in turn. */
-async function answerPreload(s: Setup, second: MenuProduct[], third: MenuProduct[]) {
+async function answerPreload(s: Pick<Setup, 'repository'>, second: MenuProduct[], third: MenuProduct[]) {
   await vi.waitFor(() => expect(requestedSections(s.repository)).toContain(2));
   answerSection(s.repository, 2, second);
   await vi.waitFor(() => expect(requestedSections(s.repository)).toContain(3));
@@ -247,5 +247,35 @@ describe('RepeatOrderFlow.repeatOrder', () => {
     answerSection(repository, 3, [juice]);
     await run;
     expect(cartLines(cart)).toEqual([['Suco de Laranja', 2, 11]]);
+  });
+});
+
+describe("an order chosen in the home screen's history", () => {
+  /** A menu opened to repeat `chosen`, over a cart holding `cartLines`. */
+  async function openedToRepeat(chosen: SavedOrder, cartLines: MenuProduct[] = []) {
+    const cart = new CartController();
+    for (const line of cartLines) cart.add(line);
+    const s = fakeMenu(cart, { orderToRepeat: chosen });
+    s.controller.attach();
+    s.repository
+      .last('getRestaurantBootstrap')
+      .resolve(makeBundle({ sections, products: [margherita, calabresa] }));
+    await settle();
+    return s;
+  }
+
+  it('is repeated once the menu is shown, and the cart opens', async () => {
+    const s = await openedToRepeat(order([savedJuice]));
+    await answerPreload(s, [halfAndHalf], [juice]);
+    await vi.waitFor(() => expect(s.screens.last()?.kind).toBe('cart'));
+    expect(cartLines(s.cart)).toEqual([['Suco de Laranja', 2, 11]]);
+  });
+
+  it('asks first before it replaces the lines in the cart', async () => {
+    const s = await openedToRepeat(order([savedJuice]), [margherita]);
+    await vi.waitFor(() => expect(s.screens.last('replace')).toBeDefined());
+    s.screens.last('replace')!.close(false);
+    await settle();
+    expect(cartLines(s.cart)).toEqual([['Margherita', 1, 52]]);
   });
 });

@@ -7,6 +7,7 @@ import type {
 } from '../../data/models/menuModels';
 import type { Restaurant } from '../../data/models/restaurant';
 import type { MenuQueries } from '../../data/repositories/deliveryRepository';
+import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
 import { blurFocusedElement } from '../../platform/keyboard';
 import type { Platform } from '../../platform/platform';
 import { ScreenController } from '../../core/screenController';
@@ -45,6 +46,8 @@ export interface MenuControllerOptions {
   screens: MenuScreens;
   /** Closes the on-screen keyboard; by default the focused element loses the focus. */
   dismissKeyboard?: () => void;
+  /** An order chosen in the home's history: repeated once the menu is shown. */
+  orderToRepeat?: SavedOrder;
 }
 
 /** The product names a packaging product the catalogue does not hold (yet). */
@@ -83,6 +86,7 @@ export class MenuController extends ScreenController<MenuState> {
   private readonly screens: MenuScreens;
   private readonly repeatFlow: RepeatOrderFlow;
   private readonly keptCartFlow: KeptCartFlow;
+  private readonly orderToRepeat: SavedOrder | undefined;
   readonly dismissKeyboard: () => void;
   /** Another screen (the checkout, say) lies over the menu. */
   private covered = false;
@@ -101,6 +105,7 @@ export class MenuController extends ScreenController<MenuState> {
     this.repository = options.repository;
     this.cart = options.cart;
     this.restaurantId = options.restaurantId;
+    this.orderToRepeat = options.orderToRepeat;
     this.platform = options.platform;
     this.screens = options.screens;
     this.dismissKeyboard = options.dismissKeyboard ?? blurFocusedElement;
@@ -143,6 +148,7 @@ export class MenuController extends ScreenController<MenuState> {
   protected override start(): void {
     this.bootstrapRun = this.loadBootstrap();
     void this.keptCartFlow.restore();
+    if (this.orderToRepeat !== undefined) void this.repeatFlow.repeatChosenOrder(this.orderToRepeat);
   }
 
   /** Told by the view whenever another screen comes over the menu or goes away. */

@@ -12,7 +12,7 @@ import {
 import { Restaurant, type RestaurantFields } from '../../data/models/restaurant';
 import { createFakePlatform } from '../../platform/platformTestKit';
 import { CartController } from '../cart/cartController';
-import { MenuController } from './menuController';
+import { MenuController, type MenuControllerOptions } from './menuController';
 import type { OpenScreen } from '../../core/screenController';
 import type { CartSheetRequest, MenuScreens } from './menuScreens';
 import type { ConfiguredProduct, ProductOptionsInputs } from './productOptions';
@@ -91,7 +91,10 @@ export class FakeMenuScreens extends FakePort<MenuScreenKind> implements MenuScr
 }
 
 /** The menu of restaurant 101 over a fake repository, platform and screens, not yet attached. */
-export function fakeMenu(cart = new CartController()) {
+export function fakeMenu(
+  cart = new CartController(),
+  options: Pick<MenuControllerOptions, 'orderToRepeat'> = {},
+) {
   const repository = new FakeDeliveryRepository();
   const fake = createFakePlatform();
   const screens = new FakeMenuScreens();
@@ -102,6 +105,7 @@ export function fakeMenu(cart = new CartController()) {
     platform: fake.platform,
     screens,
     dismissKeyboard: () => {},
+    ...options,
   });
   return { controller, repository, cart, fake, screens };
 }

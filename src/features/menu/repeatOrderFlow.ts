@@ -68,15 +68,23 @@ export class RepeatOrderFlow {
       if (this.menu.disposed) return;
       const order = await openHistory();
       if (order === undefined || this.menu.disposed) return;
-      // A kept cart not shown (another restaurant's, or this one's still being matched) is replaced too.
-      if (this.cart.items.length > 0 || this.cart.keptCart() !== null) {
-        const replace = await this.screens.confirmReplaceCart(replaceForRepeatMessage);
-        if (!replace || this.menu.disposed) return;
-      }
-      await this.repeatOrder(order);
+      await this.repeatChosenOrder(order);
     } finally {
       this.opening = false;
     }
+  }
+
+  /** Repeats an order chosen in a history (this menu's, or the home's), asking before a cart is replaced. */
+  async repeatChosenOrder(order: SavedOrder): Promise<void> {
+    // Opened from the home, the menu may come before the kept cart has been read: the cart waits for it.
+    // A kept cart not shown (another restaurant's, or this one's still being matched) is replaced too.
+    const holdsLines = await this.cart.holdsLines();
+    if (this.menu.disposed) return;
+    if (holdsLines) {
+      const replace = await this.screens.confirmReplaceCart(replaceForRepeatMessage);
+      if (!replace || this.menu.disposed) return;
+    }
+    await this.repeatOrder(order);
   }
 
   /** Puts a saved order's lines back in the cart at the current menu's prices, once every section is loaded. */

@@ -7,17 +7,23 @@ import { createFakePlatform } from '../../platform/platformTestKit';
 import { OrderHistoryPage } from './OrderHistoryPage';
 import { makeLine, makeOrder } from './ordersTestKit';
 
-async function renderHistory(orders: SavedOrder[]) {
+async function renderHistory(orders: SavedOrder[], restaurantId: string | null = '101') {
   const fake = createFakePlatform();
   const store = new OrderHistoryStore(fake.preferences);
   for (const order of orders) await store.save(order);
   const close = vi.fn();
   render(
     <PlatformProvider platform={fake.platform}>
-      <OrderHistoryPage store={store} restaurantId="101" close={close} />
+      <OrderHistoryPage
+        store={store}
+        restaurantId={restaurantId}
+        knownNames={new Map([['202', 'Brasa Burger']])}
+        close={close}
+      />
     </PlatformProvider>,
   );
-  expect(screen.getByRole('heading', { name: 'Últimos pedidos', level: 1 })).toBeInTheDocument();
+  const title = restaurantId === null ? 'Meus pedidos' : 'Últimos pedidos';
+  expect(screen.getByRole('heading', { name: title, level: 1 })).toBeInTheDocument();
   await act(async () => {});
   return { close, fake, user: userEvent.setup() };
 }
@@ -80,6 +86,26 @@ describe('OrderHistoryPage', () => {
       '2x Pizza Meio a MeioCalabresa • MargheritaR$ 25,00',
       '1x Coca-Cola 2 LR$ 14,00',
     ]);
+  });
+
+  it('lists the orders of every restaurant, newest first, each with its restaurant', async () => {
+    await renderHistory(
+      [
+        makeOrder({ numeroPedido: 1, dataPedido: at(1, 9, 30), nomeRestaurante: 'Pizzaria Bella Paulista' }),
+        makeOrder({ identificador: '202', numeroPedido: 77, dataPedido: at(6, 10, 0) }),
+      ],
+      null,
+    );
+    const titles = screen.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent);
+    expect(titles).toEqual([
+      'Pedido nº 77Brasa Burger06/03/2025 10:00 • R$ 0,00',
+      'Pedido nº 1Pizzaria Bella Paulista01/03/2025 09:30 • R$ 0,00',
+    ]);
+  });
+
+  it('says so when no restaurant has an accepted order', async () => {
+    await renderHistory([], null);
+    expect(screen.getByText('Você ainda não possui pedidos aceitos.')).toBeInTheDocument();
   });
 
   it('gives back the order whose "Refazer pedido" was pressed, and nothing on the way back', async () => {

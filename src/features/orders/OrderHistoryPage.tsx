@@ -17,7 +17,7 @@ import { formatCurrency } from '../../core/formatters';
 import type { OrderHistoryStore, SavedOrder } from '../../data/repositories/orderHistoryStore';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { OrderHistoryController } from './orderHistoryController';
-import { formatDate, itemDetails, orderTitle } from './orderHistoryFormat';
+import { formatDate, itemDetails, orderTitle, restaurantNameOf } from './orderHistoryFormat';
 import { ScreenTitleBar } from '../../ui/ScreenTitleBar';
 import { muted, MutedText } from '../../ui/MutedText';
 import { rem } from '../../ui/rem';
@@ -25,14 +25,24 @@ import { rem } from '../../ui/rem';
 export interface OrderHistoryPageProps {
   /** The app's one history. */
   store: OrderHistoryStore;
-  /** The open restaurant's `identificador`. */
-  restaurantId: string;
+  /** The open restaurant's `identificador`; null for the orders of every restaurant ("Meus pedidos"). */
+  restaurantId: string | null;
+  /** Names of the restaurants near, for entries kept without one. */
+  knownNames?: ReadonlyMap<string, string>;
   /** Closes the screen with the order to repeat, or with nothing. */
   close: (order?: SavedOrder) => void;
 }
 
-/** The accepted orders of one restaurant, newest first; gives back the one to repeat. */
-export function OrderHistoryPage({ store, restaurantId, close }: OrderHistoryPageProps) {
+const noNames: ReadonlyMap<string, string> = new Map();
+
+/** The accepted orders of one restaurant, or of every one, newest first; gives back the one to repeat. */
+export function OrderHistoryPage({
+  store,
+  restaurantId,
+  knownNames = noNames,
+  close,
+}: OrderHistoryPageProps) {
+  const everyRestaurant = restaurantId === null;
   const platform = usePlatform();
   const [controller] = useState(
     () =>
@@ -47,7 +57,7 @@ export function OrderHistoryPage({ store, restaurantId, close }: OrderHistoryPag
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <ScreenTitleBar title="Últimos pedidos" onBack={() => close()} />
+      <ScreenTitleBar title={everyRestaurant ? 'Meus pedidos' : 'Últimos pedidos'} onBack={() => close()} />
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
         {state.status === 'loading' ? (
           <Centered>
@@ -57,13 +67,20 @@ export function OrderHistoryPage({ store, restaurantId, close }: OrderHistoryPag
           <Centered>
             <ReceiptLong sx={{ fontSize: rem(56), ...muted }} />
             <MutedText sx={{ textAlign: 'center' }}>
-              Você ainda não possui pedidos aceitos neste restaurante.
+              {everyRestaurant
+                ? 'Você ainda não possui pedidos aceitos.'
+                : 'Você ainda não possui pedidos aceitos neste restaurante.'}
             </MutedText>
           </Centered>
         ) : (
           <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
             {state.orders.map((order, index) => (
-              <OrderCard key={index} order={order} onRepeat={() => close(order)} />
+              <OrderCard
+                key={index}
+                order={order}
+                restaurantName={everyRestaurant ? restaurantNameOf(order, knownNames) : null}
+                onRepeat={() => close(order)}
+              />
             ))}
           </Box>
         )}
@@ -90,7 +107,16 @@ function Centered({ children }: { children: ReactNode }) {
   );
 }
 
-function OrderCard({ order, onRepeat }: { order: SavedOrder; onRepeat: () => void }) {
+function OrderCard({
+  order,
+  restaurantName,
+  onRepeat,
+}: {
+  order: SavedOrder;
+  /** Shown when the list holds the orders of several restaurants. */
+  restaurantName: string | null;
+  onRepeat: () => void;
+}) {
   const id = useId();
   return (
     <Accordion
@@ -107,6 +133,11 @@ function OrderCard({ order, onRepeat }: { order: SavedOrder; onRepeat: () => voi
           </Avatar>
           <Box sx={{ minWidth: 0 }}>
             <Typography sx={{ fontWeight: 700 }}>{orderTitle(order.numeroPedido)}</Typography>
+            {restaurantName !== null && (
+              <Typography variant="body2" sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
+                {restaurantName}
+              </Typography>
+            )}
             <MutedText variant="body2">
               {`${formatDate(order.dataPedido)} • ${formatCurrency(order.total)}`}
             </MutedText>

@@ -4,15 +4,16 @@ import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
 import { OrderHistoryController } from './orderHistoryController';
 import { makeOrder } from './ordersTestKit';
 
-function setup() {
+function setup(restaurantId: string | null = '101') {
   const answer = deferred<SavedOrder[]>();
   const loadForRestaurant = vi.fn(() => answer.promise);
+  const loadAll = vi.fn(() => answer.promise);
   const controller = new OrderHistoryController({
-    store: { loadForRestaurant },
-    restaurantId: '101',
+    store: { loadForRestaurant, loadAll },
+    restaurantId,
     developerLog: () => {},
   });
-  return { controller, answer, loadForRestaurant };
+  return { controller, answer, loadForRestaurant, loadAll };
 }
 
 describe('OrderHistoryController', () => {
@@ -27,6 +28,15 @@ describe('OrderHistoryController', () => {
     await settle();
     expect(loadForRestaurant.mock.calls).toEqual([['101']]);
     expect(controller.getSnapshot()).toEqual({ status: 'loaded', orders: [order] });
+  });
+
+  it('loads the orders of every restaurant without one', async () => {
+    const { controller, answer, loadForRestaurant, loadAll } = setup(null);
+    controller.attach();
+    answer.resolve([makeOrder({ identificador: '101' }), makeOrder({ identificador: '202' })]);
+    await settle();
+    expect(loadAll).toHaveBeenCalledTimes(1);
+    expect(loadForRestaurant).not.toHaveBeenCalled();
   });
 
   it('drops the answer of a screen that has gone', async () => {

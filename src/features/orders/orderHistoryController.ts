@@ -1,4 +1,4 @@
-// State of the order history screen: one load of the restaurant's accepted orders.
+// State of the order history screen: one load of the accepted orders of one restaurant, or of every one.
 import { ScreenController } from '../../core/screenController';
 import type { OrderHistoryStore, SavedOrder } from '../../data/repositories/orderHistoryStore';
 
@@ -6,8 +6,9 @@ export type OrderHistoryState =
   { readonly status: 'loading' } | { readonly status: 'loaded'; readonly orders: readonly SavedOrder[] };
 
 export interface OrderHistoryControllerOptions {
-  store: Pick<OrderHistoryStore, 'loadForRestaurant'>;
-  restaurantId: string;
+  store: Pick<OrderHistoryStore, 'loadForRestaurant' | 'loadAll'>;
+  /** The open restaurant's; null for the orders of every restaurant. */
+  restaurantId: string | null;
   developerLog(line: string): void;
 }
 
@@ -27,10 +28,10 @@ export class OrderHistoryController extends ScreenController<OrderHistoryState> 
     const { store, restaurantId, developerLog } = this.options;
     let orders: readonly SavedOrder[] = [];
     try {
-      orders = await store.loadForRestaurant(restaurantId);
+      orders = await (restaurantId === null ? store.loadAll() : store.loadForRestaurant(restaurantId));
     } catch (error) {
       // Not reported to the customer: the screen just has nothing to show.
-      developerLog(`Order history of ${restaurantId} failed: ${String(error)}`);
+      developerLog(`Order history of ${restaurantId ?? 'every restaurant'} failed: ${String(error)}`);
     }
     if (this.disposed) return;
     this.update({ status: 'loaded', orders });

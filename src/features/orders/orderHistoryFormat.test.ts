@@ -1,6 +1,6 @@
 import { ApiDateTime } from '../../data/json/dateTime';
-import { makeLine } from './ordersTestKit';
-import { formatDate, itemDetails, orderTitle } from './orderHistoryFormat';
+import { makeLine, makeOrder } from './ordersTestKit';
+import { formatDate, itemDetails, orderTitle, restaurantNameOf } from './orderHistoryFormat';
 
 describe('formatDate', () => {
   it.each([
@@ -53,5 +53,25 @@ describe('orderTitle', () => {
     [1234, 'Pedido nº 1234'],
   ])('%i gives %s', (numero, expected) => {
     expect(orderTitle(numero)).toBe(expected);
+  });
+});
+
+describe('restaurantNameOf', () => {
+  const near = new Map([['101', 'Pizzaria Bella Paulista']]);
+  it.each([
+    [
+      'the name kept with the order',
+      { nomeRestaurante: 'Cantina Nonna Rosa', identificador: '101' },
+      'Cantina Nonna Rosa',
+    ],
+    [
+      'a near restaurant of an older entry',
+      { nomeRestaurante: '', identificador: '101' },
+      'Pizzaria Bella Paulista',
+    ],
+    ['a blank kept name', { nomeRestaurante: '  ', identificador: '101' }, 'Pizzaria Bella Paulista'],
+    ['neither', { nomeRestaurante: '', identificador: '909' }, 'Restaurante 909'],
+  ])('gives %s', (_, fields, name) => {
+    expect(restaurantNameOf(makeOrder(fields), near)).toBe(name);
   });
 });

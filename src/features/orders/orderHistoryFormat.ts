@@ -2,6 +2,7 @@
 import { pizzaFlavors } from '../../domain/pizza';
 import type { ApiDateTime } from '../../data/json/dateTime';
 import type { MenuProduct } from '../../data/models/menuModels';
+import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
 
 const two = (value: number) => String(value).padStart(2, '0');
 
@@ -23,4 +24,16 @@ export function itemDetails(line: MenuProduct): string | null {
 
 export function orderTitle(numeroPedido: number): string {
   return numeroPedido === 0 ? 'Pedido' : `Pedido nº ${numeroPedido}`;
+}
+
+/**
+ * The restaurant an order was accepted by: the name kept with it, else the name of a restaurant near now
+ * (`knownNames`, by identifier), else the identifier itself.
+ */
+export function restaurantNameOf(order: SavedOrder, knownNames: ReadonlyMap<string, string>): string {
+  return (
+    order.nomeRestaurante.trim() ||
+    knownNames.get(order.identificador)?.trim() ||
+    `Restaurante ${order.identificador}`
+  );
 }
