@@ -28,7 +28,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { theme } from ${src('app/theme.ts')};
+import { appTheme } from ${src('app/theme.ts')};
 import { MenuProduct, MenuSection, RestaurantMenuBundle } from ${src('data/models/menuModels.ts')};
 import { Restaurant } from ${src('data/models/restaurant.ts')};
 import { CartController } from ${src('features/cart/cartController.ts')};
@@ -159,7 +159,7 @@ window.bench = {
     const host = document.getElementById('root');
     const started = performance.now();
     createRoot(host).render(
-      <ThemeProvider theme={theme}>
+      <ThemeProvider theme={appTheme('light')}>
         <CssBaseline />
         <PlatformProvider platform={platform}>
           <div style={{ position: 'fixed', inset: 0 }}>

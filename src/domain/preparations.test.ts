@@ -1,5 +1,10 @@
 import { makePreparation, makeProduct } from '../testSupport/menuRecords';
-import { availablePreparationsFrom, preparationText, readPreparationText } from './preparations';
+import {
+  availablePreparationsFrom,
+  observationOf,
+  preparationText,
+  readPreparationText,
+} from './preparations';
 
 describe('availablePreparationsFrom', () => {
   it("keeps the product section's available entries, by ordem then label in code-unit order", () => {
@@ -78,5 +83,33 @@ describe('readPreparationText', () => {
     ['a note past the longest', free, burger, 'x'.repeat(141), 'observationTooLong'],
   ])('%s', (_case, lists, product, text, kind) => {
     expect(readPreparationText(product, text, lists).kind).toBe(kind);
+  });
+});
+
+describe('observationOf', () => {
+  const lists = {
+    preparationTypes: [
+      makePreparation({ preparo: 'Sem cebola', setor: 1 }),
+      makePreparation({ preparo: 'Molho à parte', setor: 1 }),
+    ],
+    preparationTypes2: [makePreparation({ preparo: 'Mal passado', setor: 1 })],
+  };
+  const burger = makeProduct({ setor: 1, rPerguntaTipoPreparo: 1, qteMaxPreparo: 2, pedeObs: 1 });
+
+  it.each([
+    {
+      name: 'after the ticks and the choice',
+      preparo: 'Sem cebola|Mal passado|Capricha no molho',
+      note: 'Capricha no molho',
+    },
+    { name: 'none written', preparo: 'Sem cebola|Molho à parte|Mal passado', note: '' },
+    { name: 'holding a bar', preparo: 'Mal passado|sem sal | pouco molho', note: 'sem sal | pouco molho' },
+    { name: 'not a text the sheet writes (no required choice)', preparo: 'Capricha no molho', note: '' },
+  ])('$name', ({ preparo, note }) => {
+    expect(observationOf(burger, preparo, lists)).toBe(note);
+  });
+
+  it('is empty for a product that asks for no observation', () => {
+    expect(observationOf(makeProduct({ setor: 1 }), 'Mal passado|Capricha', lists)).toBe('');
   });
 });

@@ -38,17 +38,22 @@ export type PreparationReading =
   | { readonly kind: 'requiredMissing' }
   | { readonly kind: 'observationTooLong' };
 
-/**
- * Reads a line's preparation text back as the options sheet writes it: ticked preparations of the first
- * list (only when the product asks for them, distinct, at most `qteMaxPreparo` when above 0), the one
- * choice of the second list when it offers any, then the observation (only when the product asks for one,
- * at most maxObservationLength). Whatever is left after the offered texts is the observation, "|" included.
- */
-export function readPreparationText(
+/** A preparation text cut where the options sheet's offered texts end and the observation begins. */
+interface PreparationSplit {
+  readonly parts: readonly string[];
+  readonly first: ReadonlySet<string>;
+  readonly ticked: ReadonlySet<string>;
+  /** Index of the first part after the offered texts. */
+  readonly next: number;
+  /** The second list offers choices and none of them is where it belongs. */
+  readonly requiredMissing: boolean;
+}
+
+function splitPreparationText(
   product: MenuProduct,
   preparo: string,
   lists: PreparationLists,
-): PreparationReading {
+): PreparationSplit {
   const parts = preparo === '' ? [] : preparo.split('|');
   const first =
     product.rPerguntaTipoPreparo === 1
@@ -63,10 +68,28 @@ export function readPreparationText(
     ticked.add(parts[next]!);
     next++;
   }
+  let requiredMissing = false;
   if (second.size > 0) {
-    if (next >= parts.length || !second.has(parts[next]!)) return { kind: 'requiredMissing' };
-    next++;
+    if (next >= parts.length || !second.has(parts[next]!)) requiredMissing = true;
+    else next++;
   }
+  return { parts, first, ticked, next, requiredMissing };
+}
+
+/**
+ * Reads a line's preparation text back as the options sheet writes it: ticked preparations of the first
+ * list (only when the product asks for them, distinct, at most `qteMaxPreparo` when above 0), the one
+ * choice of the second list when it offers any, then the observation (only when the product asks for one,
+ * at most maxObservationLength). Whatever is left after the offered texts is the observation, "|" included.
+ */
+export function readPreparationText(
+  product: MenuProduct,
+  preparo: string,
+  lists: PreparationLists,
+): PreparationReading {
+  const { parts, first, ticked, next, requiredMissing } = splitPreparationText(product, preparo, lists);
+  if (requiredMissing) return { kind: 'requiredMissing' };
+  const max = product.qteMaxPreparo;
   const observation = parts.slice(next).join('|');
   if (observation === '') return { kind: 'offered' };
   if (product.pedeObs !== 1) {
@@ -77,4 +100,13 @@ export function readPreparationText(
   }
   if (observation.length > maxObservationLength) return { kind: 'observationTooLong' };
   return { kind: 'offered' };
+}
+
+/**
+ * The observation a saved line's preparation text ends with, read as `readPreparationText` reads it; empty
+ * when the text holds none or is not one the sheet could have written.
+ */
+export function observationOf(product: MenuProduct, preparo: string, lists: PreparationLists): string {
+  const { parts, next, requiredMissing } = splitPreparationText(product, preparo, lists);
+  return requiredMissing || product.pedeObs !== 1 ? '' : parts.slice(next).join('|');
 }

@@ -94,6 +94,32 @@ describe('CartController keeps the cart', () => {
   });
 });
 
+describe('CartController keeps each correction', () => {
+  it('writes a quantity changed or an entry removed at once, with what came with it', async () => {
+    const { cart, stored } = await keptCartOn();
+    cart.selectRestaurant('101', 'Pizzaria Bella Paulista');
+    const box = product({ codigo: '900', descricao: 'Caixa', unitario: 3 });
+    cart.addConfigured(
+      {
+        product: product({ codigo: 'P', descricao: 'Pizza', unitario: 40, codEmbalagem: 900 }),
+        additionalItems: [],
+        quantity: 1,
+        observation: '',
+      },
+      [box],
+    );
+    cart.add(juice);
+    cart.changeQuantity(cart.entries[0]!, 3);
+    const kept = await stored();
+    expect(kept?.entries.map(({ dish, companions }) => [dish.codigo, dish.qte, companions.length])).toEqual([
+      ['P', 3, 1],
+      ['J', 1, 0],
+    ]);
+    cart.removeEntry(cart.entries[0]!);
+    expect(shape(await stored())).toEqual([['J', 1]]);
+  });
+});
+
 describe('CartController: looking is not ordering', () => {
   it('keeps the first restaurant’s lines while another menu shows an empty cart, and replaces them on the first add there', async () => {
     const { cart, listener, stored } = await keptCartOn();

@@ -1,11 +1,12 @@
 import { ApiDateTime } from '../../data/json/dateTime';
-import type { MenuProduct } from '../../data/models/menuModels';
+import type { MenuProduct, PreparationType } from '../../data/models/menuModels';
 import { SavedOrder } from '../../data/repositories/orderHistoryStore';
 import { CartController } from '../cart/cartController';
 import { RepeatOrderFlow } from './repeatOrderFlow';
 import {
   fakeMenu,
   makeBundle,
+  makePreparation,
   makeProduct,
   makeRestaurant,
   makeSection,
@@ -38,13 +39,17 @@ const savedPizza = makeProduct({
   descricaoPizzaB: 'Calabresa',
 });
 
-async function setup(cartLines: MenuProduct[] = [], restaurant = makeRestaurant()) {
+async function setup(
+  cartLines: MenuProduct[] = [],
+  restaurant = makeRestaurant(),
+  preparationTypes: PreparationType[] = [],
+) {
   const { controller, repository, cart, fake, screens } = fakeMenu();
   for (const line of cartLines) cart.add(line);
   controller.attach();
   repository
     .last('getRestaurantBootstrap')
-    .resolve(makeBundle({ restaurant, sections, products: [margherita, calabresa] }));
+    .resolve(makeBundle({ restaurant, sections, products: [margherita, calabresa], preparationTypes }));
   await settle();
   screens.notify.mockClear();
   const flow = new RepeatOrderFlow({
@@ -98,6 +103,17 @@ describe('MenuController.openOrderHistory', () => {
       ['Pedido adicionado ao carrinho com os preços atuais.', 'success'],
     ]);
     expect(s.screens.last()!.kind).toBe('cart');
+  });
+
+  it('tells the observation of a repeated line apart from its preparations, by the programme', async () => {
+    const s = await setup([], makeRestaurant(), [makePreparation({ preparo: 'Sem gelo', setor: 3 })]);
+    const run = s.controller.openOrderHistory();
+    (await historyScreen(s)).route.close(order([savedJuice.copyWith({ preparo: 'Sem gelo|bem doce' })]));
+    await answerPreload(s, [halfAndHalf], [makeProduct({ ...juice, rPerguntaTipoPreparo: 1, pedeObs: 1 })]);
+    await run;
+    expect(s.cart.entries.map((entry) => [entry.dish.preparo, entry.observation])).toEqual([
+      ['Sem gelo|bem doce', 'bem doce'],
+    ]);
   });
 
   it('leaves out a pizza whose second flavour is gone, names it, and opens the cart', async () => {

@@ -11,6 +11,7 @@ import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
 import { blurFocusedElement } from '../../platform/keyboard';
 import type { Platform } from '../../platform/platform';
 import { ScreenController } from '../../core/screenController';
+import type { PreparationLists } from '../../domain/preparations';
 import { type CartController, packagingOf } from '../cart/cartController';
 import { additionalItemsOf, sortedSections } from './menuOrder';
 import { KeptCartFlow } from './keptCartFlow';
@@ -49,6 +50,8 @@ export interface MenuControllerOptions {
   /** An order chosen in the home's history: repeated once the menu is shown. */
   orderToRepeat?: SavedOrder;
 }
+
+const noPreparations: PreparationLists = { preparationTypes: [], preparationTypes2: [] };
 
 /** The product names a packaging product the catalogue does not hold (yet). */
 function namesMissingPackaging(product: MenuProduct, catalogue: readonly MenuProduct[]): boolean {
@@ -133,6 +136,12 @@ export class MenuController extends ScreenController<MenuState> {
   /** The restaurant's rule for a pizza of several flavours: the dearest flavour, or their mean. */
   get chargeHighestFlavorPrice(): boolean {
     return this.state.restaurant?.rPizzaCobraValorMaior === 1;
+  }
+
+  /** The programme's two preparation lists; empty until it has arrived. */
+  get preparationLists(): PreparationLists {
+    const { bootstrap } = this.state;
+    return bootstrap.status === 'loaded' ? bootstrap.bundle : noPreparations;
   }
 
   /** The programme and every section loaded without an error. */

@@ -2,9 +2,10 @@
 import { customerErrorText } from '../../core/customerErrorText';
 import type { MenuProduct } from '../../data/models/menuModels';
 import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
-import type { CartController } from '../cart/cartController';
+import { type CartController, entryOf } from '../cart/cartController';
 import type { OpenScreen } from '../../core/screenController';
 import type { MenuScreens } from './menuScreens';
+import { observationOf, type PreparationLists } from '../../domain/preparations';
 import { repeatLines } from '../../domain/repricing';
 import { nothingAvailableNotice, repeatedNotice } from './repeatOrder';
 
@@ -18,6 +19,8 @@ export interface RepeatMenu {
   readonly catalogue: readonly MenuProduct[];
   /** The restaurant's rule for a pizza of several flavours: the dearest flavour, or their mean. */
   readonly chargeHighestFlavorPrice: boolean;
+  /** The programme's two preparation lists (empty before it arrives): where a saved observation starts. */
+  readonly preparationLists: PreparationLists;
   /** Resolves once every section has loaded or failed. */
   loadEverySection(): Promise<void>;
   openCart(): void;
@@ -101,7 +104,10 @@ export class RepeatOrderFlow {
       return;
     }
     this.cart.clear();
-    for (const line of lines) this.cart.addWithQuantity(line, line.qte);
+    // The saved text does not say which part is the observation; the programme's lists tell it apart.
+    const lists = this.menu.preparationLists;
+    for (const line of lines)
+      this.cart.addEntry(entryOf(line, line.qte, observationOf(line, line.preparo, lists)));
     const notice = repeatedNotice(unavailableNames);
     this.screens.notify(notice.message, notice.kind);
     this.menu.openCart();
