@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { colorSchemes } from './build-tools/colorSchemes';
+import { inlineStylesheet } from './build-tools/inlineStylesheet';
 import { precompressAssets } from './build-tools/precompressAssets';
 import { preloadLazyChunk } from './build-tools/preloadLazyChunk';
 import { securityHeaders } from './build-tools/securityHeadersPlugin';
@@ -23,7 +24,11 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       react(),
       colorSchemes(),
-      preloadLazyChunk('/src/app/startApp.tsx'),
+      preloadLazyChunk('/src/app/startApp.tsx', [
+        '/src/features/menu/MenuPage.tsx',
+        '/src/app/MaterialLook.tsx',
+      ]),
+      inlineStylesheet(),
       precompressAssets(),
       securityHeaders(configured),
       VitePWA({
@@ -62,6 +67,8 @@ export default defineConfig(({ command, mode }) => {
       sourcemap: mode !== 'production',
       // Every browser the app is for knows modulepreload; one that does not still loads the app, a bit later.
       modulePreload: { polyfill: false },
+      // One stylesheet, which index.html carries (build-tools/inlineStylesheet.ts).
+      cssCodeSplit: false,
       // The floors of package.json's browserslist; Samsung Internet 20 runs Chromium 106.
       target: ['chrome106', 'safari16', 'ios16', 'firefox115'],
     },

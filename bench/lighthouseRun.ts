@@ -12,6 +12,7 @@ export interface LighthouseFigures {
   readonly lcpMs: number;
   readonly tbtMs: number;
   readonly fcpMs: number;
+  readonly cls: number;
 }
 
 function median(values: number[]): number {
@@ -48,6 +49,7 @@ export async function lighthouseMedian(url: string, runs: number): Promise<Light
         lcpMs: audits['largest-contentful-paint']!.numericValue!,
         tbtMs: audits['total-blocking-time']!.numericValue!,
         fcpMs: audits['first-contentful-paint']!.numericValue!,
+        cls: audits['cumulative-layout-shift']!.numericValue!,
       });
     } finally {
       await context.close();
@@ -59,5 +61,6 @@ export async function lighthouseMedian(url: string, runs: number): Promise<Light
     lcpMs: median(results.map((r) => r.lcpMs)),
     tbtMs: median(results.map((r) => r.tbtMs)),
     fcpMs: median(results.map((r) => r.fcpMs)),
+    cls: median(results.map((r) => r.cls)),
   };
 }

@@ -29,6 +29,11 @@ function row(name: string, measured: string, goal: string, ok: boolean): void {
   console.log(`${name.padEnd(44)} ${measured.padEnd(52)} goal: ${goal.padEnd(34)} ${verdict(ok)}`);
 }
 
+/** A figure of the home beside the bare React page's, measured in the same run. */
+function versus(name: string, home: string, bare: string, goal: string, ok: boolean): void {
+  row(name, `${home.padEnd(22)} bare React 19: ${bare}`, goal, ok);
+}
+
 const app = await serve(await buildPage());
 const bare = await serve(await buildPage(path.join(projectDir, 'bench', 'bareReact')));
 try {
@@ -61,18 +66,54 @@ try {
     install: await installFindings(browser, app.base),
   }));
 
-  const lh = (figures: typeof appLighthouse) =>
-    `${figures.score} (LCP ${seconds(figures.lcpMs)}, TBT ${Math.round(figures.tbtMs)} ms, FCP ${seconds(figures.fcpMs)})`;
   console.log(
     `Lighthouse 12.2.3, mobile, simulated throttling, median of ${lighthouseRuns}; location granted`,
   );
-  row(
-    'Lighthouse performance, home',
-    lh(appLighthouse),
-    '>= 95, LCP <= 2.0 s, TBT <= 150 ms',
-    appLighthouse.score >= 95 && appLighthouse.lcpMs <= 2000 && appLighthouse.tbtMs <= 150,
+  const home = appLighthouse;
+  const yardstick = bareLighthouse;
+  versus('Lighthouse performance', String(home.score), String(yardstick.score), '>= 98', home.score >= 98);
+  versus(
+    'LCP',
+    seconds(home.lcpMs),
+    seconds(yardstick.lcpMs),
+    `<= 1.4x bare React (${seconds(yardstick.lcpMs * 1.4)})`,
+    home.lcpMs <= yardstick.lcpMs * 1.4,
   );
-  row('Lighthouse performance, bare React 19 page', lh(bareLighthouse), '(yardstick)', true);
+  versus(
+    'TBT',
+    `${Math.round(home.tbtMs)} ms`,
+    `${Math.round(yardstick.tbtMs)} ms`,
+    '<= 100 ms',
+    home.tbtMs <= 100,
+  );
+  versus(
+    'FCP',
+    seconds(home.fcpMs),
+    seconds(yardstick.fcpMs),
+    "at or below bare React's",
+    home.fcpMs <= yardstick.fcpMs,
+  );
+  versus(
+    'CLS (the page taken over without a jump)',
+    home.cls.toFixed(3),
+    yardstick.cls.toFixed(3),
+    '<= 0.001 (nothing visibly moves)',
+    home.cls <= 0.001,
+  );
+  row(
+    'longest task after the restaurants arrive',
+    // The browser reports only tasks of 50 ms and more.
+    `${longestTask === 0 ? 'none over 50 ms' : `${Math.round(longestTask)} ms`} (4x CPU slowdown, worst of 3)`,
+    '<= 50 ms',
+    longestTask <= 50,
+  );
+  versus(
+    'initial JavaScript, gzip',
+    `${kb(appJs)} (${(appJs / bareJs).toFixed(2)}x)`,
+    kb(bareJs),
+    '<= 1.5x bare React',
+    appJs / bareJs <= 1.5,
+  );
   row(
     'JavaScript sent by the server',
     `${encoding}: ${kb(wireBytes)} for ${kb(unpacked)}; assets "${assetCache}"`,
@@ -84,19 +125,6 @@ try {
     `"${pageCache}" and "${workerCache}"`,
     'revalidated, never kept stale',
     pageCache === 'no-cache' && workerCache === 'no-cache',
-  );
-  row(
-    'longest task after the restaurants arrive',
-    // The browser reports only tasks of 50 ms and more.
-    `${longestTask === 0 ? 'none over 50 ms' : `${Math.round(longestTask)} ms`} (4x CPU slowdown, worst of 3)`,
-    'no task over 50 ms',
-    longestTask <= 50,
-  );
-  row(
-    'home initial JS, gzip, against bare React 19',
-    `${kb(appJs)} vs ${kb(bareJs)} (${(appJs / bareJs).toFixed(2)}x)`,
-    '<= 2.0x',
-    appJs / bareJs <= 2,
   );
   for (const screen of axe) {
     row(

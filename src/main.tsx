@@ -4,6 +4,7 @@ import { resolveApiBaseUrl } from './data/repositories/apiBaseUrl';
 import { nearbyRestaurantsRequest } from './data/repositories/apiRequest';
 import type { AppStart } from './app/startApp';
 import { EarlyRequests } from './platform/earlyRequests';
+import { afterNextFrame } from './platform/frame';
 import { BrowserLocationService } from './platform/location';
 
 function beginStart(): AppStart {
@@ -26,4 +27,7 @@ function beginStart(): AppStart {
 }
 
 const start = beginStart();
-void import('./app/startApp').then(({ startApp }) => startApp(document.getElementById('root')!, start));
+// The page shows the home's shell from index.html first; the app's code, already on its way, runs after.
+afterNextFrame(() => {
+  void import('./app/startApp').then(({ startApp }) => startApp(document.getElementById('root')!, start));
+});

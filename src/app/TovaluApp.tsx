@@ -1,6 +1,3 @@
-// What Material's own ThemeProvider hands a theme without CSS variables to, without its CSS-variables
-// machinery in the first download.
-import { ThemeProvider } from '@mui/system';
 import type { ReactNode } from 'react';
 import { TopNoticeLayer } from '../core/appSnackbar';
 import type { DeliveryRepository } from '../data/repositories/deliveryRepository';
@@ -14,7 +11,7 @@ import type { Platform } from '../platform/platform';
 import { PlatformProvider } from '../platform/PlatformProvider';
 import { ColorSchemeContext } from '../ui/schemeColors';
 import type { OrderHistoryStore } from '../stored/orderHistory';
-import { appTheme } from './theme';
+import { loadMaterialLook, MaterialFrame } from './materialFrame';
 import { UpdateNotice } from './UpdateNotice';
 import '../ui/base.css';
 
@@ -26,21 +23,30 @@ export interface TovaluAppProps {
   navigator: StackNavigator<ReactNode>;
 }
 
-/** The root: theme, the screen stack with the home screen at its bottom, and the notice layer. */
+/**
+ * The root: the screen stack with the home screen at its bottom, and the notice layer. The home and the
+ * notices are plain elements; the screens over the home are drawn in the component library's theme.
+ */
 export function TovaluApp({ repository, cart, history, platform, navigator }: TovaluAppProps) {
   const scheme = usePrefersDarkScheme() ? 'dark' : 'light';
   return (
-    <ThemeProvider theme={appTheme(scheme)}>
-      <ColorSchemeContext.Provider value={scheme}>
-        <PlatformProvider platform={platform}>
-          <NavigationHost
-            navigator={navigator}
-            root={<HomePage repository={repository} cart={cart} history={history} />}
-          />
-          <TopNoticeLayer />
-          <UpdateNotice updates={appUpdate} />
-        </PlatformProvider>
-      </ColorSchemeContext.Provider>
-    </ThemeProvider>
+    <ColorSchemeContext.Provider value={scheme}>
+      <PlatformProvider platform={platform}>
+        <NavigationHost
+          navigator={navigator}
+          root={
+            <HomePage
+              repository={repository}
+              cart={cart}
+              history={history}
+              prepareScreens={loadMaterialLook}
+            />
+          }
+          frame={MaterialFrame}
+        />
+        <TopNoticeLayer />
+        <UpdateNotice updates={appUpdate} />
+      </PlatformProvider>
+    </ColorSchemeContext.Provider>
   );
 }

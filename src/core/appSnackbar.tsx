@@ -1,8 +1,8 @@
 // The notice layer: draws the current top notice above the screen stack, sheets and dialogs.
-import Box from '@mui/material/Box';
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { getNotice, subscribeToNotice, topSnackBarColors, type Notice } from './topNotice';
+import './topNotice.css';
 
 /** Rendered once by the app, above the screen stack, sheets and dialogs. */
 export function TopNoticeLayer() {
@@ -27,30 +27,15 @@ function NoticePortal({ notice }: { notice: Notice }) {
     };
   }, [host]);
   return createPortal(
-    <Box
+    <div
+      className="top-notice"
       role="status"
       aria-live="polite"
       data-kind={notice.kind}
-      sx={{
-        position: 'fixed',
-        zIndex: 2000,
-        top: 'calc(env(safe-area-inset-top, 0px) + 12px)',
-        left: 'calc(env(safe-area-inset-left, 0px) + 16px)',
-        right: 'calc(env(safe-area-inset-right, 0px) + 16px)',
-        pointerEvents: 'none',
-        borderRadius: '8px',
-        boxShadow: 8,
-        bgcolor: topSnackBarColors[notice.kind],
-        color: '#FFFFFF',
-        fontWeight: 600,
-        px: '16px',
-        py: '14px',
-        overflowWrap: 'anywhere',
-        whiteSpace: 'pre-wrap',
-      }}
+      style={{ backgroundColor: topSnackBarColors[notice.kind] }}
     >
       {notice.message}
-    </Box>,
+    </div>,
     host,
   );
 }

@@ -1,6 +1,7 @@
 // Draws the screen stack: the root and every screen (only the top one visible), the sheets and dialogs over
 // them; and the hooks a route's content uses.
 import {
+  type ComponentType,
   Suspense,
   createContext,
   lazy,
@@ -11,11 +12,11 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import Box from '@mui/material/Box';
 import { usePlatform } from './PlatformProvider';
 import { RouteCloseContext } from './routeClose';
 import { screenRouteAttribute, useRouteFocus } from './routeFocus';
 import type { StackNavigator } from './screenStack';
+import './screenStack.css';
 
 export { useRouteClose } from './routeClose';
 
@@ -40,29 +41,31 @@ function ScreenLayer({
 }) {
   // Hidden screens keep their layout (and so their scroll offsets) and their state.
   return (
-    <Box
-      {...{ [screenRouteAttribute]: routeId }}
-      inert={hidden}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        overflowY: 'auto',
-        bgcolor: 'background.default',
-        visibility: hidden ? 'hidden' : 'visible',
-      }}
-    >
+    <div className="screen-layer" {...{ [screenRouteAttribute]: routeId }} inert={hidden}>
       <ScreenCoveredContext.Provider value={hidden}>{children}</ScreenCoveredContext.Provider>
-    </Box>
+    </div>
   );
 }
 
-/** Draws the stack: the root and every screen (only the top one visible), and the sheets and dialogs over it. */
+/** What every route over the root is drawn in: what its screens, sheets and dialogs need from above. */
+export type RouteFrame = ComponentType<{ children: ReactNode }>;
+
+function PlainFrame({ children }: { children: ReactNode }) {
+  return children;
+}
+
+/**
+ * Draws the stack: the root and every screen (only the top one visible), and the sheets and dialogs over it.
+ * Routes are drawn inside `frame`; the root is not, so it needs nothing that the frame brings.
+ */
 export function NavigationHost({
   navigator,
   root,
+  frame: Frame = PlainFrame,
 }: {
   navigator: StackNavigator<ReactNode>;
   root: ReactNode;
+  frame?: RouteFrame;
 }) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
   useEffect(() => navigator.connect(), [navigator]);
@@ -71,29 +74,35 @@ export function NavigationHost({
 
   const topScreen = entries.findLastIndex((entry) => entry.kind === 'screen');
   return (
-    <Box ref={host} sx={{ position: 'fixed', inset: 0 }}>
+    <div className="screen-stack" ref={host}>
       <ScreenLayer key="root" hidden={topScreen >= 0}>
         {root}
       </ScreenLayer>
       {entries.map((entry, index) =>
         entry.kind === 'layer' ? null : entry.kind === 'screen' ? (
           <ScreenLayer key={entry.id} routeId={entry.id} hidden={index < topScreen}>
-            <RouteCloseContext.Provider value={entry.close}>{entry.content}</RouteCloseContext.Provider>
+            <Suspense fallback={null}>
+              <Frame>
+                <RouteCloseContext.Provider value={entry.close}>{entry.content}</RouteCloseContext.Provider>
+              </Frame>
+            </Suspense>
           </ScreenLayer>
         ) : (
           <Suspense key={entry.id} fallback={null}>
-            <OverlayRoute
-              entry={entry}
-              // A sheet or dialog under a later screen stays mounted but is not shown.
-              open={!entry.leaving && index > topScreen}
-              onExited={() => {
-                if (entry.leaving) navigator.release(entry.id);
-              }}
-            />
+            <Frame>
+              <OverlayRoute
+                entry={entry}
+                // A sheet or dialog under a later screen stays mounted but is not shown.
+                open={!entry.leaving && index > topScreen}
+                onExited={() => {
+                  if (entry.leaving) navigator.release(entry.id);
+                }}
+              />
+            </Frame>
           </Suspense>
         ),
       )}
-    </Box>
+    </div>
   );
 }
 

@@ -18,9 +18,11 @@ export interface HomePageProps {
   repository: DeliveryRepository;
   cart: CartController;
   history: OrderHistoryStore;
+  /** Loads what the screens over the home are drawn in; a screen opens once it is there. */
+  prepareScreens?: () => Promise<unknown>;
 }
 
-export function HomePage({ repository, cart, history }: HomePageProps) {
+export function HomePage({ repository, cart, history, prepareScreens }: HomePageProps) {
   const platform = usePlatform();
   const [controller] = useState(
     () =>
@@ -28,7 +30,7 @@ export function HomePage({ repository, cart, history }: HomePageProps) {
         repository,
         cart,
         platform,
-        screens: homeScreenRoutes(platform.navigator, repository, cart, history),
+        screens: homeScreenRoutes(platform.navigator, repository, cart, history, prepareScreens),
       }),
   );
   return <HomeScreen controller={controller} />;

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import type { Restaurant } from '../../data/models/restaurant';
 import { usePlatform } from '../../platform/PlatformProvider';
+import { prefetchLater, whenIdle } from '../../platform/prefetchLater';
 import { FilledButton } from '../../ui/FilledButton';
 import { Icon } from '../../ui/Icon';
 import { Spinner } from '../../ui/Spinner';
@@ -119,6 +120,9 @@ function useGrowingReach(limit: number, started: boolean): number {
   return reach;
 }
 
+/** Cards this far from the current one are drawn in full. */
+const fullReach = 1;
+
 /** Longest wait for the current card's photo before the rest of the carousel goes on without it. */
 const photoWaitLimitMs = 1000;
 
@@ -171,7 +175,9 @@ export function RestaurantSelection({
   const scroller = useRef<HTMLDivElement>(null);
   // The current card's name and photo come first; the badge checks and the fuller cards follow.
   const currentPhotoShown = useCurrentPhotoShown(scroller);
-  const reach = useGrowingReach(1, currentPhotoShown);
+  const reach = useGrowingReach(fullReach, currentPhotoShown);
+  // Every card is drawn: the menu's code comes while the customer looks.
+  useEffect(() => (reach >= fullReach ? whenIdle(() => prefetchLater()) : undefined), [reach]);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   // After every drawing, as the controller needs it: once per load it jumps and schedules the checks.

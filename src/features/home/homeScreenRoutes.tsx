@@ -12,11 +12,12 @@ export function homeScreenRoutes(
   repository: DeliveryRepository,
   cart: CartController,
   history: OrderHistoryStore,
+  prepareScreens: () => Promise<unknown> = async () => undefined,
 ): HomeScreens {
   return {
     async loadMenu(restaurant, orderToRepeat) {
       // The menu screen and everything after it load only when a restaurant is opened.
-      const { MenuPage } = await import('../menu/MenuPage');
+      const [{ MenuPage }] = await Promise.all([import('../menu/MenuPage'), prepareScreens()]);
       return () =>
         navigator.push(() => (
           <MenuPage
