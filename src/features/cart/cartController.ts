@@ -101,6 +101,8 @@ export class CartController {
             // Nothing shown changes, but what waits does (the home says so).
             this.notifyListeners();
           });
+    // The app open in two tabs shows one cart.
+    this.store?.watch(this.now, (kept) => this.adopt(kept));
   }
 
   get selectedRestaurantId(): string | null {
@@ -291,6 +293,24 @@ export class CartController {
     }
     this.changedBeforeRead = true;
     this.persist();
+  }
+
+  /**
+   * Another tab changed the cart the phone keeps: this one shows the same, without writing it back. Its
+   * restaurant's entries are shown as they are, unless this tab's menu is still to match its kept ones.
+   */
+  private adopt(kept: KeptCart | null): void {
+    this.changedBeforeRead = true;
+    const waitingHere = this.shelved !== null && this.shelved.restaurantId === this.restaurantId;
+    if (kept !== null && kept.restaurantId === this.restaurantId && !waitingHere) {
+      this.shelved = null;
+      this.changedAt = kept.changedAt;
+      if (kept.restaurantName !== '') this.restaurantName = kept.restaurantName;
+      this.replaceEntries([...kept.entries]);
+      return;
+    }
+    this.shelved = kept;
+    this.replaceEntries([]);
   }
 
   private changeEntries(entries: CartEntry[]): void {
