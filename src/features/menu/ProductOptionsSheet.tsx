@@ -82,21 +82,11 @@ function QuantityStepper({ quantity, onChange }: { quantity: number; onChange: (
 
 /** A band over a part of the sheet, in a colour of the palette with the bar's text colour on it. */
 function HeaderBar({ color, children }: { color: keyof AppColors; children: ReactNode }) {
-  return (
-    <Box
-      sx={(theme) => ({
-        bgcolor: appColors(theme)[color],
-        color: appColors(theme).onBar,
-        px: 1.5,
-        py: 1,
-        borderRadius: 1,
-        fontWeight: 700,
-      })}
-    >
-      {children}
-    </Box>
-  );
+  const band = (theme: Theme) => ({ bgcolor: appColors(theme)[color], color: appColors(theme).onBar });
+  return <Box sx={[band, { px: 1.5, py: 1, borderRadius: 1, fontWeight: 700 }]}>{children}</Box>;
 }
+
+const barColors = (theme: Theme) => ({ bgcolor: appColors(theme).bar, color: appColors(theme).onBar });
 
 function PizzaFlavorOption({ flavor }: { flavor: MenuProduct }) {
   const photo = flavor.urlFoto.trim();
@@ -229,10 +219,7 @@ export function ProductOptionsSheet(props: ProductOptionsSheetProps) {
     }
   };
 
-  const barButton = (theme: Theme) => {
-    const { bar, onBar } = appColors(theme);
-    return { bgcolor: bar, color: onBar, '&:hover': { bgcolor: bar } };
-  };
+  const barButton = (theme: Theme) => ({ ...barColors(theme), '&:hover': barColors(theme) });
 
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
