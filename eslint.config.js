@@ -10,8 +10,9 @@ import tseslint from 'typescript-eslint';
 const root = import.meta.dirname;
 
 // Who may import whom, below the entry (main.tsx):
-//   app/ → features/ → ui/, domain/, data/, platform/, core/;   ui/ → data/, platform/, core/;
-//   domain/ → data/models/, core/;   data/ → platform/, core/;   platform/ → core/;   core/ imports none of them.
+//   app/ → features/ → ui/, stored/, domain/, data/, platform/, core/;   ui/ → data/, platform/, core/;
+//   stored/ (what the phone keeps) → domain/, data/, platform/, core/;   domain/ → data/models/, core/;
+//   data/ → platform/, core/;   platform/ → core/;   core/ imports none of them.
 // The demo API shares the app's rules and records: it may import src/core, src/data and src/domain only.
 // No two modules import each other, type imports and import() included.
 // Nothing imports app/, and nothing below features/ imports a feature. A feature reaches another only
@@ -23,14 +24,17 @@ const root = import.meta.dirname;
 // src/testSupport/ holds what tests of several layers share, and a test may use another feature's kit.
 // An entry with a slash opens one folder of a layer that is otherwise closed.
 const layerImports = {
-  app: ['features', 'ui', 'domain', 'data', 'platform', 'core'],
-  features: ['ui', 'domain', 'data', 'platform', 'core'],
+  app: ['features', 'ui', 'stored', 'domain', 'data', 'platform', 'core'],
+  features: ['ui', 'stored', 'domain', 'data', 'platform', 'core'],
   ui: ['data', 'platform', 'core'],
+  stored: ['domain', 'data', 'platform', 'core'],
   domain: ['data/models', 'core'],
   data: ['platform', 'core'],
   platform: ['core'],
   core: [],
 };
+// A module that moved keeps its old path as a re-export where other code and checks know it.
+const movedFrom = { 'src/data/repositories/orderHistoryStore.ts': 'src/stored/orderHistory.{ts,tsx}' };
 // Modules under src/features/, named without their extension.
 const everySeam = ['cart/cartController'];
 const seamsFrom = {
@@ -48,14 +52,17 @@ const features = fs
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
-function layerZones({ forTests }) {
+function layerZones({ forTests, reExporting = null }) {
   const layers = Object.keys(layerImports);
   const between = layers.map((layer) => ({
     target: `src/${layer}/**`,
     from: layers
       .filter((other) => other !== layer && !layerImports[layer].includes(other))
       .map((other) => `src/${other}/**`),
-    except: layerImports[layer].filter((other) => other.includes('/')).map((folder) => `src/${folder}/**`),
+    except: [
+      ...layerImports[layer].filter((other) => other.includes('/')).map((folder) => `src/${folder}/**`),
+      ...(reExporting === null ? [] : [reExporting]),
+    ],
     message: `${layer}/ may import ${layerImports[layer].map((other) => `${other}/`).join(', ') || 'no other layer'}.`,
   }));
   const acrossFeatures = features.map((feature) => ({
@@ -113,7 +120,7 @@ export default tseslint.config(
   },
   {
     // Records merge an interface of their fields into the class that Object.assign fills.
-    files: ['src/data/**/*.ts'],
+    files: ['src/data/**/*.ts', 'src/stored/**/*.ts'],
     rules: {
       '@typescript-eslint/no-unsafe-declaration-merging': 'off',
       '@typescript-eslint/no-empty-object-type': 'off',
@@ -155,6 +162,15 @@ export default tseslint.config(
       ],
     },
   },
+  ...Object.entries(movedFrom).map(([oldPath, newPath]) => ({
+    files: [oldPath],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { basePath: root, zones: [...layerZones({ forTests: false, reExporting: newPath }), shippedOnly] },
+      ],
+    },
+  })),
   {
     files: testFiles,
     rules: {

@@ -42,6 +42,11 @@ async function sendAndAccept(page: Page, { resend = false } = {}): Promise<strin
   return number;
 }
 
+async function confirmAgain(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /^(Confirmar cadastro|Cadastrar cliente)$/ }).click();
+  await expect(page.getByText('Resumo do pedido')).toBeVisible();
+}
+
 test('a delivery: a new buyer, every message of the form, the address from the CEP, the fee and acceptance', async ({
   page,
 }) => {
@@ -89,10 +94,14 @@ test('a delivery: a new buyer, every message of the form, the address from the C
   await expect(page.getByRole('button', { name: 'Validar localizacao da entrega' })).toHaveCount(0);
 
   // A district missing from the table is charged by distance, from the position taken when Entrega was chosen.
+  // The order carries the buyer as confirmed, so an edited address is confirmed again first.
   await field(page, 'Bairro').fill('Mooca');
+  await expect(page.getByText('Resumo do pedido')).toHaveCount(0);
+  await confirmAgain(page);
   await expect(section.getByText('Taxa de entrega').locator('xpath=..')).toContainText('R$ 7,00');
   await expect(page.getByRole('button', { name: 'Atualizar localizacao da entrega' })).toBeVisible();
   await field(page, 'Bairro').fill('Bela Vista');
+  await confirmAgain(page);
 
   await page.getByRole('button', { name: 'Dinheiro' }).click();
   await field(page, 'Troco para').fill('100,00');

@@ -141,3 +141,34 @@ test('emptying the cart while the checkout is loading opens nothing', async ({ p
   await expect(page.getByRole('heading', { name: 'Finalizar pedido', level: 1 })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Pizzaria Bella Paulista', level: 1 })).toBeVisible();
 });
+
+test('two tabs show one cart: what one adds or empties, the other shows, its home too', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await openRestaurant(page, 'Pizzaria Bella Paulista');
+  const second = await context.newPage();
+  await second.goto('/');
+  await openRestaurant(second, 'Pizzaria Bella Paulista');
+  const home = await context.newPage();
+  await home.goto('/');
+  const waiting = home.getByText('Você tem itens no carrinho de Pizzaria Bella Paulista');
+
+  await addDrink(page, 'Coca-Cola 2 L');
+  await expect(cartButton(second)).toHaveText('1');
+  await expect(waiting).toBeVisible();
+  await addDrink(second, 'Coca-Cola 2 L');
+  await expect(cartButton(page)).toHaveText('2');
+  // One line of two, in either tab and on the phone.
+  expect(((await keptCart(home))!['Itens'] as { QTE: number }[]).map((line) => line.QTE)).toEqual([2]);
+
+  await cartButton(page).click();
+  await cartSheet(page).getByRole('button', { name: 'Limpar carrinho' }).click();
+  await page
+    .getByRole('dialog', { name: 'Limpar o carrinho?' })
+    .getByRole('button', { name: 'Limpar' })
+    .click();
+  await expect(cartButton(second)).toHaveText('');
+  await expect(waiting).toBeHidden();
+});

@@ -171,6 +171,18 @@ describe('the layers in the lint step', { timeout: 60_000 }, () => {
       "import '../menu/menuOrder';",
       'import-x/no-restricted-paths',
     ],
+    [
+      'what the phone keeps imports a feature',
+      'src/stored/probe.ts',
+      "import '../features/cart/cartController';",
+      'import-x/no-restricted-paths',
+    ],
+    [
+      'data imports what the phone keeps',
+      'src/data/repositories/probe.ts',
+      "import '../../stored/orderHistory';",
+      'import-x/no-restricted-paths',
+    ],
     // A probe at the path of a module that exists closes a circle with what that module's importers are.
     [
       'a value import closing a circle',
@@ -249,6 +261,16 @@ describe('the layers in the lint step', { timeout: 60_000 }, () => {
       "a test uses another feature's kit and the shared helpers",
       'src/features/cart/probe.test.ts',
       "import '../menu/menuTestKit';\nimport '../../testSupport/deferred';\nimport '../../platform/platformTestKit';",
+    ],
+    [
+      'a feature uses what the phone keeps',
+      'src/features/checkout/probe.ts',
+      "import '../../stored/rememberedCustomer';",
+    ],
+    [
+      "the history's old path re-exports it",
+      'src/data/repositories/orderHistoryStore.ts',
+      "export * from '../../stored/orderHistory';",
     ],
   ])('accepts: %s', async (_case, filePath, code) => {
     expect(await lintProbe(code, filePath)).toEqual([]);

@@ -10,6 +10,7 @@ import { usePrefersDarkScheme } from '../platform/colorScheme';
 import type { Platform } from '../platform/platform';
 import { PlatformProvider } from '../platform/PlatformProvider';
 import { ColorSchemeContext } from '../ui/schemeColors';
+import type { OrderHistoryStore } from '../stored/orderHistory';
 import { loadMaterialLook, MaterialFrame } from './materialFrame';
 import { UpdateNotice } from './UpdateNotice';
 import '../ui/base.css';
@@ -17,6 +18,7 @@ import '../ui/base.css';
 export interface TovaluAppProps {
   repository: DeliveryRepository;
   cart: CartController;
+  history: OrderHistoryStore;
   platform: Platform;
   navigator: StackNavigator<ReactNode>;
 }
@@ -25,14 +27,21 @@ export interface TovaluAppProps {
  * The root: the screen stack with the home screen at its bottom, and the notice layer. The home and the
  * notices are plain elements; the screens over the home are drawn in the component library's theme.
  */
-export function TovaluApp({ repository, cart, platform, navigator }: TovaluAppProps) {
+export function TovaluApp({ repository, cart, history, platform, navigator }: TovaluAppProps) {
   const scheme = usePrefersDarkScheme() ? 'dark' : 'light';
   return (
     <ColorSchemeContext.Provider value={scheme}>
       <PlatformProvider platform={platform}>
         <NavigationHost
           navigator={navigator}
-          root={<HomePage repository={repository} cart={cart} prepareScreens={loadMaterialLook} />}
+          root={
+            <HomePage
+              repository={repository}
+              cart={cart}
+              history={history}
+              prepareScreens={loadMaterialLook}
+            />
+          }
           frame={MaterialFrame}
         />
         <TopNoticeLayer />

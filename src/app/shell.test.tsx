@@ -5,6 +5,7 @@ import { CartController } from '../features/cart/cartController';
 import { FakeDeliveryRepository } from '../testSupport/fakeDeliveryRepository';
 import { StackNavigator } from '../platform/screenStack';
 import { createFakePlatform } from '../platform/platformTestKit';
+import { OrderHistoryStore } from '../stored/orderHistory';
 import { TovaluApp } from './TovaluApp';
 
 /** Markup without comments or blank text between tags, and with each style written one way. */
@@ -42,6 +43,7 @@ describe('the page before the app has run', () => {
       <TovaluApp
         repository={repository as never}
         cart={new CartController()}
+        history={new OrderHistoryStore(fake.preferences)}
         platform={fake.platform}
         navigator={navigator}
       />,

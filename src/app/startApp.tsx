@@ -10,6 +10,7 @@ import type { BrowserLocationService } from '../platform/location';
 import { StackNavigator } from '../platform/screenStack';
 import { createBrowserPlatform } from '../platform/platform';
 import { registerServiceWorker } from '../platform/serviceWorker';
+import { OrderHistoryStore } from '../stored/orderHistory';
 import { TovaluApp } from './TovaluApp';
 
 /** What the entry set going, or why it could not: a build pointed at an unsafe API address. */
@@ -41,9 +42,17 @@ export function startApp(container: HTMLElement, start: AppStart): void {
     preferences: platform.preferences,
     developerLog: platform.developerLog,
   });
+  // One history for the whole app, handed on as the cart is.
+  const history = new OrderHistoryStore(platform.preferences);
   root.render(
     <StrictMode>
-      <TovaluApp repository={repository} cart={cart} platform={platform} navigator={navigator} />
+      <TovaluApp
+        repository={repository}
+        cart={cart}
+        history={history}
+        platform={platform}
+        navigator={navigator}
+      />
     </StrictMode>,
   );
   // Only a build has the worker; the development server serves fresh files anyway.

@@ -24,7 +24,7 @@ describe('showTopSnackBar', () => {
 
     expect(notice()).toHaveTextContent('Nao foi possivel abrir o link.');
     expect(notice()).toHaveAttribute('data-kind', 'error');
-    expect(notice()).toHaveStyle({ backgroundColor: '#7F0000' });
+    expect(notice()).toHaveStyle({ backgroundColor: 'var(--tv-danger)' });
 
     act(() => {
       vi.advanceTimersByTime(3999);
@@ -46,7 +46,7 @@ describe('showTopSnackBar', () => {
 
     expect(screen.getAllByRole('status')).toHaveLength(1);
     expect(notice()).toHaveTextContent('segundo');
-    expect(notice()).toHaveStyle({ backgroundColor: '#1B7F3A' });
+    expect(notice()).toHaveStyle({ backgroundColor: 'var(--tv-success)' });
 
     // Past the first notice's end: the second stays its own full 4 seconds.
     act(() => {

@@ -2,10 +2,11 @@
 
 export type TopSnackBarType = 'error' | 'success' | 'warning';
 
+/** The palette's colour of each kind, as the page's custom property (src/ui/colors.ts). */
 export const topSnackBarColors: Record<TopSnackBarType, string> = {
-  error: '#7F0000',
-  success: '#1B7F3A',
-  warning: '#E06400',
+  error: 'var(--tv-danger)',
+  success: 'var(--tv-success)',
+  warning: 'var(--tv-accent)',
 };
 
 export const noticeLifetimeMs = 4000;

@@ -150,9 +150,19 @@ export class MemoryPreferenceStore implements PreferenceStore {
   readError: Error | null = null;
   /** When set, setString rejects with it. */
   writeError: Error | null = null;
+  /** Every tab over these values, this one included. */
+  private readonly tabs: Set<MemoryPreferenceStore>;
+  private readonly watchers = new Map<string, Set<() => void>>();
 
-  constructor(seed: Record<string, string> = {}) {
-    this.values = new Map(Object.entries(seed));
+  constructor(seed: Record<string, string> = {}, shared?: MemoryPreferenceStore) {
+    this.values = shared?.values ?? new Map(Object.entries(seed));
+    this.tabs = shared?.tabs ?? new Set();
+    this.tabs.add(this);
+  }
+
+  /** Another tab of the app over the same values: each one's writes reach the other's watchers. */
+  anotherTab(): MemoryPreferenceStore {
+    return new MemoryPreferenceStore({}, this);
   }
 
   async getString(key: string): Promise<string | null> {
@@ -163,11 +173,28 @@ export class MemoryPreferenceStore implements PreferenceStore {
   async setString(key: string, value: string): Promise<void> {
     if (this.writeError !== null) throw this.writeError;
     this.values.set(key, value);
+    this.tellOtherTabs(key);
   }
 
   async remove(key: string): Promise<void> {
     if (this.writeError !== null) throw this.writeError;
     this.values.delete(key);
+    this.tellOtherTabs(key);
+  }
+
+  watch(key: string, listener: () => void): () => void {
+    const watchers = this.watchers.get(key) ?? new Set();
+    this.watchers.set(key, watchers);
+    watchers.add(listener);
+    return () => watchers.delete(listener);
+  }
+
+  /** As the storage event, in a task of its own. */
+  private tellOtherTabs(key: string): void {
+    for (const tab of this.tabs) {
+      if (tab === this) continue;
+      for (const listener of [...(tab.watchers.get(key) ?? [])]) setTimeout(listener, 0);
+    }
   }
 }
 

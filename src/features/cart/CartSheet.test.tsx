@@ -6,17 +6,26 @@ import { PlatformProvider } from '../../platform/PlatformProvider';
 import { createFakePlatform } from '../../platform/platformTestKit';
 import { FakeDeliveryRepository } from '../../testSupport/fakeDeliveryRepository';
 import { makeProduct } from '../menu/menuTestKit';
+import { OrderHistoryStore } from '../../stored/orderHistory';
 import { CartController } from './cartController';
 import { showCartSheet } from './CartSheet';
 
 /** Opens the sheet as the menu does and draws it. */
 function renderCart(cart: CartController, minimumOrder = 0) {
   const fake = createFakePlatform();
-  showCartSheet(fake.navigator, new FakeDeliveryRepository(), cart, {
-    minimumOrder,
-    restaurant: null,
-    districtFees: [],
-  });
+  showCartSheet(
+    fake.navigator,
+    {
+      repository: new FakeDeliveryRepository(),
+      cart,
+      history: new OrderHistoryStore(fake.preferences),
+    },
+    {
+      minimumOrder,
+      restaurant: null,
+      districtFees: [],
+    },
+  );
   const sheet = fake.navigator.last('sheet')!;
   render(<PlatformProvider platform={fake.platform}>{sheet.element}</PlatformProvider>);
   return { fake, sheet };

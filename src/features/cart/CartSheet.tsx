@@ -19,6 +19,7 @@ import type { Restaurant } from '../../data/models/restaurant';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
 import type { ScreenNavigator } from '../../platform/platform';
 import { ConfirmDialog } from '../../ui/ConfirmDialog';
+import type { OrderHistoryStore } from '../../stored/orderHistory';
 import type { CartController } from './cartController';
 import { developerLog } from '../../platform/developerLog';
 import { CartEntryRow } from './CartEntryRow';
@@ -36,13 +37,20 @@ export interface CartSheetRequest {
 
 const loadCheckoutPage = () => import('../checkout/CheckoutPage');
 
+/** What the checkout is handed on with, as the app made them at start. */
+export interface CheckoutServices {
+  readonly repository: DeliveryRepository;
+  readonly cart: CartController;
+  readonly history: OrderHistoryStore;
+}
+
 /** Opens the cart sheet over the menu; nothing waits for it. */
 export function showCartSheet(
   navigator: ScreenNavigator,
-  repository: DeliveryRepository,
-  cart: CartController,
+  services: CheckoutServices,
   request: CartSheetRequest,
 ): void {
+  const { cart } = services;
   let controller!: CartSheetController;
   void navigator
     .showBottomSheet<void>((close) => {
@@ -52,12 +60,7 @@ export function showCartSheet(
           const { restaurant, districtFees } = request;
           return () =>
             navigator.push(() => (
-              <CheckoutPage
-                repository={repository}
-                cart={cart}
-                restaurant={restaurant}
-                districtFees={districtFees}
-              />
+              <CheckoutPage {...services} restaurant={restaurant} districtFees={districtFees} />
             ));
         },
         close: () => close(),

@@ -1,7 +1,14 @@
 import { MenuProduct, type MenuProductFields } from '../../data/models/menuModels';
 import { MemoryPreferenceStore } from '../../platform/platformTestKit';
-import { CartController, entryOf } from './cartController';
-import { type KeptCart, decodeKeptCart, encodeKeptCart, keptCartKey, keptCartMaxAgeMs } from './keptCart';
+import { settle } from '../../testSupport/settle';
+import { CartController, entryOf, type RestoringMenu } from './cartController';
+import {
+  type KeptCart,
+  decodeKeptCart,
+  encodeKeptCart,
+  keptCartKey,
+  keptCartMaxAgeMs,
+} from '../../stored/keptCart';
 
 const product = (fields: Partial<MenuProductFields>) =>
   new MenuProduct({ ...MenuProduct.fromJson({}), qte: 1, ...fields });
@@ -17,7 +24,7 @@ async function keptCartOn(seed: KeptCart | null = null) {
   );
   const clock = { now: start };
   const cart = new CartController({ preferences, now: () => clock.now });
-  await cart.keptCartRead;
+  await settle();
   const listener = vi.fn();
   cart.subscribe(listener);
   /** What the phone keeps once the writes asked so far are done. */
@@ -78,7 +85,7 @@ describe('CartController keeps the cart', () => {
     const cart = new CartController({ preferences, now: () => start });
     cart.selectRestaurant('102', 'Brasa Burger');
     cart.add(soda);
-    await cart.keptCartRead;
+    await settle();
     expect(cart.keptCart()).toBeNull();
     // The customer's write was queued behind the read.
     await vi.waitFor(() =>
@@ -136,7 +143,16 @@ describe('CartController: looking is not ordering', () => {
   });
 });
 
-describe('CartController.restoreKeptCart', () => {
+/** A menu loaded whole that offers these products. */
+const menuOf = (catalogue: MenuProduct[]): RestoringMenu => ({
+  disposed: false,
+  loadEverySection: async () => {},
+  everySectionLoaded: true,
+  catalogue: catalogue.map((item) => new MenuProduct({ ...item, disponivel: 1 })),
+  chargeHighestFlavorPrice: false,
+});
+
+describe('CartController.restoreKept', () => {
   it('puts the matched lines first and merges lines added meanwhile, which were kept with them all along', async () => {
     const { cart, stored, clock } = await keptCartOn(keptOf101([juice.copyWith({ qte: 2 }), pizza]));
     cart.selectRestaurant('101', 'Pizzaria Bella Paulista');
@@ -149,8 +165,8 @@ describe('CartController.restoreKeptCart', () => {
       ['P', 1],
       ['S', 1],
     ]);
-    const matched = [juice.copyWith({ qte: 2, unitario: 9 }), pizza.copyWith({ unitario: 42 })];
-    cart.restoreKeptCart('101', entries(matched));
+    const menu = menuOf([juice.copyWith({ unitario: 9 }), pizza.copyWith({ unitario: 42 }), soda]);
+    expect(await cart.restoreKept('101', menu)).toEqual({ status: 'restored', unavailableNames: [] });
     expect(cart.items.map((line) => [line.codigo, line.qte, line.unitario])).toEqual([
       ['J', 3, 9],
       ['P', 1, 42],
@@ -164,12 +180,15 @@ describe('CartController.restoreKeptCart', () => {
     const kept = keptOf101([juice]);
     const first = await keptCartOn(kept);
     first.cart.selectRestaurant('101');
-    first.cart.restoreKeptCart('101', entries([juice.copyWith({ unitario: 9 })]));
+    await first.cart.restoreKept('101', menuOf([juice.copyWith({ unitario: 9 })]));
     expect((await first.stored())?.changedAt).toBe(kept.changedAt);
 
     const second = await keptCartOn(kept);
     second.cart.selectRestaurant('101');
-    second.cart.restoreKeptCart('101', []);
+    expect(await second.cart.restoreKept('101', menuOf([]))).toEqual({
+      status: 'restored',
+      unavailableNames: ['Suco'],
+    });
     expect(await second.stored()).toBeNull();
   });
 
@@ -179,7 +198,7 @@ describe('CartController.restoreKeptCart', () => {
   ])('does nothing when %s', async (_, bound, restoring) => {
     const { cart, listener } = await keptCartOn(keptOf101([juice]));
     cart.selectRestaurant(bound);
-    cart.restoreKeptCart(restoring, entries([soda]));
+    expect(await cart.restoreKept(restoring, menuOf([soda]))).toEqual({ status: 'nothing' });
     expect(cart.items).toEqual([]);
     expect(cart.keptCart()?.restaurantId).toBe('101');
     expect(listener).not.toHaveBeenCalled();

@@ -12,7 +12,8 @@ import {
   withQuantity,
   withoutEntries,
 } from '../../domain/cartEntries';
-import { type KeptCart, KeptCartStore, isKeptCartFresh } from './keptCart';
+import { repeatEntries } from '../../domain/repricing';
+import { type KeptCart, KeptCartStore, isKeptCartFresh } from '../../stored/keptCart';
 
 export { sameCartItem } from '../../domain/cartLines';
 export {
@@ -25,9 +26,27 @@ export {
   maxEntryQuantity,
   packagingOf,
 } from '../../domain/cartEntries';
-export type { KeptCart } from './keptCart';
+export type { KeptCart } from '../../stored/keptCart';
 
 type Listener = () => void;
+
+/** What the cart needs of a restaurant's menu to bring its kept cart back. */
+export interface RestoringMenu {
+  readonly disposed: boolean;
+  /** Resolves once every section has loaded or failed. */
+  loadEverySection(): Promise<void>;
+  /** The programme and every section came in, so a product missing from them is gone from the menu. */
+  readonly everySectionLoaded: boolean;
+  readonly catalogue: readonly MenuProduct[];
+  readonly chargeHighestFlavorPrice: boolean;
+}
+
+export type KeptCartRestore =
+  | { readonly status: 'nothing' }
+  /** The menu did not load whole: the kept cart stays kept. */
+  | { readonly status: 'waiting' }
+  /** Back in the cart; `unavailableNames` are the lines the menu no longer offers. */
+  | { readonly status: 'restored'; readonly unavailableNames: readonly string[] };
 
 /** Whose cart waits: the restaurant's identifier and its name as the menu showed it (may be empty). */
 export interface WaitingCart {
@@ -65,7 +84,7 @@ export class CartController {
   private readonly store: KeptCartStore | null;
   private readonly now: () => number;
   /** Settles once the kept cart has been read (at once when nothing is kept). */
-  readonly keptCartRead: Promise<void>;
+  private readonly read: Promise<void>;
 
   constructor(options: CartControllerOptions = {}) {
     this.store =
@@ -73,12 +92,17 @@ export class CartController {
         ? null
         : new KeptCartStore(options.preferences, options.developerLog ?? (() => {}));
     this.now = options.now ?? Date.now;
-    this.keptCartRead =
+    this.read =
       this.store === null
         ? Promise.resolve()
         : this.store.read(this.now).then((kept) => {
-            if (!this.changedBeforeRead) this.shelved = kept;
+            if (this.changedBeforeRead || kept === null) return;
+            this.shelved = kept;
+            // Nothing shown changes, but what waits does (the home says so).
+            this.notifyListeners();
           });
+    // The app open in two tabs shows one cart.
+    this.store?.watch(this.now, (kept) => this.adopt(kept));
   }
 
   get selectedRestaurantId(): string | null {
@@ -204,19 +228,50 @@ export class CartController {
   }
 
   /**
-   * Puts the restaurant's kept entries, matched to its current menu, back in front of the cart; entries
-   * added meanwhile merge into them. Does nothing unless the cart is bound to that restaurant and still
-   * keeps its entries.
+   * Brings the restaurant's kept cart back once its menu has loaded whole, at the menu's current prices,
+   * matched as a repeated order is; entries added meanwhile merge into it. A menu that did not load whole
+   * cannot tell a product gone from a failed load, so the kept cart then waits for the next opening.
    */
-  restoreKeptCart(restaurantId: string, matched: readonly CartEntry[]): void {
-    const shelf = this.shelved;
-    if (shelf === null || shelf.restaurantId !== restaurantId || this.restaurantId !== restaurantId) return;
+  async restoreKept(restaurantId: string, menu: RestoringMenu): Promise<KeptCartRestore> {
+    await this.read;
+    if (menu.disposed || this.keptFor(restaurantId) === null) return { status: 'nothing' };
+    await menu.loadEverySection();
+    if (menu.disposed) return { status: 'nothing' };
+    if (!menu.everySectionLoaded) return { status: 'waiting' };
+    // From here on nothing waits, so what is matched is what the cart keeps now.
+    const shelf = this.keptFor(restaurantId);
+    if (shelf === null) return { status: 'nothing' };
+    const { entries, unavailableNames } = repeatEntries(
+      shelf.entries,
+      menu.catalogue,
+      menu.chargeHighestFlavorPrice,
+    );
     this.shelved = null;
     // Matching is no change of the customer's: the kept time stays unless they added meanwhile.
     if (this.entryList.length === 0) this.changedAt = shelf.changedAt;
     if (this.restaurantName === '') this.restaurantName = shelf.restaurantName;
-    this.replaceEntries(mergedEntries(matched, this.entryList));
+    this.replaceEntries(mergedEntries(entries, this.entryList));
     this.persist();
+    return { status: 'restored', unavailableNames };
+  }
+
+  /** Another restaurant's kept cart, once the kept cart has been read; null when there is none. */
+  async keptElsewhere(restaurantId: string): Promise<KeptCart | null> {
+    await this.read;
+    const kept = this.keptCart();
+    return kept === null || kept.restaurantId === restaurantId ? null : kept;
+  }
+
+  /** Whether the cart shows or keeps any line, once the kept cart has been read. */
+  async holdsLines(): Promise<boolean> {
+    await this.read;
+    return this.entryList.length > 0 || this.keptCart() !== null;
+  }
+
+  /** This restaurant's kept entries still to be shown, when the cart is bound to it. */
+  private keptFor(restaurantId: string): KeptCart | null {
+    const kept = this.keptCart();
+    return kept?.restaurantId === restaurantId && this.restaurantId === restaurantId ? kept : null;
   }
 
   /**
@@ -238,6 +293,24 @@ export class CartController {
     }
     this.changedBeforeRead = true;
     this.persist();
+  }
+
+  /**
+   * Another tab changed the cart the phone keeps: this one shows the same, without writing it back. Its
+   * restaurant's entries are shown as they are, unless this tab's menu is still to match its kept ones.
+   */
+  private adopt(kept: KeptCart | null): void {
+    this.changedBeforeRead = true;
+    const waitingHere = this.shelved !== null && this.shelved.restaurantId === this.restaurantId;
+    if (kept !== null && kept.restaurantId === this.restaurantId && !waitingHere) {
+      this.shelved = null;
+      this.changedAt = kept.changedAt;
+      if (kept.restaurantName !== '') this.restaurantName = kept.restaurantName;
+      this.replaceEntries([...kept.entries]);
+      return;
+    }
+    this.shelved = kept;
+    this.replaceEntries([]);
   }
 
   private changeEntries(entries: CartEntry[]): void {
@@ -270,6 +343,10 @@ export class CartController {
     this.lines = cartLinesOf(entries);
     this.entrySnapshot = Object.freeze([...entries]);
     this.snapshot = Object.freeze([...this.lines]);
+    this.notifyListeners();
+  }
+
+  private notifyListeners(): void {
     for (const listener of [...this.listeners]) listener();
   }
 }

@@ -9,7 +9,8 @@ import { CartController } from '../cart/cartController';
 import { CheckoutPage } from './CheckoutPage';
 import { FakeDeliveryRepository } from '../../testSupport/fakeDeliveryRepository';
 import { customer } from './checkoutTestKit';
-import { lastConfirmedCustomerKey } from './rememberedCustomer';
+import { OrderHistoryStore } from '../../stored/orderHistory';
+import { lastConfirmedCustomerKey } from '../../stored/rememberedCustomer';
 
 const fixedFee = new Restaurant({ ...Restaurant.placeholder('103'), taxaEntrega: 7.9 });
 const byDistrict = new Restaurant({ ...Restaurant.placeholder('101'), usaTaxaPorBairro: 1 });
@@ -24,6 +25,7 @@ async function renderCheckout(restaurant: Restaurant, fake: FakePlatform = creat
         <CheckoutPage
           repository={repository}
           cart={cart}
+          history={new OrderHistoryStore(fake.platform.preferences)}
           restaurant={restaurant}
           districtFees={[DeliveryFeeByDistrict.fromJson({ BAIRRO: 'Jardim Paulista', TAXA: 6 })]}
         />

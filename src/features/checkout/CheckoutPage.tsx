@@ -27,6 +27,7 @@ import type { DeliveryRepository } from '../../data/repositories/deliveryReposit
 import { blurFocusedElement } from '../../platform/keyboard';
 import { useRouteClose } from '../../platform/routeClose';
 import { usePlatform } from '../../platform/PlatformProvider';
+import type { OrderHistoryStore } from '../../stored/orderHistory';
 import type { CartController } from '../cart/cartController';
 import { checkoutScreenRoutes } from './checkoutScreenRoutes';
 import { CheckoutField } from './CheckoutField';
@@ -40,6 +41,7 @@ import { MutedText } from '../../ui/MutedText';
 export interface CheckoutPageProps {
   repository: DeliveryRepository;
   cart: CartController;
+  history: OrderHistoryStore;
   restaurant: Restaurant | null;
   districtFees: readonly DeliveryFeeByDistrict[];
 }
@@ -78,6 +80,7 @@ function useCheckoutController(
       new CheckoutController({
         repository: props.repository,
         cart: props.cart,
+        history: props.history,
         restaurant: props.restaurant,
         districtFees: props.districtFees,
         platform,

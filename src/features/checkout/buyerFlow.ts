@@ -9,7 +9,7 @@ import { type CheckoutSession, type CheckoutState, withTexts } from './checkoutS
 import { requiresCustomerPosition } from './deliveryFee';
 import { onlyDigits } from './fieldFormat';
 import type { PositionFlow } from './positionFlow';
-import { persistCustomer, restoreSavedCustomer } from './rememberedCustomer';
+import { persistCustomer, restoreSavedCustomer } from '../../stored/rememberedCustomer';
 
 /** A landline (10 digits) or mobile (11) number with its area code. */
 const hasAreaCodeAndNumber = (digits: string) => digits.length === 10 || digits.length === 11;

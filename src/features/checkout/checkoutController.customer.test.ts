@@ -3,8 +3,8 @@ import { DeliveryOption } from '../../data/models/order';
 import { Restaurant } from '../../data/models/restaurant';
 import { PositionUnavailableError } from '../../platform/location';
 import { createFakePlatform } from '../../platform/platformTestKit';
-import { customer, settle, setupCheckout, typeInto, type CheckoutSetup } from './checkoutTestKit';
-import { lastConfirmedCustomerKey } from './rememberedCustomer';
+import { confirmed, customer, settle, setupCheckout, typeInto, type CheckoutSetup } from './checkoutTestKit';
+import { lastConfirmedCustomerKey } from '../../stored/rememberedCustomer';
 
 const perKmRestaurant = new Restaurant({
   ...Restaurant.placeholder('102'),
@@ -312,6 +312,24 @@ describe('CheckoutController confirmation', () => {
     expect(s.controller.getSnapshot().customerConfirmed).toBe(true);
     s.controller.chooseDeliveryOption(DeliveryOption.delivery);
     expect(s.controller.getSnapshot().customerConfirmed).toBe(false);
+  });
+
+  it.each([
+    ['district', 'Itaim Bibi', false],
+    ['name', 'Maria Lima', false],
+    ['cep', '04101300', false],
+    ['note', 'Sem cebola', true],
+    ['change', '100', true],
+  ] as const)('after a change to %s, the buyer stays confirmed: %s', async (field, text, stays) => {
+    const s = await confirmed(DeliveryOption.delivery);
+    s.controller.setField(field, text);
+    expect(s.controller.getSnapshot().customerConfirmed).toBe(stays);
+  });
+
+  it('keeps the confirmation when a field is set to the text it holds', async () => {
+    const s = await confirmed(DeliveryOption.delivery);
+    s.controller.setField('district', s.controller.getSnapshot().texts.district);
+    expect(s.controller.getSnapshot().customerConfirmed).toBe(true);
   });
 });
 

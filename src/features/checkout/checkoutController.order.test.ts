@@ -38,16 +38,15 @@ describe('CheckoutController sendOrder checks', () => {
     await s.controller.sendOrder();
     expect(s.lastError()).toBe('Confirme o cadastro antes de enviar o pedido.');
 
-    // An empty cart is named before a missing fee.
     const empty = await confirmed(DeliveryOption.delivery, { restaurant: districtRestaurant, districtFees });
-    empty.controller.setField('district', '');
     await empty.controller.sendOrder();
     expect(empty.lastError()).toBe('Carrinho vazio.');
 
+    // The district the fee needs is the buyer's data: emptied after the confirmation, it is confirmed again.
     const noFee = await confirmed(DeliveryOption.delivery);
     noFee.controller.setField('district', '');
     await noFee.controller.sendOrder();
-    expect(noFee.lastError()).toBe('Informe o bairro para calcular a taxa de entrega.');
+    expect(noFee.lastError()).toBe('Confirme o cadastro antes de enviar o pedido.');
     expect([
       ...s.repository.calls.validateRestaurantOpen,
       ...empty.repository.calls.validateRestaurantOpen,

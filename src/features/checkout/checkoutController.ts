@@ -8,10 +8,11 @@ import { DeliveryOption, type PaymentOption } from '../../data/models/order';
 import type { Restaurant } from '../../data/models/restaurant';
 import type { CustomerQueries, OrderSending } from '../../data/repositories/deliveryRepository';
 import type { Platform } from '../../platform/platform';
+import type { OrderHistoryStore } from '../../stored/orderHistory';
 import type { CartController } from '../cart/cartController';
 import { AddressFlow } from './addressFlow';
 import { BuyerFlow } from './buyerFlow';
-import { withoutAddressErrors, withoutChangeError, type FormField } from './checkoutForm';
+import { isBuyerField, withoutAddressErrors, withoutChangeError, type FormField } from './checkoutForm';
 import type { CheckoutScreens } from './checkoutScreens';
 import {
   type CheckoutSession,
@@ -45,6 +46,7 @@ export type { CheckoutScreens, FocusField } from './checkoutScreens';
 export interface CheckoutControllerOptions {
   readonly repository: CustomerQueries & OrderSending;
   readonly cart: CartController;
+  readonly history: Pick<OrderHistoryStore, 'save'>;
   readonly restaurant: Restaurant | null;
   readonly districtFees: readonly DeliveryFeeByDistrict[];
   readonly platform: Pick<
@@ -85,6 +87,7 @@ export class CheckoutController extends ScreenController<CheckoutState> {
       session,
       repository,
       cart: this.cart,
+      history: options.history,
       platform,
       now: options.now ?? (() => ApiDateTime.now()),
     });
@@ -140,7 +143,12 @@ export class CheckoutController extends ScreenController<CheckoutState> {
 
   /** A keystroke in a field, with the rules that follow each change. */
   setField(field: FormField, text: string): void {
+    // The order carries the buyer as confirmed: edited data (a new district, say, which the fee follows)
+    // must be confirmed again, or the restaurant would get the old address with the new fee.
+    const unconfirms =
+      this.state.customerConfirmed && isBuyerField(field) && text !== this.state.texts[field];
     this.update(withTexts(this.state, { ...this.state.texts, [field]: text }), { quiet: true });
+    if (unconfirms) this.update({ customerConfirmed: false }, { quiet: true });
     switch (field) {
       case 'phone':
         this.buyer.lookupCustomerWhenComplete();

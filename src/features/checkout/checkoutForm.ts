@@ -36,6 +36,11 @@ export const formFieldNames = [
 
 export type FormField = (typeof formFieldNames)[number];
 
+/** Fields of the order itself; every other field is the buyer's data, which "Confirmar cadastro" saves. */
+const orderFields: readonly FormField[] = ['note', 'change'];
+
+export const isBuyerField = (field: FormField): boolean => !orderFields.includes(field);
+
 export type FormTexts = Readonly<Record<FormField, string>>;
 
 export type FormErrors = Readonly<Partial<Record<FormField, string>>>;

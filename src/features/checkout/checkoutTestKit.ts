@@ -10,6 +10,7 @@ import type { DeliveryRepository } from '../../data/repositories/deliveryReposit
 import { createFakePlatform, type FakePlatform } from '../../platform/platformTestKit';
 import { FakeDeliveryRepository } from '../../testSupport/fakeDeliveryRepository';
 import { FakePort } from '../../testSupport/fakePort';
+import { OrderHistoryStore } from '../../stored/orderHistory';
 import { CartController } from '../cart/cartController';
 import { CheckoutController, type CheckoutScreens, type FocusField } from './checkoutController';
 
@@ -150,6 +151,7 @@ export function setupCheckout(options: SetupOptions = {}): CheckoutSetup {
   const controller = new CheckoutController({
     repository: options.repository ?? repository,
     cart,
+    history: new OrderHistoryStore(fake.platform.preferences),
     restaurant: options.restaurant ?? null,
     districtFees: options.districtFees ?? [],
     platform: fake.platform,

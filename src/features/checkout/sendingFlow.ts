@@ -6,7 +6,7 @@ import type { MenuProduct } from '../../data/models/menuModels';
 import { DeliveryOption, PaymentOption, type TvuOrderResult } from '../../data/models/order';
 import { reportedErrorLogLine, type RestaurantStatus } from '../../data/models/restaurantStatus';
 import type { OrderSending } from '../../data/repositories/deliveryRepository';
-import { OrderHistoryStore } from '../../data/repositories/orderHistoryStore';
+import type { OrderHistoryStore } from '../../stored/orderHistory';
 import type { Platform } from '../../platform/platform';
 import type { CartController, CartEntry } from '../cart/cartController';
 import { validateChange, withoutChangeError } from './checkoutForm';
@@ -39,7 +39,8 @@ export interface SendingFlowOptions {
     CartController,
     'items' | 'entries' | 'subtotal' | 'selectedRestaurantId' | 'removeOrderedEntries'
   >;
-  readonly platform: Pick<Platform, 'preferences' | 'developerLog' | 'holdAppUpdate'>;
+  readonly history: Pick<OrderHistoryStore, 'save'>;
+  readonly platform: Pick<Platform, 'developerLog' | 'holdAppUpdate'>;
   readonly now: () => ApiDateTime;
   /** Where each order's Idempotency-Key comes from (a random one by default). */
   readonly orderKeys?: OrderKeys;
@@ -49,6 +50,7 @@ export class SendingFlow {
   private readonly session: CheckoutSession;
   private readonly repository: SendingFlowOptions['repository'];
   private readonly cart: SendingFlowOptions['cart'];
+  private readonly history: SendingFlowOptions['history'];
   private readonly platform: SendingFlowOptions['platform'];
   private readonly now: () => ApiDateTime;
   /**
@@ -63,6 +65,7 @@ export class SendingFlow {
     this.session = options.session;
     this.repository = options.repository;
     this.cart = options.cart;
+    this.history = options.history;
     this.platform = options.platform;
     this.now = options.now;
   }
@@ -215,7 +218,7 @@ export class SendingFlow {
       now: this.now(),
     });
     try {
-      await new OrderHistoryStore(this.platform.preferences).save(saved);
+      await this.history.save(saved);
     } catch (error) {
       this.platform.developerLog(`Erro ao salvar pedido aceito no historico: ${String(error)}`);
     }

@@ -2,6 +2,7 @@ import { type ReactNode, useDeferredValue, useEffect, useState, useSyncExternalS
 import { customerErrorText } from '../../core/customerErrorText';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
 import { usePlatform } from '../../platform/PlatformProvider';
+import type { OrderHistoryStore } from '../../stored/orderHistory';
 import { FilledButton } from '../../ui/FilledButton';
 import { Icon } from '../../ui/Icon';
 import { Spinner } from '../../ui/Spinner';
@@ -16,11 +17,12 @@ import './home.css';
 export interface HomePageProps {
   repository: DeliveryRepository;
   cart: CartController;
+  history: OrderHistoryStore;
   /** Loads what the screens over the home are drawn in; a screen opens once it is there. */
   prepareScreens?: () => Promise<unknown>;
 }
 
-export function HomePage({ repository, cart, prepareScreens }: HomePageProps) {
+export function HomePage({ repository, cart, history, prepareScreens }: HomePageProps) {
   const platform = usePlatform();
   const [controller] = useState(
     () =>
@@ -28,7 +30,7 @@ export function HomePage({ repository, cart, prepareScreens }: HomePageProps) {
         repository,
         cart,
         platform,
-        screens: homeScreenRoutes(platform.navigator, repository, cart, prepareScreens),
+        screens: homeScreenRoutes(platform.navigator, repository, cart, history, prepareScreens),
       }),
   );
   return <HomeScreen controller={controller} />;

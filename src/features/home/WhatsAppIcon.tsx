@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { rem } from '../../ui/rem';
 
-const whatsAppGreen = '#25D366';
+// The palette's colours, as the page's custom properties (src/ui/colors.ts).
+const whatsAppGreen = 'var(--tv-whatsapp)';
 
 /** The drawn WhatsApp mark: green disc, bubble tail and a white handset stroke. */
 export const WhatsAppIcon = memo(function WhatsAppIcon({
@@ -23,15 +24,15 @@ export const WhatsAppIcon = memo(function WhatsAppIcon({
       // Grows with the text beside it.
       style={{ width: rem(w), height: rem(h), flexShrink: 0, display: 'block' }}
     >
-      <circle cx={w / 2} cy={h / 2} r={0.46 * Math.min(w, h)} fill={whatsAppGreen} />
+      <circle cx={w / 2} cy={h / 2} r={0.46 * Math.min(w, h)} style={{ fill: whatsAppGreen }} />
       <polygon
         points={`${point(0.18, 0.82)} ${point(0.27, 0.59)} ${point(0.43, 0.75)}`}
-        fill={whatsAppGreen}
+        style={{ fill: whatsAppGreen }}
       />
       <path
         d={`M ${point(0.34, 0.31)} C ${point(0.34, 0.55)} ${point(0.51, 0.7)} ${point(0.7, 0.7)}`}
         fill="none"
-        stroke="#FFFFFF"
+        style={{ stroke: 'var(--tv-on-bar)' }}
         strokeWidth={0.12 * w}
         strokeLinecap="round"
       />

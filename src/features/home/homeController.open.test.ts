@@ -2,7 +2,7 @@ import { FormatException } from '../../core/errors';
 import { ApiDateTime } from '../../data/json/dateTime';
 import { SavedOrder } from '../../data/repositories/orderHistoryStore';
 import type { RestaurantStatus } from '../../data/models/restaurantStatus';
-import { lastSelectedRestaurantKey } from './homeController';
+import { lastSelectedRestaurantKey } from '../../stored/lastRestaurant';
 import { deferred } from '../../testSupport/deferred';
 import { answer, flushPromises, restaurant } from './homeTestKit';
 

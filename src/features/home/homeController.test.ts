@@ -6,7 +6,7 @@ import {
   type LocationPermission,
   PositionUnavailableError,
 } from '../../platform/location';
-import { lastSelectedRestaurantKey } from './homeController';
+import { lastSelectedRestaurantKey } from '../../stored/lastRestaurant';
 import { deferred } from '../../testSupport/deferred';
 import { answer, flushPromises, restaurant } from './homeTestKit';
 

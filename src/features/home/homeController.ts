@@ -10,6 +10,7 @@ import type { RestaurantQueries } from '../../data/repositories/deliveryReposito
 import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
 import { allowLocationHelp, type Position, PositionUnavailableError } from '../../platform/location';
 import type { Platform } from '../../platform/platform';
+import { readLastRestaurant, saveLastRestaurant } from '../../stored/lastRestaurant';
 import type { CartController, WaitingCart } from '../cart/cartController';
 import {
   availabilityFromStatus,
@@ -19,8 +20,6 @@ import {
 } from './availability';
 import { type ListedRestaurants, listedByDeliveryArea } from './deliveryAreaOrder';
 import type { HomeScreens } from './homeScreens';
-
-export const lastSelectedRestaurantKey = 'last_selected_restaurant';
 
 /** Each badge check, and the refresh-and-check before a menu opens, gets this long. */
 export const availabilityTimeLimitMs = 6000;
@@ -36,7 +35,7 @@ export type RestaurantLoad =
     };
 
 /** What the home reads of the cart: whose cart waits, and when that changes. */
-type HomeCart = Pick<CartController, 'selectRestaurant' | 'waitingCart' | 'subscribe' | 'keptCartRead'>;
+type HomeCart = Pick<CartController, 'selectRestaurant' | 'waitingCart' | 'subscribe'>;
 
 export interface HomeState {
   readonly load: RestaurantLoad;
@@ -97,10 +96,11 @@ export class HomeController extends ScreenController<HomeState> {
 
   protected override start(): void {
     this.loadRestaurants();
-    // The home lives as long as the app: it follows the cart from its first showing on.
+    // The home lives as long as the app: it follows the cart from its first showing on, the kept cart's
+    // arrival (read at start, or changed in another tab) included.
     const followCart = () => this.update({ waitingCart: this.cart.waitingCart() });
     this.cart.subscribe(followCart);
-    void this.cart.keptCartRead.then(followCart);
+    followCart();
   }
 
   private notify(message: string): void {
@@ -130,7 +130,7 @@ export class HomeController extends ScreenController<HomeState> {
     const position = await this.getCurrentPosition();
     const near = await this.repository.getRestaurantsNear(position.latitude, position.longitude);
     const listed = listedByDeliveryArea(near, position);
-    const stored = await this.platform.preferences.getString(lastSelectedRestaurantKey);
+    const stored = await readLastRestaurant(this.platform.preferences);
     const index =
       stored === null ? -1 : listed.restaurants.findIndex((item) => item.identificador === stored);
     return { listed, currentPage: Math.max(index, 0) };
@@ -232,10 +232,7 @@ export class HomeController extends ScreenController<HomeState> {
   }
 
   private saveSelectedRestaurant(restaurant: Restaurant): void {
-    // Nobody waits for it, and a failed write only loses the remembered page.
-    Promise.resolve()
-      .then(() => this.platform.preferences.setString(lastSelectedRestaurantKey, restaurant.identificador))
-      .catch(() => {});
+    saveLastRestaurant(this.platform.preferences, restaurant.identificador);
   }
 
   /** The main button: validate-and-open for the current page's restaurant. */

@@ -4,7 +4,8 @@ import type { Restaurant } from '../../data/models/restaurant';
 import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
 import { createFakePlatform } from '../../platform/platformTestKit';
 import { CartController } from '../cart/cartController';
-import { HomeController, type HomeState, lastSelectedRestaurantKey } from './homeController';
+import { lastSelectedRestaurantKey } from '../../stored/lastRestaurant';
+import { HomeController, type HomeState } from './homeController';
 import { homeRepository, flushPromises, restaurant } from './homeTestKit';
 
 export const five = ['1', '2', '3', '4', '5'].map((id) => restaurant(id));

@@ -3,6 +3,7 @@ import { showTopSnackBar } from '../../core/topNotice';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
 import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
 import type { ScreenNavigator } from '../../platform/platform';
+import type { OrderHistoryStore } from '../../stored/orderHistory';
 import type { CartController } from '../cart/cartController';
 import type { HomeScreens } from './homeScreens';
 
@@ -10,6 +11,7 @@ export function homeScreenRoutes(
   navigator: ScreenNavigator,
   repository: DeliveryRepository,
   cart: CartController,
+  history: OrderHistoryStore,
   prepareScreens: () => Promise<unknown> = async () => undefined,
 ): HomeScreens {
   return {
@@ -21,6 +23,7 @@ export function homeScreenRoutes(
           <MenuPage
             repository={repository}
             cart={cart}
+            history={history}
             identificador={restaurant.identificador}
             nomeCardapio={restaurant.nomeCardapio}
             orderToRepeat={orderToRepeat}
@@ -32,7 +35,7 @@ export function homeScreenRoutes(
       const { OrderHistoryPage } = await import('../orders/OrderHistoryPage');
       return () =>
         navigator.push<SavedOrder>((close) => (
-          <OrderHistoryPage restaurantId={null} knownNames={knownNames} close={close} />
+          <OrderHistoryPage store={history} restaurantId={null} knownNames={knownNames} close={close} />
         ));
     },
     notify: showTopSnackBar,

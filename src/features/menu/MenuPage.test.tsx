@@ -5,6 +5,8 @@ import type { ReactElement } from 'react';
 import type { MenuProduct } from '../../data/models/menuModels';
 import { PlatformProvider } from '../../platform/PlatformProvider';
 import { createFakePlatform } from '../../platform/platformTestKit';
+import { MemoryPreferenceStore } from '../../platform/platformTestKit';
+import { OrderHistoryStore } from '../../stored/orderHistory';
 import { CartController } from '../cart/cartController';
 import { MenuPage } from './MenuPage';
 import type { ProductOptionsSheetProps } from './ProductOptionsSheet';
@@ -30,6 +32,7 @@ async function renderMenu({ extra = [] as MenuProduct[] } = {}) {
       <MenuPage
         repository={repository}
         cart={cart}
+        history={new OrderHistoryStore(fake.platform.preferences)}
         identificador="101"
         nomeCardapio="Pizzaria Bella Paulista"
       />
@@ -179,7 +182,13 @@ describe('MenuPage', () => {
     const repository = new FakeDeliveryRepository();
     render(
       <PlatformProvider platform={createFakePlatform().platform}>
-        <MenuPage repository={repository} cart={new CartController()} identificador="101" nomeCardapio="X" />
+        <MenuPage
+          repository={repository}
+          cart={new CartController()}
+          history={new OrderHistoryStore(new MemoryPreferenceStore())}
+          identificador="101"
+          nomeCardapio="X"
+        />
       </PlatformProvider>,
     );
     await act(async () =>

@@ -35,6 +35,7 @@ import { customerErrorText } from '../../core/customerErrorText';
 import { useScreenCovered } from '../../platform/NavigationHost';
 import type { Platform } from '../../platform/platform';
 import { usePlatform } from '../../platform/PlatformProvider';
+import type { OrderHistoryStore } from '../../stored/orderHistory';
 import type { CartController } from '../cart/cartController';
 import { MenuController, shownSection, type MenuState } from './menuController';
 import { productGroups, type ProductGroup } from './menuOrder';
@@ -48,6 +49,7 @@ import { ScreenTitleBar } from '../../ui/ScreenTitleBar';
 export interface MenuPageProps {
   repository: DeliveryRepository;
   cart: CartController;
+  history: OrderHistoryStore;
   identificador: string;
   nomeCardapio: string;
   /** An order chosen in the home's history, to repeat once the menu is shown. */
@@ -71,7 +73,7 @@ function useMenuController(props: MenuPageProps, platform: Platform): MenuContro
         cart: props.cart,
         restaurantId: props.identificador,
         platform,
-        screens: menuScreenRoutes(platform.navigator, props.repository, props.cart),
+        screens: menuScreenRoutes(platform.navigator, props.repository, props.cart, props.history),
         orderToRepeat: props.orderToRepeat,
       }),
   );

@@ -40,15 +40,13 @@ import {
 } from './productOptions';
 import { ProductPhoto } from './ProductPhoto';
 import { sheetTotal } from './sheetTotal';
+import type { Theme } from '@mui/material/styles';
+import { appColors } from '../../ui/appColors';
+import type { AppColors } from '../../ui/colors';
 import { MutedText } from '../../ui/MutedText';
 import { maxObservationLength } from '../../domain/wireLimits';
 import { maxEntryQuantity } from '../cart/cartController';
 import { keepRoomForStickyFooter } from '../../ui/stickyFooterRoom';
-
-export const darkBlue = '#0B4566';
-export const additionalItemsPurple = '#6A1B9A';
-export const selectedCountGreen = '#2E7D32';
-export const requiredDarkRed = '#7F0000';
 
 export interface ProductOptionsSheetProps extends ProductOptionsInputs {
   /** Asked before the sheet closes with a product; while it answers no, the sheet stays as it is. */
@@ -82,13 +80,13 @@ function QuantityStepper({ quantity, onChange }: { quantity: number; onChange: (
   );
 }
 
-function HeaderBar({ color, children }: { color: string; children: ReactNode }) {
-  return (
-    <Box sx={{ bgcolor: color, color: '#FFFFFF', px: 1.5, py: 1, borderRadius: 1, fontWeight: 700 }}>
-      {children}
-    </Box>
-  );
+/** A band over a part of the sheet, in a colour of the palette with the bar's text colour on it. */
+function HeaderBar({ color, children }: { color: keyof AppColors; children: ReactNode }) {
+  const band = (theme: Theme) => ({ bgcolor: appColors(theme)[color], color: appColors(theme).onBar });
+  return <Box sx={[band, { px: 1.5, py: 1, borderRadius: 1, fontWeight: 700 }]}>{children}</Box>;
 }
+
+const barColors = (theme: Theme) => ({ bgcolor: appColors(theme).bar, color: appColors(theme).onBar });
 
 function PizzaFlavorOption({ flavor }: { flavor: MenuProduct }) {
   const photo = flavor.urlFoto.trim();
@@ -221,7 +219,7 @@ export function ProductOptionsSheet(props: ProductOptionsSheetProps) {
     }
   };
 
-  const barButton = { bgcolor: darkBlue, color: '#FFFFFF', '&:hover': { bgcolor: darkBlue } };
+  const barButton = (theme: Theme) => ({ ...barColors(theme), '&:hover': barColors(theme) });
 
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
@@ -250,7 +248,7 @@ export function ProductOptionsSheet(props: ProductOptionsSheetProps) {
 
       {additionalItems.length > 0 && (
         <Box>
-          <HeaderBar color={additionalItemsPurple}>Itens adicionais</HeaderBar>
+          <HeaderBar color="violet">Itens adicionais</HeaderBar>
           {additionalItems.map((item) => (
             <FormControlLabel
               key={item.codigo}
@@ -274,7 +272,7 @@ export function ProductOptionsSheet(props: ProductOptionsSheetProps) {
 
       {preparations.length > 0 && product.pedePreparo && (
         <Box>
-          <HeaderBar color={darkBlue}>{`Selecione até ${product.qteMaxPreparo} preparos`}</HeaderBar>
+          <HeaderBar color="bar">{`Selecione até ${product.qteMaxPreparo} preparos`}</HeaderBar>
           {preparations.map((preparation, index) => (
             <FormControlLabel
               key={`${index}-${preparation.preparo}`}
@@ -288,7 +286,7 @@ export function ProductOptionsSheet(props: ProductOptionsSheetProps) {
               label={preparation.preparo}
             />
           ))}
-          <HeaderBar color={selectedCountGreen}>
+          <HeaderBar color="green">
             {`Selecionados ${choices.selectedPreparations.length} de ${product.qteMaxPreparo} preparos`}
           </HeaderBar>
         </Box>
@@ -296,7 +294,7 @@ export function ProductOptionsSheet(props: ProductOptionsSheetProps) {
 
       {preparations2.length > 0 && (
         <Box>
-          <HeaderBar color={requiredDarkRed}>OBRIGATÓRIO: Selecione uma Opção</HeaderBar>
+          <HeaderBar color="danger">OBRIGATÓRIO: Selecione uma Opção</HeaderBar>
           <RadioGroup
             value={choices.requiredPreparation ?? ''}
             onChange={(event) => change({ requiredPreparation: event.target.value })}

@@ -1,15 +1,10 @@
 // The cart kept on the phone, seen from one restaurant's menu: its own kept cart comes back at the current
 // menu's prices, matched as a repeated order is; another restaurant's is replaced only when the customer says so.
-import type { CartController, KeptCart } from '../cart/cartController';
+import type { CartController, RestoringMenu } from '../cart/cartController';
 import type { MenuScreens } from './menuScreens';
-import { repeatEntries } from '../../domain/repricing';
-import type { RepeatMenu } from './repeatOrderFlow';
 
 /** What the flow needs of the menu it runs in. */
-export interface KeptCartMenu extends Omit<RepeatMenu, 'openCart'> {
-  /** The programme and every section came in, so a product missing from them is gone from the menu. */
-  readonly everySectionLoaded: boolean;
-}
+export type KeptCartMenu = RestoringMenu;
 
 export interface KeptCartFlowOptions {
   readonly menu: KeptCartMenu;
@@ -41,34 +36,16 @@ export class KeptCartFlow {
     this.developerLog = options.developerLog;
   }
 
-  /**
-   * Brings back this restaurant's kept cart once every section is loaded, naming the lines its menu no
-   * longer offers. Lines added meanwhile stay and merge. A menu that did not load whole cannot tell a
-   * missing product from a failed load, so the kept cart then waits for the next opening.
-   */
+  /** Brings back this restaurant's kept cart, naming the lines its menu no longer offers. */
   async restore(): Promise<void> {
-    await this.cart.keptCartRead;
-    if (this.menu.disposed || this.keptHere() === null) return;
-    await this.menu.loadEverySection();
-    if (this.menu.disposed) return;
-    if (!this.menu.everySectionLoaded) {
+    const outcome = await this.cart.restoreKept(this.restaurantId, this.menu);
+    if (outcome.status === 'waiting') {
       this.developerLog(
         `Carrinho guardado de ${this.restaurantId} mantido: o cardapio nao carregou inteiro.`,
       );
-      return;
-    }
-    // From here on nothing waits, so what is matched is what the cart keeps now.
-    const kept = this.keptHere();
-    if (kept === null) return;
-    const { entries, unavailableNames } = repeatEntries(
-      kept.entries,
-      this.menu.catalogue,
-      this.menu.chargeHighestFlavorPrice,
-    );
-    this.cart.restoreKeptCart(this.restaurantId, entries);
-    if (unavailableNames.length > 0) {
+    } else if (outcome.status === 'restored' && outcome.unavailableNames.length > 0) {
       this.screens.notify(
-        `Carrinho atualizado. Itens indisponíveis: ${unavailableNames.map(noticeName).join(', ')}.`,
+        `Carrinho atualizado. Itens indisponíveis: ${outcome.unavailableNames.map(noticeName).join(', ')}.`,
         'warning',
       );
     }
@@ -79,18 +56,10 @@ export class KeptCartFlow {
    * customer chose "Substituir" and the menu is still shown.
    */
   async mayReplaceKeptCart(): Promise<boolean> {
-    await this.cart.keptCartRead;
-    const kept = this.cart.keptCart();
-    if (kept === null || kept.restaurantId === this.restaurantId) return !this.menu.disposed;
+    const kept = await this.cart.keptElsewhere(this.restaurantId);
+    if (kept === null) return !this.menu.disposed;
     const name = noticeName(kept.restaurantName.trim()) || 'outro restaurante';
     const replace = await this.screens.confirmReplaceCart(`Seu carrinho tem itens de ${name}.`);
     return replace && !this.menu.disposed;
-  }
-
-  private keptHere(): KeptCart | null {
-    const kept = this.cart.keptCart();
-    const here =
-      kept?.restaurantId === this.restaurantId && this.cart.selectedRestaurantId === this.restaurantId;
-    return here ? kept : null;
   }
 }

@@ -45,7 +45,7 @@ function keptOf(restaurantId: string, restaurantName: string, lines: MenuProduct
 async function keptOnThePhone(preferences: MemoryPreferenceStore): Promise<KeptCart | null> {
   await settle();
   const cart = new CartController({ preferences, now: () => now });
-  await cart.keptCartRead;
+  await settle();
   return cart.keptCart();
 }
 
@@ -57,7 +57,7 @@ async function openMenu(kept: KeptCart, bootstrap: 'answers' | 'fails' = 'answer
   for (const entry of kept.entries) earlier.addEntry(entry);
   await settle();
   const cart = new CartController({ preferences, now: () => now });
-  await cart.keptCartRead;
+  await settle();
   cart.selectRestaurant('101', 'Pizzaria Bella Paulista');
   const menu = fakeMenu(cart);
   menu.controller.attach();

@@ -4,6 +4,7 @@ import type { DeliveryRepository } from '../../data/repositories/deliveryReposit
 import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
 import type { ScreenNavigator } from '../../platform/platform';
 import { ConfirmDialog } from '../../ui/ConfirmDialog';
+import type { OrderHistoryStore } from '../../stored/orderHistory';
 import { showCartSheet } from '../cart/CartSheet';
 import type { CartController } from '../cart/cartController';
 import type { MenuScreens } from './menuScreens';
@@ -14,18 +15,21 @@ export function menuScreenRoutes(
   navigator: ScreenNavigator,
   repository: DeliveryRepository,
   cart: CartController,
+  history: OrderHistoryStore,
 ): MenuScreens {
   return {
     chooseProductOptions: (inputs, mayAdd) =>
       navigator.showBottomSheet<ConfiguredProduct>((close) => (
         <ProductOptionsSheet {...inputs} mayAdd={mayAdd} close={close} />
       )),
-    openCartSheet: (request) => showCartSheet(navigator, repository, cart, request),
+    openCartSheet: (request) => showCartSheet(navigator, { repository, cart, history }, request),
     async loadOrderHistory(restaurantId) {
       // The history screen's code loads with its first opening.
       const { OrderHistoryPage } = await import('../orders/OrderHistoryPage');
       return () =>
-        navigator.push<SavedOrder>((close) => <OrderHistoryPage restaurantId={restaurantId} close={close} />);
+        navigator.push<SavedOrder>((close) => (
+          <OrderHistoryPage store={history} restaurantId={restaurantId} close={close} />
+        ));
     },
     confirmReplaceCart: async (message) =>
       (await navigator.showDialog<boolean>((close) => (

@@ -79,11 +79,11 @@ export class RepeatOrderFlow {
 
   /** Repeats an order chosen in a history (this menu's, or the home's), asking before a cart is replaced. */
   async repeatChosenOrder(order: SavedOrder): Promise<void> {
-    // Opened from the home, the menu may come before the kept cart has been read.
-    await this.cart.keptCartRead;
-    if (this.menu.disposed) return;
+    // Opened from the home, the menu may come before the kept cart has been read: the cart waits for it.
     // A kept cart not shown (another restaurant's, or this one's still being matched) is replaced too.
-    if (this.cart.items.length > 0 || this.cart.keptCart() !== null) {
+    const holdsLines = await this.cart.holdsLines();
+    if (this.menu.disposed) return;
+    if (holdsLines) {
       const replace = await this.screens.confirmReplaceCart(replaceForRepeatMessage);
       if (!replace || this.menu.disposed) return;
     }

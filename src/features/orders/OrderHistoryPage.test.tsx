@@ -15,6 +15,7 @@ async function renderHistory(orders: SavedOrder[], restaurantId: string | null =
   render(
     <PlatformProvider platform={fake.platform}>
       <OrderHistoryPage
+        store={store}
         restaurantId={restaurantId}
         knownNames={new Map([['202', 'Brasa Burger']])}
         close={close}
@@ -42,7 +43,11 @@ describe('OrderHistoryPage', () => {
     fake.preferences.readError = new Error('storage off');
     render(
       <PlatformProvider platform={fake.platform}>
-        <OrderHistoryPage restaurantId="101" close={() => {}} />
+        <OrderHistoryPage
+          store={new OrderHistoryStore(fake.preferences)}
+          restaurantId="101"
+          close={() => {}}
+        />
       </PlatformProvider>,
     );
     expect(screen.getByLabelText('Carregando pedidos')).toBeInTheDocument();

@@ -14,7 +14,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useEffect, useId, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { formatCurrency } from '../../core/formatters';
-import { OrderHistoryStore, type SavedOrder } from '../../data/repositories/orderHistoryStore';
+import type { OrderHistoryStore, SavedOrder } from '../../data/repositories/orderHistoryStore';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { OrderHistoryController } from './orderHistoryController';
 import { formatDate, itemDetails, orderTitle, restaurantNameOf } from './orderHistoryFormat';
@@ -23,6 +23,8 @@ import { muted, MutedText } from '../../ui/MutedText';
 import { rem } from '../../ui/rem';
 
 export interface OrderHistoryPageProps {
+  /** The app's one history. */
+  store: OrderHistoryStore;
   /** The open restaurant's `identificador`; null for the orders of every restaurant ("Meus pedidos"). */
   restaurantId: string | null;
   /** Names of the restaurants near, for entries kept without one. */
@@ -34,13 +36,18 @@ export interface OrderHistoryPageProps {
 const noNames: ReadonlyMap<string, string> = new Map();
 
 /** The accepted orders of one restaurant, or of every one, newest first; gives back the one to repeat. */
-export function OrderHistoryPage({ restaurantId, knownNames = noNames, close }: OrderHistoryPageProps) {
+export function OrderHistoryPage({
+  store,
+  restaurantId,
+  knownNames = noNames,
+  close,
+}: OrderHistoryPageProps) {
   const everyRestaurant = restaurantId === null;
   const platform = usePlatform();
   const [controller] = useState(
     () =>
       new OrderHistoryController({
-        store: new OrderHistoryStore(platform.preferences),
+        store,
         restaurantId,
         developerLog: platform.developerLog,
       }),

@@ -1,10 +1,10 @@
 // The cart kept on the phone, so that a reload or a discarded tab does not lose it. The stored text is
 // read like any hostile input: anything unexpected drops the whole kept cart, silently.
-import { decodeJson, encodeJson } from '../../data/json/jsonText';
-import { type JsonObject, isJsonObject } from '../../data/json/readers';
-import { MenuProduct } from '../../data/models/menuModels';
-import type { PreferenceStore } from '../../platform/preferences';
-import { type CartEntry, type Companion, type CompanionKind, entryLines } from '../../domain/cartEntries';
+import { decodeJson, encodeJson } from '../data/json/jsonText';
+import { type JsonObject, isJsonObject } from '../data/json/readers';
+import { MenuProduct } from '../data/models/menuModels';
+import type { PreferenceStore } from '../platform/preferences';
+import { type CartEntry, type Companion, type CompanionKind, entryLines } from '../domain/cartEntries';
 
 export const keptCartKey = 'tovalu.cart';
 /** 2 groups each dish with what came with it; a cart of version 1 reads as products each on its own. */
@@ -143,6 +143,8 @@ export class KeptCartStore {
   private readonly preferences: PreferenceStore;
   private readonly log: (line: string) => void;
   private queue: Promise<unknown> = Promise.resolve();
+  /** The text last read or written here: what this tab's cart stands on. */
+  private known: string | null = null;
 
   constructor(preferences: PreferenceStore, log: (line: string) => void) {
     this.preferences = preferences;
@@ -154,19 +156,39 @@ export class KeptCartStore {
     return this.enqueue(async () => {
       const text = await this.preferences.getString(keptCartKey);
       const kept = decodeKeptCart(text, now());
+      this.known = kept === null ? null : text;
       if (kept === null && text !== null) await this.preferences.remove(keptCartKey);
       return kept;
     }, null);
   }
 
+  /**
+   * Tells `onChange` what another tab changed the kept cart to (null: emptied). The key is read again behind
+   * this tab's own writes, so what is told is always the last text written, by whichever tab: the last
+   * change wins. A text this tab cannot read (another version's, say) is left to the tab that wrote it.
+   */
+  watch(now: () => number, onChange: (kept: KeptCart | null) => void): () => void {
+    return this.preferences.watch(keptCartKey, () => {
+      void this.enqueue(async () => {
+        const text = await this.preferences.getString(keptCartKey);
+        if (text === this.known) return;
+        const kept = decodeKeptCart(text, now());
+        if (kept === null && text !== null) return;
+        this.known = text;
+        onChange(kept);
+      }, undefined);
+    });
+  }
+
   /** Keeps the cart, or removes the kept one when given null or a cart that cannot be kept. */
   save(kept: KeptCart | null): Promise<void> {
     const text = kept === null ? null : encodeKeptCart(kept);
-    return this.enqueue(
-      () =>
-        text === null ? this.preferences.remove(keptCartKey) : this.preferences.setString(keptCartKey, text),
-      undefined,
-    );
+    return this.enqueue(async () => {
+      this.known = text;
+      await (text === null
+        ? this.preferences.remove(keptCartKey)
+        : this.preferences.setString(keptCartKey, text));
+    }, undefined);
   }
 
   private enqueue<T>(operation: () => Promise<T>, fallback: T): Promise<T> {

@@ -1,7 +1,7 @@
-import { MemoryPreferenceStore } from '../../platform/platformTestKit';
-import { ApiDateTime } from '../json/dateTime';
-import { MenuProduct } from '../models/menuModels';
-import { OrderHistoryStore, SavedOrder, orderHistoryKey } from './orderHistoryStore';
+import { MemoryPreferenceStore } from '../platform/platformTestKit';
+import { ApiDateTime } from '../data/json/dateTime';
+import { MenuProduct } from '../data/models/menuModels';
+import { OrderHistoryStore, SavedOrder, orderHistoryKey } from './orderHistory';
 
 let minute = 0;
 const order = (identificador: string, numeroPedido: number, total = 10) =>

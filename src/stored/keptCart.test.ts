@@ -1,9 +1,9 @@
-import { encodeJson } from '../../data/json/jsonText';
-import { JsonDouble } from '../../data/json/jsonDouble';
-import { MenuProduct } from '../../data/models/menuModels';
-import { MemoryPreferenceStore } from '../../platform/platformTestKit';
-import { type CartEntry, entryOf } from '../../domain/cartEntries';
-import { deferred } from '../../testSupport/deferred';
+import { encodeJson } from '../data/json/jsonText';
+import { JsonDouble } from '../data/json/jsonDouble';
+import { MenuProduct } from '../data/models/menuModels';
+import { MemoryPreferenceStore } from '../platform/platformTestKit';
+import { type CartEntry, entryOf } from '../domain/cartEntries';
+import { deferred } from '../testSupport/deferred';
 import {
   type KeptCart,
   KeptCartStore,

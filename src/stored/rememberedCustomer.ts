@@ -1,9 +1,9 @@
 // The last confirmed customer, kept encrypted on the phone so the next checkout starts filled in.
-import { decodeJson, encodeJson } from '../../data/json/jsonText';
-import { isJsonObject } from '../../data/json/readers';
-import { Customer } from '../../data/models/customer';
-import type { PreferenceStore } from '../../platform/preferences';
-import type { SecureStore } from '../../platform/secureStore';
+import { decodeJson, encodeJson } from '../data/json/jsonText';
+import { isJsonObject } from '../data/json/readers';
+import { Customer } from '../data/models/customer';
+import type { PreferenceStore } from '../platform/preferences';
+import type { SecureStore } from '../platform/secureStore';
 
 export const lastConfirmedCustomerKey = 'checkout.last_confirmed_customer';
 
