@@ -3,11 +3,15 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
+import type { ScreenNavigator } from '../platform/platform';
 
-export interface ConfirmDialogProps {
+export interface ConfirmQuestion {
   title: string;
   message: string;
   confirmLabel: string;
+}
+
+export interface ConfirmDialogProps extends ConfirmQuestion {
   /** True only for the confirming button; "Cancelar" answers false. */
   close: (confirmed: boolean) => void;
 }
@@ -25,5 +29,12 @@ export function ConfirmDialog({ title, message, confirmLabel, close }: ConfirmDi
         <Button onClick={() => close(true)}>{confirmLabel}</Button>
       </DialogActions>
     </>
+  );
+}
+
+/** Asks the question in a dialog: true only when the customer confirms (a dismissal is a no). */
+export async function confirmWith(navigator: ScreenNavigator, question: ConfirmQuestion): Promise<boolean> {
+  return (
+    (await navigator.showDialog<boolean>((close) => <ConfirmDialog {...question} close={close} />)) === true
   );
 }

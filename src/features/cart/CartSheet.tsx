@@ -18,7 +18,7 @@ import type { DeliveryFeeByDistrict } from '../../data/models/menuModels';
 import type { Restaurant } from '../../data/models/restaurant';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
 import type { ScreenNavigator } from '../../platform/platform';
-import { ConfirmDialog } from '../../ui/ConfirmDialog';
+import { confirmWith } from '../../ui/ConfirmDialog';
 import type { OrderHistoryStore } from '../../stored/orderHistory';
 import type { CartController } from './cartController';
 import { developerLog } from '../../platform/developerLog';
@@ -65,15 +65,12 @@ export function showCartSheet(
         },
         close: () => close(),
         notify: showTopSnackBar,
-        confirmClearCart: async () =>
-          (await navigator.showDialog<boolean>((closeDialog) => (
-            <ConfirmDialog
-              title="Limpar o carrinho?"
-              message="Todos os itens do carrinho serão removidos."
-              confirmLabel="Limpar"
-              close={closeDialog}
-            />
-          ))) === true,
+        confirmClearCart: () =>
+          confirmWith(navigator, {
+            title: 'Limpar o carrinho?',
+            message: 'Todos os itens do carrinho serão removidos.',
+            confirmLabel: 'Limpar',
+          }),
       };
       controller = new CartSheetController({ cart, screens, developerLog });
       return <CartSheet controller={controller} cart={cart} minimumOrder={request.minimumOrder} />;

@@ -1,7 +1,7 @@
 // The checkout's dialogs on the app's stack, and its notices.
 import { showTopSnackBar } from '../../core/topNotice';
 import type { ScreenNavigator } from '../../platform/platform';
-import { ConfirmDialog } from '../../ui/ConfirmDialog';
+import { confirmWith } from '../../ui/ConfirmDialog';
 import type { CheckoutScreens } from './checkoutScreens';
 import {
   OrderAcceptedDialog,
@@ -35,14 +35,11 @@ export function checkoutScreenRoutes(navigator: ScreenNavigator, form: CheckoutF
         orderDialogOptions,
       );
     },
-    confirmResend: async () =>
-      (await navigator.showDialog<boolean>((close) => (
-        <ConfirmDialog
-          title="Enviar o pedido de novo?"
-          message="O pedido anterior pode ter chegado ao restaurante."
-          confirmLabel="Enviar de novo"
-          close={close}
-        />
-      ))) === true,
+    confirmResend: () =>
+      confirmWith(navigator, {
+        title: 'Enviar o pedido de novo?',
+        message: 'O pedido anterior pode ter chegado ao restaurante.',
+        confirmLabel: 'Enviar de novo',
+      }),
   };
 }

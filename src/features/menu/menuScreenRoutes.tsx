@@ -3,7 +3,7 @@ import { showTopSnackBar } from '../../core/topNotice';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
 import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
 import type { ScreenNavigator } from '../../platform/platform';
-import { ConfirmDialog } from '../../ui/ConfirmDialog';
+import { confirmWith } from '../../ui/ConfirmDialog';
 import type { OrderHistoryStore } from '../../stored/orderHistory';
 import { showCartSheet } from '../cart/CartSheet';
 import type { CartController } from '../cart/cartController';
@@ -31,15 +31,8 @@ export function menuScreenRoutes(
           <OrderHistoryPage store={history} restaurantId={restaurantId} close={close} />
         ));
     },
-    confirmReplaceCart: async (message) =>
-      (await navigator.showDialog<boolean>((close) => (
-        <ConfirmDialog
-          title="Substituir o carrinho?"
-          message={message}
-          confirmLabel="Substituir"
-          close={close}
-        />
-      ))) === true,
+    confirmReplaceCart: (message) =>
+      confirmWith(navigator, { title: 'Substituir o carrinho?', message, confirmLabel: 'Substituir' }),
     notify: showTopSnackBar,
   };
 }
