@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { colorSchemes } from './build-tools/colorSchemes';
+import { deferManifest } from './build-tools/deferManifest';
 import { inlineStylesheet } from './build-tools/inlineStylesheet';
 import { precompressAssets } from './build-tools/precompressAssets';
 import { preloadLazyChunk } from './build-tools/preloadLazyChunk';
@@ -26,6 +27,7 @@ export default defineConfig(({ command, mode }) => {
       colorSchemes(),
       preloadLazyChunk('/src/app/startApp.tsx', [
         '/src/features/menu/MenuPage.tsx',
+        '/src/features/orders/OrderHistoryPage.tsx',
         '/src/app/MaterialLook.tsx',
       ]),
       inlineStylesheet(),
@@ -60,6 +62,7 @@ export default defineConfig(({ command, mode }) => {
           cleanupOutdatedCaches: true,
         },
       }),
+      deferManifest(),
     ],
     // Maps would publish the source with the app; only development builds make them.
     build: {

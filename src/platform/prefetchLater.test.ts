@@ -22,8 +22,18 @@ describe('prefetchLater', () => {
     expect(added.getAttribute('crossorigin')).toBe('');
   });
 
+  it('links the manifest the page names for later, once', () => {
+    document.head.innerHTML = '<meta name="manifest-later" content="/manifest.webmanifest">';
+    prefetchLater();
+    prefetchLater();
+    expect(
+      [...document.head.querySelectorAll('link[rel="manifest"]')].map((link) => link.getAttribute('href')),
+    ).toEqual(['/manifest.webmanifest']);
+  });
+
   it('does nothing where the page names nothing (the development server)', () => {
     prefetchLater();
     expect(prefetches()).toEqual([]);
+    expect(document.head.querySelector('link')).toBeNull();
   });
 });

@@ -1,15 +1,26 @@
-// The code of the screens after the home (the menu and the component library), which index.html names in
-// a meta tag: fetched into the browser's cache once the home is idle, and compiled and run only when a menu
-// is opened (a module preload would compile it at once, a long task while the customer looks).
+// What the page fetches once the home has settled, which index.html names in meta tags: the code of the
+// screens after the home (the menu and the component library), into the browser's cache, compiled and run
+// only when a menu is opened (a module preload would compile it at once, a long task while the customer
+// looks); and the manifest, which the browser would otherwise fetch with its icons during the first load.
 
-/** The name of that meta tag; the build writes it. */
+/** The names of those meta tags; the build writes them. */
 export const prefetchLaterMeta = 'prefetch-later';
+export const manifestLaterMeta = 'manifest-later';
 
-/** Adds a prefetch for each script the page names for later and does not load yet. */
+const metaContent = (doc: Document, name: string) =>
+  doc.querySelector<HTMLMetaElement>(`meta[name="${name}"]`)?.content ?? '';
+
+/** Links the manifest, and adds a prefetch for each script the page names for later and does not load yet. */
 export function prefetchLater(doc: Document = document): void {
-  const meta = doc.querySelector<HTMLMetaElement>(`meta[name="${prefetchLaterMeta}"]`);
+  const manifest = metaContent(doc, manifestLaterMeta);
+  if (manifest !== '' && doc.querySelector('link[rel="manifest"]') === null) {
+    const link = doc.createElement('link');
+    link.rel = 'manifest';
+    link.href = manifest;
+    doc.head.appendChild(link);
+  }
   const known = new Set([...doc.querySelectorAll<HTMLLinkElement>('link[href]')].map((link) => link.href));
-  for (const href of meta?.content.split(/\s+/) ?? []) {
+  for (const href of metaContent(doc, prefetchLaterMeta).split(/\s+/)) {
     if (href === '') continue;
     const link = doc.createElement('link');
     link.rel = 'prefetch';

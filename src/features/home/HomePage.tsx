@@ -8,6 +8,7 @@ import { Icon } from '../../ui/Icon';
 import { Spinner } from '../../ui/Spinner';
 import { TitleBar } from '../../ui/TitleBar';
 import type { CartController } from '../cart/cartController';
+import { FetchWhatComesNext } from './FetchWhatComesNext';
 import { HomeController, type HomeState } from './homeController';
 import { homeScreenRoutes } from './homeScreenRoutes';
 import { RestaurantSelection } from './RestaurantSelection';
@@ -139,8 +140,14 @@ function LoadedBody({
   );
 }
 
+/** A message in the middle of the body; the home has settled there, so what comes next is fetched. */
 function Centered({ children }: { children: ReactNode }) {
-  return <div className="home__centered">{children}</div>;
+  return (
+    <div className="home__centered">
+      {children}
+      <FetchWhatComesNext />
+    </div>
+  );
 }
 
 function RestaurantValidationOverlay({ onCancel }: { onCancel: () => void }) {

@@ -10,12 +10,12 @@ import {
 } from 'react';
 import type { Restaurant } from '../../data/models/restaurant';
 import { usePlatform } from '../../platform/PlatformProvider';
-import { prefetchLater, whenIdle } from '../../platform/prefetchLater';
 import { FilledButton } from '../../ui/FilledButton';
 import { Icon } from '../../ui/Icon';
 import { Spinner } from '../../ui/Spinner';
 import type { CarouselAvailability } from './availability';
 import { CarouselIndicator } from './CarouselIndicator';
+import { FetchWhatComesNext } from './FetchWhatComesNext';
 import { photoShown } from './photoShown';
 import { currentPageOf, type HomeController, type HomeState } from './homeController';
 import { cardWording, openButtonWording } from './homeCardWording';
@@ -176,8 +176,7 @@ export function RestaurantSelection({
   // The current card's name and photo come first; the badge checks and the fuller cards follow.
   const currentPhotoShown = useCurrentPhotoShown(scroller);
   const reach = useGrowingReach(fullReach, currentPhotoShown);
-  // Every card is drawn: the menu's code comes while the customer looks.
-  useEffect(() => (reach >= fullReach ? whenIdle(() => prefetchLater()) : undefined), [reach]);
+
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   // After every drawing, as the controller needs it: once per load it jumps and schedules the checks.
@@ -272,6 +271,8 @@ export function RestaurantSelection({
         closed={button.closed}
         onOpen={openCurrent}
       />
+      {/* Every card is drawn: the menu's code comes while the customer looks. */}
+      {reach >= fullReach && <FetchWhatComesNext />}
     </div>
   );
 }

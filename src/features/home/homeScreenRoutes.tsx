@@ -32,7 +32,10 @@ export function homeScreenRoutes(
     },
     async loadOrderHistory(knownNames) {
       // The history screen's code loads with its first opening, as from a menu.
-      const { OrderHistoryPage } = await import('../orders/OrderHistoryPage');
+      const [{ OrderHistoryPage }] = await Promise.all([
+        import('../orders/OrderHistoryPage'),
+        prepareScreens(),
+      ]);
       return () =>
         navigator.push<SavedOrder>((close) => (
           <OrderHistoryPage store={history} restaurantId={null} knownNames={knownNames} close={close} />

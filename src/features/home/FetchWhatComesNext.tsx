@@ -1,0 +1,9 @@
+// Drawn once the home has settled (its cards drawn, or a message shown): the page then fetches what it left
+// for later, the manifest and the menu's code, when the browser is idle.
+import { useEffect } from 'react';
+import { prefetchLater, whenIdle } from '../../platform/prefetchLater';
+
+export function FetchWhatComesNext() {
+  useEffect(() => whenIdle(() => prefetchLater()), []);
+  return null;
+}
