@@ -30,7 +30,6 @@ function createAppTheme(mode: ColorScheme, colors: AppColors) {
     },
     shape: { borderRadius: 8 },
     components: {
-      MuiCssBaseline: { defaultProps: { enableColorScheme: true } },
       // A surface is its own colour in either scheme, without the lighter film MUI lays on raised ones.
       MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
       MuiCard: {
