@@ -13,6 +13,18 @@ const cartSheet = (page: Page) =>
   page
     .getByRole('presentation')
     .filter({ has: page.getByRole('heading', { name: 'Carrinho', exact: true }) });
+/** One soda from the drinks, which asks nothing in its sheet. */
+async function addCanOfSoda(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Bebidas' }).click();
+  await page
+    .getByRole('article', { name: 'Refrigerante Lata 350 ml' })
+    .getByRole('button', { name: 'Adicionar' })
+    .click();
+  await optionsSheet(page, 'Refrigerante Lata 350 ml')
+    .getByRole('button', { name: 'Adicionar ao carrinho' })
+    .click();
+}
+
 const cartBar = (page: Page) => page.getByRole('button', { name: /^Ver carrinho/ });
 
 test('a dish corrected in the cart, with its choices shown, goes out as the lines it is made of', async ({
@@ -29,14 +41,7 @@ test('a dish corrected in the cart, with its choices shown, goes out as the line
   await burger.getByRole('button', { name: 'Adicionar ao carrinho' }).click();
   await expect(burger).toBeHidden();
 
-  await page.getByRole('tab', { name: 'Bebidas' }).click();
-  await page
-    .getByRole('article', { name: 'Refrigerante Lata 350 ml' })
-    .getByRole('button', { name: 'Adicionar' })
-    .click();
-  await optionsSheet(page, 'Refrigerante Lata 350 ml')
-    .getByRole('button', { name: 'Adicionar ao carrinho' })
-    .click();
+  await addCanOfSoda(page);
   // The burger, its bag, its bacon and the soda.
   await expect(cartBar(page)).toHaveText(/Ver carrinho\s*4 itens\s*R\$ 46,90/);
   await cartBar(page).click();
@@ -127,14 +132,7 @@ test('the options sheet says what the line costs before it goes in, and a pizza 
 test('the home shows the waiting cart after a reload and takes the customer back to it', async ({ page }) => {
   await page.goto('/');
   await openRestaurant(page, 'Brasa Burger');
-  await page.getByRole('tab', { name: 'Bebidas' }).click();
-  await page
-    .getByRole('article', { name: 'Refrigerante Lata 350 ml' })
-    .getByRole('button', { name: 'Adicionar' })
-    .click();
-  await optionsSheet(page, 'Refrigerante Lata 350 ml')
-    .getByRole('button', { name: 'Adicionar ao carrinho' })
-    .click();
+  await addCanOfSoda(page);
   await expect(cartBar(page)).toHaveText(/Ver carrinho\s*1 item\s*R\$ 6,50/);
 
   // Back home, the carousel on another restaurant, and the page loaded again.

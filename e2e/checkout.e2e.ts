@@ -1,20 +1,8 @@
 import { expect, test, type Page } from './fixtures';
 import { expectNoSeriousViolations } from './axe';
+import { checkoutSodas } from './checkoutSteps';
 
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
-
-/** From the menu to the checkout with three sodas (R$ 42,00) in the cart. */
-async function checkoutSodas(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Bebidas' }).click();
-  const soda = page.getByRole('article', { name: 'Coca-Cola 2 L' });
-  for (let i = 0; i < 3; i++) {
-    await soda.getByRole('button', { name: 'Adicionar' }).click();
-    await page.getByRole('button', { name: 'Adicionar ao carrinho' }).first().click();
-    await expect(page.getByRole('button', { name: 'Adicionar ao carrinho' })).toHaveCount(0);
-  }
-  await page.getByRole('button', { name: 'Carrinho', exact: true }).click();
-  await page.getByRole('button', { name: 'Finalizar pedido' }).click();
-}
 
 /** From the home screen to the checkout of Pizzaria Bella Paulista with three sodas in the cart. */
 async function checkoutWithSodas(page: Page): Promise<void> {

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from './fixtures';
 import { expectNoSeriousViolations } from './axe';
+import { checkoutSodas } from './checkoutSteps';
 
 // At Congonhas, Pizzaria Bella Paulista (101), Brasa Burger (102) and Sabor da Madrugada (104) do not deliver.
 test.use({ geolocation: { latitude: -23.6273, longitude: -46.6566 } });
@@ -34,16 +35,7 @@ test('restaurants that do not deliver to the phone are listed last, marked, and 
   // Looking is allowed; at checkout the radius is said to be measured from the phone.
   await page.getByRole('button', { name: 'Ver cardápio' }).click();
   await expect(page.getByRole('heading', { name: 'Pizzaria Bella Paulista', level: 1 })).toBeVisible();
-  await page.getByRole('tab', { name: 'Bebidas' }).click();
-  // Three sodas reach the minimum order.
-  const soda = page.getByRole('article', { name: 'Coca-Cola 2 L' });
-  for (let i = 0; i < 3; i++) {
-    await soda.getByRole('button', { name: 'Adicionar' }).click();
-    await page.getByRole('button', { name: 'Adicionar ao carrinho' }).first().click();
-    await expect(page.getByRole('button', { name: 'Adicionar ao carrinho' })).toHaveCount(0);
-  }
-  await page.getByRole('button', { name: 'Carrinho', exact: true }).click();
-  await page.getByRole('button', { name: 'Finalizar pedido' }).click();
+  await checkoutSodas(page);
   await page.getByRole('button', { name: 'Entrega' }).click();
   // A district missing from the restaurant's table is charged by the distance from the phone.
   await page.getByLabel('Bairro', { exact: true }).fill('Mooca');

@@ -11,6 +11,7 @@ import { createFakePlatform, type FakePlatform } from '../../platform/platformTe
 import { FakeDeliveryRepository } from '../../testSupport/fakeDeliveryRepository';
 import { FakePort } from '../../testSupport/fakePort';
 import { OrderHistoryStore } from '../../stored/orderHistory';
+import { settle } from '../../testSupport/settle';
 import { CartController } from '../cart/cartController';
 import { CheckoutController, type CheckoutScreens, type FocusField } from './checkoutController';
 
@@ -61,7 +62,7 @@ export class FakeCheckoutScreens extends FakePort<CheckoutDialogKind> implements
   }
 }
 
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+export { settle };
 
 export function customer(fields: Record<string, unknown> = {}): Customer {
   return Customer.fromJson({

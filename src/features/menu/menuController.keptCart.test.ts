@@ -10,9 +10,9 @@ import {
   answerSection,
   requestedSections,
 } from './menuTestKit';
+import { settle } from '../../testSupport/settle';
 
 const now = Date.UTC(2026, 2, 10, 12, 0);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const sections = [makeSection({ setor: 1 }), makeSection({ setor: 2 })];
 // Section 1 comes with the programme; section 2 only through the preload.
 const margherita = makeProduct({ codigo: '10', setor: 1, descricao: 'Margherita', unitario: 52 });

@@ -13,8 +13,7 @@ import {
   answerSection,
   requestedSections,
 } from './menuTestKit';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '../../testSupport/settle';
 
 const sections = [makeSection({ setor: 1 }), makeSection({ setor: 2 }), makeSection({ setor: 3 })];
 // Section 1 comes with the bootstrap; 2 and 3 only through the preload.

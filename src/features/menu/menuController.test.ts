@@ -14,8 +14,7 @@ import {
   answerSection,
   requestedSections,
 } from './menuTestKit';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '../../testSupport/settle';
 
 const sections = [
   makeSection({ setor: 3, ordem: 2, nomeSetor: 'Bebidas' }),
