@@ -4,6 +4,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { goalRow } from './goalRow.ts';
 import { initialScripts } from './servedBuild.ts';
 
 const budgetKb = 140;
@@ -18,10 +19,10 @@ try {
     total += size;
     console.log(`${file}: ${(size / 1024).toFixed(1)} KB gzip`);
   }
-  const verdict = total / 1024 <= budgetKb ? 'within' : 'OVER';
-  console.log(
-    `initial JavaScript of the home screen: ${(total / 1024).toFixed(1)} KB gzip (${verdict} ${budgetKb} KB)`,
-  );
+  goalRow('initial JavaScript of the home screen', `${(total / 1024).toFixed(1)} KB gzip`, {
+    text: `<= ${budgetKb} KB`,
+    met: total / 1024 <= budgetKb,
+  });
 } finally {
   rmSync(outDir, { recursive: true, force: true });
 }

@@ -2,6 +2,7 @@
 import { decodeJson } from '../src/data/json/jsonText';
 import { asMap } from '../src/data/json/shape';
 import { TvuCompleteSchedule } from '../src/data/models/menuModels';
+import { goalRow } from './goalRow.ts';
 
 function programme(products: number, wholePricesAsFloating: boolean): string {
   const items = Array.from({ length: products }, (_, i) => {
@@ -56,9 +57,11 @@ for (const floating of [false, true]) {
     ],
     100,
   );
-  console.log(
-    `${(text.length / 1e6).toFixed(2)} MB, whole prices written ${floating ? 'as 25.0' : 'as 25'}: ` +
-      `JSON.parse ${plain!.toFixed(1)} ms; decodeJson ${decodeOnly!.toFixed(1)} ms; ` +
-      `decodeJson + records ${ours!.toFixed(1)} ms = ${(ours! / plain!).toFixed(2)}x (budget 3x)`,
+  const ratio = ours! / plain!;
+  goalRow(
+    `${(text.length / 1e6).toFixed(2)} MB, whole prices written ${floating ? 'as 25.0' : 'as 25'}`,
+    `JSON.parse ${plain!.toFixed(1)} ms; decodeJson ${decodeOnly!.toFixed(1)} ms; ` +
+      `decodeJson + records ${ours!.toFixed(1)} ms = ${ratio.toFixed(2)}x`,
+    { text: '<= 3x JSON.parse', met: ratio <= 3 },
   );
 }

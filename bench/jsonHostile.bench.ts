@@ -1,5 +1,6 @@
 // Hostile answer shapes: decoding must stay linear, within 3x a plain JSON.parse of the same text.
 import { decodeJson } from '../src/data/json/jsonText';
+import { goalRow } from './goalRow.ts';
 
 const literals = Number(process.argv[2] ?? 2_000_000);
 const rounds = Number(process.argv[3] ?? 7);
@@ -54,8 +55,10 @@ function medians(runs: Array<() => unknown>): number[] {
 
 for (const [name, text] of Object.entries(shapes)) {
   const [plain, ours] = medians([() => JSON.parse(text), () => decodeJson(text)]);
-  console.log(
-    `${name}, ${(text.length / 1e6).toFixed(1)} MB: JSON.parse ${plain!.toFixed(0)} ms; ` +
-      `decodeJson ${ours!.toFixed(0)} ms = ${(ours! / plain!).toFixed(2)}x (budget 3x)`,
+  const ratio = ours! / plain!;
+  goalRow(
+    `${name}, ${(text.length / 1e6).toFixed(1)} MB`,
+    `JSON.parse ${plain!.toFixed(0)} ms; decodeJson ${ours!.toFixed(0)} ms = ${ratio.toFixed(2)}x`,
+    { text: '<= 3x JSON.parse', met: ratio <= 3 },
   );
 }

@@ -5,6 +5,7 @@ import { Restaurant } from '../src/data/models/restaurant';
 import { RestaurantMenuBundle, TvuCompleteSchedule } from '../src/data/models/menuModels';
 import { CartController } from '../src/features/cart/cartController';
 import { MenuController } from '../src/features/menu/menuController';
+import { goalRow } from './goalRow.ts';
 
 const productCount = Number(process.argv[2] ?? 100_000);
 const products = Array.from(
@@ -32,8 +33,9 @@ controller.rememberLoadedProducts(RestaurantMenuBundle.of(Restaurant.placeholder
 const takingIn = performance.now() - start;
 const listed = controller.getSnapshot().productsBySection.get(1)?.length ?? 0;
 
-console.log(
-  `${productCount} products in one section (${(text.length / 1e6).toFixed(1)} MB): decoding and reading ` +
-    `${decoding.toFixed(0)} ms; taking them into the menu state ${takingIn.toFixed(0)} ms ` +
-    `(${listed} listed; goal: about the decoding time)`,
+goalRow(
+  `${productCount} products in one section (${(text.length / 1e6).toFixed(1)} MB)`,
+  `decoding and reading ${decoding.toFixed(0)} ms; taking them into the menu state ${takingIn.toFixed(0)} ms ` +
+    `(${listed} listed)`,
+  { text: 'taking them in within the decoding time', met: takingIn <= decoding },
 );

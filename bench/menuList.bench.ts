@@ -12,6 +12,7 @@ import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumPath } from './browser.ts';
+import { goalRow } from './goalRow.ts';
 import { eventTimingsOf, interactionLatencies, type InteractionLatency } from './eventTiming.ts';
 import { menuListPageSource, pageFiles, productCount } from './menuListPage.ts';
 
@@ -59,18 +60,13 @@ const spread = (values: readonly number[]) => {
   return `p50 ${ms(p50)}, p95 ${ms(p95)}, max ${ms(max)}`;
 };
 
-function row(name: string, measured: string, goal?: { text: string; met: boolean }): void {
-  const verdict = goal ? `  goal: ${goal.text}  ${goal.met ? 'ok' : 'MISSED'}` : '';
-  console.log(`${name}: ${measured}${verdict}`);
-}
-
 /** Frames the list needed after each press; one that never caught up counts as the slowest. */
 function catchUpRow(name: string, catchUps: readonly CatchUp[], goals: boolean): void {
   const frames = catchUps.map((catchUp) => catchUp.frames ?? Infinity);
   const late = frames.filter((count) => count > catchUpFrames).length;
   const framesStats = stats(frames);
   const shownMs = catchUps.flatMap((catchUp) => (catchUp.ms === null ? [] : [catchUp.ms]));
-  row(
+  goalRow(
     name,
     `p50 ${framesStats.p50}, p95 ${framesStats.p95}, max ${framesStats.max} frames; ${late} of ${frames.length} ` +
       `later than ${catchUpFrames} (press to the list drawn: ${spread(shownMs)})`,
@@ -82,7 +78,7 @@ function catchUpRow(name: string, catchUps: readonly CatchUp[], goals: boolean):
 function latencyRow(name: string, latencies: readonly InteractionLatency[], goals: boolean): void {
   const work = latencies.map((latency) => latency.work);
   const of = (pick: (latency: InteractionLatency) => number) => spread(latencies.map(pick));
-  row(
+  goalRow(
     `${name} (${latencies.length}), the page's work from reaching it to the next frame committed`,
     `${spread(work)}; wall time to that commit (with the wait for the display's frame): ` +
       `${of((latency) => latency.toCommit)}; input to that frame on screen: ${of((latency) => latency.toScreen)}`,

@@ -3,6 +3,7 @@
 // server sends, main-thread tasks, accessibility, focus and installability, each against its goal.
 import { statSync } from 'node:fs';
 import path from 'node:path';
+import { goalRow } from './goalRow.ts';
 import { lighthouseMedian } from './lighthouseRun.ts';
 import {
   axeOnEveryScreen,
@@ -23,10 +24,9 @@ import {
 const lighthouseRuns = 3;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
-const verdict = (ok: boolean) => (ok ? 'ok' : 'MISSED');
 
 function row(name: string, measured: string, goal: string, ok: boolean): void {
-  console.log(`${name.padEnd(44)} ${measured.padEnd(52)} goal: ${goal.padEnd(34)} ${verdict(ok)}`);
+  goalRow(name.padEnd(44), measured.padEnd(52), { text: goal.padEnd(34), met: ok });
 }
 
 /** A figure of the home beside the bare React page's, measured in the same run. */
@@ -76,8 +76,8 @@ try {
     'LCP',
     seconds(home.lcpMs),
     seconds(yardstick.lcpMs),
-    `<= 1.4x bare React (${seconds(yardstick.lcpMs * 1.4)})`,
-    home.lcpMs <= yardstick.lcpMs * 1.4,
+    `<= 1.3x bare React (${seconds(yardstick.lcpMs * 1.3)})`,
+    home.lcpMs <= yardstick.lcpMs * 1.3,
   );
   versus(
     'TBT',
@@ -111,8 +111,8 @@ try {
     'initial JavaScript, gzip',
     `${kb(appJs)} (${(appJs / bareJs).toFixed(2)}x)`,
     kb(bareJs),
-    '<= 1.5x bare React',
-    appJs / bareJs <= 1.5,
+    '<= 1.4x bare React',
+    appJs / bareJs <= 1.4,
   );
   row(
     'JavaScript sent by the server',
