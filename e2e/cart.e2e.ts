@@ -42,8 +42,8 @@ test('a dish corrected in the cart, with its choices shown, goes out as the line
   await expect(burger).toBeHidden();
 
   await addCanOfSoda(page);
-  // The burger, its bag, its bacon and the soda.
-  await expect(cartBar(page)).toHaveText(/Ver carrinho\s*4 itens\s*R\$ 46,90/);
+  // Two dishes: the burger (its bag and bacon are not counted) and the soda.
+  await expect(cartBar(page)).toHaveText(/Ver carrinho\s*2 itens\s*R\$ 46,90/);
   await cartBar(page).click();
 
   const cart = cartSheet(page);
@@ -121,7 +121,8 @@ test('the options sheet says what the line costs before it goes in, and a pizza 
   await sheet.getByRole('button', { name: 'Adicionar ao carrinho' }).click();
 
   // What the sheet said is what the cart holds.
-  await expect(cartBar(page)).toHaveText(/Ver carrinho\s*9 itens\s*R\$ 194,70/);
+  // Three pizzas; their borders and boxes are not counted.
+  await expect(cartBar(page)).toHaveText(/Ver carrinho\s*3 itens\s*R\$ 194,70/);
   await cartBar(page).click();
   const row = cartSheet(page).getByRole('listitem');
   await expect(row).toHaveCount(1);

@@ -185,7 +185,7 @@ describe('CartSheet lines and actions', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByText('R$ 30,00')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Diminuir quantidade de Pizza' }));
-    expect(cart.totalItems).toBe(3);
+    expect(cart.totalItems).toBe(2);
     act(() => cart.changeQuantity(cart.entries[0]!, 99));
     expect(screen.getByRole('button', { name: 'Aumentar quantidade de Pizza' })).toBeDisabled();
     await user.click(screen.getByRole('button', { name: 'Remover Pizza' }));

@@ -159,6 +159,8 @@ describe('CartController entries', () => {
       ['C', '', '', 3],
     ]);
     expect(cart.subtotal).toBe(40 * 2 + 3 * 2 + 12 * 2 + 1 * 2 + 6 * 3);
+    // The count is of dishes: the border, the bacon and the boxes that came with the pizzas are not among them.
+    expect(cart.totalItems).toBe(3);
     expect(listener).toHaveBeenCalledTimes(2);
   });
 

@@ -123,8 +123,9 @@ export class CartController {
     return this.lines.reduce((sum, line) => sum + line.unitario * line.qte, 0);
   }
 
+  /** How many dishes, by their quantity; what came with a dish is not counted. */
   get totalItems(): number {
-    return this.lines.reduce((sum, line) => sum + line.qte, 0);
+    return this.entryList.reduce((sum, entry) => sum + entry.dish.qte, 0);
   }
 
   subscribe(listener: Listener): () => void {
