@@ -44,7 +44,6 @@ export default defineConfig(({ command, mode }) => {
           start_url: '/',
           scope: '/',
           display: 'standalone',
-          orientation: 'portrait',
           theme_color: lightColors.bar,
           background_color: lightColors.background,
           ...darkSchemeManifest,

@@ -24,7 +24,7 @@ import type { DeliveryFeeByDistrict } from '../../data/models/menuModels';
 import { DeliveryOption } from '../../data/models/order';
 import type { Restaurant } from '../../data/models/restaurant';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
-import { blurFocusedElement } from '../../platform/keyboard';
+import { closeTouchKeyboard } from '../../platform/keyboard';
 import { useRouteClose } from '../../platform/routeClose';
 import { usePlatform } from '../../platform/PlatformProvider';
 import type { OrderHistoryStore } from '../../stored/orderHistory';
@@ -86,7 +86,7 @@ function useCheckoutController(
         platform,
         screens: checkoutScreenRoutes(platform.navigator, {
           focus: (field) => fields[field].current?.focus(),
-          blur: blurFocusedElement,
+          blur: closeTouchKeyboard,
           scrollToEnd: () => {
             const scroller = scrollRef.current;
             if (scroller) animateScrollTo(scroller, scroller.scrollHeight, scrollToSendOrderMs);

@@ -8,7 +8,7 @@ import type {
 import type { Restaurant } from '../../data/models/restaurant';
 import type { MenuQueries } from '../../data/repositories/deliveryRepository';
 import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
-import { blurFocusedElement } from '../../platform/keyboard';
+import { closeTouchKeyboard } from '../../platform/keyboard';
 import type { Platform } from '../../platform/platform';
 import { ScreenController } from '../../core/screenController';
 import type { PreparationLists } from '../../domain/preparations';
@@ -111,7 +111,7 @@ export class MenuController extends ScreenController<MenuState> {
     this.orderToRepeat = options.orderToRepeat;
     this.platform = options.platform;
     this.screens = options.screens;
-    this.dismissKeyboard = options.dismissKeyboard ?? blurFocusedElement;
+    this.dismissKeyboard = options.dismissKeyboard ?? closeTouchKeyboard;
     this.repeatFlow = new RepeatOrderFlow({
       menu: this,
       cart: this.cart,
