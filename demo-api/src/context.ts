@@ -11,4 +11,6 @@ export interface DemoContext {
   photos: PhotoCache;
   limits: DemoLimits;
   passwords: PasswordHasher;
+  /** The clock, in milliseconds since 1970: what a day of Idempotency-Keys and the budgets count in. */
+  now: () => number;
 }

@@ -20,6 +20,9 @@ export const CUSTOMER_TEXT_KEYS = [
   'UF',
 ] as const;
 
+/** The buyer's own keys in an order, but the password: all the order keeps of the buyer. */
+export const CUSTOMER_KEYS = ['Id', ...CUSTOMER_TEXT_KEYS, 'DATA_ULTIMO_ACESSO', 'Created'];
+
 export type CustomerFields = Record<(typeof CUSTOMER_TEXT_KEYS)[number], string>;
 
 export interface CustomerRow extends CustomerFields {

@@ -136,7 +136,8 @@ CREATE TABLE IF NOT EXISTS clientes (
   UNIQUE (IDENTIFICADOR, CELULAR_CLIENTE)
 );
 
--- "dados_cliente" is the buyer object as received, without "SENHA_CLIENTE".
+-- Accepted and pending orders only: a rejected one leaves nothing but its keyed answer (chaves_pedido).
+-- "dados_cliente" is the buyer's own keys as received, without "SENHA_CLIENTE".
 CREATE TABLE IF NOT EXISTS pedidos (
   "Id" INTEGER PRIMARY KEY,
   IDENTIFICADOR TEXT NOT NULL,
@@ -155,14 +156,18 @@ CREATE TABLE IF NOT EXISTS pedidos (
   recebido_em TEXT NOT NULL
 );
 
--- Each Idempotency-Key an order came with, the fingerprint of its document and the first answer as sent.
+-- Each Idempotency-Key an order came with, the fingerprint of its document and the first answer as sent,
+-- for a day from "recebida_em" (milliseconds since 1970); no order for a rejected one.
 CREATE TABLE IF NOT EXISTS chaves_pedido (
   chave TEXT PRIMARY KEY,
   impressao TEXT NOT NULL,
-  pedido_id INTEGER NOT NULL REFERENCES pedidos ("Id"),
-  resposta TEXT NOT NULL
+  pedido_id INTEGER REFERENCES pedidos ("Id"),
+  resposta TEXT NOT NULL,
+  recebida_em INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS chaves_pedido_recebida ON chaves_pedido (recebida_em);
 
+-- "item" holds the fields of the line the restaurant reads (its flavour slots among them), nothing else.
 CREATE TABLE IF NOT EXISTS itens_pedido (
   "Id" INTEGER PRIMARY KEY,
   pedido_id INTEGER NOT NULL REFERENCES pedidos ("Id"),
@@ -187,8 +192,20 @@ export function openDatabase(dbFile: string): Db {
   }
   const db = new Database(dbFile);
   db.pragma('foreign_keys = ON');
+  forgetUndatedOrderKeys(db);
   db.exec(SCHEMA);
   return db;
+}
+
+/**
+ * Keys stored before they were dated never expired; they are dropped (the table is made anew) rather than
+ * kept for ever. They only ever stood for a day's repeats, and the orders they answered stay.
+ */
+function forgetUndatedOrderKeys(db: Db): void {
+  const columns = db.pragma('table_info(chaves_pedido)') as { name: string }[];
+  if (columns.length > 0 && !columns.some((column) => column.name === 'recebida_em')) {
+    db.exec('DROP TABLE chaves_pedido');
+  }
 }
 
 /** True when the database holds no restaurants yet (a new or empty file): it must be seeded. */

@@ -1,12 +1,32 @@
 // Orders of TVUEnviarPedidoApp: the restaurant's decision and the stored order.
 import { rejectionReason, takesOrders } from './availability.ts';
 import type { Db } from './db.ts';
-import type { OrderKey } from './idempotency.ts';
+import { CUSTOMER_KEYS } from './customers.ts';
+import { ORDER_KEY_LIFETIME_MS, type OrderKey } from './idempotency.ts';
 import type { RestaurantRow } from './restaurants.ts';
 import type { OrderDocument } from '../../src/domain/orderDocument.ts';
-import { isText } from '../../src/domain/wireValues.ts';
+import { slotLetters } from '../../src/domain/pizza.ts';
+import { isText, type JsonObject } from '../../src/domain/wireValues.ts';
 import { HttpTextError } from './validation.ts';
 import { localDateTime } from './wireTime.ts';
+
+/**
+ * What the restaurant reads of a line, each checked against its menu before an order is accepted. The rest
+ * of the line is the menu's own copy (its detail text, photo, flags), which the order needs not keep.
+ */
+const LINE_KEYS = [
+  'CODIGO',
+  'DESCRICAO',
+  'QTE',
+  'UNITARIO',
+  'PREPARO',
+  ...slotLetters.flatMap((letter) => [`COD_PIZZA_${letter}`, `DESCRICAO_PIZZA_${letter}`]),
+];
+
+/** The record with only the keys named, in their order; whatever else came is not kept. */
+function onlyKeys(record: JsonObject, keys: readonly string[]): JsonObject {
+  return Object.fromEntries(keys.filter((key) => key in record).map((key) => [key, record[key]]));
+}
 
 function firstName(name: string): string {
   return name.trim().split(/\s+/)[0] ?? '';
@@ -52,8 +72,12 @@ export class OrderStore {
   private readonly insertItem;
   private readonly findKey;
   private readonly insertKey;
+  private readonly forgetKeys;
 
-  constructor(private readonly db: Db) {
+  constructor(
+    private readonly db: Db,
+    private readonly now: () => number,
+  ) {
     this.nextNumber = db.prepare<[string], { n: number }>(
       'UPDATE restaurantes SET ultimo_numero_pedido = ultimo_numero_pedido + 1 WHERE IDENTIFICADOR = ? RETURNING ultimo_numero_pedido AS n',
     );
@@ -67,20 +91,30 @@ export class OrderStore {
       `INSERT INTO itens_pedido (pedido_id, posicao, CODIGO, DESCRICAO, QTE, UNITARIO, PREPARO, item)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     );
-    this.findKey = db.prepare<[string], { impressao: string; resposta: string }>(
-      'SELECT impressao, resposta FROM chaves_pedido WHERE chave = ?',
+    this.findKey = db.prepare<[string, number], { impressao: string; resposta: string }>(
+      'SELECT impressao, resposta FROM chaves_pedido WHERE chave = ? AND recebida_em > ?',
     );
     this.insertKey = db.prepare(
-      'INSERT INTO chaves_pedido (chave, impressao, pedido_id, resposta) VALUES (?, ?, ?, ?)',
+      'INSERT INTO chaves_pedido (chave, impressao, pedido_id, resposta, recebida_em) VALUES (?, ?, ?, ?, ?)',
     );
+    this.forgetKeys = db.prepare('DELETE FROM chaves_pedido WHERE recebida_em <= ?');
+  }
+
+  private storedKey(key: string) {
+    return this.findKey.get(key, this.now() - ORDER_KEY_LIFETIME_MS);
+  }
+
+  /** Whether a request with this key repeats an order of the last day. */
+  knows(key: string): boolean {
+    return this.storedKey(key) !== undefined;
   }
 
   /**
-   * The first answer to an order key sent before, or null for a new key. The same key with another
-   * document is a 422: the client reused it for a different order.
+   * The first answer to an order key sent within the last day, or null for a new key. The same key with
+   * another document is a 422: the client reused it for a different order.
    */
   replay(orderKey: OrderKey): Record<string, unknown> | null {
-    const row = this.findKey.get(orderKey.key);
+    const row = this.storedKey(orderKey.key);
     if (row === undefined) return null;
     if (row.impressao !== orderKey.fingerprint) {
       throw new HttpTextError(422, 'Idempotency-Key ja usada em outro pedido');
@@ -88,7 +122,10 @@ export class OrderStore {
     return JSON.parse(row.resposta) as Record<string, unknown>;
   }
 
-  /** Decides, stores the order, its items and its key, and returns the answer object. */
+  /**
+   * Decides and returns the answer object. An accepted or pending order is stored with its items (their own
+   * fields only); a rejected one is not: only its answer stays, under its key, for the key's day.
+   */
   submit(
     restaurant: RestaurantRow,
     doc: OrderDocument,
@@ -100,8 +137,6 @@ export class OrderStore {
       const aceito = status === 'ACEITO';
       const numero = aceito ? this.nextNumber.get(restaurant.IDENTIFICADOR)!.n : 0;
       const mensagem = aceito ? thanks(restaurant, doc, numero) : reason;
-      const clienteSemSenha = { ...doc.cliente };
-      delete clienteSemSenha.SENHA_CLIENTE;
       const p = doc.pedido;
       const header = {
         IDENTIFICADOR: restaurant.IDENTIFICADOR,
@@ -115,33 +150,40 @@ export class OrderStore {
         MSG_AGRADECIMENTO: mensagem,
         STATUS: status,
       };
-      const id = Number(
-        this.insertOrder.run({
-          ...header,
-          CELULAR_CLIENTE: String(doc.cliente.CELULAR_CLIENTE),
-          NOME_CLIENTE: String(doc.cliente.NOME_CLIENTE),
-          dados_cliente: JSON.stringify(clienteSemSenha),
-          recebido_em: localDateTime(),
-        }).lastInsertRowid,
-      );
-      doc.itens.forEach((item, index) => {
-        const text = (key: string) => (isText(item[key]) ? item[key] : '');
-        this.insertItem.run(
-          id,
-          index,
-          item.CODIGO,
-          text('DESCRICAO'),
-          item.QTE,
-          item.UNITARIO,
-          text('PREPARO'),
-          JSON.stringify(item),
-        );
-      });
-      const answer = { Id: id, ...header };
+      const id = status === 'REJEITADO' ? null : this.store(header, doc);
+      const answer = { Id: id ?? 0, ...header };
       if (orderKey !== null) {
-        this.insertKey.run(orderKey.key, orderKey.fingerprint, id, JSON.stringify(answer));
+        const now = this.now();
+        this.forgetKeys.run(now - ORDER_KEY_LIFETIME_MS);
+        this.insertKey.run(orderKey.key, orderKey.fingerprint, id, JSON.stringify(answer), now);
       }
       return answer;
     })();
+  }
+
+  private store(header: Record<string, unknown>, doc: OrderDocument): number {
+    const id = Number(
+      this.insertOrder.run({
+        ...header,
+        CELULAR_CLIENTE: String(doc.cliente.CELULAR_CLIENTE),
+        NOME_CLIENTE: String(doc.cliente.NOME_CLIENTE),
+        dados_cliente: JSON.stringify(onlyKeys(doc.cliente, CUSTOMER_KEYS)),
+        recebido_em: localDateTime(),
+      }).lastInsertRowid,
+    );
+    doc.itens.forEach((item, index) => {
+      const text = (key: string) => (isText(item[key]) ? item[key] : '');
+      this.insertItem.run(
+        id,
+        index,
+        item.CODIGO,
+        text('DESCRICAO'),
+        item.QTE,
+        item.UNITARIO,
+        text('PREPARO'),
+        JSON.stringify(onlyKeys(item, LINE_KEYS)),
+      );
+    });
+    return id;
   }
 }

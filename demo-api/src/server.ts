@@ -27,6 +27,8 @@ export interface DemoApiOptions {
   appDir?: string;
   /** What one client may take; the defaults hold against one client and never meet a phone. */
   limits?: Partial<DemoLimits>;
+  /** The clock, in milliseconds since 1970 (tests move it on). */
+  now?: () => number;
 }
 
 /** Fastify's own errors for bodies it cannot take (bad JSON, wrong content type, ...) become 400 texts. */
@@ -70,6 +72,7 @@ export async function createDemoApi(options: DemoApiOptions): Promise<FastifyIns
       photos: new PhotoCache(menuPhotoNames(db)),
       limits,
       passwords,
+      now: options.now ?? Date.now,
     };
     handleErrors(app);
     registerSecurityHeaders(app);

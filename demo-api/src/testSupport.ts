@@ -15,8 +15,9 @@ export interface RunningApi {
 export async function startDemoApi(
   dbFile = ':memory:',
   limits: DemoApiOptions['limits'] = {},
+  now?: () => number,
 ): Promise<RunningApi> {
-  const app = await createDemoApi({ dbFile, limits });
+  const app = await createDemoApi({ dbFile, limits, now });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
   return { app, base: `http://127.0.0.1:${port}` };

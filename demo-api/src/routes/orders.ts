@@ -1,8 +1,8 @@
 // TVUEnviarPedidoApp.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context.ts';
 import { ClientThrottle, throttleHook } from '../clientThrottle.ts';
-import { orderKeyOf } from '../idempotency.ts';
+import { orderKeyOf, orderKeyText } from '../idempotency.ts';
 import { MenuStore } from '../menu.ts';
 import { pricingRejection } from '../orderPricing.ts';
 import { readOrderDocument } from '../../../src/domain/orderDocumentReader.ts';
@@ -10,22 +10,34 @@ import { OrderStore } from '../orders.ts';
 import { cleanOrderDocument } from '../storedText.ts';
 import { badRequest } from '../validation.ts';
 
-export function registerOrderRoutes(app: FastifyInstance, { db, restaurants, limits }: DemoContext): void {
-  const orders = new OrderStore(db);
+export function registerOrderRoutes(
+  app: FastifyInstance,
+  { db, restaurants, limits, now }: DemoContext,
+): void {
+  const orders = new OrderStore(db, now);
   const menus = new MenuStore(db);
   const throttled = throttleHook(
-    new ClientThrottle(limits.orders),
+    new ClientThrottle(limits.orders, now),
     'Pedidos demais. Tente novamente em instantes.',
   );
+  // A repeat of a key the store holds costs the restaurant nothing: it is answered from the store, so it
+  // spends none of the client's budget (a phone retrying one order is never told to wait).
+  const unlessRepeat = async (request: FastifyRequest, reply: FastifyReply) => {
+    const key = orderKeyText(request);
+    if (key !== null && orders.knows(key)) return;
+    return throttled(request, reply);
+  };
 
   // Everything below runs without a wait, so a repeat that arrives meanwhile finds the key stored.
-  const options = { config: { invalidBodyText: 'Pedido invalido' }, onRequest: throttled };
+  const options = { config: { invalidBodyText: 'Pedido invalido' }, onRequest: unlessRepeat };
   app.post('/TVUEnviarPedidoApp', options, async (request) => {
-    const orderKey = orderKeyOf(request);
-    const replayed = orderKey === null ? null : orders.replay(orderKey);
-    if (replayed !== null) return replayed;
+    const key = orderKeyText(request);
+    // The shape first: only a document within the caps is fingerprinted or looked up.
     const read = readOrderDocument(request.body);
     if ('refused' in read) throw badRequest(read.refused);
+    const orderKey = key === null ? null : orderKeyOf(key, read.document);
+    const replayed = orderKey === null ? null : orders.replay(orderKey);
+    if (replayed !== null) return replayed;
     const doc = cleanOrderDocument(read.document);
     const restaurant = restaurants.find(doc.pedido.IDENTIFICADOR);
     if (!restaurant) throw badRequest('Restaurante invalido');
