@@ -157,7 +157,11 @@ describe('HomeScreen', () => {
 
   it('says on the main button when the current restaurant opens, instead of leading to a refusal', async () => {
     const { fake } = renderHome(
-      [restaurant('104', { HORA_ABRE: 1100, HORA_FECHA: 200 }), restaurant('1')],
+      // Both outside their hours, so the list keeps them in the server's order.
+      [
+        restaurant('104', { HORA_ABRE: 1100, HORA_FECHA: 200 }),
+        restaurant('1', { HORA_ABRE: 1800, HORA_FECHA: 100 }),
+      ],
       new Date(2026, 11, 21, 2, 6),
     );
     await settle();
@@ -167,7 +171,7 @@ describe('HomeScreen', () => {
     act(() => fake.frames.flush());
     await settle();
     expect(screen.getByText('Abre às 11:00')).toBeInTheDocument();
-    expect(screen.getByText('Aberto 24 horas')).toBeInTheDocument();
+    expect(screen.getByText('Abre às 18:00')).toBeInTheDocument();
   });
 
   it('covers the screen while validating, disables the button, and cancels', async () => {

@@ -1,4 +1,4 @@
-// The nearby restaurants as the home lists them: those that deliver to the phone first.
+// The nearby restaurants as the home lists them: those that deliver to the phone first, open ones first.
 import type { Restaurant } from '../../data/models/restaurant';
 import { type GeoPosition, isPositionOutsideDeliveryRadius } from '../../domain/deliveryArea';
 
@@ -8,18 +8,29 @@ export interface ListedRestaurants {
   readonly outsideDeliveryArea: ReadonlySet<string>;
 }
 
-/** Those that deliver to the position, then those outside their radius, each group in the server's order. */
+/**
+ * Those that deliver to the position and are within their hours at `now`, then those that deliver but are
+ * outside them, then those outside their radius; each group in the server's order. The order is fixed here,
+ * once, so that badges answering later never move a card the customer already sees.
+ */
 export function listedByDeliveryArea(
   restaurants: readonly Restaurant[],
   position: GeoPosition,
+  now: Date,
 ): ListedRestaurants {
-  const delivering: Restaurant[] = [];
+  const withinHours: Restaurant[] = [];
+  const outsideHours: Restaurant[] = [];
   const outside: Restaurant[] = [];
   for (const restaurant of restaurants) {
-    (isPositionOutsideDeliveryRadius(restaurant, position) ? outside : delivering).push(restaurant);
+    const group = isPositionOutsideDeliveryRadius(restaurant, position)
+      ? outside
+      : restaurant.estaNoHorario(now)
+        ? withinHours
+        : outsideHours;
+    group.push(restaurant);
   }
   return {
-    restaurants: [...delivering, ...outside],
+    restaurants: [...withinHours, ...outsideHours, ...outside],
     outsideDeliveryArea: new Set(outside.map((restaurant) => restaurant.identificador)),
   };
 }

@@ -13,7 +13,7 @@ describe('validate and open', () => {
     vi.useRealTimers();
   });
 
-  it('refreshes, checks and opens the menu, keeping the overlay until the menu closes', async () => {
+  it('refreshes, checks and opens the menu, with the home idle under it', async () => {
     const kit = setup({ stored: '2' });
     const refreshed = restaurant('3', { NOME_CARDAPIO: 'Cantina Nova' });
     kit.repository.answer('refreshRestaurant', async () => refreshed);
@@ -32,14 +32,13 @@ describe('validate and open', () => {
     expect(kit.fake.navigator.open.map((route) => route.element)).toEqual(['menu 3']);
     expect(kit.cart.selectedRestaurantId).toBe('3');
     expect(kit.fake.preferences.values.get(lastSelectedRestaurantKey)).toBe('3');
-    expect(kit.state().isValidating).toBe(true);
+    expect(kit.state().isValidating).toBe(false);
 
-    // Back from the menu: the overlay goes and every badge is checked again, current page ('2') first.
+    // Back from the menu: every badge is checked again, current page ('2') first.
     kit.repository.calls.validateRestaurantOpen.length = 0;
     kit.fake.navigator.pop();
     await opening;
     await flushPromises();
-    expect(kit.state().isValidating).toBe(false);
     expect(kit.repository.firstArgs('validateRestaurantOpen')).toEqual(['2', '1', '3', '4', '5']);
     expect(kit.notices).toEqual([]);
   });

@@ -129,7 +129,7 @@ export class HomeController extends ScreenController<HomeState> {
   private async loadRestaurantsAndSelection(): Promise<{ listed: ListedRestaurants; currentPage: number }> {
     const position = await this.getCurrentPosition();
     const near = await this.repository.getRestaurantsNear(position.latitude, position.longitude);
-    const listed = listedByDeliveryArea(near, position);
+    const listed = listedByDeliveryArea(near, position, this.now());
     const stored = await readLastRestaurant(this.platform.preferences);
     const index =
       stored === null ? -1 : listed.restaurants.findIndex((item) => item.identificador === stored);
@@ -306,7 +306,6 @@ export class HomeController extends ScreenController<HomeState> {
         return;
       }
       await this.openMenu(refreshed, current, orderToRepeat);
-      if (current()) this.update({ isValidating: false });
     } catch (error) {
       if (error instanceof TimeLimitException) {
         if (current()) this.notify('Nao foi possivel verificar a disponibilidade. Tente novamente.');
@@ -347,7 +346,11 @@ export class HomeController extends ScreenController<HomeState> {
     if (!current()) return;
     this.saveSelectedRestaurant(restaurant);
     this.cart.selectRestaurant(restaurant.identificador, restaurant.nomeCardapio);
-    await openMenuScreen();
+    const closed = openMenuScreen();
+    // The home under the menu is idle: no overlay, no spinner running unseen. Nothing on it can be tapped
+    // until the menu closes, so no second validation starts meanwhile.
+    this.update({ isValidating: false });
+    await closed;
     if (this.disposed || this.state.load.status !== 'loaded') return;
     const restaurants = this.state.load.restaurants;
     // Back from the menu: every badge again, the current page first.
