@@ -27,6 +27,9 @@ export class HttpException extends Error {
   }
 }
 
+/** No answer because the connection failed, or broke; the text form is the transport error's. */
+export class ConnectionException extends HttpException {}
+
 /** A server's answer with a status outside 2xx; the text form is the transport error's. */
 export class HttpStatusException extends HttpException {
   readonly status: number;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { HttpException } from '../core/errors';
+import { ConnectionException, HttpException } from '../core/errors';
 import { FetchHttpClient } from './http';
 import { FakeHttpClient, jsonResponse } from './httpTestKit';
 
@@ -100,7 +100,7 @@ describe('FetchHttpClient', () => {
     const error: unknown = await new FetchHttpClient()
       .send({ method: 'GET', url, headers: {} })
       .catch((e) => e);
-    expect(error).toBeInstanceOf(HttpException);
+    expect(error).toBeInstanceOf(ConnectionException);
     expect(String(error)).toBe(`HttpException: Sem conexão com o servidor, uri = ${url}`);
     expect((error as Error).cause).toBeInstanceOf(TypeError);
   });

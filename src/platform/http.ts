@@ -1,4 +1,4 @@
-import { HttpException } from '../core/errors';
+import { ConnectionException, HttpException } from '../core/errors';
 import type { EarlyRequests } from './earlyRequests';
 import { fetchOptions, type HttpRequest } from './httpRequest';
 
@@ -111,7 +111,7 @@ export class FetchHttpClient implements HttpClient {
 function connectionFailure(request: HttpRequest): (error: unknown) => never {
   return (error) => {
     if (error instanceof TypeError) {
-      throw new HttpException('Sem conexão com o servidor', request.url, { cause: error });
+      throw new ConnectionException('Sem conexão com o servidor', request.url, { cause: error });
     }
     throw error;
   };

@@ -1,26 +1,38 @@
 // The delivery address filled in from its CEP.
 import type { CustomerQueries } from '../../data/repositories/deliveryRepository';
 import { fillAddress } from './checkoutForm';
-import { type CheckoutSession, setFormattedText, withTexts } from './checkoutState';
+import { type CheckoutScreens, notifyFailure } from './checkoutScreens';
+import { type CheckoutFlowHost, setFormattedText, withTexts } from './checkoutState';
 import { formatCepText, onlyDigits } from './fieldFormat';
 
+export interface AddressFlowOptions {
+  readonly checkout: CheckoutFlowHost;
+  readonly screens: Pick<CheckoutScreens, 'focus' | 'notify'>;
+  readonly repository: Pick<CustomerQueries, 'getZipCodeAddress'>;
+  readonly developerLog: (line: string) => void;
+}
+
 export class AddressFlow {
-  private readonly session: CheckoutSession;
-  private readonly repository: Pick<CustomerQueries, 'getZipCodeAddress'>;
+  private readonly checkout: CheckoutFlowHost;
+  private readonly screens: AddressFlowOptions['screens'];
+  private readonly repository: AddressFlowOptions['repository'];
+  private readonly developerLog: (line: string) => void;
   private lastLookedUpCep: string | null = null;
 
-  constructor(session: CheckoutSession, repository: Pick<CustomerQueries, 'getZipCodeAddress'>) {
-    this.session = session;
-    this.repository = repository;
+  constructor(options: AddressFlowOptions) {
+    this.checkout = options.checkout;
+    this.screens = options.screens;
+    this.repository = options.repository;
+    this.developerLog = options.developerLog;
   }
 
   formatCep(): void {
-    setFormattedText(this.session, 'cep', formatCepText(this.session.state.texts.cep));
+    setFormattedText(this.checkout, 'cep', formatCepText(this.checkout.getSnapshot().texts.cep));
   }
 
   /** Looks the CEP up once, when its 8th digit is typed. */
   lookupCepWhenComplete(): void {
-    const { state } = this.session;
+    const state = this.checkout.getSnapshot();
     const digits = onlyDigits(state.texts.cep);
     if (digits.length !== 8 || state.lookingUpCep) return;
     if (digits === this.lastLookedUpCep) return;
@@ -33,44 +45,47 @@ export class AddressFlow {
   }
 
   private async lookupCepWithOptions(formatFirst: boolean): Promise<void> {
-    const session = this.session;
-    const digits = onlyDigits(session.state.texts.cep.trim());
-    if (digits === '' || session.state.lookingUpCep) {
-      session.screens.focus('cep');
+    const { checkout, screens } = this;
+    const typed = checkout.getSnapshot();
+    const digits = onlyDigits(typed.texts.cep.trim());
+    if (digits === '' || typed.lookingUpCep) {
+      screens.focus('cep');
       return;
     }
     if (digits.length !== 8) {
-      session.showMessage('Informe um CEP com 8 digitos.');
-      session.screens.focus('cep');
+      screens.notify('Informe um CEP com 8 digitos.', 'error');
+      screens.focus('cep');
       return;
     }
     if (formatFirst) this.formatCep();
     this.lastLookedUpCep = digits;
-    session.update({ lookingUpCep: true });
+    checkout.update({ lookingUpCep: true });
     let filled = {};
     try {
       const address = await this.repository.getZipCodeAddress(digits);
-      if (session.disposed) return;
-      const { state } = session;
+      if (checkout.disposed) return;
+      const state = checkout.getSnapshot();
       if (onlyDigits(state.texts.cep) !== digits) {
         // The customer typed another CEP meanwhile: this answer is for a field that no longer says it.
       } else if (address === null) {
-        session.showMessage('CEP nao encontrado.');
-        session.screens.focus('street');
+        screens.notify('CEP nao encontrado.', 'error');
+        screens.focus('street');
       } else {
         const texts = fillAddress(state.texts, address);
         filled = withTexts(state, texts);
-        session.screens.focus(texts.number.trim() === '' ? 'number' : 'street');
+        screens.focus(texts.number.trim() === '' ? 'number' : 'street');
       }
     } catch (error) {
-      if (session.disposed) return;
-      session.failed(
+      if (checkout.disposed) return;
+      notifyFailure(
+        screens,
+        this.developerLog,
         'Nao foi possivel buscar o CEP: ',
         error,
-        onlyDigits(session.state.texts.cep) === digits,
+        onlyDigits(checkout.getSnapshot().texts.cep) === digits,
       );
     }
-    session.update({ ...filled, lookingUpCep: false });
+    checkout.update({ ...filled, lookingUpCep: false });
     // A CEP completed while this one was looked up is looked up now.
     this.lookupCepWhenComplete();
   }

@@ -5,42 +5,49 @@ import type { CustomerQueries } from '../../data/repositories/deliveryRepository
 import type { Platform } from '../../platform/platform';
 import type { CartController } from '../cart/cartController';
 import { buildCustomer, clearCustomerFields, fillCustomer, validateForm } from './checkoutForm';
-import { type CheckoutSession, type CheckoutState, withTexts } from './checkoutState';
+import { type CheckoutScreens, notifyFailure } from './checkoutScreens';
+import { type CheckoutState, withTexts } from './checkoutState';
 import { requiresCustomerPosition } from './deliveryFee';
 import { onlyDigits } from './fieldFormat';
-import type { PositionFlow } from './positionFlow';
+import type { PositionCheckout } from './positionFlow';
 import { persistCustomer, restoreSavedCustomer } from '../../stored/rememberedCustomer';
 
 /** A landline (10 digits) or mobile (11) number with its area code. */
 const hasAreaCodeAndNumber = (digits: string) => digits.length === 10 || digits.length === 11;
 
+/** What the flow needs of the checkout it runs in. */
+export interface BuyerCheckout extends PositionCheckout {
+  /** Whether the position the fee or the radius needs is known (and inside the radius). */
+  ensureCustomerPosition(showMessages: boolean): Promise<boolean>;
+}
+
 export interface BuyerFlowOptions {
-  readonly session: CheckoutSession;
+  readonly checkout: BuyerCheckout;
+  readonly screens: Pick<CheckoutScreens, 'focus' | 'blur' | 'scrollToEnd' | 'notify'>;
   readonly repository: Pick<CustomerQueries, 'getCustomerByPhone' | 'saveCustomer'>;
   readonly cart: Pick<CartController, 'selectedRestaurantId'>;
-  readonly platform: Pick<Platform, 'secureStore' | 'preferences' | 'afterNextFrame'>;
-  readonly position: PositionFlow;
+  readonly platform: Pick<Platform, 'secureStore' | 'preferences' | 'afterNextFrame' | 'developerLog'>;
 }
 
 export class BuyerFlow {
-  private readonly session: CheckoutSession;
+  private readonly checkout: BuyerCheckout;
+  private readonly screens: BuyerFlowOptions['screens'];
   private readonly repository: BuyerFlowOptions['repository'];
   private readonly cart: BuyerFlowOptions['cart'];
   private readonly platform: BuyerFlowOptions['platform'];
-  private readonly position: PositionFlow;
   private lastLookedUpPhone: string | null = null;
 
   constructor(options: BuyerFlowOptions) {
-    this.session = options.session;
+    this.checkout = options.checkout;
+    this.screens = options.screens;
     this.repository = options.repository;
     this.cart = options.cart;
     this.platform = options.platform;
-    this.position = options.position;
   }
 
   /** Looks up the number once, when its 11th digit is typed. */
   lookupCustomerWhenComplete(): void {
-    const { state } = this.session;
+    const state = this.checkout.getSnapshot();
     const digits = onlyDigits(state.texts.phone);
     if (digits.length !== 11 || state.lookingUpCustomer) return;
     if (digits === this.lastLookedUpPhone) return;
@@ -49,25 +56,26 @@ export class BuyerFlow {
   }
 
   async lookupCustomer(): Promise<void> {
-    const session = this.session;
-    const digits = onlyDigits(session.state.texts.phone);
-    if (session.state.lookingUpCustomer) return;
+    const { checkout, screens } = this;
+    const typed = checkout.getSnapshot();
+    const digits = onlyDigits(typed.texts.phone);
+    if (typed.lookingUpCustomer) return;
     if (digits === '') {
-      session.screens.focus('phone');
+      screens.focus('phone');
       return;
     }
     if (!hasAreaCodeAndNumber(digits)) {
-      session.showMessage('Informe DDD + celular para buscar o cadastro.');
-      session.screens.focus('phone');
+      screens.notify('Informe DDD + celular para buscar o cadastro.', 'error');
+      screens.focus('phone');
       return;
     }
-    session.screens.blur();
-    session.update({ lookingUpCustomer: true, customerLookupDone: false });
+    screens.blur();
+    checkout.update({ lookingUpCustomer: true, customerLookupDone: false });
     let found: Partial<CheckoutState> = {};
     try {
       const customer = await this.repository.getCustomerByPhone(digits);
-      if (session.disposed) return;
-      const { state } = session;
+      if (checkout.disposed) return;
+      const state = checkout.getSnapshot();
       if (onlyDigits(state.texts.phone) === digits) {
         const texts =
           customer === null ? clearCustomerFields(state.texts) : fillCustomer(state.texts, customer);
@@ -77,67 +85,67 @@ export class BuyerFlow {
           customerConfirmed: false,
           ...withTexts(state, texts),
         };
-        if (customer === null) session.screens.focus('name');
-        else session.screens.blur();
+        if (customer === null) screens.focus('name');
+        else screens.blur();
       }
     } catch (error) {
-      if (session.disposed) return;
-      session.failed('Nao foi possivel buscar o cadastro: ', error);
+      if (checkout.disposed) return;
+      notifyFailure(screens, this.platform.developerLog, 'Nao foi possivel buscar o cadastro: ', error);
     }
-    session.update({ ...found, lookingUpCustomer: false });
-    const typed = onlyDigits(session.state.texts.phone);
-    if (hasAreaCodeAndNumber(typed) && typed !== digits) {
+    checkout.update({ ...found, lookingUpCustomer: false });
+    const now = onlyDigits(checkout.getSnapshot().texts.phone);
+    if (hasAreaCodeAndNumber(now) && now !== digits) {
       this.platform.afterNextFrame(() => {
-        if (!session.disposed) this.lookupCustomerWhenComplete();
+        if (!checkout.disposed) this.lookupCustomerWhenComplete();
       });
     }
   }
 
   async confirmCustomer(): Promise<void> {
-    const session = this.session;
-    session.screens.blur();
-    const { deliveryOption } = session.state;
+    const { checkout, screens } = this;
+    screens.blur();
+    const { deliveryOption, texts, confirmingCustomer } = checkout.getSnapshot();
     if (deliveryOption === null) {
-      session.showMessage('Escolha entre Entrega ou Retirada para continuar.');
+      screens.notify('Escolha entre Entrega ou Retirada para continuar.', 'error');
       return;
     }
-    const errors = validateForm(session.state.texts, deliveryOption === DeliveryOption.delivery);
-    session.update({ errors });
-    if (Object.keys(errors).length > 0 || session.state.confirmingCustomer) return;
-    session.update({ confirmingCustomer: true });
+    const errors = validateForm(texts, deliveryOption === DeliveryOption.delivery);
+    checkout.update({ errors });
+    if (Object.keys(errors).length > 0 || confirmingCustomer) return;
+    checkout.update({ confirmingCustomer: true });
     let saved: Customer;
     try {
-      const { texts, loadedCustomer } = session.state;
+      const { loadedCustomer } = checkout.getSnapshot();
       saved = await this.repository.saveCustomer(
         buildCustomer(texts, loadedCustomer, this.cart.selectedRestaurantId),
       );
     } catch (error) {
-      if (session.disposed) return;
-      session.failed('Nao foi possivel confirmar o cadastro: ', error);
-      session.update({ confirmingCustomer: false });
+      if (checkout.disposed) return;
+      notifyFailure(screens, this.platform.developerLog, 'Nao foi possivel confirmar o cadastro: ', error);
+      checkout.update({ confirmingCustomer: false });
       return;
     }
-    if (session.disposed) return;
-    session.update({ loadedCustomer: saved, customerLookupDone: true, customerConfirmed: true });
+    if (checkout.disposed) return;
+    checkout.update({ loadedCustomer: saved, customerLookupDone: true, customerConfirmed: true });
     try {
       await persistCustomer(this.platform, saved);
     } catch {
       // Not remembering the customer only costs typing next time.
     }
-    if (session.disposed) return;
-    if (requiresCustomerPosition(session.feeInputs())) {
-      const located = await this.position.ensureCustomerPosition(true);
-      if (session.disposed) return;
+    if (checkout.disposed) return;
+    if (requiresCustomerPosition(checkout.feeInputs)) {
+      const located = await checkout.ensureCustomerPosition(true);
+      if (checkout.disposed) return;
       if (!located) {
-        session.update({ confirmingCustomer: false });
+        checkout.update({ confirmingCustomer: false });
         return;
       }
     }
-    session.screens.notify('Cadastro confirmado. Confira o pedido.', 'success');
+    screens.notify('Cadastro confirmado. Confira o pedido.', 'success');
     this.platform.afterNextFrame(() => {
-      if (!session.disposed) session.screens.scrollToEnd();
+      if (!checkout.disposed) screens.scrollToEnd();
     });
-    session.update({ confirmingCustomer: false });
+    checkout.update({ confirmingCustomer: false });
   }
 
   /** Fills the form from the remembered customer; started once, when the screen is first shown. */
@@ -148,12 +156,12 @@ export class BuyerFlow {
     } catch {
       return;
     }
-    const session = this.session;
-    if (customer === null || session.disposed) return;
-    const { state } = session;
+    const checkout = this.checkout;
+    if (customer === null || checkout.disposed) return;
+    const state = checkout.getSnapshot();
     if (customer.celularCliente === '' || state.texts.phone !== '') return;
     this.lastLookedUpPhone = onlyDigits(customer.celularCliente);
-    session.update({
+    checkout.update({
       ...withTexts(state, fillCustomer(state.texts, customer)),
       loadedCustomer: customer,
       customerLookupDone: true,

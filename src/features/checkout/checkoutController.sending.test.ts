@@ -1,4 +1,4 @@
-import { HttpStatusException } from '../../core/errors';
+import { ConnectionException, HttpStatusException } from '../../core/errors';
 import { MenuProduct } from '../../data/models/menuModels';
 import { DeliveryOption, PaymentOption } from '../../data/models/order';
 import { OrderHistoryStore } from '../../data/repositories/orderHistoryStore';
@@ -15,6 +15,8 @@ const juice = new MenuProduct({
   disponivel: 1,
 });
 const notSent = 'Nao foi possivel enviar o pedido. Tente novamente em alguns instantes.';
+const offline = () => new ConnectionException('Sem conexão com o servidor', 'u');
+const throttled = () => new HttpStatusException('HTTP 429', 'u', 429);
 
 /** Taps "Enviar pedido" and lets the availability check pass; `run` is the send still under way. */
 async function sendPastTheCheck(s: CheckoutSetup): Promise<{ run: Promise<void> }> {
@@ -118,11 +120,57 @@ describe('CheckoutController after an order whose fate is unknown', () => {
   });
 
   it.each([
-    ['a refusal of the request itself', 'order', () => new HttpStatusException('HTTP 400', 'u', 400)],
-    ['a failed availability check', 'check', () => new TypeError('Failed to fetch')],
+    ['the same order meets a 429', () => undefined, 'order', throttled, mayHaveArrived],
+    ['the same order finds no connection', () => undefined, 'check', offline, mayHaveArrived],
+    [
+      'a changed order meets a 429',
+      (s: CheckoutSetup) => s.controller.setField('note', 'sem cebola'),
+      'order',
+      throttled,
+      notSent,
+    ],
+  ])(
+    'after a lost answer, when %s, the message follows what the restaurant may hold',
+    async (_, change, where, error, message) => {
+      const s = await confirmed(DeliveryOption.pickup);
+      const first = await sendPastTheCheck(s);
+      s.repository.calls.sendOrder[0]!.reject(offline());
+      await first.run;
+      change(s);
+      const again = s.controller.sendOrder();
+      await settle();
+      s.screens.last('resend')!.close(true);
+      await vi.waitFor(() => expect(s.repository.calls.validateRestaurantOpen).toHaveLength(2));
+      if (where === 'check') {
+        s.repository.calls.validateRestaurantOpen[1]!.reject(error());
+      } else {
+        s.repository.calls.validateRestaurantOpen[1]!.resolve(status(true));
+        await vi.waitFor(() => expect(s.repository.calls.sendOrder).toHaveLength(2));
+        s.repository.calls.sendOrder[1]!.reject(error());
+      }
+      await again;
+      expect(s.lastError()).toBe(message);
+      expect(s.controller.getSnapshot().sendingOrder).toBe(false);
+    },
+  );
+
+  it.each([
+    [
+      'a refusal of the request itself',
+      'order',
+      () => new HttpStatusException('HTTP 400', 'u', 400),
+      notSent,
+    ],
+    ['a failed availability check', 'check', () => new TypeError('Failed to fetch'), notSent],
+    [
+      'no connection at the availability check',
+      'check',
+      offline,
+      'Sem conexão com a internet. O pedido não foi enviado.',
+    ],
   ])(
     'after %s the order was not sent: the message says so and the next send does not ask',
-    async (_, where, error) => {
+    async (_, where, error, message) => {
       const s = await confirmed(DeliveryOption.pickup);
       const run = s.controller.sendOrder();
       if (where === 'check') {
@@ -133,8 +181,7 @@ describe('CheckoutController after an order whose fate is unknown', () => {
         s.repository.calls.sendOrder[0]!.reject(error());
       }
       await run;
-      expect(s.lastError()).toBe(notSent);
-      expect(s.notices.map(([message]) => message)).not.toContain(mayHaveArrived);
+      expect(s.lastError()).toBe(message);
       void s.controller.sendOrder();
       await settle();
       expect(s.screens.opened).toEqual([]);

@@ -1,6 +1,5 @@
 // The checkout screen's controller: the form and its masks, with the buyer, address, position and sending
 // flows working on its one state.
-import { customerErrorText } from '../../core/customerErrorText';
 import { ScreenController } from '../../core/screenController';
 import { ApiDateTime } from '../../data/json/dateTime';
 import type { DeliveryFeeByDistrict } from '../../data/models/menuModels';
@@ -11,16 +10,10 @@ import type { Platform } from '../../platform/platform';
 import type { OrderHistoryStore } from '../../stored/orderHistory';
 import type { CartController } from '../cart/cartController';
 import { AddressFlow } from './addressFlow';
-import { BuyerFlow } from './buyerFlow';
+import { type BuyerCheckout, BuyerFlow } from './buyerFlow';
 import { isBuyerField, withoutAddressErrors, withoutChangeError, type FormField } from './checkoutForm';
 import type { CheckoutScreens } from './checkoutScreens';
-import {
-  type CheckoutSession,
-  type CheckoutState,
-  initialCheckoutState,
-  setFormattedText,
-  withTexts,
-} from './checkoutState';
+import { type CheckoutState, initialCheckoutState, setFormattedText, withTexts } from './checkoutState';
 import {
   deliveryFee,
   deliveryFeeMessage,
@@ -38,7 +31,7 @@ import {
   formatCepText,
 } from './fieldFormat';
 import { PositionFlow } from './positionFlow';
-import { SendingFlow } from './sendingFlow';
+import { type SendingCheckout, SendingFlow } from './sendingFlow';
 
 export type { CheckoutState } from './checkoutState';
 export type { CheckoutScreens, FocusField } from './checkoutScreens';
@@ -60,7 +53,10 @@ export interface CheckoutControllerOptions {
 type FeeInputsSource = Pick<CheckoutState, 'texts' | 'deliveryOption' | 'customerPosition'>;
 type FeePlace = Pick<CheckoutControllerOptions, 'restaurant' | 'districtFees'>;
 
-export class CheckoutController extends ScreenController<CheckoutState> {
+export class CheckoutController
+  extends ScreenController<CheckoutState>
+  implements BuyerCheckout, SendingCheckout
+{
   private readonly cart: CartController;
   /** The restaurant and its fee table, which the fee is worked out from. */
   private readonly place: FeePlace;
@@ -68,7 +64,6 @@ export class CheckoutController extends ScreenController<CheckoutState> {
   private readonly address: AddressFlow;
   private readonly position: PositionFlow;
   private readonly sending: SendingFlow;
-  private readonly session: CheckoutSession;
 
   constructor(options: CheckoutControllerOptions) {
     super({
@@ -77,14 +72,15 @@ export class CheckoutController extends ScreenController<CheckoutState> {
     });
     this.cart = options.cart;
     this.place = { restaurant: options.restaurant, districtFees: options.districtFees };
-    const session = this.shareWithFlows(options.screens, options.platform.developerLog);
-    this.session = session;
     const { repository, platform } = options;
-    this.position = new PositionFlow(session, platform.location);
-    this.buyer = new BuyerFlow({ session, repository, cart: this.cart, platform, position: this.position });
-    this.address = new AddressFlow(session, repository);
+    const { developerLog } = platform;
+    const screens = whileShown(options.screens, () => this.disposed);
+    this.position = new PositionFlow({ checkout: this, screens, location: platform.location, developerLog });
+    this.buyer = new BuyerFlow({ checkout: this, screens, repository, cart: this.cart, platform });
+    this.address = new AddressFlow({ checkout: this, screens, repository, developerLog });
     this.sending = new SendingFlow({
-      session,
+      checkout: this,
+      screens,
       repository,
       cart: this.cart,
       history: options.history,
@@ -97,46 +93,15 @@ export class CheckoutController extends ScreenController<CheckoutState> {
     void this.buyer.restoreCustomer();
   }
 
-  /** Every change works the subtotal and the fee out again. */
-  protected override update(patch: Partial<CheckoutState>, options?: { quiet?: boolean }): void {
+  /** Every change works the subtotal and the fee out again; the flows change the form through this. */
+  override update(patch: Partial<CheckoutState>, options?: { quiet?: boolean }): void {
     const next = { ...this.state, ...patch };
     super.update({ ...patch, ...derived(next, this.place, this.cart.subtotal) }, options);
   }
 
-  /** What the flows share; what touches the form does nothing once the screen has gone. */
-  private shareWithFlows(screens: CheckoutScreens, developerLog: (line: string) => void): CheckoutSession {
-    const shown = (act: () => void) => {
-      if (!this.disposed) act();
-    };
-    const guarded: CheckoutScreens = {
-      focus: (field) => shown(() => screens.focus(field)),
-      blur: () => shown(() => screens.blur()),
-      scrollToEnd: () => shown(() => screens.scrollToEnd()),
-      close: () => shown(() => screens.close()),
-      notify: (message, kind) => screens.notify(message, kind),
-      showOrderAccepted: (numeroPedido, message) => screens.showOrderAccepted(numeroPedido, message),
-      showOrderRejected: (message) => screens.showOrderRejected(message),
-      showOrderPending: (message) => screens.showOrderPending(message),
-      confirmResend: () => screens.confirmResend(),
-    };
-    const state = () => this.state;
-    const disposed = () => this.disposed;
-    return {
-      get state() {
-        return state();
-      },
-      get disposed() {
-        return disposed();
-      },
-      update: (patch) => this.update(patch),
-      screens: guarded,
-      feeInputs: () => feeInputs(this.state, this.place),
-      showMessage: (message) => screens.notify(message, 'error'),
-      failed: (lead, error, show = true) => {
-        developerLog(`${lead}${String(error)}`);
-        if (show) screens.notify(`${lead}${customerErrorText(error)}`, 'error');
-      },
-    };
+  /** What the fee is worked out from, as the form stands. */
+  get feeInputs(): DeliveryFeeInputs {
+    return feeInputs(this.state, this.place);
   }
 
   // ---- the form and its masks
@@ -204,7 +169,7 @@ export class CheckoutController extends ScreenController<CheckoutState> {
       // The address block's messages belong to the confirmation that made them; the next one remakes them.
       errors: withoutAddressErrors(this.state.errors),
     });
-    if (option === DeliveryOption.delivery && requiresCustomerPosition(feeInputs(this.state, this.place))) {
+    if (option === DeliveryOption.delivery && requiresCustomerPosition(this.feeInputs)) {
       void this.position.ensureCustomerPosition(false);
     }
   }
@@ -218,7 +183,7 @@ export class CheckoutController extends ScreenController<CheckoutState> {
   }
 
   private setText(field: FormField, text: string): void {
-    setFormattedText(this.session, field, text);
+    setFormattedText(this, field, text);
   }
 
   // ---- the flows
@@ -269,5 +234,23 @@ function derived(
       orderTotal: orderTotal(inputs, subtotal),
       deliveryFeeMessage: deliveryFeeMessage(inputs),
     },
+  };
+}
+
+/** What touches the form does nothing once the screen has gone; notices and dialogs outlive it. */
+function whileShown(screens: CheckoutScreens, disposed: () => boolean): CheckoutScreens {
+  const shown = (act: () => void) => {
+    if (!disposed()) act();
+  };
+  return {
+    focus: (field) => shown(() => screens.focus(field)),
+    blur: () => shown(() => screens.blur()),
+    scrollToEnd: () => shown(() => screens.scrollToEnd()),
+    close: () => shown(() => screens.close()),
+    notify: (message, kind) => screens.notify(message, kind),
+    showOrderAccepted: (numeroPedido, message) => screens.showOrderAccepted(numeroPedido, message),
+    showOrderRejected: (message) => screens.showOrderRejected(message),
+    showOrderPending: (message) => screens.showOrderPending(message),
+    confirmResend: () => screens.confirmResend(),
   };
 }

@@ -1,6 +1,7 @@
 // What the checkout asks of the screen that draws it and of the dialogs around it. The dialogs outlive the
 // screen (an order accepted after the customer left is still announced); what touches the form does not:
 // the controller calls it only while the screen is shown.
+import { customerErrorText } from '../../core/customerErrorText';
 import type { TopSnackBarType } from '../../core/topNotice';
 
 export type FocusField = 'phone' | 'name' | 'cpfCnpj' | 'cep' | 'number' | 'street';
@@ -22,4 +23,19 @@ export interface CheckoutScreens {
   showOrderPending(message: string): Promise<void>;
   /** Asks before sending again an order that may have reached the restaurant; true only for "Enviar de novo". */
   confirmResend(): Promise<boolean>;
+}
+
+/**
+ * The screen's own text followed by what a customer may read of the error, as an error notice unless `show`
+ * is false; the developer log gets the error's whole text form.
+ */
+export function notifyFailure(
+  screens: Pick<CheckoutScreens, 'notify'>,
+  developerLog: (line: string) => void,
+  lead: string,
+  error: unknown,
+  show = true,
+): void {
+  developerLog(`${lead}${String(error)}`);
+  if (show) screens.notify(`${lead}${customerErrorText(error)}`, 'error');
 }

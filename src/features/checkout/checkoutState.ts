@@ -1,11 +1,8 @@
-// The checkout's one state, which its flows (buyer, address, position, sending) share, and what every
-// flow may use of the screen it runs in.
+// The checkout's one state, which its flows (buyer, address, position, sending) share through their controller.
 import type { Customer } from '../../data/models/customer';
 import { PaymentOption, type DeliveryOption } from '../../data/models/order';
 import type { Position } from '../../platform/location';
-import type { CheckoutScreens } from './checkoutScreens';
 import { emptyForm, formFieldNames, type FormErrors, type FormField, type FormTexts } from './checkoutForm';
-import type { DeliveryFeeInputs } from './deliveryFee';
 
 export interface CheckoutFee {
   readonly requiresCustomerPosition: boolean;
@@ -64,30 +61,20 @@ export function withTexts(
   return { texts, errors };
 }
 
-/** What a checkout flow works on: the one state, the screen's life and its port. */
-export interface CheckoutSession {
-  readonly state: CheckoutState;
-  update(patch: Partial<CheckoutState>): void;
+/**
+ * What every checkout flow uses of the controller it runs in: the one state, changed through the controller
+ * (which works the fee out again), and the screen's life.
+ */
+export interface CheckoutFlowHost {
   /** The screen has gone: results that arrive now are dropped. */
   readonly disposed: boolean;
-  readonly screens: CheckoutScreens;
-  feeInputs(): DeliveryFeeInputs;
-  /** An error notice. */
-  showMessage(message: string): void;
-  /**
-   * The screen's own text followed by what a customer may read of the error, as an error notice unless
-   * `show` is false; the developer log gets the error's whole text form.
-   */
-  failed(lead: string, error: unknown, show?: boolean): void;
+  getSnapshot(): CheckoutState;
+  update(patch: Partial<CheckoutState>): void;
 }
 
 /** Puts a text the checkout formatted (a mask, a capital) into the field; nothing when it is already there. */
-export function setFormattedText(
-  session: Pick<CheckoutSession, 'state' | 'update'>,
-  field: FormField,
-  text: string,
-): void {
-  const { state } = session;
+export function setFormattedText(checkout: CheckoutFlowHost, field: FormField, text: string): void {
+  const state = checkout.getSnapshot();
   if (state.texts[field] === text) return;
-  session.update(withTexts(state, { ...state.texts, [field]: text }));
+  checkout.update(withTexts(state, { ...state.texts, [field]: text }));
 }

@@ -1,35 +1,52 @@
 // The customer's position, for a fee by distance or a delivery radius.
 import { DeliveryOption } from '../../data/models/order';
 import { allowLocationHelp, type LocationService, PositionUnavailableError } from '../../platform/location';
-import type { CheckoutSession } from './checkoutState';
+import { type CheckoutScreens, notifyFailure } from './checkoutScreens';
+import type { CheckoutFlowHost } from './checkoutState';
 import {
+  type DeliveryFeeInputs,
   isOutsideDeliveryRadius,
   outsideDeliveryRadiusMessage,
   requiresCustomerPosition,
 } from './deliveryFee';
 
-export class PositionFlow {
-  private readonly session: CheckoutSession;
-  private readonly location: LocationService;
+/** What the flow needs of the checkout it runs in. */
+export interface PositionCheckout extends CheckoutFlowHost {
+  /** What the fee is worked out from, as the form stands. */
+  readonly feeInputs: DeliveryFeeInputs;
+}
 
-  constructor(session: CheckoutSession, location: LocationService) {
-    this.session = session;
-    this.location = location;
+export interface PositionFlowOptions {
+  readonly checkout: PositionCheckout;
+  readonly screens: Pick<CheckoutScreens, 'notify'>;
+  readonly location: LocationService;
+  readonly developerLog: (line: string) => void;
+}
+
+export class PositionFlow {
+  private readonly checkout: PositionCheckout;
+  private readonly screens: PositionFlowOptions['screens'];
+  private readonly location: LocationService;
+  private readonly developerLog: (line: string) => void;
+
+  constructor(options: PositionFlowOptions) {
+    this.checkout = options.checkout;
+    this.screens = options.screens;
+    this.location = options.location;
+    this.developerLog = options.developerLog;
   }
 
   /** Whether the position the fee or the radius needs is known (and inside the radius). */
   async ensureCustomerPosition(showMessages: boolean): Promise<boolean> {
-    const session = this.session;
-    if (
-      session.state.deliveryOption !== DeliveryOption.delivery ||
-      !requiresCustomerPosition(session.feeInputs())
-    ) {
+    const checkout = this.checkout;
+    const state = checkout.getSnapshot();
+    if (state.deliveryOption !== DeliveryOption.delivery || !requiresCustomerPosition(checkout.feeInputs)) {
       return true;
     }
-    if (session.state.locatingCustomer) return session.state.customerPosition !== null;
-    session.update({ locatingCustomer: true });
+    if (state.locatingCustomer) return state.customerPosition !== null;
+    checkout.update({ locatingCustomer: true });
     const say = (message: string) => {
-      if (showMessages && !session.disposed) session.showMessage(message);
+      if (showMessages && !checkout.disposed) this.screens.notify(message, 'error');
     };
     const switchedOff = 'Ative a localizacao do aparelho para calcular a taxa por KM.';
     try {
@@ -49,9 +66,9 @@ export class PositionFlow {
         return false;
       }
       const position = await location.getCurrentPosition();
-      if (session.disposed) return false;
-      session.update({ customerPosition: { latitude: position.latitude, longitude: position.longitude } });
-      if (isOutsideDeliveryRadius(session.feeInputs())) {
+      if (checkout.disposed) return false;
+      checkout.update({ customerPosition: { latitude: position.latitude, longitude: position.longitude } });
+      if (isOutsideDeliveryRadius(checkout.feeInputs)) {
         say(outsideDeliveryRadiusMessage);
         return false;
       }
@@ -59,10 +76,17 @@ export class PositionFlow {
     } catch (error) {
       // A browser cannot tell beforehand that location is off; it finds out here.
       if (error instanceof PositionUnavailableError) say(switchedOff);
-      else session.failed('Nao foi possivel obter a localizacao: ', error, showMessages && !session.disposed);
+      else
+        notifyFailure(
+          this.screens,
+          this.developerLog,
+          'Nao foi possivel obter a localizacao: ',
+          error,
+          showMessages && !checkout.disposed,
+        );
       return false;
     } finally {
-      if (!session.disposed) session.update({ locatingCustomer: false });
+      if (!checkout.disposed) checkout.update({ locatingCustomer: false });
     }
   }
 }

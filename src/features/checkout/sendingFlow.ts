@@ -3,14 +3,20 @@ import { AppException } from '../../core/errors';
 import type { ApiDateTime } from '../../data/json/dateTime';
 import type { Customer } from '../../data/models/customer';
 import type { MenuProduct } from '../../data/models/menuModels';
-import { DeliveryOption, PaymentOption, type TvuOrderResult } from '../../data/models/order';
+import {
+  DeliveryOption,
+  type OrderResult,
+  PaymentOption,
+  type TvuOrderResult,
+} from '../../data/models/order';
 import { reportedErrorLogLine, type RestaurantStatus } from '../../data/models/restaurantStatus';
 import type { OrderSending } from '../../data/repositories/deliveryRepository';
 import type { OrderHistoryStore } from '../../stored/orderHistory';
 import type { Platform } from '../../platform/platform';
 import type { CartController, CartEntry } from '../cart/cartController';
 import { validateChange, withoutChangeError } from './checkoutForm';
-import type { CheckoutSession } from './checkoutState';
+import type { CheckoutScreens } from './checkoutScreens';
+import type { CheckoutFlowHost } from './checkoutState';
 import {
   calculatedDeliveryFee,
   deliveryFeeMessage,
@@ -20,7 +26,7 @@ import {
 import { buildOrder, buildOrderItems, type OrderInputs } from '../../domain/orderDocument';
 import { restaurantUnavailableMessage, savedOrderFor } from './orderDocument';
 import { OrderKeys } from './orderKeys';
-import { orderMayHaveArrived, orderMayHaveArrivedMessage, orderNotSentMessage } from './orderSendFailure';
+import { orderNotSentMessage, sendFailure } from './orderSendFailure';
 
 /** Everything an order is made of, taken together when "Enviar pedido" is tapped. */
 interface TakenOrder {
@@ -32,8 +38,22 @@ interface TakenOrder {
   readonly inputs: OrderInputs;
 }
 
+/** The order as it goes out: its lines, its header and its Idempotency-Key. */
+interface OrderRequest {
+  readonly items: readonly MenuProduct[];
+  readonly header: OrderResult;
+  readonly key: string;
+}
+
+/** What the flow needs of the checkout it runs in. */
+export interface SendingCheckout extends CheckoutFlowHost {
+  /** What the fee is worked out from, as the form stands. */
+  readonly feeInputs: DeliveryFeeInputs;
+}
+
 export interface SendingFlowOptions {
-  readonly session: CheckoutSession;
+  readonly checkout: SendingCheckout;
+  readonly screens: Omit<CheckoutScreens, 'focus' | 'scrollToEnd'>;
   readonly repository: OrderSending;
   readonly cart: Pick<
     CartController,
@@ -47,7 +67,8 @@ export interface SendingFlowOptions {
 }
 
 export class SendingFlow {
-  private readonly session: CheckoutSession;
+  private readonly checkout: SendingCheckout;
+  private readonly screens: SendingFlowOptions['screens'];
   private readonly repository: SendingFlowOptions['repository'];
   private readonly cart: SendingFlowOptions['cart'];
   private readonly history: SendingFlowOptions['history'];
@@ -58,11 +79,14 @@ export class SendingFlow {
    * sending again needs the customer's word.
    */
   private orderMayBeWithRestaurant = false;
+  /** The Idempotency-Key of the last send that may have reached the restaurant without a decision. */
+  private unsettledKey: string | null = null;
   private readonly orderKeys: OrderKeys;
 
   constructor(options: SendingFlowOptions) {
     this.orderKeys = options.orderKeys ?? new OrderKeys();
-    this.session = options.session;
+    this.checkout = options.checkout;
+    this.screens = options.screens;
     this.repository = options.repository;
     this.cart = options.cart;
     this.history = options.history;
@@ -71,30 +95,36 @@ export class SendingFlow {
   }
 
   async sendOrder(): Promise<void> {
-    const session = this.session;
-    session.screens.blur();
-    const { deliveryOption, loadedCustomer: customer, customerConfirmed } = session.state;
+    const { checkout, screens } = this;
+    screens.blur();
+    const {
+      deliveryOption,
+      loadedCustomer: customer,
+      customerConfirmed,
+      sendingOrder,
+    } = checkout.getSnapshot();
+    const refuse = (message: string) => screens.notify(message, 'error');
     if (deliveryOption === null) {
-      session.showMessage('Escolha entre Entrega ou Retirada.');
+      refuse('Escolha entre Entrega ou Retirada.');
       return;
     }
     if (!customerConfirmed || customer === null) {
-      session.showMessage('Confirme o cadastro antes de enviar o pedido.');
+      refuse('Confirme o cadastro antes de enviar o pedido.');
       return;
     }
     if (this.cart.items.length === 0) {
-      session.showMessage('Carrinho vazio.');
+      refuse('Carrinho vazio.');
       return;
     }
-    const feeInputs = session.feeInputs();
+    const feeInputs = checkout.feeInputs;
     if (!hasValidDeliveryFee(feeInputs)) {
-      session.showMessage(deliveryFeeMessage(feeInputs) ?? 'Nao foi possivel calcular a taxa de entrega.');
+      refuse(deliveryFeeMessage(feeInputs) ?? 'Nao foi possivel calcular a taxa de entrega.');
       return;
     }
-    if (session.state.sendingOrder) return;
+    if (sendingOrder) return;
     const order = this.takeOrder(deliveryOption, customer, feeInputs);
     if (!this.changeIsValid(order.inputs)) return;
-    session.update({ sendingOrder: true });
+    checkout.update({ sendingOrder: true });
     // A new version of the app waits until the restaurant's answer is in.
     const releaseUpdate = this.platform.holdAppUpdate();
     try {
@@ -105,63 +135,85 @@ export class SendingFlow {
   }
 
   private async sendTakenOrder(order: TakenOrder): Promise<void> {
-    const session = this.session;
+    const { checkout, screens } = this;
     if (this.orderMayBeWithRestaurant) {
-      const again = await session.screens.confirmResend();
-      if (!again || session.disposed) {
+      const again = await screens.confirmResend();
+      if (!again || checkout.disposed) {
         this.finishSending();
         return;
       }
     }
+    let request: OrderRequest;
     try {
       if (order.restaurantId === '') throw new AppException('Nenhum restaurante selecionado.');
+      request = this.requestFor(order);
+    } catch (error) {
+      this.sendFailed(error, orderNotSentMessage);
+      return;
+    }
+    const repeatsUnsettledSend = request.key === this.unsettledKey;
+    const failed = (error: unknown, orderWentOut: boolean) => {
+      const failure = sendFailure(error, { orderWentOut, repeatsUnsettledSend });
+      if (failure.mayHaveArrived) this.mayBeWithRestaurant(request.key);
+      this.sendFailed(error, failure.message);
+    };
+    try {
       const status = await this.repository.validateRestaurantOpen(order.restaurantId);
-      if (session.disposed) return;
+      if (checkout.disposed) return;
       if (!status.aptoReceberPedidos) {
         this.showRestaurantUnavailable(status);
         this.finishSending();
         return;
       }
     } catch (error) {
-      this.sendFailed(error, orderNotSentMessage);
+      failed(error, false);
       return;
     }
     let result: TvuOrderResult;
     try {
-      const items = buildOrderItems(order.lines, order.customer, order.inputs.phoneText);
-      const header = buildOrder(order.inputs);
-      const key = this.orderKeys.keyFor(order.customer, items, header);
-      result = await this.repository.sendOrder(order.customer, items, header, key);
+      result = await this.repository.sendOrder(order.customer, request.items, request.header, request.key);
     } catch (error) {
-      if (orderMayHaveArrived(error)) {
-        this.orderMayBeWithRestaurant = true;
-        this.sendFailed(error, orderMayHaveArrivedMessage);
-      } else {
-        this.sendFailed(error, orderNotSentMessage);
-      }
+      failed(error, true);
       return;
     }
-    if (result.aceito || result.rejeitado) this.orderKeys.decided();
+    if (result.aceito || result.rejeitado) {
+      this.orderKeys.decided();
+      this.unsettledKey = null;
+    } else {
+      this.mayBeWithRestaurant(request.key);
+    }
     if (result.aceito) {
       await this.orderAccepted(result, order);
       return;
     }
-    if (!result.rejeitado) this.orderMayBeWithRestaurant = true;
     // A decision that comes after the customer left changes nothing and is not shown.
-    if (session.disposed) return;
+    if (checkout.disposed) return;
     if (result.rejeitado) {
-      await session.screens.showOrderRejected(
+      await screens.showOrderRejected(
         result.msgAgradecimento.trim() || 'O restaurante não aceitou o pedido.',
       );
     } else if (result.pendente) {
       // Not a failure: the order is with the restaurant, and the customer needs to know what to do.
-      await session.screens.showOrderPending(result.msgAgradecimento.trim());
+      await screens.showOrderPending(result.msgAgradecimento.trim());
     } else {
-      session.showMessage(
+      screens.notify(
         result.msgAgradecimento.trim() || 'O restaurante retornou um status de pedido desconhecido.',
+        'error',
       );
     }
     this.finishSending();
+  }
+
+  /** The lines with the buyer, the header and the key, as the order goes out. */
+  private requestFor(order: TakenOrder): OrderRequest {
+    const items = buildOrderItems(order.lines, order.customer, order.inputs.phoneText);
+    const header = buildOrder(order.inputs);
+    return { items, header, key: this.orderKeys.keyFor(order.customer, items, header) };
+  }
+
+  private mayBeWithRestaurant(key: string): void {
+    this.orderMayBeWithRestaurant = true;
+    this.unsettledKey = key;
   }
 
   /** The choices, texts, lines and fee as they are now; nothing the customer changes later mixes in. */
@@ -170,7 +222,7 @@ export class SendingFlow {
     customer: Customer,
     feeInputs: DeliveryFeeInputs,
   ): TakenOrder {
-    const { texts, paymentOption } = this.session.state;
+    const { texts, paymentOption } = this.checkout.getSnapshot();
     const restaurantId = this.cart.selectedRestaurantId ?? '';
     const lines = [...this.cart.items];
     const entries = this.cart.entries;
@@ -196,11 +248,11 @@ export class SendingFlow {
 
   /** Change for cash on a delivery must cover the order's total; the message goes under the field. */
   private changeIsValid(inputs: OrderInputs): boolean {
-    const { state } = this.session;
+    const state = this.checkout.getSnapshot();
     const cashOnDelivery =
       inputs.deliveryOption === DeliveryOption.delivery && inputs.paymentOption === PaymentOption.cash;
     const changeErrors = validateChange(state.texts, cashOnDelivery, inputs.subtotal + inputs.fee);
-    this.session.update({ errors: { ...withoutChangeError(state.errors), ...changeErrors } });
+    this.checkout.update({ errors: { ...withoutChangeError(state.errors), ...changeErrors } });
     return changeErrors.change === undefined;
   }
 
@@ -212,7 +264,7 @@ export class SendingFlow {
     const saved = savedOrderFor(result, {
       restaurantId: order.restaurantId,
       // Kept with the order, so the history names a restaurant that is no longer near.
-      restaurantName: this.session.feeInputs().restaurant?.nomeCardapio ?? '',
+      restaurantName: this.checkout.feeInputs.restaurant?.nomeCardapio ?? '',
       total: order.inputs.subtotal + order.inputs.fee,
       lines: order.lines,
       now: this.now(),
@@ -224,31 +276,31 @@ export class SendingFlow {
     }
     // Only what was sent leaves the cart: what was added since stays, in whichever cart it now is.
     this.cart.removeOrderedEntries(order.restaurantId, order.entries);
-    await this.session.screens.showOrderAccepted(
+    await this.screens.showOrderAccepted(
       result.numeroPedido,
       result.msgAgradecimento.trim() || 'Seu pedido foi aceito pelo restaurante.',
     );
-    if (this.session.disposed) return;
-    this.session.screens.close();
+    if (this.checkout.disposed) return;
+    this.screens.close();
     this.finishSending();
   }
 
   private sendFailed(error: unknown, message: string): void {
     const stack = error instanceof Error && error.stack ? `\n${error.stack}` : '';
     this.platform.developerLog(`Erro ao enviar pedido: ${String(error)}${stack}`);
-    if (this.session.disposed) return;
-    this.session.showMessage(message);
+    if (this.checkout.disposed) return;
+    this.screens.notify(message, 'error');
     this.finishSending();
   }
 
   private finishSending(): void {
-    if (this.session.disposed) return;
-    this.session.update({ sendingOrder: false });
+    if (this.checkout.disposed) return;
+    this.checkout.update({ sendingOrder: false });
   }
 
   private showRestaurantUnavailable(status: RestaurantStatus): void {
     const reported = reportedErrorLogLine(status);
     if (reported !== null) this.platform.developerLog(reported);
-    this.session.showMessage(restaurantUnavailableMessage(status));
+    this.screens.notify(restaurantUnavailableMessage(status), 'error');
   }
 }
