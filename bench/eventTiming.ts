@@ -21,7 +21,7 @@ export interface EventTiming {
   workUntilCommit: number;
 }
 
-interface TraceEvent {
+export interface TraceEvent {
   name: string;
   ph: string;
   pid: number;
@@ -29,6 +29,7 @@ interface TraceEvent {
   ts: number;
   dur?: number;
   args?: {
+    name?: string;
     data?: {
       type?: string;
       interactionId?: number;
@@ -40,8 +41,8 @@ interface TraceEvent {
   };
 }
 
-/** Total length of the parts of `spans` inside [from, to]; spans may overlap (nested tasks). */
-function coveredMs(spans: readonly (readonly [number, number])[], from: number, to: number): number {
+/** Total length of the parts of `spans` (sorted by start) inside [from, to]; spans may overlap (nested tasks). */
+export function coveredMs(spans: readonly (readonly [number, number])[], from: number, to: number): number {
   let covered = 0;
   let reached = from;
   for (const [start, end] of spans) {
@@ -92,8 +93,8 @@ function timingsFromTrace(events: readonly TraceEvent[]): EventTiming[] {
   });
 }
 
-/** The Event Timing entries of what `act` does in `page`. */
-export async function eventTimingsOf(page: Page, act: () => Promise<void>): Promise<EventTiming[]> {
+/** The trace of the page's renderer and of the browser while `act` runs. */
+export async function traceOf(page: Page, act: () => Promise<void>): Promise<TraceEvent[]> {
   const cdp = await page.context().newCDPSession(page);
   const events: TraceEvent[] = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
@@ -106,7 +107,12 @@ export async function eventTimingsOf(page: Page, act: () => Promise<void>): Prom
     await complete;
     await cdp.detach();
   }
-  return timingsFromTrace(events);
+  return events;
+}
+
+/** The Event Timing entries of what `act` does in `page`. */
+export async function eventTimingsOf(page: Page, act: () => Promise<void>): Promise<EventTiming[]> {
+  return timingsFromTrace(await traceOf(page, act));
 }
 
 export interface InteractionLatency {

@@ -1,8 +1,6 @@
-// A menu section of 1,000 products in Chromium: first drawing, scrolling, section switches and search keystrokes,
-// for the menu screen as built (long lists virtualised) and for the same cards drawn all at once. A press counts
-// against the frame budget with the main thread's work from its arrival to its next frame's commit (Chromium's
-// Event Timing and task trace): the wait for the display's next frame, whose phase the page does not choose, and
-// the browser's routing of a touch are shown beside it, not in it. The list counts in frames until it shows the press.
+// Generated menus of 50/10, 500/50 and 3,000/100 products/sections in Chromium at 4x CPU, as a mid-range phone
+// runs them: the section switch's and the search keystroke's INP (input to the next frame on screen, as Event
+// Timing counts it) and the time from a tap on a section to its products on screen, each beside its goal.
 import react from '@vitejs/plugin-react';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -13,16 +11,20 @@ import { chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumPath } from './browser.ts';
 import { goalRow } from './goalRow.ts';
-import { eventTimingsOf, interactionLatencies, type InteractionLatency } from './eventTiming.ts';
-import { menuListPageSource, pageFiles, productCount } from './menuListPage.ts';
+import { eventTimingsOf, interactionLatencies } from './eventTiming.ts';
+import { menuListPageSource, pageFiles } from './menuListPage.ts';
 
 const projectDir = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const frameBudgetMs = 16;
-const catchUpFrames = 2;
-const sectionSwitches = 40;
-// Narrowing, widening back to the whole section, and a search that matches nothing: twice on the menu screen,
-// once on the page that draws all 1,000 cards (a keystroke costs it a second).
-const searches = ['calabresa', 'xq'];
+const menus = [
+  { products: 50, sections: 10 },
+  { products: 500, sections: 50 },
+  { products: 3000, sections: 100 },
+];
+const cpuSlowdown = 4;
+const goals = { switchInpMs: 100, switchShownMs: 150, keystrokeInpMs: 50 };
+const sectionSwitches = 30;
+// Narrowing and widening back, and a search that matches nothing, typed twice.
+const searches = ['calabresa', 'xq', 'calabresa', 'xq'];
 
 interface CatchUp {
   frames: number | null;
@@ -31,110 +33,75 @@ interface CatchUp {
 
 interface BenchWindow {
   bench: {
-    mount(mode: string): Promise<{ ms: number; cards: number }>;
-    scroll(
-      frames: number,
-      stepPx: number,
-    ): Promise<{ deltas: number[]; longTasks: number[]; scrolledPx: number; lastShown: boolean }>;
+    mount(products: number, sections: number): Promise<{ ms: number; cards: number }>;
     expect(texts: readonly string[]): void;
     takeCatchUps(): Promise<CatchUp[]>;
   };
 }
 
 const inPage = (page: Page) => ({
-  mount: (mode: string) => page.evaluate((m) => (window as never as BenchWindow).bench.mount(m), mode),
-  scroll: () => page.evaluate(() => (window as never as BenchWindow).bench.scroll(300, 60)),
+  mount: (products: number, sections: number) =>
+    page.evaluate(({ p, s }) => (window as never as BenchWindow).bench.mount(p, s), {
+      p: products,
+      s: sections,
+    }),
   expect: (texts: readonly string[]) =>
     page.evaluate((t) => (window as never as BenchWindow).bench.expect(t), texts),
   takeCatchUps: () => page.evaluate(() => (window as never as BenchWindow).bench.takeCatchUps()),
 });
 
-function stats(values: readonly number[]) {
+function p95(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
-  return { p50: at(0.5), p95: at(0.95), max: sorted.at(-1) ?? 0 };
-}
-const ms = (value: number) => `${value.toFixed(1)} ms`;
-const spread = (values: readonly number[]) => {
-  const { p50, p95, max } = stats(values);
-  return `p50 ${ms(p50)}, p95 ${ms(p95)}, max ${ms(max)}`;
-};
-
-/** Frames the list needed after each press; one that never caught up counts as the slowest. */
-function catchUpRow(name: string, catchUps: readonly CatchUp[], goals: boolean): void {
-  const frames = catchUps.map((catchUp) => catchUp.frames ?? Infinity);
-  const late = frames.filter((count) => count > catchUpFrames).length;
-  const framesStats = stats(frames);
-  const shownMs = catchUps.flatMap((catchUp) => (catchUp.ms === null ? [] : [catchUp.ms]));
-  goalRow(
-    name,
-    `p50 ${framesStats.p50}, p95 ${framesStats.p95}, max ${framesStats.max} frames; ${late} of ${frames.length} ` +
-      `later than ${catchUpFrames} (press to the list drawn: ${spread(shownMs)})`,
-    goals ? { text: `p95 within ${catchUpFrames} frames`, met: framesStats.p95 <= catchUpFrames } : undefined,
-  );
+  return sorted[Math.min(sorted.length - 1, Math.floor(0.95 * sorted.length))] ?? NaN;
 }
 
-/** The page's work for each press against the frame budget, and the wall times beside it. */
-function latencyRow(name: string, latencies: readonly InteractionLatency[], goals: boolean): void {
-  const work = latencies.map((latency) => latency.work);
-  const of = (pick: (latency: InteractionLatency) => number) => spread(latencies.map(pick));
-  goalRow(
-    `${name} (${latencies.length}), the page's work from reaching it to the next frame committed`,
-    `${spread(work)}; wall time to that commit (with the wait for the display's frame): ` +
-      `${of((latency) => latency.toCommit)}; input to that frame on screen: ${of((latency) => latency.toScreen)}`,
-    goals ? { text: `p95 ≤ ${frameBudgetMs} ms`, met: stats(work).p95 <= frameBudgetMs } : undefined,
-  );
+/** A p95 beside its goal. */
+function p95Row(name: string, values: readonly number[], goalMs: number, detail = ''): void {
+  const figure = p95(values);
+  const shown = Number.isFinite(figure) ? `${figure.toFixed(0)} ms` : 'never';
+  goalRow(name, `p95 ${shown}${detail}`, { text: `p95 ≤ ${goalMs} ms`, met: figure <= goalMs });
 }
 
-async function measureSectionSwitches(page: Page): Promise<void> {
+/** The press to products figure: a press the list never caught up with counts as never shown. */
+const shownMs = (catchUps: readonly CatchUp[]) => catchUps.map((catchUp) => catchUp.ms ?? Infinity);
+
+async function measureSectionSwitches(page: Page, sectionCount: number, name: string): Promise<void> {
   await inPage(page).takeCatchUps();
   const catchUps: CatchUp[] = [];
   const timings = await eventTimingsOf(page, async () => {
     for (let i = 0; i < sectionSwitches; i++) {
-      await page.getByRole('tab', { name: i % 2 === 0 ? 'Setor 2' : 'Setor 1' }).tap();
+      // Steps of 7 sections: never the shown one, and far along the strip in the longer menus.
+      const setor = ((i * 7 + 3) % sectionCount) + 1;
+      await page.getByRole('tab', { name: `Setor ${setor}`, exact: true }).tap();
       catchUps.push(...(await inPage(page).takeCatchUps()));
     }
   });
-  latencyRow(
-    `section switch to another ${productCount.toLocaleString('en')} products, taps`,
-    interactionLatencies(timings, 'click'),
-    true,
-  );
-  catchUpRow('section switch, frames until the new section is listed', catchUps, false);
+  const inp = interactionLatencies(timings, 'click').map((latency) => latency.toScreen);
+  p95Row(`${name}: section switch INP (${inp.length})`, inp, goals.switchInpMs);
+  p95Row(`${name}: section tap to its products shown`, shownMs(catchUps), goals.switchShownMs);
 }
 
-async function measureSearch(page: Page, goals: boolean): Promise<void> {
+async function measureSearch(page: Page, name: string): Promise<void> {
   await page.getByLabel('Buscar item pelo nome').click();
+  await inPage(page).expect(searches);
   await inPage(page).takeCatchUps();
   const timings = await eventTimingsOf(page, async () => {
-    for (const text of goals ? [...searches, ...searches] : searches) {
-      await page.keyboard.type(text, { delay: 40 });
-      for (let i = 0; i < text.length; i++) await page.keyboard.press('Backspace', { delay: 40 });
+    for (const text of searches) {
+      await page.keyboard.type(text, { delay: 60 });
+      for (let i = 0; i < text.length; i++) await page.keyboard.press('Backspace', { delay: 60 });
     }
   });
   const catchUps = await inPage(page).takeCatchUps();
-  latencyRow('search keystrokes', interactionLatencies(timings, 'keydown'), goals);
-  catchUpRow('search keystroke, frames until the list shows the search', catchUps, goals);
-}
-
-async function measure(page: Page, mode: 'menu' | 'plain'): Promise<void> {
-  const mount = await inPage(page).mount(mode);
-  await inPage(page).expect(searches);
-  const scroll = await inPage(page).scroll();
-  const frames = stats(scroll.deltas);
-  const janky = scroll.deltas.filter((delta) => delta > 25).length;
-  console.log(
-    `-- ${mode === 'menu' ? 'menu screen (virtualised list)' : 'all 1,000 cards drawn (no virtualisation)'}`,
+  const inp = interactionLatencies(timings, 'keydown').map((latency) => latency.toScreen);
+  // Typed faster than a list of thousands can follow, the list may skip a prefix: only the last one counts.
+  const shown = catchUps.flatMap((catchUp) => (catchUp.ms === null ? [] : [catchUp.ms]));
+  p95Row(
+    `${name}: search keystroke INP (${inp.length})`,
+    inp,
+    goals.keystrokeInpMs,
+    `  (keystroke to the list shown, ${shown.length} of ${catchUps.length} shown before the next: ` +
+      `p95 ${p95(shown).toFixed(0)} ms)`,
   );
-  console.log(`first drawing of 1,000 products: ${ms(mount.ms)} (${mount.cards} cards in the DOM)`);
-  console.log(
-    `scrolling ${scroll.scrolledPx} px over 300 frames: frame p50 ${ms(frames.p50)}, p95 ${ms(frames.p95)}, ` +
-      `max ${ms(frames.max)}; frames over 25 ms: ${janky}; long tasks: ${scroll.longTasks.length}` +
-      (scroll.longTasks.length ? ` (longest ${ms(Math.max(...scroll.longTasks))})` : '') +
-      `; last product reachable: ${scroll.lastShown}`,
-  );
-  if (mode === 'menu') await measureSectionSwitches(page);
-  await measureSearch(page, mode === 'menu');
 }
 
 const workDir = mkdtempSync(path.join(tmpdir(), 'tovalu-menu-bench-'));
@@ -186,7 +153,8 @@ try {
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
-    for (const mode of ['menu', 'plain'] as const) {
+    console.log(`Chromium at ${cpuSlowdown}x CPU slowdown, phone viewport 390x844`);
+    for (const menu of menus) {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: 2,
@@ -196,7 +164,13 @@ try {
       const page = await context.newPage();
       page.on('pageerror', (error) => console.error('page error:', error.message));
       await page.goto(`${base}/`);
-      await measure(page, mode);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+      const name = `menu ${menu.products.toLocaleString('en')}/${menu.sections}`;
+      const mount = await inPage(page).mount(menu.products, menu.sections);
+      console.log(`${name}: first drawing ${mount.ms.toFixed(0)} ms (${mount.cards} cards in the DOM)`);
+      await measureSectionSwitches(page, menu.sections, name);
+      await measureSearch(page, name);
       await context.close();
     }
   } finally {

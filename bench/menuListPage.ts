@@ -1,9 +1,7 @@
-// The page the menu-list bench drives: the real MenuPage over an in-memory repository, or the bare cards in one
-// scroll view, with the in-page probes the bench reads (first drawing, scrolling, how many frames the list needs
-// to show what the search field and the section strip ask for).
+// The page the menu-list bench drives: the real MenuPage over an in-memory repository holding a generated menu,
+// with the in-page probes the bench reads (first drawing, how many frames the list needs to show what
+// the search field and the section strip ask for).
 import path from 'node:path';
-
-export const productCount = 1000;
 
 /** The files the page is served with, beside its script. */
 export const pageFiles = {
@@ -26,7 +24,6 @@ export function menuListPageSource(projectDir: string): string {
   return `
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appTheme } from ${src('app/theme.ts')};
 import { MenuProduct, MenuSection, RestaurantMenuBundle } from ${src('data/models/menuModels.ts')};
@@ -34,41 +31,41 @@ import { Restaurant } from ${src('data/models/restaurant.ts')};
 import { CartController } from ${src('features/cart/cartController.ts')};
 import { MenuPage } from ${src('features/menu/MenuPage.tsx')};
 import { productGroups } from ${src('features/menu/menuOrder.ts')};
-import { ProductTile } from ${src('features/menu/ProductTile.tsx')};
 import { PlatformProvider } from ${src('platform/PlatformProvider.tsx')};
 import { afterNextFrame } from ${src('platform/frame.ts')};
 
 // On the page's own origin, which is also the API's here, so the photo may be shown.
 const photo = '/photo.svg';
 const words = ['Pizza', 'Calabresa', 'Mussarela', 'Frango', 'Catupiry', 'Portuguesa', 'Atum', 'Bacon', 'Milho', 'Palmito'];
-// The two sections' cards differ in name, so the probe can tell which section is on screen.
-function products(setor) {
-  return Array.from({ length: ${productCount} }, (_, i) => new MenuProduct({
+
+/** A menu of \`productCount\` products spread evenly over \`sectionCount\` sections, each card named apart. */
+function generatedMenu(productCount, sectionCount) {
+  const sections = Array.from({ length: sectionCount }, (_, i) =>
+    new MenuSection({ ...MenuSection.fromJson({}), setor: i + 1, ordem: i + 1, nomeSetor: 'Setor ' + (i + 1) }));
+  const products = Array.from({ length: productCount }, (_, i) => new MenuProduct({
     ...MenuProduct.fromJson({}),
-    codigo: String(setor * 10000 + i),
-    descricao: 'Produto ' + i + ' ' + words[i % 10] + ' com ' + words[(i * 7) % 10] + (setor === 1 ? '' : ' da casa'),
+    codigo: String(i),
+    descricao: 'Produto ' + i + ' ' + words[i % 10] + ' com ' + words[(i * 7) % 10],
     detalheMenu: i % 3 === 0 ? 'Molho de tomate, mussarela, orégano e azeitonas pretas selecionadas, massa de fermentação natural.' : 'Molho da casa.',
     unitario: 20 + (i % 40) + 0.9,
-    setor,
+    setor: (i % sectionCount) + 1,
     disponivel: 1,
     qte: 1,
     ordemMenudigital: i + 1,
     urlFoto: i % 3 === 1 ? photo : '',
   }));
+  const productsBySection = new Map(sections.map((section) => [section.setor, []]));
+  for (const product of products) productsBySection.get(product.setor).push(product);
+  const bundle = new RestaurantMenuBundle({
+    restaurant: Restaurant.placeholder('bench'),
+    sections,
+    products,
+    preparationTypes: [], preparationTypes2: [], districtFees: [],
+  });
+  return { bundle, productsBySection };
 }
-const section = (setor) => new MenuSection({ ...MenuSection.fromJson({}), setor, ordem: setor, nomeSetor: 'Setor ' + setor });
-const productsBySection = new Map([[1, products(1)], [2, products(2)]]);
-const bundle = new RestaurantMenuBundle({
-  restaurant: Restaurant.placeholder('bench'),
-  sections: [section(1), section(2)],
-  products: [...productsBySection.get(1), ...productsBySection.get(2)],
-  preparationTypes: [], preparationTypes2: [], districtFees: [],
-});
-const repository = {
-  cachedRestaurants: [],
-  getRestaurantBootstrap: async () => bundle,
-  getRestaurantMenuSection: async () => bundle,
-};
+
+let menu = null;
 const never = () => new Promise(() => {});
 const platform = {
   navigator: { push: never, pop() {}, showBottomSheet: never, showDialog: never },
@@ -76,26 +73,9 @@ const platform = {
   developerLog() {},
 };
 
-function listedFor(setor, query) {
-  return productGroups(bundle.sections, productsBySection, setor, query).flatMap((group) => group.listed);
-}
-
-function PlainList() {
-  const [query, setQuery] = useState('');
-  const listed = listedFor(1, query);
-  return (
-    <div data-testid="menu-scroll" style={{ height: '100%', overflowY: 'auto', padding: 16 }}>
-      <input aria-label="Buscar item pelo nome" value={query} onChange={(e) => setQuery(e.target.value.trim())} />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-        {listed.map((p) => <ProductTile key={p.codigo} product={p} fromPrice={null} onChoose={() => {}} />)}
-      </div>
-    </div>
-  );
-}
-
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 async function until(test) {
-  const givenUpAt = performance.now() + 30000;
+  const givenUpAt = performance.now() + 60000;
   while (!test()) {
     if (performance.now() > givenUpAt) throw new Error('the bench page never got there');
     await new Promise((resolve) => setTimeout(resolve, 1));
@@ -103,20 +83,23 @@ async function until(test) {
 }
 const cards = () => document.querySelectorAll('[role="article"][aria-label^="Produto"]');
 
-// What the screen should list now: the selected section (the first one on the plain page), or what the search
-// finds in every section. Worked out ahead (bench.expect) for every search the bench types, so that the probe
-// adds little to the frames it looks at.
+// What the screen should list now: the selected section, or what the search finds in every section. Worked
+// out ahead (bench.expect) for every search the bench types, so that the probe adds little to the frames it
+// looks at.
 const expected = new Map();
 function namesFor(setor, query) {
   const key = setor + ' ' + query;
-  if (!expected.has(key)) expected.set(key, listedFor(setor, query).map((p) => p.descricao));
+  if (!expected.has(key)) {
+    const groups = productGroups(menu.bundle.sections, menu.productsBySection, setor, query);
+    expected.set(key, groups.flatMap((group) => group.listed).map((p) => p.descricao));
+  }
   return expected.get(key);
 }
-function expectedNames() {
+function selectedSection() {
   const tab = document.querySelector('[role="tab"][aria-selected="true"]');
-  const setor = tab ? Number(tab.textContent.replace('Setor ', '')) : 1;
-  return namesFor(setor, document.querySelector('input')?.value ?? '');
+  return tab ? Number(tab.textContent.replace('Setor ', '')) : 1;
 }
+const expectedNames = () => namesFor(selectedSection(), document.querySelector('input')?.value ?? '');
 // The list has caught up when its first cards (all of them when fewer) are the expected ones, or when it
 // says that nothing matches.
 const screenfulOfCards = 5;
@@ -124,7 +107,8 @@ function listCaughtUp() {
   const names = expectedNames();
   const shown = [...cards()].map((card) => card.getAttribute('aria-label'));
   if (names.length === 0) return shown.length === 0;
-  return shown.length >= Math.min(names.length, screenfulOfCards) && shown.every((name, i) => name === names[i]);
+  return shown.length >= Math.min(names.length, screenfulOfCards) &&
+    shown.slice(0, screenfulOfCards).every((name, i) => name === names[i]);
 }
 
 // From each key press or tap, the frames until the list shows what it should (1: the frame that shows the
@@ -155,7 +139,13 @@ window.addEventListener('keydown', trackCatchUp, true);
 window.addEventListener('click', trackCatchUp, true);
 
 window.bench = {
-  async mount(mode) {
+  async mount(productCount, sectionCount) {
+    menu = generatedMenu(productCount, sectionCount);
+    const repository = {
+      cachedRestaurants: [],
+      getRestaurantBootstrap: async () => menu.bundle,
+      getRestaurantMenuSection: async (_id, setor) => new RestaurantMenuBundle({ ...menu.bundle, products: menu.productsBySection.get(setor) }),
+    };
     const host = document.getElementById('root');
     const started = performance.now();
     createRoot(host).render(
@@ -163,9 +153,7 @@ window.bench = {
         <CssBaseline />
         <PlatformProvider platform={platform}>
           <div style={{ position: 'fixed', inset: 0 }}>
-            {mode === 'menu'
-              ? <MenuPage repository={repository} cart={new CartController()} identificador="bench" nomeCardapio="Bench" />
-              : <PlainList />}
+            <MenuPage repository={repository} cart={new CartController()} identificador="bench" nomeCardapio="Bench" />
           </div>
         </PlatformProvider>
       </ThemeProvider>,
@@ -174,34 +162,10 @@ window.bench = {
     await nextFrame();
     return { ms: performance.now() - started, cards: cards().length };
   },
-  async scroll(frames, stepPx) {
-    const scroller = document.querySelector('[data-testid="menu-scroll"]');
-    const longTasks = [];
-    const observer = new PerformanceObserver((list) => longTasks.push(...list.getEntries().map((e) => e.duration)));
-    observer.observe({ type: 'longtask' });
-    const deltas = [];
-    let last = await new Promise((resolve) => requestAnimationFrame(resolve));
-    for (let i = 0; i < frames; i++) {
-      scroller.scrollTop += stepPx;
-      const now = await new Promise((resolve) => requestAnimationFrame(resolve));
-      deltas.push(now - last);
-      last = now;
-    }
-    observer.disconnect();
-    const end = scroller.scrollTop;
-    scroller.scrollTop = scroller.scrollHeight;
-    await nextFrame();
-    await nextFrame();
-    const lastShown = [...cards()].some((card) => card.getAttribute('aria-label').startsWith('Produto 999 '));
-    scroller.scrollTop = 0;
-    await nextFrame();
-    return { deltas, longTasks, scrolledPx: end, lastShown };
-  },
-  /** Works out the listings of every section for each of the texts and the prefixes a typist goes through. */
+  /** Works out the listings for each of the texts and the prefixes a typist goes through. */
   expect(texts) {
-    for (const setor of productsBySection.keys()) {
-      for (const text of texts) for (let i = 0; i <= text.length; i++) namesFor(setor, text.slice(0, i));
-    }
+    const setor = selectedSection();
+    for (const text of texts) for (let i = 0; i <= text.length; i++) namesFor(setor, text.slice(0, i));
   },
   /** Resolves once nothing is pending, and hands over the catch-ups recorded since the last call. */
   async takeCatchUps() {
