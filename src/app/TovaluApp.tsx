@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TopNoticeLayer } from '../core/appSnackbar';
+import { TopNoticeLayer } from '../core/TopNoticeLayer';
 import type { DeliveryRepository } from '../data/repositories/deliveryRepository';
 import type { CartController } from '../features/cart/cartController';
 import { HomePage } from '../features/home/HomePage';

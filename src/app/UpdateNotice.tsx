@@ -1,10 +1,10 @@
 // "Nova versão disponível" while a new version of the app waits, with the action that switches to it.
-import { useSyncExternalStore } from 'react';
-import type { AppUpdate } from '../platform/appUpdate';
+import { useStore } from '../core/storeHooks';
+import { type AppUpdate, updateOffered } from '../platform/appUpdate';
 import './updateNotice.css';
 
 export function UpdateNotice({ updates }: { updates: AppUpdate }) {
-  const offered = useSyncExternalStore(updates.subscribe, updates.isOffered, updates.isOffered);
+  const offered = useStore(updates, updateOffered);
   if (!offered) return null;
   return (
     <div className="update-notice" role="status">

@@ -1,24 +1,11 @@
-// The one shape of a screen's controller: a state snapshot the view reads with useSyncExternalStore,
-// changed only through `update`, and one life: `attach` when the screen is shown, the function it returns
-// when it goes. The first attach starts the screen's flows; a remount (a development double mount)
-// attaches again without starting them over.
+// A screen's controller: a store with one life, `attach` when the screen is shown and the function it
+// returns when it goes. The first attach starts the screen's flows; a remount (a development double mount)
+// attaches again without starting them over, but follows what it follows again.
+import { Store } from './store';
 
-export abstract class ScreenController<S extends object> {
-  private current: S;
-  private readonly listeners = new Set<() => void>();
+export abstract class ScreenController<S extends object> extends Store<S> {
   private shown = false;
   private started = false;
-
-  protected constructor(initial: S) {
-    this.current = initial;
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): S => this.current;
 
   /** Not shown (not yet attached, or detached): a flow checks it after every await and drops its result. */
   get disposed(): boolean {
@@ -32,32 +19,20 @@ export abstract class ScreenController<S extends object> {
       this.started = true;
       this.start();
     }
+    this.follow();
     return () => this.dispose();
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.shown = false;
+    super.dispose();
   }
 
   /** What the first attach sets going. */
   protected start(): void {}
 
-  protected get state(): S {
-    return this.current;
-  }
-
-  /**
-   * A new snapshot with the fields of `patch`. A quiet update (a load in the background) does not redraw:
-   * the view reads the new snapshot the next time it draws for another reason.
-   */
-  protected update(patch: Partial<S>, { quiet = false }: { quiet?: boolean } = {}): void {
-    this.current = { ...this.current, ...patch };
-    if (!quiet) this.redraw();
-  }
-
-  private redraw(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
+  /** On every attach: subscribes to what the screen follows while shown, each released by dispose. */
+  protected follow(): void {}
 }
 
 /** Opens a screen whose code is loaded; resolves with what the screen closed with. */

@@ -1,4 +1,5 @@
 // The one way the app tells the user something short: a notice in the top layer, above every screen.
+import { Store } from './store';
 
 export type TopSnackBarType = 'error' | 'success' | 'warning';
 
@@ -17,32 +18,28 @@ export interface Notice {
   readonly kind: TopSnackBarType;
 }
 
-let currentNotice: Notice | null = null;
-let currentTimer: ReturnType<typeof setTimeout> | null = null;
-let nextId = 1;
-const listeners = new Set<() => void>();
+class TopNotice extends Store<{ readonly notice: Notice | null }> {
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private nextId = 1;
 
-function publish(notice: Notice | null): void {
-  currentNotice = notice;
-  for (const listener of [...listeners]) listener();
+  constructor() {
+    super({ notice: null });
+  }
+
+  show(message: string, kind: TopSnackBarType): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.setState({ notice: { id: this.nextId++, message, kind } });
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      this.setState({ notice: null });
+    }, noticeLifetimeMs);
+  }
 }
+
+/** The notice shown now, if any. */
+export const topNotice = new TopNotice();
 
 /** Shows a notice for 4 seconds; a new notice replaces the previous one at once. */
 export function showTopSnackBar(message: string, kind: TopSnackBarType = 'error'): void {
-  if (currentTimer !== null) clearTimeout(currentTimer);
-  const notice: Notice = { id: nextId++, message, kind };
-  publish(notice);
-  currentTimer = setTimeout(() => {
-    if (currentNotice === notice) {
-      currentTimer = null;
-      publish(null);
-    }
-  }, noticeLifetimeMs);
+  topNotice.show(message, kind);
 }
-
-export function subscribeToNotice(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-export const getNotice = (): Notice | null => currentNotice;

@@ -9,9 +9,9 @@ import {
   useEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { useStore } from '../core/storeHooks';
 import { usePlatform } from './PlatformProvider';
 import { RouteCloseContext } from './routeClose';
 import { screenRouteAttribute, useRouteFocus } from './routeFocus';
@@ -67,7 +67,7 @@ export function NavigationHost({
   root: ReactNode;
   frame?: RouteFrame;
 }) {
-  const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const { entries } = useStore(navigator);
   useEffect(() => navigator.connect(), [navigator]);
   const host = useRef<HTMLDivElement>(null);
   useRouteFocus(entries, host);

@@ -1,5 +1,6 @@
 // The app's stack of screens, sheets and dialogs, tied to browser history; it knows nothing of how a route
 // is drawn (NavigationHost draws it).
+import { Store } from '../core/store';
 
 /** A layer draws nothing: it stands for what a route shows inside itself (an open list), for the back button. */
 export type RouteKind = 'screen' | 'sheet' | 'dialog' | 'layer';
@@ -79,10 +80,11 @@ function readMark(state: unknown, session: string): HistoryMark | null {
  * sequences such as "close the sheet, then push a screen" therefore cannot make
  * the two drift apart.
  */
-export class StackNavigator<C> implements ScreenStack<C> {
+export class StackNavigator<C>
+  extends Store<{ readonly entries: readonly RouteEntry<C>[] }>
+  implements ScreenStack<C>
+{
   private routes: Route<C>[] = [];
-  private snapshot: readonly RouteEntry<C>[] = [];
-  private readonly listeners = new Set<() => void>();
   private nextId = 1;
 
   private readonly session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
@@ -93,17 +95,14 @@ export class StackNavigator<C> implements ScreenStack<C> {
   private pendingTraversal: { targetDepth: number; done: () => void } | null = null;
   private syncing = false;
 
-  /** Routes in stack order, those sliding out included. */
-  get entries(): readonly RouteEntry<C>[] {
-    return this.snapshot;
+  constructor() {
+    super({ entries: [] });
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getSnapshot = (): readonly RouteEntry<C>[] => this.snapshot;
+  /** Routes in stack order, those sliding out included. */
+  get entries(): readonly RouteEntry<C>[] {
+    return this.state.entries;
+  }
 
   push<T>(screen: RouteBuilder<T, C>): Promise<T | undefined> {
     return this.open('screen', screen, true, undefined);
@@ -223,8 +222,7 @@ export class StackNavigator<C> implements ScreenStack<C> {
   }
 
   private publish(): void {
-    this.snapshot = [...this.routes];
-    for (const listener of [...this.listeners]) listener();
+    this.setState({ entries: [...this.routes] });
   }
 
   // ---- browser history ----

@@ -10,9 +10,10 @@ import Divider from '@mui/material/Divider';
 import { alpha } from '@mui/material/styles';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { Fragment, useCallback, useEffect, useSyncExternalStore } from 'react';
+import { Fragment } from 'react';
 import { showTopSnackBar } from '../../core/topNotice';
 import { formatCurrency } from '../../core/formatters';
+import { useScreenController, useStore } from '../../core/storeHooks';
 import { meetsMinimumOrder } from '../../domain/money';
 import type { DeliveryFeeByDistrict } from '../../data/models/menuModels';
 import type { Restaurant } from '../../data/models/restaurant';
@@ -110,10 +111,9 @@ export function MinimumOrderWarning({ minimumOrder, missing }: { minimumOrder: n
 }
 
 export function CartSheet({ controller, cart, minimumOrder }: CartSheetProps) {
-  useEffect(() => controller.attach(), [controller]);
-  const { openingCheckout } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-  const subscribe = useCallback((listener: () => void) => cart.subscribe(listener), [cart]);
-  const entries = useSyncExternalStore(subscribe, () => cart.entries);
+  useScreenController(() => controller);
+  const { openingCheckout } = useStore(controller);
+  const { entries } = useStore(cart);
   const subtotal = cart.subtotal;
   const hasLines = entries.length > 0;
   const meetsMinimum = meetsMinimumOrder(subtotal, minimumOrder);

@@ -1,5 +1,6 @@
 import type { MenuProduct } from '../../data/models/menuModels';
 import type { PreferenceStore } from '../../platform/preferences';
+import { Store } from '../../core/store';
 import {
   type CartEntry,
   type ConfiguredEntry,
@@ -27,8 +28,6 @@ export {
   packagingOf,
 } from '../../domain/cartEntries';
 export type { KeptCart } from '../../stored/keptCart';
-
-type Listener = () => void;
 
 /** What the cart needs of a restaurant's menu to bring its kept cart back. */
 export interface RestoringMenu {
@@ -63,30 +62,42 @@ export interface CartControllerOptions {
   readonly now?: () => number;
 }
 
+/** What the cart's observers read; `shelved` is what is kept but not shown (see CartController). */
+export interface CartState {
+  /** What the customer put in, one entry per dish, in the order first added; frozen. */
+  readonly entries: readonly CartEntry[];
+  /** The lines the order sends, equal lines merged; frozen. */
+  readonly items: readonly MenuProduct[];
+  readonly shelved: KeptCart | null;
+}
+
+/** How many dishes, by their quantity; what came with a dish is not counted. */
+export const cartItemCount = (state: CartState): number =>
+  state.entries.reduce((sum, entry) => sum + entry.dish.qte, 0);
+
+/** What the cart's lines cost. */
+export const cartSubtotal = (state: CartState): number =>
+  state.items.reduce((sum, line) => sum + line.unitario * line.qte, 0);
+
 /**
  * The one cart of the app: one restaurant's entries (a dish with what came with it), observable, and kept on
  * the phone; `items` are the flat lines the order sends. Entries that are kept but not shown (`shelved`) are
  * either another restaurant's cart, left when the customer only looked at a menu, or this restaurant's cart
  * until its menu has matched them to current prices.
  */
-export class CartController {
-  private entryList: CartEntry[] = [];
-  private lines: MenuProduct[] = [];
+export class CartController extends Store<CartState> {
   private restaurantId: string | null = null;
   private restaurantName = '';
   private changedAt = 0;
-  private shelved: KeptCart | null = null;
   /** The customer changed the cart before the kept one was read: theirs wins. */
   private changedBeforeRead = false;
-  private snapshot: readonly MenuProduct[] = Object.freeze([]);
-  private entrySnapshot: readonly CartEntry[] = Object.freeze([]);
-  private readonly listeners = new Set<Listener>();
   private readonly store: KeptCartStore | null;
   private readonly now: () => number;
   /** Settles once the kept cart has been read (at once when nothing is kept). */
   private readonly read: Promise<void>;
 
   constructor(options: CartControllerOptions = {}) {
+    super({ entries: Object.freeze([]), items: Object.freeze([]), shelved: null });
     this.store =
       options.preferences === undefined
         ? null
@@ -97,12 +108,11 @@ export class CartController {
         ? Promise.resolve()
         : this.store.read(this.now).then((kept) => {
             if (this.changedBeforeRead || kept === null) return;
-            this.shelved = kept;
             // Nothing shown changes, but what waits does (the home says so).
-            this.notifyListeners();
+            this.setState({ shelved: kept });
           });
     // The app open in two tabs shows one cart.
-    this.store?.watch(this.now, (kept) => this.adopt(kept));
+    if (this.store !== null) this.releaseOnDispose(this.store.watch(this.now, (kept) => this.adopt(kept)));
   }
 
   get selectedRestaurantId(): string | null {
@@ -111,26 +121,33 @@ export class CartController {
 
   /** The lines the order sends, equal lines merged; a frozen copy that later changes do not touch. */
   get items(): readonly MenuProduct[] {
-    return this.snapshot;
+    return this.state.items;
   }
 
   /** What the customer put in, one entry per dish, in the order first added; a frozen copy. */
   get entries(): readonly CartEntry[] {
-    return this.entrySnapshot;
+    return this.state.entries;
   }
 
+  private readonly subtotalNow = this.derived(cartSubtotal);
+  private readonly itemCountNow = this.derived(cartItemCount);
+
   get subtotal(): number {
-    return this.lines.reduce((sum, line) => sum + line.unitario * line.qte, 0);
+    return this.subtotalNow();
   }
 
   /** How many dishes, by their quantity; what came with a dish is not counted. */
   get totalItems(): number {
-    return this.entryList.reduce((sum, entry) => sum + entry.dish.qte, 0);
+    return this.itemCountNow();
   }
 
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  /** What is kept but not shown; set quietly, as nothing shown changes. */
+  private get shelved(): KeptCart | null {
+    return this.state.shelved;
+  }
+
+  private shelve(kept: KeptCart | null): void {
+    this.setState({ shelved: kept }, { quiet: true });
   }
 
   /**
@@ -147,11 +164,11 @@ export class CartController {
     this.restaurantName = nomeCardapio;
     if (left === null) {
       // Lines put in before any restaurant was chosen belong to this one.
-      if (this.entryList.length > 0) this.persist();
+      if (this.entries.length > 0) this.persist();
       return;
     }
-    this.shelved = left;
-    if (this.entryList.length > 0) this.replaceEntries([]);
+    this.shelve(left);
+    if (this.entries.length > 0) this.replaceEntries([]);
   }
 
   add(product: MenuProduct): void {
@@ -181,29 +198,29 @@ export class CartController {
    */
   addEntry(entry: CartEntry): void {
     if (entry.dish.qte <= 0) return;
-    if (this.shelved !== null && this.shelved.restaurantId !== this.restaurantId) this.shelved = null;
-    this.changeEntries(withEntryAdded(this.entryList, entry));
+    if (this.shelved !== null && this.shelved.restaurantId !== this.restaurantId) this.shelve(null);
+    this.changeEntries(withEntryAdded(this.entries, entry));
   }
 
   /** How many of the entry's dish, from 1 to 99; what came with it follows. An entry no longer here is left. */
   changeQuantity(entry: CartEntry, quantity: number): void {
-    const index = this.entryList.indexOf(entry);
+    const index = this.entries.indexOf(entry);
     const next = Math.min(Math.max(Math.trunc(quantity), 1), maxEntryQuantity);
     if (index < 0 || !Number.isFinite(quantity) || next === entry.dish.qte) return;
-    const entries = [...this.entryList];
+    const entries = [...this.entries];
     entries[index] = withQuantity(entry, next);
     this.changeEntries(entries);
   }
 
   /** Takes the entry out with everything that came with it. */
   removeEntry(entry: CartEntry): void {
-    if (!this.entryList.includes(entry)) return;
-    this.changeEntries(this.entryList.filter((known) => known !== entry));
+    if (!this.entries.includes(entry)) return;
+    this.changeEntries(this.entries.filter((known) => known !== entry));
   }
 
   /** Empties the cart and forgets the kept one, whichever restaurant it was for. */
   clear(): void {
-    this.shelved = null;
+    this.shelve(null);
     this.changeEntries([]);
   }
 
@@ -212,7 +229,7 @@ export class CartController {
    * else a kept cart not shown yet (after a reload, or another restaurant's). Null when nothing waits.
    */
   waitingCart(): WaitingCart | null {
-    if (this.restaurantId !== null && this.entryList.length > 0) {
+    if (this.restaurantId !== null && this.entries.length > 0) {
       return { restaurantId: this.restaurantId, restaurantName: this.restaurantName };
     }
     const kept = this.keptCart();
@@ -222,7 +239,7 @@ export class CartController {
   /** The kept lines not shown, younger than 24 hours; an older kept cart is dropped here. */
   keptCart(): KeptCart | null {
     if (this.shelved !== null && !isKeptCartFresh(this.shelved, this.now())) {
-      this.shelved = null;
+      this.shelve(null);
       this.persist();
     }
     return this.shelved;
@@ -247,11 +264,11 @@ export class CartController {
       menu.catalogue,
       menu.chargeHighestFlavorPrice,
     );
-    this.shelved = null;
+    this.shelve(null);
     // Matching is no change of the customer's: the kept time stays unless they added meanwhile.
-    if (this.entryList.length === 0) this.changedAt = shelf.changedAt;
+    if (this.entries.length === 0) this.changedAt = shelf.changedAt;
     if (this.restaurantName === '') this.restaurantName = shelf.restaurantName;
-    this.replaceEntries(mergedEntries(entries, this.entryList));
+    this.replaceEntries(mergedEntries(entries, this.entries));
     this.persist();
     return { status: 'restored', unavailableNames };
   }
@@ -266,7 +283,7 @@ export class CartController {
   /** Whether the cart shows or keeps any line, once the kept cart has been read. */
   async holdsLines(): Promise<boolean> {
     await this.read;
-    return this.entryList.length > 0 || this.keptCart() !== null;
+    return this.entries.length > 0 || this.keptCart() !== null;
   }
 
   /** This restaurant's kept entries still to be shown, when the cart is bound to it. */
@@ -282,15 +299,15 @@ export class CartController {
    */
   removeOrderedEntries(restaurantId: string, entries: readonly CartEntry[]): void {
     let leftover: readonly CartEntry[] = entries;
-    if (this.restaurantId === restaurantId && this.entryList.length > 0) {
-      const removed = withoutEntries(this.entryList, leftover);
+    if (this.restaurantId === restaurantId && this.entries.length > 0) {
+      const removed = withoutEntries(this.entries, leftover);
       leftover = removed.leftover;
       this.replaceEntries(removed.entries);
     }
     const shelf = this.shelved;
     if (leftover.length > 0 && shelf !== null && shelf.restaurantId === restaurantId) {
       const removed = withoutEntries(shelf.entries, leftover);
-      this.shelved = removed.entries.length > 0 ? { ...shelf, entries: removed.entries } : null;
+      this.shelve(removed.entries.length > 0 ? { ...shelf, entries: removed.entries } : null);
     }
     this.changedBeforeRead = true;
     this.persist();
@@ -304,13 +321,13 @@ export class CartController {
     this.changedBeforeRead = true;
     const waitingHere = this.shelved !== null && this.shelved.restaurantId === this.restaurantId;
     if (kept !== null && kept.restaurantId === this.restaurantId && !waitingHere) {
-      this.shelved = null;
+      this.shelve(null);
       this.changedAt = kept.changedAt;
       if (kept.restaurantName !== '') this.restaurantName = kept.restaurantName;
       this.replaceEntries([...kept.entries]);
       return;
     }
-    this.shelved = kept;
+    this.shelve(kept);
     this.replaceEntries([]);
   }
 
@@ -324,13 +341,13 @@ export class CartController {
   /** What the phone keeps right now: the shown entries with any still to be matched, or the other cart. */
   private keptNow(): KeptCart | null {
     const shelf = this.shelved;
-    if (this.restaurantId === null || this.entryList.length === 0) return shelf;
+    if (this.restaurantId === null || this.entries.length === 0) return shelf;
     const sameRestaurant = shelf !== null && shelf.restaurantId === this.restaurantId;
     return {
       restaurantId: this.restaurantId,
       restaurantName: this.restaurantName || (sameRestaurant ? shelf.restaurantName : ''),
       changedAt: this.changedAt,
-      entries: sameRestaurant ? mergedEntries(shelf.entries, this.entryList) : this.entryList,
+      entries: sameRestaurant ? mergedEntries(shelf.entries, this.entries) : this.entries,
     };
   }
 
@@ -339,15 +356,7 @@ export class CartController {
     void this.store.save(this.keptNow());
   }
 
-  private replaceEntries(entries: CartEntry[]): void {
-    this.entryList = entries;
-    this.lines = cartLinesOf(entries);
-    this.entrySnapshot = Object.freeze([...entries]);
-    this.snapshot = Object.freeze([...this.lines]);
-    this.notifyListeners();
-  }
-
-  private notifyListeners(): void {
-    for (const listener of [...this.listeners]) listener();
+  private replaceEntries(entries: readonly CartEntry[]): void {
+    this.setState({ entries: Object.freeze([...entries]), items: Object.freeze(cartLinesOf(entries)) });
   }
 }

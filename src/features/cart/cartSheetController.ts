@@ -39,13 +39,13 @@ export class CartSheetController extends ScreenController<CartSheetState> {
   /** The sheet closes only once the checkout's code is there, so no other tap can land in between. */
   async openCheckout(): Promise<void> {
     if (this.state.openingCheckout) return;
-    this.update({ openingCheckout: true });
+    this.setState({ openingCheckout: true });
     let open;
     try {
       open = await this.screens.loadCheckout();
     } catch (error) {
       if (this.disposed) return;
-      this.update({ openingCheckout: false });
+      this.setState({ openingCheckout: false });
       this.developerLog(`Nao foi possivel abrir o checkout: ${String(error)}`);
       this.screens.notify(`Nao foi possivel abrir o checkout: ${customerErrorText(error)}`, 'error');
       return;

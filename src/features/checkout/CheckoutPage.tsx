@@ -18,8 +18,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import { useRef, type RefObject } from 'react';
 import { animateScrollTo } from '../../core/animateScroll';
+import { useScreenController, useStore } from '../../core/storeHooks';
 import type { DeliveryFeeByDistrict } from '../../data/models/menuModels';
 import { DeliveryOption } from '../../data/models/order';
 import type { Restaurant } from '../../data/models/restaurant';
@@ -73,9 +74,8 @@ function useCheckoutController(
 ): CheckoutController {
   const platform = usePlatform();
   const close = useRouteClose();
-  const [controller] = useState(
+  return useScreenController(
     // The refs are read when the controller asks for the form, never while drawing.
-    // eslint-disable-next-line react-hooks/refs
     () =>
       new CheckoutController({
         repository: props.repository,
@@ -95,15 +95,13 @@ function useCheckoutController(
         }),
       }),
   );
-  useEffect(() => controller.attach(), [controller]);
-  return controller;
 }
 
 export function CheckoutPage(props: CheckoutPageProps) {
   const fields = useFieldRefs();
   const scrollRef = useRef<HTMLDivElement>(null);
   const controller = useCheckoutController(props, fields, scrollRef);
-  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const state = useStore(controller);
   const close = useRouteClose();
 
   return (

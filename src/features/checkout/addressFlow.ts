@@ -59,7 +59,7 @@ export class AddressFlow {
     }
     if (formatFirst) this.formatCep();
     this.lastLookedUpCep = digits;
-    checkout.update({ lookingUpCep: true });
+    checkout.setState({ lookingUpCep: true });
     let filled = {};
     try {
       const address = await this.repository.getZipCodeAddress(digits);
@@ -85,7 +85,7 @@ export class AddressFlow {
         onlyDigits(checkout.getSnapshot().texts.cep) === digits,
       );
     }
-    checkout.update({ ...filled, lookingUpCep: false });
+    checkout.setState({ ...filled, lookingUpCep: false });
     // A CEP completed while this one was looked up is looked up now.
     this.lookupCepWhenComplete();
   }

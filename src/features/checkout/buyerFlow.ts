@@ -70,7 +70,7 @@ export class BuyerFlow {
       return;
     }
     screens.blur();
-    checkout.update({ lookingUpCustomer: true, customerLookupDone: false });
+    checkout.setState({ lookingUpCustomer: true, customerLookupDone: false });
     let found: Partial<CheckoutState> = {};
     try {
       const customer = await this.repository.getCustomerByPhone(digits);
@@ -92,7 +92,7 @@ export class BuyerFlow {
       if (checkout.disposed) return;
       notifyFailure(screens, this.platform.developerLog, 'Nao foi possivel buscar o cadastro: ', error);
     }
-    checkout.update({ ...found, lookingUpCustomer: false });
+    checkout.setState({ ...found, lookingUpCustomer: false });
     const now = onlyDigits(checkout.getSnapshot().texts.phone);
     if (hasAreaCodeAndNumber(now) && now !== digits) {
       this.platform.afterNextFrame(() => {
@@ -110,9 +110,9 @@ export class BuyerFlow {
       return;
     }
     const errors = validateForm(texts, deliveryOption === DeliveryOption.delivery);
-    checkout.update({ errors });
+    checkout.setState({ errors });
     if (Object.keys(errors).length > 0 || confirmingCustomer) return;
-    checkout.update({ confirmingCustomer: true });
+    checkout.setState({ confirmingCustomer: true });
     let saved: Customer;
     try {
       const { loadedCustomer } = checkout.getSnapshot();
@@ -122,11 +122,11 @@ export class BuyerFlow {
     } catch (error) {
       if (checkout.disposed) return;
       notifyFailure(screens, this.platform.developerLog, 'Nao foi possivel confirmar o cadastro: ', error);
-      checkout.update({ confirmingCustomer: false });
+      checkout.setState({ confirmingCustomer: false });
       return;
     }
     if (checkout.disposed) return;
-    checkout.update({ loadedCustomer: saved, customerLookupDone: true, customerConfirmed: true });
+    checkout.setState({ loadedCustomer: saved, customerLookupDone: true, customerConfirmed: true });
     try {
       await persistCustomer(this.platform, saved);
     } catch {
@@ -137,7 +137,7 @@ export class BuyerFlow {
       const located = await checkout.ensureCustomerPosition(true);
       if (checkout.disposed) return;
       if (!located) {
-        checkout.update({ confirmingCustomer: false });
+        checkout.setState({ confirmingCustomer: false });
         return;
       }
     }
@@ -145,7 +145,7 @@ export class BuyerFlow {
     this.platform.afterNextFrame(() => {
       if (!checkout.disposed) screens.scrollToEnd();
     });
-    checkout.update({ confirmingCustomer: false });
+    checkout.setState({ confirmingCustomer: false });
   }
 
   /** Fills the form from the remembered customer; started once, when the screen is first shown. */
@@ -161,7 +161,7 @@ export class BuyerFlow {
     const state = checkout.getSnapshot();
     if (customer.celularCliente === '' || state.texts.phone !== '') return;
     this.lastLookedUpPhone = onlyDigits(customer.celularCliente);
-    checkout.update({
+    checkout.setState({
       ...withTexts(state, fillCustomer(state.texts, customer)),
       loadedCustomer: customer,
       customerLookupDone: true,

@@ -94,9 +94,9 @@ export class CheckoutController
   }
 
   /** Every change works the subtotal and the fee out again; the flows change the form through this. */
-  override update(patch: Partial<CheckoutState>, options?: { quiet?: boolean }): void {
+  override setState(patch: Partial<CheckoutState>, options?: { quiet?: boolean }): void {
     const next = { ...this.state, ...patch };
-    super.update({ ...patch, ...derived(next, this.place, this.cart.subtotal) }, options);
+    super.setState({ ...patch, ...derived(next, this.place, this.cart.subtotal) }, options);
   }
 
   /** What the fee is worked out from, as the form stands. */
@@ -112,8 +112,8 @@ export class CheckoutController
     // must be confirmed again, or the restaurant would get the old address with the new fee.
     const unconfirms =
       this.state.customerConfirmed && isBuyerField(field) && text !== this.state.texts[field];
-    this.update(withTexts(this.state, { ...this.state.texts, [field]: text }), { quiet: true });
-    if (unconfirms) this.update({ customerConfirmed: false }, { quiet: true });
+    this.setState(withTexts(this.state, { ...this.state.texts, [field]: text }), { quiet: true });
+    if (unconfirms) this.setState({ customerConfirmed: false }, { quiet: true });
     switch (field) {
       case 'phone':
         this.buyer.lookupCustomerWhenComplete();
@@ -129,10 +129,10 @@ export class CheckoutController
         this.address.lookupCepWhenComplete();
         break;
       case 'change':
-        this.update({ errors: withoutChangeError(this.state.errors) }, { quiet: true });
+        this.setState({ errors: withoutChangeError(this.state.errors) }, { quiet: true });
         break;
     }
-    this.update({});
+    this.setState({});
   }
 
   /** Digits only while the field has the focus, masked once it loses it. */
@@ -163,7 +163,7 @@ export class CheckoutController
 
   chooseDeliveryOption(option: DeliveryOption): void {
     if (option === this.state.deliveryOption) return;
-    this.update({
+    this.setState({
       deliveryOption: option,
       customerConfirmed: false,
       // The address block's messages belong to the confirmation that made them; the next one remakes them.
@@ -175,7 +175,7 @@ export class CheckoutController
   }
 
   choosePaymentOption(option: PaymentOption): void {
-    this.update({ paymentOption: option });
+    this.setState({ paymentOption: option });
   }
 
   private formatNameFirstLetter(): void {

@@ -69,12 +69,12 @@ export interface CheckoutFlowHost {
   /** The screen has gone: results that arrive now are dropped. */
   readonly disposed: boolean;
   getSnapshot(): CheckoutState;
-  update(patch: Partial<CheckoutState>): void;
+  setState(patch: Partial<CheckoutState>): void;
 }
 
 /** Puts a text the checkout formatted (a mask, a capital) into the field; nothing when it is already there. */
 export function setFormattedText(checkout: CheckoutFlowHost, field: FormField, text: string): void {
   const state = checkout.getSnapshot();
   if (state.texts[field] === text) return;
-  checkout.update(withTexts(state, { ...state.texts, [field]: text }));
+  checkout.setState(withTexts(state, { ...state.texts, [field]: text }));
 }

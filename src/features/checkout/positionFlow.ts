@@ -44,7 +44,7 @@ export class PositionFlow {
       return true;
     }
     if (state.locatingCustomer) return state.customerPosition !== null;
-    checkout.update({ locatingCustomer: true });
+    checkout.setState({ locatingCustomer: true });
     const say = (message: string) => {
       if (showMessages && !checkout.disposed) this.screens.notify(message, 'error');
     };
@@ -67,7 +67,7 @@ export class PositionFlow {
       }
       const position = await location.getCurrentPosition();
       if (checkout.disposed) return false;
-      checkout.update({ customerPosition: { latitude: position.latitude, longitude: position.longitude } });
+      checkout.setState({ customerPosition: { latitude: position.latitude, longitude: position.longitude } });
       if (isOutsideDeliveryRadius(checkout.feeInputs)) {
         say(outsideDeliveryRadiusMessage);
         return false;
@@ -86,7 +86,7 @@ export class PositionFlow {
         );
       return false;
     } finally {
-      if (!checkout.disposed) checkout.update({ locatingCustomer: false });
+      if (!checkout.disposed) checkout.setState({ locatingCustomer: false });
     }
   }
 }

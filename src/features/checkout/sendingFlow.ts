@@ -124,7 +124,7 @@ export class SendingFlow {
     if (sendingOrder) return;
     const order = this.takeOrder(deliveryOption, customer, feeInputs);
     if (!this.changeIsValid(order.inputs)) return;
-    checkout.update({ sendingOrder: true });
+    checkout.setState({ sendingOrder: true });
     // A new version of the app waits until the restaurant's answer is in.
     const releaseUpdate = this.platform.holdAppUpdate();
     try {
@@ -252,7 +252,7 @@ export class SendingFlow {
     const cashOnDelivery =
       inputs.deliveryOption === DeliveryOption.delivery && inputs.paymentOption === PaymentOption.cash;
     const changeErrors = validateChange(state.texts, cashOnDelivery, inputs.subtotal + inputs.fee);
-    this.checkout.update({ errors: { ...withoutChangeError(state.errors), ...changeErrors } });
+    this.checkout.setState({ errors: { ...withoutChangeError(state.errors), ...changeErrors } });
     return changeErrors.change === undefined;
   }
 
@@ -295,7 +295,7 @@ export class SendingFlow {
 
   private finishSending(): void {
     if (this.checkout.disposed) return;
-    this.checkout.update({ sendingOrder: false });
+    this.checkout.setState({ sendingOrder: false });
   }
 
   private showRestaurantUnavailable(status: RestaurantStatus): void {

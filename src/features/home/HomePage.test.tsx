@@ -29,6 +29,7 @@ function renderHome(
     },
     ...(now ? { now: () => now } : {}),
   });
+  controller.attach();
   render(
     <PlatformProvider platform={fake.platform}>
       <HomeScreen controller={controller} />

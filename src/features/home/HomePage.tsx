@@ -1,5 +1,6 @@
-import { type ReactNode, useDeferredValue, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useDeferredValue } from 'react';
 import { customerErrorText } from '../../core/customerErrorText';
+import { useScreenController, useStore } from '../../core/storeHooks';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
 import { usePlatform } from '../../platform/PlatformProvider';
 import type { OrderHistoryStore } from '../../stored/orderHistory';
@@ -25,7 +26,7 @@ export interface HomePageProps {
 
 export function HomePage({ repository, cart, history, prepareScreens }: HomePageProps) {
   const platform = usePlatform();
-  const [controller] = useState(
+  const controller = useScreenController(
     () =>
       new HomeController({
         repository,
@@ -37,10 +38,9 @@ export function HomePage({ repository, cart, history, prepareScreens }: HomePage
   return <HomeScreen controller={controller} />;
 }
 
-/** The home screen drawn from its controller; started when shown, disposed when gone. */
+/** The home screen drawn from its controller (attached by whoever made it). */
 export function HomeScreen({ controller }: { controller: HomeController }) {
-  useEffect(() => controller.attach(), [controller]);
-  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const state = useStore(controller);
 
   return (
     <div className="home">

@@ -96,10 +96,12 @@ export class HomeController extends ScreenController<HomeState> {
 
   protected override start(): void {
     this.loadRestaurants();
-    // The home lives as long as the app: it follows the cart from its first showing on, the kept cart's
-    // arrival (read at start, or changed in another tab) included.
-    const followCart = () => this.update({ waitingCart: this.cart.waitingCart() });
-    this.cart.subscribe(followCart);
+  }
+
+  /** Whose cart waits, the kept cart's arrival (read at start, or changed in another tab) included. */
+  protected override follow(): void {
+    const followCart = () => this.setState({ waitingCart: this.cart.waitingCart() });
+    this.releaseOnDispose(this.cart.subscribe(followCart));
     followCart();
   }
 
@@ -112,16 +114,16 @@ export class HomeController extends ScreenController<HomeState> {
     this.initialPageApplied = false;
     this.carouselValidationScheduled = false;
     const generation = ++this.loadGeneration;
-    this.update({ load: { status: 'loading' }, availabilityById: new Map() });
+    this.setState({ load: { status: 'loading' }, availabilityById: new Map() });
     this.loadRestaurantsAndSelection().then(
       ({ listed, currentPage }) => {
         if (this.disposed || generation !== this.loadGeneration) return;
-        this.update({ load: { status: 'loaded', ...listed }, currentPage });
+        this.setState({ load: { status: 'loaded', ...listed }, currentPage });
       },
       (error: unknown) => {
         if (this.disposed || generation !== this.loadGeneration) return;
         this.platform.developerLog(`Erro ao carregar os restaurantes: ${String(error)}`);
-        this.update({ load: { status: 'failed', error } });
+        this.setState({ load: { status: 'failed', error } });
       },
     );
   }
@@ -219,7 +221,7 @@ export class HomeController extends ScreenController<HomeState> {
     if (this.disposed || this.state.availabilityById.get(identificador) === value) return;
     const next = new Map(this.state.availabilityById);
     next.set(identificador, value);
-    this.update({ availabilityById: next });
+    this.setState({ availabilityById: next });
   }
 
   /** The carousel came to rest on `page`. */
@@ -227,7 +229,7 @@ export class HomeController extends ScreenController<HomeState> {
     if (this.state.load.status !== 'loaded') return;
     const restaurant = this.state.load.restaurants[page];
     if (restaurant === undefined || page === this.state.currentPage) return;
-    this.update({ currentPage: page });
+    this.setState({ currentPage: page });
     this.saveSelectedRestaurant(restaurant);
   }
 
@@ -283,7 +285,7 @@ export class HomeController extends ScreenController<HomeState> {
     if (this.state.isValidating) return;
     const request = ++this.validationGeneration;
     const current = () => !this.disposed && request === this.validationGeneration;
-    this.update({ isValidating: true });
+    this.setState({ isValidating: true });
     try {
       const { refreshed, status } = await withTimeLimit(async () => {
         const refreshed = await this.repository.refreshRestaurant(restaurant.identificador);
@@ -302,7 +304,7 @@ export class HomeController extends ScreenController<HomeState> {
         } else {
           this.notify('Restaurante fora do horário de funcionamento.');
         }
-        if (current()) this.update({ isValidating: false });
+        if (current()) this.setState({ isValidating: false });
         return;
       }
       await this.openMenu(refreshed, current, orderToRepeat);
@@ -314,7 +316,7 @@ export class HomeController extends ScreenController<HomeState> {
         this.platform.developerLog(`Erro ao atualizar ou validar restaurante: ${String(error)}${stack}`);
         if (current()) this.notify('Nao foi possivel atualizar os dados do restaurante.');
       }
-      if (current()) this.update({ isValidating: false });
+      if (current()) this.setState({ isValidating: false });
     }
   }
 
@@ -333,7 +335,7 @@ export class HomeController extends ScreenController<HomeState> {
   cancelRestaurantValidation(): void {
     if (!this.state.isValidating) return;
     this.validationGeneration++;
-    this.update({ isValidating: false });
+    this.setState({ isValidating: false });
   }
 
   private async openMenu(
@@ -349,7 +351,7 @@ export class HomeController extends ScreenController<HomeState> {
     const closed = openMenuScreen();
     // The home under the menu is idle: no overlay, no spinner running unseen. Nothing on it can be tapped
     // until the menu closes, so no second validation starts meanwhile.
-    this.update({ isValidating: false });
+    this.setState({ isValidating: false });
     await closed;
     if (this.disposed || this.state.load.status !== 'loaded') return;
     const restaurants = this.state.load.restaurants;

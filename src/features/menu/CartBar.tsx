@@ -1,9 +1,9 @@
 import ShoppingCart from '@mui/icons-material/ShoppingCart';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useCallback, useSyncExternalStore } from 'react';
 import { formatCurrency } from '../../core/formatters';
-import type { CartController } from '../cart/cartController';
+import { useStore } from '../../core/storeHooks';
+import { type CartController, cartItemCount, cartSubtotal } from '../cart/cartController';
 
 /** How many items, as the badge counts them. */
 export function itemCountText(count: number): string {
@@ -12,9 +12,8 @@ export function itemCountText(count: number): string {
 
 /** At the menu's foot while the cart has items: how many, what they cost, and the way to the cart sheet. */
 export function CartBar({ cart, onOpen }: { cart: CartController; onOpen: () => void }) {
-  const subscribe = useCallback((listener: () => void) => cart.subscribe(listener), [cart]);
-  const count = useSyncExternalStore(subscribe, () => cart.totalItems);
-  const subtotal = useSyncExternalStore(subscribe, () => cart.subtotal);
+  const count = useStore(cart, cartItemCount);
+  const subtotal = useStore(cart, cartSubtotal);
   if (count === 0) return null;
   return (
     <Box

@@ -20,11 +20,9 @@ import {
   memo,
   useCallback,
   useDeferredValue,
-  useEffect,
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type RefObject,
 } from 'react';
 import type { MenuProduct, RestaurantMenuBundle } from '../../data/models/menuModels';
@@ -32,11 +30,12 @@ import type { DeliveryRepository } from '../../data/repositories/deliveryReposit
 import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
 import { animateScrollTo } from '../../core/animateScroll';
 import { customerErrorText } from '../../core/customerErrorText';
+import { useScreenController, useStore } from '../../core/storeHooks';
 import { useScreenCovered } from '../../platform/NavigationHost';
 import type { Platform } from '../../platform/platform';
 import { usePlatform } from '../../platform/PlatformProvider';
 import type { OrderHistoryStore } from '../../stored/orderHistory';
-import type { CartController } from '../cart/cartController';
+import { type CartController, cartItemCount } from '../cart/cartController';
 import { MenuController, shownSection, type MenuState } from './menuController';
 import { productGroups, type ProductGroup } from './menuOrder';
 import { menuScreenRoutes } from './menuScreenRoutes';
@@ -66,7 +65,7 @@ function scrollToMenuTop(controller: MenuController, scroller: HTMLElement | nul
 
 function useMenuController(props: MenuPageProps, platform: Platform): MenuController {
   const covered = useScreenCovered();
-  const [controller] = useState(
+  const controller = useScreenController(
     () =>
       new MenuController({
         repository: props.repository,
@@ -77,7 +76,6 @@ function useMenuController(props: MenuPageProps, platform: Platform): MenuContro
         orderToRepeat: props.orderToRepeat,
       }),
   );
-  useEffect(() => controller.attach(), [controller]);
   useLayoutEffect(() => controller.setCovered(covered), [controller, covered]);
   return controller;
 }
@@ -87,8 +85,7 @@ export function MenuPage(props: MenuPageProps) {
   const { cart, nomeCardapio } = props;
   const platform = usePlatform();
   const controller = useMenuController(props, platform);
-  const subscribeCart = useCallback((listener: () => void) => cart.subscribe(listener), [cart]);
-  const totalItems = useSyncExternalStore(subscribeCart, () => cart.totalItems);
+  const totalItems = useStore(cart, cartItemCount);
   const scrollRef = useRef<HTMLDivElement>(null);
 
   return (
@@ -151,7 +148,7 @@ interface BodyProps {
 
 // The body alone reads the menu state: a keystroke or a section switch leaves the bars and buttons around it.
 function MenuBody({ controller, scrollRef }: Omit<BodyProps, 'state'>) {
-  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const state = useStore(controller);
   const { bootstrap } = state;
   if (bootstrap.status === 'loading') {
     return (

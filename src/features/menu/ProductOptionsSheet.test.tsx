@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { TopNoticeLayer } from '../../core/appSnackbar';
+import { TopNoticeLayer } from '../../core/TopNoticeLayer';
 import { PlatformProvider } from '../../platform/PlatformProvider';
 import { createFakePlatform } from '../../platform/platformTestKit';
 import type { ConfiguredProduct, ProductOptionsInputs } from './productOptions';

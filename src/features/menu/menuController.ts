@@ -169,11 +169,11 @@ export class MenuController extends ScreenController<MenuState> {
     try {
       const bundle = await this.repository.getRestaurantBootstrap(this.restaurantId);
       if (this.disposed) return;
-      this.update({ bootstrap: { status: 'loaded', bundle: this.rememberLoadedProducts(bundle) } });
+      this.setState({ bootstrap: { status: 'loaded', bundle: this.rememberLoadedProducts(bundle) } });
     } catch (error) {
       if (this.disposed) return;
       this.platform.developerLog(`Menu bootstrap of ${this.restaurantId} failed: ${String(error)}`);
-      this.update({ bootstrap: { status: 'failed', error } });
+      this.setState({ bootstrap: { status: 'failed', error } });
     }
   }
 
@@ -192,7 +192,7 @@ export class MenuController extends ScreenController<MenuState> {
       const list = productsBySection.get(setor);
       productsBySection.set(setor, list ? [...list, ...products] : products);
     }
-    this.update(
+    this.setState(
       {
         restaurant: bundle.restaurant,
         minimumOrder: bundle.restaurant.valorMinimo,
@@ -241,7 +241,7 @@ export class MenuController extends ScreenController<MenuState> {
 
   private async runSectionLoad(setor: number, background: boolean): Promise<void> {
     const quiet = { quiet: background };
-    this.update(
+    this.setState(
       {
         loadingSections: withMember(this.state.loadingSections, setor, true),
         sectionErrors: withEntry(this.state.sectionErrors, setor, undefined),
@@ -252,7 +252,7 @@ export class MenuController extends ScreenController<MenuState> {
       const bundle = await this.repository.getRestaurantMenuSection(this.restaurantId, setor);
       if (this.disposed) return;
       // The answer fills the requested section, whatever section its products name.
-      this.update(
+      this.setState(
         {
           productsBySection: withEntry(this.state.productsBySection, setor, bundle.products),
           sectionErrors: withEntry(this.state.sectionErrors, setor, undefined),
@@ -262,12 +262,12 @@ export class MenuController extends ScreenController<MenuState> {
     } catch (error) {
       if (this.disposed) return;
       this.platform.developerLog(`Menu section ${setor} of ${this.restaurantId} failed: ${String(error)}`);
-      this.update({ sectionErrors: withEntry(this.state.sectionErrors, setor, error) }, quiet);
+      this.setState({ sectionErrors: withEntry(this.state.sectionErrors, setor, error) }, quiet);
     } finally {
       this.sectionLoads.delete(setor);
       if (!this.disposed) {
         // A search lists every section, so any section arriving may change what it shows.
-        this.update(
+        this.setState(
           { loadingSections: withMember(this.state.loadingSections, setor, false) },
           { quiet: background && setor !== this.state.selectedSection && this.state.searchQuery === '' },
         );
@@ -278,17 +278,17 @@ export class MenuController extends ScreenController<MenuState> {
   /** Shows a section, empties the search and starts the section's load. */
   selectSection(setor: number): void {
     this.dismissKeyboard();
-    this.update({ selectedSection: setor, searchText: '', searchQuery: '' });
+    this.setState({ selectedSection: setor, searchText: '', searchQuery: '' });
     void this.loadSection(setor);
   }
 
   setSearchText(text: string): void {
-    this.update({ searchText: text, searchQuery: text.trim() });
+    this.setState({ searchText: text, searchQuery: text.trim() });
   }
 
   clearSearch(): void {
     this.dismissKeyboard();
-    this.update({ searchText: '', searchQuery: '' });
+    this.setState({ searchText: '', searchQuery: '' });
   }
 
   /** Every product goes through the options sheet; only a confirmed sheet puts anything in the cart. */

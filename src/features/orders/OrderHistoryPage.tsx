@@ -12,7 +12,8 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { useEffect, useId, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
+import { useScreenController, useStore } from '../../core/storeHooks';
 import { formatCurrency } from '../../core/formatters';
 import type { OrderHistoryStore, SavedOrder } from '../../data/repositories/orderHistoryStore';
 import { usePlatform } from '../../platform/PlatformProvider';
@@ -44,7 +45,7 @@ export function OrderHistoryPage({
 }: OrderHistoryPageProps) {
   const everyRestaurant = restaurantId === null;
   const platform = usePlatform();
-  const [controller] = useState(
+  const controller = useScreenController(
     () =>
       new OrderHistoryController({
         store,
@@ -52,8 +53,7 @@ export function OrderHistoryPage({
         developerLog: platform.developerLog,
       }),
   );
-  useEffect(() => controller.attach(), [controller]);
-  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const state = useStore(controller);
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

@@ -34,6 +34,6 @@ export class OrderHistoryController extends ScreenController<OrderHistoryState> 
       developerLog(`Order history of ${restaurantId ?? 'every restaurant'} failed: ${String(error)}`);
     }
     if (this.disposed) return;
-    this.update({ status: 'loaded', orders });
+    this.setState({ status: 'loaded', orders });
   }
 }

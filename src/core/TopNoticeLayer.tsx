@@ -1,12 +1,13 @@
 // The notice layer: draws the current top notice above the screen stack, sheets and dialogs.
-import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { getNotice, subscribeToNotice, topSnackBarColors, type Notice } from './topNotice';
+import { useStore } from './storeHooks';
+import { topNotice, topSnackBarColors, type Notice } from './topNotice';
 import './topNotice.css';
 
 /** Rendered once by the app, above the screen stack, sheets and dialogs. */
 export function TopNoticeLayer() {
-  const notice = useSyncExternalStore(subscribeToNotice, getNotice, getNotice);
+  const { notice } = useStore(topNotice);
   return notice ? <NoticePortal key={notice.id} notice={notice} /> : null;
 }
 

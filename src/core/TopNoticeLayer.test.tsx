@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import Modal from '@mui/material/Modal';
-import { TopNoticeLayer } from './appSnackbar';
+import { TopNoticeLayer } from './TopNoticeLayer';
 import { showTopSnackBar } from './topNotice';
 
 describe('showTopSnackBar', () => {
