@@ -25,8 +25,11 @@ interface Line {
 interface Delivery {
   fee: number;
   pickup?: boolean;
-  /** The buyer's district (the seed customer's, Vila Mariana, by default). */
+  /** The buyer's district and CEP (the seed customer's, Vila Mariana and 04101300, by default). */
   bairro?: string;
+  cep?: string;
+  /** Paid in cash with change for this amount (0: no change asked); by card when absent. */
+  cash?: number;
   /** What the app sends as TOTAL_COMPRA; by default the lines plus the fee, unrounded as the app adds them. */
   total?: number;
 }
@@ -38,7 +41,11 @@ function menuName(identificador: string, codigo: string): string {
 }
 
 /** An order document as the app builds it: named lines with their flavour slots, the fee and the total. */
-function order(identificador: string, lines: Line[], { fee, pickup = false, bairro, total }: Delivery) {
+function order(
+  identificador: string,
+  lines: Line[],
+  { fee, pickup = false, bairro, cep, cash, total }: Delivery,
+) {
   const items = lines.map(({ flavors = [], QTE = 1, PREPARO = '', tampered = {}, ...line }) => {
     const slots = Object.fromEntries(
       ['A', 'B', 'C', 'D'].flatMap((slot, index) => {
@@ -57,6 +64,7 @@ function order(identificador: string, lines: Line[], { fee, pickup = false, bair
     DadosCliente: customerBody({
       IDENTIFICADOR: identificador,
       ...(bairro === undefined ? {} : { BAIRRO: bairro }),
+      ...(cep === undefined ? {} : { CEP: cep }),
     }),
     DadosPedido: {
       IDENTIFICADOR: identificador,
@@ -64,8 +72,8 @@ function order(identificador: string, lines: Line[], { fee, pickup = false, bair
       TAXA_ENTREGA: fee,
       TOTAL_COMPRA: total ?? subtotal + fee,
       OBSERVACAO: '',
-      TIPO_PAGAMENTO: 1,
-      VALOR_TROCO: 0,
+      TIPO_PAGAMENTO: cash === undefined ? 1 : 2,
+      VALOR_TROCO: cash ?? 0,
     },
     listaItensPedido: items,
   };
@@ -91,7 +99,10 @@ const travelBox: Line = { CODIGO: '1900', UNITARIO: 1.5 };
 const lasanha: Line = { CODIGO: '2101', UNITARIO: 42.9, PREPARO: 'Massa al dente' };
 const classico: Line = { CODIGO: '1001', UNITARIO: 32.9, PREPARO: 'Ao ponto' };
 const frango: Line = { CODIGO: '114', UNITARIO: 59.9 };
-const inBelaVista = { fee: 7.5, bairro: 'Bela Vista' };
+const coke: Line = { CODIGO: '300', UNITARIO: 14 };
+const inBelaVista = { fee: 7.5, bairro: 'Bela Vista', cep: '01310100' };
+/** A CEP the demo's table does not know: the district goes as typed. */
+const unknownCep = '01999000';
 
 describe('the restaurant prices the order itself', () => {
   it.each([
@@ -109,11 +120,15 @@ describe('the restaurant prices the order itself', () => {
     ],
     [
       '101: the district typed otherwise than in the table',
-      order('101', [frango, bigBox], { fee: 9, bairro: 'JARDIM PAULISTA' }),
+      order('101', [frango, bigBox], { fee: 9, bairro: 'JARDIM PAULISTA', cep: unknownCep }),
     ],
     [
       '101: a district outside its table, charged by distance',
-      order('101', [{ CODIGO: '300', UNITARIO: 14, QTE: 3 }], { fee: 9.37, bairro: 'Moema' }),
+      order('101', [{ CODIGO: '300', UNITARIO: 14, QTE: 3 }], {
+        fee: 9.37,
+        bairro: 'Moema',
+        cep: unknownCep,
+      }),
     ],
     [
       '103: three flavours at their mean, fixed fee',
@@ -136,6 +151,31 @@ describe('the restaurant prices the order itself', () => {
       ),
     ],
     ['102: by distance at its minimum fee', order('102', [classico, travelBox], { fee: 6 })],
+    [
+      '101: ten pizzas of two kinds, each in its box, and a soda without one',
+      order(
+        '101',
+        [{ ...frango, QTE: 4 }, pizza2(['110', '113'], 58.9, { QTE: 6 }), { ...bigBox, QTE: 10 }, coke],
+        inBelaVista,
+      ),
+    ],
+    [
+      "101: Itaim Bibi's CEP typed as Sé, at Itaim Bibi's fee",
+      order('101', [frango, bigBox], { fee: 14.5, bairro: 'Sé', cep: '04538133' }),
+    ],
+    [
+      '101: an unknown CEP, the district typed with other accents, case and spaces',
+      order('101', [frango, bigBox], { fee: 14.5, bairro: '  ÍTAIM   bibi ', cep: unknownCep }),
+    ],
+    [
+      '101: cash with change for exactly the total',
+      order('101', [frango, bigBox], { ...inBelaVista, cash: 70.4 }),
+    ],
+    ['101: cash without change', order('101', [frango, bigBox], { ...inBelaVista, cash: 0 })],
+    [
+      '103: a pickup paid in cash, with the change last typed for a delivery',
+      order('103', [lasanha], { fee: 0, pickup: true, cash: 10 }),
+    ],
   ])('accepts an honest order: %s', async (_case, body) => {
     const answer = await decision(body);
     expect([answer.STATUS, answer.MSG_AGRADECIMENTO]).toEqual([
@@ -305,12 +345,37 @@ describe('the restaurant prices the order itself', () => {
     ],
     [
       "Itaim Bibi charged Sé's fee",
-      order('101', [frango, bigBox], { fee: 5, bairro: 'Itaim Bibi' }),
+      order('101', [frango, bigBox], { fee: 5, bairro: 'Itaim Bibi', cep: unknownCep }),
       'A taxa de entrega para Itaim Bibi é R$ 14,50.',
     ],
     [
+      "Itaim Bibi's CEP typed as Sé at Sé's fee",
+      order('101', [frango, bigBox], { fee: 5, bairro: 'Sé', cep: '04538133' }),
+      'A taxa de entrega para Itaim Bibi é R$ 14,50.',
+    ],
+    [
+      "Mooca's CEP, outside the table, typed as Sé at Sé's fee",
+      order('101', [frango, bigBox], { fee: 5, bairro: 'Sé', cep: '03104000' }),
+      'A taxa de entrega de R$ 5,00 não confere com as taxas de Pizzaria Bella Paulista.',
+    ],
+    [
+      'ten pizzas with one box between them',
+      order('101', [{ ...frango, QTE: 10 }, bigBox], inBelaVista),
+      'O pedido precisa de 10 unidades de Caixa para Pizza Grande e tem 1.',
+    ],
+    [
+      'two pizzas sharing one box',
+      order('101', [frango, pizza2(['110'], 49.9), bigBox], inBelaVista),
+      'O pedido precisa de 2 unidades de Caixa para Pizza Grande e tem 1.',
+    ],
+    [
+      'cash on delivery with change for less than the total',
+      order('101', [frango, bigBox], { ...inBelaVista, cash: 70.39 }),
+      'Troco menor que o total do pedido.',
+    ],
+    [
       'a fee neither in the district table nor by distance',
-      order('101', [frango, bigBox], { fee: 6.2, bairro: 'Moema' }),
+      order('101', [frango, bigBox], { fee: 6.2, bairro: 'Moema', cep: unknownCep }),
       'A taxa de entrega de R$ 6,20 não confere com as taxas de Pizzaria Bella Paulista.',
     ],
     [

@@ -6,7 +6,7 @@
 import { formatCurrency } from '../../src/core/formatters.ts';
 import { DeliveryFeeByDistrict, MenuProduct, PreparationType } from '../../src/data/models/menuModels.ts';
 import { deliveryFeeByDistrict } from '../../src/domain/districts.ts';
-import { meetsMinimumOrder } from '../../src/domain/money.ts';
+import { meetsMinimumOrder, toCents } from '../../src/domain/money.ts';
 import type { OrderDocument } from '../../src/domain/orderDocument.ts';
 import {
   availableFlavorOptions,
@@ -172,30 +172,53 @@ class OrderPricer {
     return price;
   }
 
-  /** Why the order lacks the packaging one of its products comes in, or null. */
+  /**
+   * Why the order lacks packaging: a product comes in the packaging product it names, one per unit, so ten
+   * pizzas need ten boxes (products that share a packaging add up). Null when every unit has its own.
+   */
   packagingReason(lines: readonly JsonObject[]): string | null {
-    const codes = new Set(lines.map((line) => line.CODIGO as string));
-    for (const code of codes) {
+    const sent = new Map<string, number>();
+    const needed = new Map<string, { packaging: MenuProduct; firstNaming: MenuProduct; units: number }>();
+    for (const line of lines) {
+      const code = line.CODIGO as string;
+      const units = line.QTE as number;
+      sent.set(code, (sent.get(code) ?? 0) + units);
       const product = this.product(code)!;
       if (product.codEmbalagem <= 0) continue;
       const packaging = this.product(String(product.codEmbalagem));
-      if (packaging !== undefined && !codes.has(packaging.codigo)) {
-        return `${product.descricao} vai em ${packaging.descricao}, que falta no pedido.`;
+      if (packaging === undefined || packaging.codigo === code) continue;
+      const known = needed.get(packaging.codigo);
+      needed.set(packaging.codigo, {
+        packaging,
+        firstNaming: known?.firstNaming ?? product,
+        units: (known?.units ?? 0) + units,
+      });
+    }
+    for (const { packaging, firstNaming, units } of needed.values()) {
+      const have = sent.get(packaging.codigo) ?? 0;
+      if (have === 0) return `${firstNaming.descricao} vai em ${packaging.descricao}, que falta no pedido.`;
+      if (have < units) {
+        return `O pedido precisa de ${units} unidades de ${packaging.descricao} e tem ${have}.`;
       }
     }
     return null;
   }
 }
 
+/** The district of a CEP in the demo's own table, if it knows the CEP. */
+export type DistrictOfCep = (cep: unknown) => string | undefined;
+
 /**
  * The fee a delivery may carry: the fixed fee exactly; by distance, at least the minimum (the distance is the
  * phone's to know); with a district table, the fee of the address's district, matched as the app matches
- * districts, or for a district outside the table a fee by distance.
+ * districts, or for a district outside the table a fee by distance. The district is the CEP's where the
+ * demo knows the CEP, whatever was typed, and the typed one otherwise.
  */
 function feeReason(
   restaurant: RestaurantRow,
   doc: OrderDocument,
   districtFees: readonly JsonObject[],
+  districtOfCep: DistrictOfCep,
 ): string | null {
   const { pedido } = doc;
   const fee = pedido.TAXA_ENTREGA;
@@ -208,7 +231,8 @@ function feeReason(
       : `A taxa de entrega de ${restaurant.NOME_CARDAPIO} é ${formatCurrency(fixed)}.`;
   }
   if (byDistrict) {
-    const district = typeof doc.cliente.BAIRRO === 'string' ? doc.cliente.BAIRRO : '';
+    const typed = typeof doc.cliente.BAIRRO === 'string' ? doc.cliente.BAIRRO : '';
+    const district = districtOfCep(doc.cliente.CEP) ?? typed;
     const table = districtFees.map((json) => DeliveryFeeByDistrict.fromJson(json));
     const entry = deliveryFeeByDistrict(table, district);
     if (entry !== null) {
@@ -221,11 +245,22 @@ function feeReason(
   return `A taxa de entrega de ${formatCurrency(fee)} não confere com as taxas de ${restaurant.NOME_CARDAPIO}.`;
 }
 
-/** Why the restaurant refuses the order as built and priced, or null when every line, fee and total holds. */
+/** Cash on delivery with change for less than the total: the rider could not take it (as the app checks it). */
+function changeReason({ pedido }: OrderDocument): string | null {
+  const cashOnDelivery = pedido.OPCAO_ENTREGA === 1 && pedido.TIPO_PAGAMENTO === 2;
+  const short = pedido.VALOR_TROCO !== 0 && toCents(pedido.VALOR_TROCO) < toCents(pedido.TOTAL_COMPRA);
+  return cashOnDelivery && short ? 'Troco menor que o total do pedido.' : null;
+}
+
+/**
+ * Why the restaurant refuses the order as built and priced, or null when every line, fee, total and the
+ * change hold.
+ */
 export function pricingRejection(
   restaurant: RestaurantRow,
   menu: PricingMenu,
   doc: OrderDocument,
+  districtOfCep: DistrictOfCep,
 ): string | null {
   const pricer = new OrderPricer(restaurant, menu);
   let subtotal = 0;
@@ -240,11 +275,11 @@ export function pricingRejection(
   if (!meetsMinimumOrder(subtotal, minimum)) {
     return `O pedido mínimo de ${restaurant.NOME_CARDAPIO} é ${formatCurrency(minimum)}.`;
   }
-  const fee = feeReason(restaurant, doc, menu.districtFees);
+  const fee = feeReason(restaurant, doc, menu.districtFees, districtOfCep);
   if (fee !== null) return fee;
   const total = subtotal + doc.pedido.TAXA_ENTREGA;
   if (Math.abs(doc.pedido.TOTAL_COMPRA - total) > TOTAL_TOLERANCE) {
     return `O total do pedido é ${formatCurrency(total)}.`;
   }
-  return null;
+  return changeReason(doc);
 }

@@ -105,7 +105,7 @@ export function customerBody(overrides: Record<string, string> = {}): Record<str
  * delivery fee it charges to the buyer's district.
  */
 type HonestLine = Record<string, unknown> & { UNITARIO: number };
-const HONEST_ORDERS: Record<string, { lines: HonestLine[]; fee: number; bairro?: string }> = {
+const HONEST_ORDERS: Record<string, { lines: HonestLine[]; fee: number; bairro?: string; cep?: string }> = {
   '101': {
     lines: [
       { CODIGO: '114', DESCRICAO: 'Frango com Catupiry', UNITARIO: 59.9 },
@@ -113,6 +113,7 @@ const HONEST_ORDERS: Record<string, { lines: HonestLine[]; fee: number; bairro?:
     ],
     fee: 7.5,
     bairro: 'Bela Vista',
+    cep: '01310100',
   },
   '102': {
     lines: [
@@ -132,13 +133,14 @@ export const MANY_ORDERS = { orders: { limit: 1_000, windowMs: 10_000, maxClient
 
 /** A delivery priced as the restaurant prices it (101's order for any other restaurant). */
 export function orderBody(identificador: string, observacao = '', overrides: Record<string, unknown> = {}) {
-  const { lines, fee, bairro } = HONEST_ORDERS[identificador] ?? HONEST_ORDERS['101']!;
+  const { lines, fee, bairro, cep } = HONEST_ORDERS[identificador] ?? HONEST_ORDERS['101']!;
   const items = lines.map((line) => ({ QTE: 1, PREPARO: '', ...line }));
   const subtotal = items.reduce((sum, item) => sum + item.UNITARIO, 0);
   return {
     DadosCliente: customerBody({
       IDENTIFICADOR: identificador,
       ...(bairro === undefined ? {} : { BAIRRO: bairro }),
+      ...(cep === undefined ? {} : { CEP: cep }),
     }),
     DadosPedido: {
       Id: '',

@@ -8,6 +8,7 @@ import {
   CustomerStore,
   type CustomerFields,
 } from '../customers.ts';
+import { CepTable } from '../ceps.ts';
 import { ClientThrottle, throttleHook } from '../clientThrottle.ts';
 import { checkFlatRecord, isText, type JsonObject } from '../../../src/domain/wireValues.ts';
 import { cleanText } from '../storedText.ts';
@@ -50,7 +51,7 @@ export function registerCustomerRoutes(
     new ClientThrottle(limits.customers),
     'Consultas demais. Tente novamente em instantes.',
   );
-  const cepLookup = db.prepare<[string], Record<string, string>>('SELECT * FROM ceps WHERE CEP = ?');
+  const ceps = new CepTable(db);
 
   // A known number is answered as a one-element list; an unknown one with a blank record.
   app.post('/GetClientePorCEL', { onRequest: throttled }, async (request) => {
@@ -83,10 +84,10 @@ export function registerCustomerRoutes(
   app.get('/GetCEP', async (request, reply) => {
     const cep = queryText(request, 'CEP', 'CEP invalido');
     if (!/^\d{8}$/.test(cep)) throw badRequest('CEP invalido');
-    const row = cepLookup.get(cep);
+    const row = ceps.find(cep);
     if (!row) return reply.code(200).send();
     return {
-      CEP: maskCep(row.CEP!),
+      CEP: maskCep(row.CEP),
       ENDERECO: row.ENDERECO,
       COMPLEMENTO: row.COMPLEMENTO,
       BAIRRO: row.BAIRRO,

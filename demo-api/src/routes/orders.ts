@@ -1,6 +1,7 @@
 // TVUEnviarPedidoApp.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoContext } from '../context.ts';
+import { CepTable } from '../ceps.ts';
 import { ClientThrottle, throttleHook } from '../clientThrottle.ts';
 import { orderKeyOf, orderKeyText } from '../idempotency.ts';
 import { MenuStore } from '../menu.ts';
@@ -16,6 +17,7 @@ export function registerOrderRoutes(
 ): void {
   const orders = new OrderStore(db, now);
   const menus = new MenuStore(db);
+  const ceps = new CepTable(db);
   const throttled = throttleHook(
     new ClientThrottle(limits.orders, now),
     'Pedidos demais. Tente novamente em instantes.',
@@ -41,7 +43,9 @@ export function registerOrderRoutes(
     const doc = cleanOrderDocument(read.document);
     const restaurant = restaurants.find(doc.pedido.IDENTIFICADOR);
     if (!restaurant) throw badRequest('Restaurante invalido');
-    const pricingReason = pricingRejection(restaurant, menus.pricingMenu(restaurant), doc);
+    const pricingReason = pricingRejection(restaurant, menus.pricingMenu(restaurant), doc, (cep) =>
+      ceps.districtOf(cep),
+    );
     return orders.submit(restaurant, doc, pricingReason, orderKey);
   });
 }
