@@ -1,29 +1,33 @@
 // @vitest-environment node
 // Orders as the app's own code builds them, from the menu it loads: the restaurant must take them all.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { encodeJson } from '../../src/data/json/jsonText.ts';
 import { Customer } from '../../src/data/models/customer.ts';
-import type { MenuProduct } from '../../src/data/models/menuModels.ts';
-import { DeliveryOption, PaymentOption } from '../../src/data/models/order.ts';
-import { ApiDeliveryRepository } from '../../src/data/repositories/apiDeliveryRepository.ts';
+import { MenuProduct, TvuCompleteSchedule } from '../../src/data/models/menuModels.ts';
+import { DeliveryOption, PaymentOption, TvuOrderPayload } from '../../src/data/models/order.ts';
 import { cartLinesOf, configuredEntry, entryOf, type CartEntry } from '../../src/domain/cartEntries.ts';
 import { buildOrder, buildOrderItems } from '../../src/domain/orderDocument.ts';
-import { customerBody, MANY_ORDERS, startDemoApi, type RunningApi } from './testSupport.ts';
+import { call, customerBody, MANY_ORDERS, postJson, startDemoApi, type RunningApi } from './testSupport.ts';
 
 let api: RunningApi;
-let repository: ApiDeliveryRepository;
 beforeAll(async () => {
   api = await startDemoApi(':memory:', MANY_ORDERS);
-  repository = new ApiDeliveryRepository(api.base);
 });
 afterAll(() => api.app.close());
 
-/** Every product of the restaurant's menu, section by section, as the menu screen loads them. */
+async function programme(restaurantId: string, setor: number): Promise<TvuCompleteSchedule> {
+  const answer = await call(api.base, 'GET', 'TVUGetProgramacaoInicial', {
+    IDENTIFICADOR: restaurantId,
+    SETOR: String(setor),
+  });
+  return TvuCompleteSchedule.fromJson(answer.json() as Record<string, unknown>);
+}
+
+/** Every product of the restaurant's menu, section by section, read as the app reads them. */
 async function catalogueOf(restaurantId: string): Promise<MenuProduct[]> {
-  const bootstrap = await repository.getRestaurantBootstrap(restaurantId);
-  const sections = await Promise.all(
-    bootstrap.sections.map(({ setor }) => repository.getRestaurantMenuSection(restaurantId, setor)),
-  );
-  return sections.flatMap((section) => section.products);
+  const { listaSetores } = await programme(restaurantId, 0);
+  const sections = await Promise.all(listaSetores.map(({ setor }) => programme(restaurantId, setor)));
+  return sections.flatMap((section) => section.listaProdutos);
 }
 
 const named = (catalogue: readonly MenuProduct[], codigo: string) =>
@@ -90,12 +94,11 @@ describe('orders the app builds', () => {
       subtotal,
       fee: delivery ? 7.5 : 0,
     });
-    const sent = await repository.sendOrder(
-      customer,
-      buildOrderItems(lines, customer, phoneText),
-      order,
-      restaurantId,
-    );
-    expect([sent.status, sent.msgAgradecimento]).toEqual(['ACEITO', expect.stringContaining('Obrigado')]);
+    const document = TvuOrderPayload.of(customer, buildOrderItems(lines, customer, phoneText), order);
+    const answer = await postJson(api.base, 'TVUEnviarPedidoApp', encodeJson(document.toJson()));
+    expect(answer.json()).toMatchObject({
+      STATUS: 'ACEITO',
+      MSG_AGRADECIMENTO: expect.stringContaining('Obrigado'),
+    });
   });
 });
