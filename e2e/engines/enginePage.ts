@@ -12,6 +12,8 @@ export interface EngineDriver {
   run<T>(body: string, args: readonly unknown[]): Promise<T>;
   /** A native press and release of the pointer at a point of the viewport. */
   tapAt(point: Point): Promise<void>;
+  /** A native scroll of what lies under a point of the viewport, as a finger's swipe or a wheel makes. */
+  scrollAt(point: Point, by: { readonly dx: number; readonly dy: number }): Promise<void>;
   /** Native key presses, into whatever has the focus. */
   typeText(text: string): Promise<void>;
   /** Windows and tabs open besides the app's own. */
@@ -26,6 +28,9 @@ export interface Point {
   readonly x: number;
   readonly y: number;
 }
+
+/** The page's answer to "where to tap": the point, or a scroll to make first. */
+type TapAnswer = Point | { readonly scrollAt: Point; readonly dx: number; readonly dy: number };
 
 export type Role =
   | 'article'
@@ -150,15 +155,20 @@ export class EnginePage {
   }
 
   /**
-   * Taps the target once it is shown, enabled, settled and not covered, at the point the page gave: the
+   * Taps the target once it is shown, enabled, settled, scrolled into view and not covered, at the point
+   * the page gave: the
    * clients' own element clicks scroll again first and then may land on what moved there. A press that
    * met something else (the page moved between the ask and the tap, as on a loaded machine) is tried again.
    */
   async tap(target: Target): Promise<void> {
     for (let attempt = 1; ; attempt++) {
-      const point = await this.waitFor(`a tap on ${describe(target)}`, () =>
-        this.driver.run<Point | null>(call('tapPoint'), wireTarget(target)),
-      );
+      const point = await this.waitFor(`a tap on ${describe(target)}`, async () => {
+        const answer = await this.driver.run<TapAnswer | null>(call('tapPoint'), wireTarget(target));
+        if (answer === null || !('scrollAt' in answer)) return answer;
+        // Out of view: scrolled into it the way a customer does, over the area that holds it.
+        await this.driver.scrollAt(answer.scrollAt, answer);
+        return null;
+      });
       await this.driver.tapAt(point);
       if (await this.driver.run<boolean>(call('pressReached'), wireTarget(target))) return;
       // The target may have gone because the tap worked (a button that closes its dialog).

@@ -94,6 +94,10 @@ async function firefoxDriver(browser: Browser): Promise<EngineDriver> {
     },
     run: <T>(body: string, args: readonly unknown[]) => page.evaluate(expression(body, args)) as Promise<T>,
     tapAt: ({ x, y }) => page.mouse.click(x, y),
+    scrollAt: async ({ x, y }, { dx, dy }) => {
+      await page.mouse.move(x, y);
+      await page.mouse.wheel({ deltaX: dx, deltaY: dy });
+    },
     typeText: (text) => page.keyboard.type(text),
     otherWindowCount: async () => (await others()).length,
     closeOtherWindows: async () => {

@@ -20,6 +20,7 @@ export function limitedDriver(driver: EngineDriver, waitMs = driverCallMs): Engi
     reload: () => limited('reload', () => driver.reload()),
     run: <T>(body: string, args: readonly unknown[]) => limited('run', () => driver.run<T>(body, args)),
     tapAt: (point) => limited('tapAt', () => driver.tapAt(point)),
+    scrollAt: (point, by) => limited('scrollAt', () => driver.scrollAt(point, by)),
     typeText: (text) => limited('typeText', () => driver.typeText(text)),
     otherWindowCount: () => limited('otherWindowCount', () => driver.otherWindowCount()),
     closeOtherWindows: () => limited('closeOtherWindows', () => driver.closeOtherWindows()),

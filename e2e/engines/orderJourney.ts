@@ -112,8 +112,8 @@ export function registerOrderJourney(engine: string, context: () => JourneyConte
       );
       assert.match(price, /^R\$ \d+,\d\d$/);
       await page.tap({ role: 'button', name: 'Adicionar ao carrinho', within: sheet });
-      // The pizza, and the box the restaurant packs it in.
-      await page.waitFor('the cart to hold the pizza', async () => (await cartBadge(page)) === '2');
+      // One dish: the box the restaurant packs it in goes with it, uncounted.
+      await page.waitFor('the cart to hold the pizza', async () => (await cartBadge(page)) === '1');
 
       await page.tap({ role: 'button', name: 'Carrinho' });
       const cart = await page.seeText('Subtotal');

@@ -96,25 +96,110 @@ function installProbe(position) {
       ),
     );
   };
+  const scrolls = (style, axis) => /auto|scroll/.test(axis === 'x' ? style.overflowX : style.overflowY);
+  /** The areas the element scrolls in, innermost first, ending with the page's own. */
+  const scrollersOf = (element) => {
+    const found = [];
+    for (let node = element.parentElement; node && node !== document.body; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (
+        (scrolls(style, 'y') && node.scrollHeight > node.clientHeight) ||
+        (scrolls(style, 'x') && node.scrollWidth > node.clientWidth)
+      ) {
+        found.push(node);
+      }
+    }
+    return [...found, document.scrollingElement];
+  };
+  /** What of an area shows in the viewport (its edges inside its border, the page's its own). */
+  const shownPart = (area) => {
+    if (area === document.scrollingElement)
+      return { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+    const rect = area.getBoundingClientRect();
+    const left = Math.max(0, rect.left + area.clientLeft);
+    const top = Math.max(0, rect.top + area.clientTop);
+    return {
+      left,
+      top,
+      right: Math.min(innerWidth, left + area.clientWidth),
+      bottom: Math.min(innerHeight, top + area.clientHeight),
+    };
+  };
+  /** How far the element's centre lies from the part of the area the finger can reach. */
+  const offset = (rect, part) => {
+    const x = rect.x + rect.width / 2;
+    const y = rect.y + rect.height / 2;
+    const margin = 8;
+    const along = (centre, from, to) =>
+      centre < from + margin ? centre - (from + to) / 2 : centre > to - margin ? centre - (from + to) / 2 : 0;
+    return {
+      dx: Math.round(along(x, part.left, part.right)),
+      dy: Math.round(along(y, part.top, part.bottom)),
+    };
+  };
+  /** A point of the area's shown part that a wheel there would scroll: one that hits the area itself. */
+  const wheelPoint = (area, part) => {
+    for (const [fx, fy] of [
+      [0.5, 0.5],
+      [0.5, 0.25],
+      [0.5, 0.75],
+      [0.25, 0.5],
+      [0.75, 0.5],
+    ]) {
+      const x = Math.round(part.left + (part.right - part.left) * fx);
+      const y = Math.round(part.top + (part.bottom - part.top) * fy);
+      const hit = document.elementFromPoint(x, y);
+      if (hit !== null && (area === document.scrollingElement || area.contains(hit))) return { x, y };
+    }
+    return null;
+  };
   /**
-   * Where to tap the element (its centre, in the viewport), once it is enabled, that point reaches it and it
-   * has stopped moving; null until then.
+   * The scroll a finger would make to bring the element into view: a wheel over the innermost area that
+   * hides it and can be reached (outer areas first bring an inner one into view); null when none needs it.
+   */
+  const scrollNeed = (element) => {
+    const rect = element.getBoundingClientRect();
+    for (const area of scrollersOf(element)) {
+      const part = shownPart(area);
+      const { dx, dy } = offset(rect, part);
+      if (dx === 0 && dy === 0) continue;
+      const point = part.right > part.left && part.bottom > part.top ? wheelPoint(area, part) : null;
+      if (point !== null) return { scrollAt: point, dx, dy };
+    }
+    return null;
+  };
+  /**
+   * Where to tap the element (its centre, in the viewport), once it is enabled, in view, that point reaches
+   * it and it has stopped moving; a scroll to make first while it is out of view; null until then.
    */
   const tapPoint = (role, name, within) => {
     const element = findAll(role, name, within)[0];
     if (element === undefined || element.disabled || element.getAttribute('aria-disabled') === 'true') {
       return null;
     }
-    element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
     const rect = element.getBoundingClientRect();
     const where = [rect.x, rect.y, rect.width, rect.height].join();
     // Still for a quarter of a second: an animated scroll may pause between two asks.
     if (element.harnessRect?.where !== where) element.harnessRect = { where, since: performance.now() };
     const settled = performance.now() - element.harnessRect.since >= 250;
+    if (!settled) return null;
+    const need = scrollNeed(element);
+    if (need !== null) return need;
     const x = Math.round(rect.x + rect.width / 2);
     const y = Math.round(rect.y + rect.height / 2);
     const hit = document.elementFromPoint(x, y);
-    return settled && hit !== null && element.contains(hit) ? { x, y } : null;
+    return hit !== null && element.contains(hit) ? { x, y } : uncoverNeed(element, rect);
+  };
+  /** In view but under something pinned (a sheet's footer): a scroll that brings it to the area's middle. */
+  const uncoverNeed = (element, rect) => {
+    for (const area of scrollersOf(element)) {
+      const part = shownPart(area);
+      const dy = Math.round(rect.y + rect.height / 2 - (part.top + part.bottom) / 2);
+      const room = dy > 0 ? area.scrollHeight - area.clientHeight - area.scrollTop : area.scrollTop;
+      const point = wheelPoint(area, part);
+      if (Math.abs(dy) >= 1 && room >= 1 && point !== null) return { scrollAt: point, dx: 0, dy };
+    }
+    return null;
   };
   // What the last press reached, so a journey can tell a tap that met something that moved in its way.
   let pressed = null;

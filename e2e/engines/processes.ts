@@ -5,6 +5,9 @@ import { connect } from 'node:net';
 /** A phone-sized window, as the Playwright journeys use (Pixel 7). */
 export const phoneViewport = { width: 412, height: 915 };
 
+/** An iPhone's page (iPhone 14), for the engine of every iPhone browser. */
+export const iPhoneViewport = { width: 390, height: 844 };
+
 /** How long a driver, a display or a browser gets to start. */
 export const startTimeMs = 20_000;
 
