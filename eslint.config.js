@@ -11,7 +11,7 @@ const root = import.meta.dirname;
 
 // Who may import whom, below the entry (main.tsx):
 //   app/ → features/ → ui/, stored/, domain/, data/, platform/, core/;   ui/ → data/, platform/, core/;
-//   stored/ (what the phone keeps) → domain/, data/, platform/, core/;   domain/ → data/models/, core/;
+//   stored/ (what the phone keeps) → domain/, data/, platform/, core/;   domain/ → data/models/, data/json/, core/;
 //   data/ → platform/, core/;   platform/ → core/;   core/ imports none of them.
 // The demo API shares the app's rules and records: it may import src/core, src/data and src/domain only.
 // No two modules import each other, type imports and import() included.
@@ -28,13 +28,11 @@ const layerImports = {
   features: ['ui', 'stored', 'domain', 'data', 'platform', 'core'],
   ui: ['data', 'platform', 'core'],
   stored: ['domain', 'data', 'platform', 'core'],
-  domain: ['data/models', 'core'],
+  domain: ['data/models', 'data/json', 'core'],
   data: ['platform', 'core'],
   platform: ['core'],
   core: [],
 };
-// A module that moved keeps its old path as a re-export where other code and checks know it.
-const movedFrom = { 'src/data/repositories/orderHistoryStore.ts': 'src/stored/orderHistory.{ts,tsx}' };
 // Modules under src/features/, named without their extension.
 const everySeam = ['cart/cartController'];
 const seamsFrom = {
@@ -52,7 +50,7 @@ const features = fs
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
-function layerZones({ forTests, reExporting = null }) {
+function layerZones({ forTests }) {
   const layers = Object.keys(layerImports);
   const between = layers.map((layer) => ({
     target: `src/${layer}/**`,
@@ -61,7 +59,6 @@ function layerZones({ forTests, reExporting = null }) {
       .map((other) => `src/${other}/**`),
     except: [
       ...layerImports[layer].filter((other) => other.includes('/')).map((folder) => `src/${folder}/**`),
-      ...(reExporting === null ? [] : [reExporting]),
     ],
     message: `${layer}/ may import ${layerImports[layer].map((other) => `${other}/`).join(', ') || 'no other layer'}.`,
   }));
@@ -162,15 +159,6 @@ export default tseslint.config(
       ],
     },
   },
-  ...Object.entries(movedFrom).map(([oldPath, newPath]) => ({
-    files: [oldPath],
-    rules: {
-      'import-x/no-restricted-paths': [
-        'error',
-        { basePath: root, zones: [...layerZones({ forTests: false, reExporting: newPath }), shippedOnly] },
-      ],
-    },
-  })),
   {
     files: testFiles,
     rules: {

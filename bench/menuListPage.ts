@@ -30,7 +30,7 @@ import { MenuProduct, MenuSection, RestaurantMenuBundle } from ${src('data/model
 import { Restaurant } from ${src('data/models/restaurant.ts')};
 import { CartController } from ${src('features/cart/cartController.ts')};
 import { MenuPage } from ${src('features/menu/MenuPage.tsx')};
-import { productGroups } from ${src('features/menu/menuOrder.ts')};
+import { productGroups } from ${src('features/menu/menuListing.ts')};
 import { PlatformProvider } from ${src('platform/PlatformProvider.tsx')};
 import { afterNextFrame } from ${src('platform/frame.ts')};
 

@@ -35,7 +35,7 @@ describe('the layers in the lint step', { timeout: 60_000 }, () => {
     [
       'core imports a feature',
       'src/core/probe.ts',
-      "import '../features/menu/menuOrder';",
+      "import '../features/menu/menuListing';",
       'import-x/no-restricted-paths',
     ],
     [
@@ -71,7 +71,7 @@ describe('the layers in the lint step', { timeout: 60_000 }, () => {
     [
       "checkout imports menu's rules",
       'src/features/checkout/probe.ts',
-      "import '../menu/menuOrder';",
+      "import '../menu/menuListing';",
       'import-x/no-restricted-paths',
     ],
     [
@@ -137,13 +137,13 @@ describe('the layers in the lint step', { timeout: 60_000 }, () => {
     [
       'domain imports a feature',
       'src/domain/probe.ts',
-      "import '../features/menu/menuOrder';",
+      "import '../features/menu/menuListing';",
       'import-x/no-restricted-paths',
     ],
     [
       'domain imports the repositories',
       'src/domain/probe.ts',
-      "import '../data/repositories/orderHistoryStore';",
+      "import '../data/repositories/apiDeliveryRepository';",
       'import-x/no-restricted-paths',
     ],
     [
@@ -168,7 +168,7 @@ describe('the layers in the lint step', { timeout: 60_000 }, () => {
     [
       "a test reaches another feature's internals",
       'src/features/cart/probe.test.ts',
-      "import '../menu/menuOrder';",
+      "import '../menu/menuListing';",
       'import-x/no-restricted-paths',
     ],
     [
@@ -210,7 +210,7 @@ describe('the layers in the lint step', { timeout: 60_000 }, () => {
     [
       'a feature imports its own files',
       'src/features/menu/Probe.tsx',
-      "import './menuOrder';\nimport './ProductOptionsSheet';",
+      "import './menuListing';\nimport './ProductOptionsSheet';",
     ],
     [
       'any feature uses the cart controller',
@@ -236,9 +236,9 @@ describe('the layers in the lint step', { timeout: 60_000 }, () => {
     ],
     ['app mounts a feature', 'src/app/Probe.tsx', "import '../features/home/HomePage';\nimport './theme';"],
     [
-      'domain uses records and core',
+      'domain uses records, JSON values and core',
       'src/domain/probe.ts',
-      "import '../data/models/menuModels';\nimport '../core/formatters';",
+      "import '../data/models/menuModels';\nimport '../data/json/readers';\nimport '../core/formatters';",
     ],
     ['a feature uses domain', 'src/features/cart/probe.ts', "import '../../domain/cartLines';"],
     [
@@ -266,11 +266,6 @@ describe('the layers in the lint step', { timeout: 60_000 }, () => {
       'a feature uses what the phone keeps',
       'src/features/checkout/probe.ts',
       "import '../../stored/rememberedCustomer';",
-    ],
-    [
-      "the history's old path re-exports it",
-      'src/data/repositories/orderHistoryStore.ts',
-      "export * from '../../stored/orderHistory';",
     ],
   ])('accepts: %s', async (_case, filePath, code) => {
     expect(await lintProbe(code, filePath)).toEqual([]);

@@ -16,7 +16,7 @@ import {
 } from '../../src/domain/pizza.ts';
 import { readPreparationText, type PreparationLists } from '../../src/domain/preparations.ts';
 import { maxObservationLength } from '../../src/domain/wireLimits.ts';
-import type { JsonObject } from '../../src/domain/wireValues.ts';
+import type { JsonObject } from '../../src/data/json/readers.ts';
 import type { RestaurantRow } from './restaurants.ts';
 
 /** What the restaurant judges with, in the wire form of its programme. */

@@ -6,7 +6,8 @@ import { ORDER_KEY_LIFETIME_MS, type OrderKey } from './idempotency.ts';
 import type { RestaurantRow } from './restaurants.ts';
 import type { OrderDocument } from '../../src/domain/orderDocument.ts';
 import { slotLetters } from '../../src/domain/pizza.ts';
-import { isText, type JsonObject } from '../../src/domain/wireValues.ts';
+import type { JsonObject } from '../../src/data/json/readers.ts';
+import { isText } from '../../src/domain/wireValues.ts';
 import { HttpTextError } from './validation.ts';
 import { localDateTime } from './wireTime.ts';
 

@@ -3,7 +3,7 @@
 // kept, tabs become blanks), and so do lone surrogates (no character at all) and the bidirectional
 // formatting characters that can make a note read backwards or hide part of it.
 import type { OrderDocument } from '../../src/domain/orderDocument.ts';
-import type { JsonObject } from '../../src/domain/wireValues.ts';
+import type { JsonObject } from '../../src/data/json/readers.ts';
 
 const LINE_BREAKS = /\r\n?/g;
 const TABS = /\t/g;

@@ -5,7 +5,7 @@ import type { Customer } from '../data/models/customer';
 import type { MenuProduct } from '../data/models/menuModels';
 import { OrderResult, type DeliveryOption, type PaymentOption } from '../data/models/order';
 import { parseMoney } from './money';
-import type { JsonObject } from './wireValues';
+import type { JsonObject } from '../data/json/readers';
 
 export interface OrderInputs {
   readonly restaurantId: string;

@@ -2,15 +2,8 @@
 // lines, each flat and within the wire limits. A refusal carries the short text a 400 answers with.
 import type { OrderDocument, OrderHeaderJson } from './orderDocument';
 import { maxLineQuantity, maxOrderLines } from './wireLimits';
-import {
-  checkFlatRecord,
-  isAmount,
-  isJsonObject,
-  isNonBlankText,
-  isText,
-  isWholeNumber,
-  type JsonObject,
-} from './wireValues';
+import { checkFlatRecord, isAmount, isJsonObject, isNonBlankText, isText, isWholeNumber } from './wireValues';
+import type { JsonObject } from '../data/json/readers';
 
 export type OrderDocumentRead = { readonly document: OrderDocument } | { readonly refused: string };
 

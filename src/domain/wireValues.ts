@@ -1,7 +1,6 @@
 // What a value of the wire must be before it is kept: JSON shapes, texts, amounts and whole numbers.
+import type { JsonObject } from '../data/json/readers';
 import { maxAmount, maxKeyLength, maxRecordKeys, maxTextLength } from './wireLimits';
-
-export type JsonObject = Record<string, unknown>;
 
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

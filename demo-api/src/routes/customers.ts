@@ -10,7 +10,8 @@ import {
 } from '../customers.ts';
 import { CepTable } from '../ceps.ts';
 import { ClientThrottle, throttleHook } from '../clientThrottle.ts';
-import { checkFlatRecord, isText, type JsonObject } from '../../../src/domain/wireValues.ts';
+import type { JsonObject } from '../../../src/data/json/readers.ts';
+import { checkFlatRecord, isText } from '../../../src/domain/wireValues.ts';
 import { cleanText } from '../storedText.ts';
 import { badRequest, HttpTextError, queryText } from '../validation.ts';
 

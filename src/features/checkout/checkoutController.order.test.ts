@@ -2,7 +2,7 @@ import { DeliveryOption, PaymentOption } from '../../data/models/order';
 import { allowLocationHelp } from '../../platform/location';
 import { Restaurant } from '../../data/models/restaurant';
 import { ApiDeliveryRepository } from '../../data/repositories/apiDeliveryRepository';
-import { OrderHistoryStore, orderHistoryKey } from '../../data/repositories/orderHistoryStore';
+import { OrderHistoryStore, orderHistoryKey } from '../../stored/orderHistory';
 import type { HttpRequest } from '../../platform/http';
 import { FakeHttpClient, jsonResponse } from '../../platform/httpTestKit';
 import type { PortRequest } from '../../testSupport/fakePort';

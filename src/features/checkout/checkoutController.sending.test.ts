@@ -1,7 +1,7 @@
 import { ConnectionException, HttpStatusException } from '../../core/errors';
 import { MenuProduct } from '../../data/models/menuModels';
 import { DeliveryOption, PaymentOption } from '../../data/models/order';
-import { OrderHistoryStore } from '../../data/repositories/orderHistoryStore';
+import { OrderHistoryStore } from '../../stored/orderHistory';
 import { confirmed, orderResult, settle, soda, status, type CheckoutSetup } from './checkoutTestKit';
 
 const mayHaveArrived =

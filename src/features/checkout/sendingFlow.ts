@@ -24,8 +24,8 @@ import {
   type DeliveryFeeInputs,
 } from './deliveryFee';
 import { buildOrder, buildOrderItems, type OrderInputs } from '../../domain/orderDocument';
-import { restaurantUnavailableMessage, savedOrderFor } from './orderDocument';
-import { OrderKeys } from './orderKeys';
+import { restaurantUnavailableMessage, savedOrderFor } from './orderOutcome';
+import { OrderKeys } from '../../data/repositories/orderKeys';
 import { orderNotSentMessage, sendFailure } from './orderSendFailure';
 
 /** Everything an order is made of, taken together when "Enviar pedido" is tapped. */

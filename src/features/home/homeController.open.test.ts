@@ -1,6 +1,6 @@
 import { FormatException } from '../../core/errors';
 import { ApiDateTime } from '../../data/json/dateTime';
-import { SavedOrder } from '../../data/repositories/orderHistoryStore';
+import { SavedOrder } from '../../stored/orderHistory';
 import type { RestaurantStatus } from '../../data/models/restaurantStatus';
 import { lastSelectedRestaurantKey } from '../../stored/lastRestaurant';
 import { deferred } from '../../testSupport/deferred';

@@ -7,7 +7,7 @@ import { TimeLimitException, withTimeLimit } from '../../core/timeLimit';
 import { Restaurant } from '../../data/models/restaurant';
 import { reportedErrorLogLine } from '../../data/models/restaurantStatus';
 import type { RestaurantQueries } from '../../data/repositories/deliveryRepository';
-import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
+import type { SavedOrder } from '../../stored/orderHistory';
 import { allowLocationHelp, type Position, PositionUnavailableError } from '../../platform/location';
 import type { Platform } from '../../platform/platform';
 import { readLastRestaurant, saveLastRestaurant } from '../../stored/lastRestaurant';

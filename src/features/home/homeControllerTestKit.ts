@@ -1,7 +1,7 @@
 // The home controller over fakes, for its tests.
 import { vi } from 'vitest';
 import type { Restaurant } from '../../data/models/restaurant';
-import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
+import type { SavedOrder } from '../../stored/orderHistory';
 import { createFakePlatform } from '../../platform/platformTestKit';
 import { CartController } from '../cart/cartController';
 import { lastSelectedRestaurantKey } from '../../stored/lastRestaurant';

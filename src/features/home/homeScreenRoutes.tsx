@@ -1,9 +1,8 @@
 // The home screen's way on, on the app's stack.
 import { showTopSnackBar } from '../../core/topNotice';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
-import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
 import type { ScreenNavigator } from '../../platform/platform';
-import type { OrderHistoryStore } from '../../stored/orderHistory';
+import type { OrderHistoryStore, SavedOrder } from '../../stored/orderHistory';
 import type { CartController } from '../cart/cartController';
 import type { HomeScreens } from './homeScreens';
 

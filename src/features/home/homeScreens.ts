@@ -2,7 +2,7 @@
 import type { OpenScreen } from '../../core/screenController';
 import type { TopSnackBarType } from '../../core/topNotice';
 import type { Restaurant } from '../../data/models/restaurant';
-import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
+import type { SavedOrder } from '../../stored/orderHistory';
 
 export interface HomeScreens {
   /**

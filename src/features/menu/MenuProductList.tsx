@@ -13,7 +13,7 @@ import {
   type RefObject,
 } from 'react';
 import type { MenuProduct } from '../../data/models/menuModels';
-import type { ProductGroup } from './menuOrder';
+import type { ProductGroup } from './menuListing';
 import { lowestPizzaPrice, pizzaSlots } from '../../domain/pizza';
 import { ProductTile } from './ProductTile';
 

@@ -1,6 +1,6 @@
 import { ApiDateTime } from '../../data/json/dateTime';
 import type { MenuProduct, PreparationType } from '../../data/models/menuModels';
-import { SavedOrder } from '../../data/repositories/orderHistoryStore';
+import { SavedOrder } from '../../stored/orderHistory';
 import { CartController } from '../cart/cartController';
 import { RepeatOrderFlow } from './repeatOrderFlow';
 import {

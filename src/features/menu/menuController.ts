@@ -7,13 +7,13 @@ import type {
 } from '../../data/models/menuModels';
 import type { Restaurant } from '../../data/models/restaurant';
 import type { MenuQueries } from '../../data/repositories/deliveryRepository';
-import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
+import type { SavedOrder } from '../../stored/orderHistory';
 import { closeTouchKeyboard } from '../../platform/keyboard';
 import type { Platform } from '../../platform/platform';
 import { ScreenController } from '../../core/screenController';
 import type { PreparationLists } from '../../domain/preparations';
 import { type CartController, packagingOf } from '../cart/cartController';
-import { additionalItemsOf, sortedSections } from './menuOrder';
+import { additionalItemsOf, sortedSections } from './menuListing';
 import { KeptCartFlow } from './keptCartFlow';
 import type { MenuScreens } from './menuScreens';
 import { RepeatOrderFlow } from './repeatOrderFlow';

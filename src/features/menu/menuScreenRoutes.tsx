@@ -1,10 +1,9 @@
 // The menu's screens, sheets and dialogs on the app's stack, and its notices.
 import { showTopSnackBar } from '../../core/topNotice';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
-import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
 import type { ScreenNavigator } from '../../platform/platform';
 import { confirmWith } from '../../ui/ConfirmDialog';
-import type { OrderHistoryStore } from '../../stored/orderHistory';
+import type { OrderHistoryStore, SavedOrder } from '../../stored/orderHistory';
 import { showCartSheet } from '../cart/CartSheet';
 import type { CartController } from '../cart/cartController';
 import type { MenuScreens } from './menuScreens';

@@ -1,7 +1,7 @@
 // What the menu's flows ask of the screens around them; the view maps each request to its sheet, dialog or screen.
 import type { TopSnackBarType } from '../../core/topNotice';
 import type { CartSheetRequest } from '../cart/CartSheet';
-import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
+import type { SavedOrder } from '../../stored/orderHistory';
 import type { OpenScreen } from '../../core/screenController';
 import type { ConfiguredProduct, ProductOptionsInputs } from './productOptions';
 

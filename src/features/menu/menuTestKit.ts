@@ -16,7 +16,7 @@ import { MenuController, type MenuControllerOptions } from './menuController';
 import type { OpenScreen } from '../../core/screenController';
 import type { CartSheetRequest, MenuScreens } from './menuScreens';
 import type { ConfiguredProduct, ProductOptionsInputs } from './productOptions';
-import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
+import type { SavedOrder } from '../../stored/orderHistory';
 
 export { makePreparation, makeProduct } from '../../testSupport/menuRecords';
 

@@ -1,7 +1,7 @@
 // Repeating an accepted order from the history screen into the cart, at the current menu's prices.
 import { customerErrorText } from '../../core/customerErrorText';
 import type { MenuProduct } from '../../data/models/menuModels';
-import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
+import type { SavedOrder } from '../../stored/orderHistory';
 import { type CartController, entryOf } from '../cart/cartController';
 import type { OpenScreen } from '../../core/screenController';
 import type { MenuScreens } from './menuScreens';

@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiDateTime } from '../../data/json/dateTime';
-import { OrderHistoryStore, type SavedOrder } from '../../data/repositories/orderHistoryStore';
+import { OrderHistoryStore, type SavedOrder } from '../../stored/orderHistory';
 import { PlatformProvider } from '../../platform/PlatformProvider';
 import { createFakePlatform } from '../../platform/platformTestKit';
 import { OrderHistoryPage } from './OrderHistoryPage';

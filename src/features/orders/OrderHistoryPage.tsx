@@ -15,7 +15,7 @@ import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
 import { useScreenController, useStore } from '../../core/storeHooks';
 import { formatCurrency } from '../../core/formatters';
-import type { OrderHistoryStore, SavedOrder } from '../../data/repositories/orderHistoryStore';
+import type { OrderHistoryStore, SavedOrder } from '../../stored/orderHistory';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { OrderHistoryController } from './orderHistoryController';
 import { formatDate, itemDetails, orderTitle, restaurantNameOf } from './orderHistoryFormat';

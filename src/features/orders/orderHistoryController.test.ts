@@ -1,6 +1,6 @@
 import { deferred } from '../../testSupport/deferred';
 import { settle } from '../../testSupport/settle';
-import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
+import type { SavedOrder } from '../../stored/orderHistory';
 import { OrderHistoryController } from './orderHistoryController';
 import { makeOrder } from './ordersTestKit';
 

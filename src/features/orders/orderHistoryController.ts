@@ -1,6 +1,6 @@
 // State of the order history screen: one load of the accepted orders of one restaurant, or of every one.
 import { ScreenController } from '../../core/screenController';
-import type { OrderHistoryStore, SavedOrder } from '../../data/repositories/orderHistoryStore';
+import type { OrderHistoryStore, SavedOrder } from '../../stored/orderHistory';
 
 export type OrderHistoryState =
   { readonly status: 'loading' } | { readonly status: 'loaded'; readonly orders: readonly SavedOrder[] };

@@ -2,7 +2,7 @@
 import { pizzaFlavors } from '../../domain/pizza';
 import type { ApiDateTime } from '../../data/json/dateTime';
 import type { MenuProduct } from '../../data/models/menuModels';
-import type { SavedOrder } from '../../data/repositories/orderHistoryStore';
+import type { SavedOrder } from '../../stored/orderHistory';
 
 const two = (value: number) => String(value).padStart(2, '0');
 

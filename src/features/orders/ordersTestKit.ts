@@ -1,7 +1,7 @@
 // Small records for the order history's tests.
 import { ApiDateTime } from '../../data/json/dateTime';
 import { MenuProduct, type MenuProductFields } from '../../data/models/menuModels';
-import { SavedOrder, type SavedOrderFields } from '../../data/repositories/orderHistoryStore';
+import { SavedOrder, type SavedOrderFields } from '../../stored/orderHistory';
 
 export function makeLine(fields: Partial<MenuProductFields> = {}): MenuProduct {
   return new MenuProduct({ ...MenuProduct.fromJson({}), disponivel: 1, qte: 1, ...fields });

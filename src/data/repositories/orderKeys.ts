@@ -1,10 +1,10 @@
 // The Idempotency-Key of the order being sent. Every send of one order carries the same key (the browser's
 // own repeat of a request, "Enviar de novo" after a lost answer), so the API keeps the order once; an order
 // that changed, or one sent after the restaurant decided on the last, is another order with a new key.
-import { encodeJson } from '../../data/json/jsonText';
-import type { Customer } from '../../data/models/customer';
-import type { MenuProduct } from '../../data/models/menuModels';
-import { type OrderResult, TvuOrderPayload } from '../../data/models/order';
+import { encodeJson } from '../json/jsonText';
+import type { Customer } from '../models/customer';
+import type { MenuProduct } from '../models/menuModels';
+import { type OrderResult, TvuOrderPayload } from '../models/order';
 
 /** A random version 4 UUID; from getRandomValues, which (unlike randomUUID) also works over plain http. */
 export function randomOrderKey(): string {

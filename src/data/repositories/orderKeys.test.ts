@@ -1,6 +1,6 @@
-import { Customer } from '../../data/models/customer';
-import { MenuProduct } from '../../data/models/menuModels';
-import { OrderResult } from '../../data/models/order';
+import { Customer } from '../models/customer';
+import { MenuProduct } from '../models/menuModels';
+import { OrderResult } from '../models/order';
 import { OrderKeys, randomOrderKey } from './orderKeys';
 
 const customer = Customer.fromJson({ Id: '7', CELULAR_CLIENTE: '11987654321', NOME_CLIENTE: 'Ana' });

@@ -1,4 +1,10 @@
-import { listedProducts, normalizeSearch, productGroups, sortedProducts, sortedSections } from './menuOrder';
+import {
+  listedProducts,
+  normalizeSearch,
+  productGroups,
+  sortedProducts,
+  sortedSections,
+} from './menuListing';
 import { makeProduct, makeSection } from './menuTestKit';
 
 describe('sortedSections', () => {

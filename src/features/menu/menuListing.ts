@@ -1,4 +1,4 @@
-// Order of sections and products, and the search of the shown section.
+// How a menu is listed: the order of sections and products, and the search of the shown section.
 import type { MenuProduct, MenuSection } from '../../data/models/menuModels';
 
 /** Code-unit order, so upper case comes before lower case and accented letters after the alphabet. */

@@ -4,7 +4,7 @@ import type { ApiDateTime } from '../../data/json/dateTime';
 import type { MenuProduct } from '../../data/models/menuModels';
 import type { TvuOrderResult } from '../../data/models/order';
 import type { RestaurantStatus } from '../../data/models/restaurantStatus';
-import { SavedOrder } from '../../data/repositories/orderHistoryStore';
+import { SavedOrder } from '../../stored/orderHistory';
 
 /** The history entry of an accepted order, falling back to what the phone knows where the answer is empty. */
 export function savedOrderFor(
