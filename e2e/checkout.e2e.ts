@@ -91,7 +91,13 @@ test('a delivery: a new buyer, every message of the form, the address from the C
   await field(page, 'Bairro').fill('Bela Vista');
   await confirmAgain(page);
 
+  await expect(page.getByText('Cartão na entrega')).toBeVisible();
   await page.getByRole('button', { name: 'Dinheiro' }).click();
+  await expect(field(page, 'Troco para').locator('xpath=..')).toContainText('R$');
+  const noChange = page.getByRole('checkbox', { name: 'Não preciso de troco' });
+  await noChange.check();
+  await expect(field(page, 'Troco para')).toHaveCount(0);
+  await noChange.uncheck();
   await field(page, 'Troco para').fill('100,00');
   await expectNoSeriousViolations(page, 'the order section of a delivery');
   await sendAndAccept(page);
@@ -101,6 +107,7 @@ test('a pickup by a registered buyer, remembered for the next order, and a rejec
   await checkoutWithSodas(page);
   await page.getByRole('button', { name: 'Retirada' }).click();
   await expect(page.getByText('Endereco de entrega')).toHaveCount(0);
+  await expect(page.getByText('Retirar em: Rua Quintino Bocaiúva, 231 - Sé')).toBeVisible();
   await field(page, 'Celular').pressSequentially('11987654321');
   await expect(page.getByText('Cadastro encontrado. Confirme os dados.')).toBeVisible();
   await expect(field(page, 'Nome')).toHaveValue('Ana Beatriz Souza');
@@ -143,8 +150,9 @@ test('a pickup by a registered buyer, remembered for the next order, and a rejec
   expect(Number(second)).toBe(Number(first) + 1);
 });
 
-test('an answer lost after the order went out: the customer is told it may have arrived, is asked before a resend, and the resend is answered with the same order', async ({
+test('offline, then an answer lost after the order went out: the customer is told it was not sent, then that it may have arrived, is asked before a resend, and the resend is answered with the same order', async ({
   page,
+  context,
 }) => {
   await checkoutWithSodas(page);
   await page.getByRole('button', { name: 'Retirada' }).click();
@@ -152,6 +160,11 @@ test('an answer lost after the order went out: the customer is told it may have 
   await expect(page.getByText('Cadastro encontrado. Confirme os dados.')).toBeVisible();
   await page.getByRole('button', { name: 'Confirmar cadastro' }).click();
   await expect(page.getByText('Cadastro confirmado. Confira o pedido.')).toBeVisible();
+
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Enviar pedido' }).click();
+  await expect(page.getByText('Sem conexão com a internet. O pedido não foi enviado.')).toBeVisible();
+  await context.setOffline(false);
 
   // The order reaches the restaurant; its answer never reaches the phone, as when a reused connection is reset.
   let sent = 0;

@@ -12,7 +12,12 @@ import { customer } from './checkoutTestKit';
 import { OrderHistoryStore } from '../../stored/orderHistory';
 import { lastConfirmedCustomerKey } from '../../stored/rememberedCustomer';
 
-const fixedFee = new Restaurant({ ...Restaurant.placeholder('103'), taxaEntrega: 7.9 });
+const fixedFee = new Restaurant({
+  ...Restaurant.placeholder('103'),
+  taxaEntrega: 7.9,
+  endereco: 'Rua Frei Caneca, 569',
+  bairro: 'Consolação',
+});
 const byDistrict = new Restaurant({ ...Restaurant.placeholder('101'), usaTaxaPorBairro: 1 });
 
 async function renderCheckout(restaurant: Restaurant, fake: FakePlatform = createFakePlatform()) {
@@ -54,12 +59,14 @@ describe('CheckoutPage', () => {
     ]);
     expect(textbox('Celular')).toHaveAttribute('inputmode', 'tel');
     expect(screen.queryByText('Endereco de entrega')).toBeNull();
+    expect(screen.getByText('Retirar em: Rua Frei Caneca, 569 - Consolação')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Cadastrar cliente' })).toBeEnabled();
 
     // A fixed fee needs the position; the fields typed under Retirada stay.
     await user.type(textbox('Nome')!, 'ana');
     await user.click(screen.getByRole('button', { name: 'Entrega' }));
     expect(screen.getByText('Endereco de entrega')).toBeInTheDocument();
+    expect(screen.queryByText(/^Retirar em/)).toBeNull();
     expect(textbox('Nome')).toHaveValue('Ana');
     expect(textbox('CEP')).toHaveAttribute('autocomplete', 'postal-code');
     expect(await screen.findByRole('button', { name: 'Atualizar localizacao da entrega' })).toBeEnabled();

@@ -35,6 +35,7 @@ import { CheckoutField } from './CheckoutField';
 import { CheckoutController, type CheckoutState, type FocusField } from './checkoutController';
 import { CustomerLookupBanner } from './CheckoutNotes';
 import { OrderCheckoutSection } from './OrderCheckoutSection';
+import { restaurantAddressLine } from './restaurantAddress';
 import { SegmentedChoice } from './SegmentedChoice';
 import { ScreenTitleBar } from '../../ui/ScreenTitleBar';
 import { MutedText } from '../../ui/MutedText';
@@ -86,7 +87,7 @@ function useCheckoutController(
         platform,
         screens: checkoutScreenRoutes(platform.navigator, {
           focus: (field) => fields[field].current?.focus(),
-          blur: closeTouchKeyboard,
+          closeKeyboard: closeTouchKeyboard,
           scrollToEnd: () => {
             const scroller = scrollRef.current;
             if (scroller) animateScrollTo(scroller, scroller.scrollHeight, scrollToSendOrderMs);
@@ -120,7 +121,13 @@ export function CheckoutPage(props: CheckoutPageProps) {
             gap: 2,
           }}
         >
-          <CheckoutForm controller={controller} state={state} fields={fields} entries={props.cart.entries} />
+          <CheckoutForm
+            controller={controller}
+            state={state}
+            fields={fields}
+            entries={props.cart.entries}
+            restaurant={props.restaurant}
+          />
         </Box>
       </Box>
     </Box>
@@ -133,12 +140,19 @@ interface FormProps {
   fields: FieldRefs;
 }
 
+/** Where a pickup is collected; nothing when the restaurant's record has no address. */
+function PickupAddress({ restaurant }: { restaurant: Restaurant | null }) {
+  const address = restaurant === null ? '' : restaurantAddressLine(restaurant);
+  return address === '' ? null : <Typography sx={{ fontWeight: 700 }}>{`Retirar em: ${address}`}</Typography>;
+}
+
 function CheckoutForm({
   controller,
   state,
   fields,
   entries,
-}: FormProps & { entries: CartController['entries'] }) {
+  restaurant,
+}: FormProps & { entries: CartController['entries']; restaurant: Restaurant | null }) {
   const isDelivery = state.deliveryOption === DeliveryOption.delivery;
   return (
     <>
@@ -148,6 +162,7 @@ function CheckoutForm({
         value={state.deliveryOption}
         onChoose={(option) => controller.chooseDeliveryOption(option)}
       />
+      {state.deliveryOption === DeliveryOption.pickup && <PickupAddress restaurant={restaurant} />}
       {state.deliveryOption === null ? (
         <MutedText sx={{ textAlign: 'center' }}>Selecione Entrega ou Retirada para continuar.</MutedText>
       ) : (

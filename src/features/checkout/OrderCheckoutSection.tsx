@@ -4,12 +4,13 @@ import Notes from '@mui/icons-material/Notes';
 import Payments from '@mui/icons-material/Payments';
 import QrCode2 from '@mui/icons-material/QrCode2';
 import Send from '@mui/icons-material/Send';
-import AttachMoney from '@mui/icons-material/AttachMoney';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
+import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
+import FormControlLabel from '@mui/material/FormControlLabel';
 import Typography from '@mui/material/Typography';
 import { formatCurrency } from '../../core/formatters';
 import { PaymentOption } from '../../data/models/order';
@@ -70,6 +71,33 @@ export function OrderTotalLine({
   );
 }
 
+/** "Troco para" in reais, or the word that no change is needed, which puts the field away. */
+function ChangeFields({ controller, state }: { controller: CheckoutController; state: CheckoutState }) {
+  return (
+    <>
+      {!state.noChangeNeeded && (
+        <CheckoutField
+          controller={controller}
+          state={state}
+          field="change"
+          label="Troco para"
+          icon="R$"
+          inputMode="decimal"
+        />
+      )}
+      <FormControlLabel
+        label="Não preciso de troco"
+        control={
+          <Checkbox
+            checked={state.noChangeNeeded}
+            onChange={(event) => controller.setNoChangeNeeded(event.target.checked)}
+          />
+        }
+      />
+    </>
+  );
+}
+
 export function OrderCheckoutSection({
   controller,
   state,
@@ -102,15 +130,9 @@ export function OrderCheckoutSection({
             value={state.paymentOption}
             onChoose={(option) => controller.choosePaymentOption(option)}
           />
+          {state.paymentOption === PaymentOption.card && <MutedText>Cartão na entrega</MutedText>}
           {state.paymentOption === PaymentOption.cash && (
-            <CheckoutField
-              controller={controller}
-              state={state}
-              field="change"
-              label="Troco para"
-              icon={<AttachMoney />}
-              inputMode="decimal"
-            />
+            <ChangeFields controller={controller} state={state} />
           )}
         </>
       )}

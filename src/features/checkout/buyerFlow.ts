@@ -23,7 +23,7 @@ export interface BuyerCheckout extends PositionCheckout {
 
 export interface BuyerFlowOptions {
   readonly checkout: BuyerCheckout;
-  readonly screens: Pick<CheckoutScreens, 'focus' | 'blur' | 'scrollToEnd' | 'notify'>;
+  readonly screens: Pick<CheckoutScreens, 'focus' | 'closeKeyboard' | 'scrollToEnd' | 'notify'>;
   readonly repository: Pick<CustomerQueries, 'getCustomerByPhone' | 'saveCustomer'>;
   readonly cart: Pick<CartController, 'selectedRestaurantId'>;
   readonly platform: Pick<Platform, 'secureStore' | 'preferences' | 'afterNextFrame' | 'developerLog'>;
@@ -69,7 +69,7 @@ export class BuyerFlow {
       screens.focus('phone');
       return;
     }
-    screens.blur();
+    screens.closeKeyboard();
     checkout.setState({ lookingUpCustomer: true, customerLookupDone: false });
     let found: Partial<CheckoutState> = {};
     try {
@@ -86,7 +86,7 @@ export class BuyerFlow {
           ...withTexts(state, texts),
         };
         if (customer === null) screens.focus('name');
-        else screens.blur();
+        else screens.closeKeyboard();
       }
     } catch (error) {
       if (checkout.disposed) return;
@@ -103,7 +103,7 @@ export class BuyerFlow {
 
   async confirmCustomer(): Promise<void> {
     const { checkout, screens } = this;
-    screens.blur();
+    screens.closeKeyboard();
     const { deliveryOption, texts, confirmingCustomer } = checkout.getSnapshot();
     if (deliveryOption === null) {
       screens.notify('Escolha entre Entrega ou Retirada para continuar.', 'error');

@@ -228,6 +228,23 @@ describe('CheckoutController change for cash', () => {
     void s.controller.sendOrder();
     expect(s.repository.calls.validateRestaurantOpen).toHaveLength(1);
   });
+
+  it('"Não preciso de troco" sends cash without change, whatever "Troco para" still holds', async () => {
+    const s = await confirmed(DeliveryOption.delivery);
+    s.controller.choosePaymentOption(PaymentOption.cash);
+    s.controller.setField('change', '50,00');
+    await s.controller.sendOrder();
+    s.controller.setNoChangeNeeded(true);
+    expect(s.controller.getSnapshot().errors.change).toBeUndefined();
+    const { run } = await sendPastTheCheck(s);
+    const [, , order] = s.repository.calls.sendOrder[0]!.args;
+    expect(order).toMatchObject({ cartaoDinheiro: PaymentOption.cash.code, valorTroco: 0 });
+    expect(s.controller.getSnapshot().texts.change).toBe('50,00');
+    s.repository.calls.sendOrder[0]!.resolve(orderResult());
+    await settle();
+    s.screens.last()!.close();
+    await run;
+  });
 });
 
 describe('CheckoutController when the acceptance comes after the customer left', () => {

@@ -178,6 +178,11 @@ export class CheckoutController
     this.setState({ paymentOption: option });
   }
 
+  /** "Não preciso de troco" ticked or not; a message under the hidden "Troco para" goes with it. */
+  setNoChangeNeeded(needed: boolean): void {
+    this.setState({ noChangeNeeded: needed, errors: withoutChangeError(this.state.errors) });
+  }
+
   private formatNameFirstLetter(): void {
     this.setText('name', capitalizeFirstLetter(this.state.texts.name));
   }
@@ -244,7 +249,7 @@ function whileShown(screens: CheckoutScreens, disposed: () => boolean): Checkout
   };
   return {
     focus: (field) => shown(() => screens.focus(field)),
-    blur: () => shown(() => screens.blur()),
+    closeKeyboard: () => shown(() => screens.closeKeyboard()),
     scrollToEnd: () => shown(() => screens.scrollToEnd()),
     close: () => shown(() => screens.close()),
     notify: (message, kind) => screens.notify(message, kind),

@@ -52,6 +52,6 @@ describe('validateChange', () => {
     // Not shown (card, pix or a pickup): nothing to say under it.
     { change: '50', cash: false, total: 87, errors: {} },
   ])('$change for $total (cash shown: $cash)', ({ change, cash, total, errors }) => {
-    expect(validateChange({ ...emptyForm, change }, cash, total)).toEqual(errors);
+    expect(validateChange(change, cash, total)).toEqual(errors);
   });
 });

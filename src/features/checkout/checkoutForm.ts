@@ -64,8 +64,8 @@ const addressValidators: readonly (readonly [FormField, FieldValidator])[] = [
 ];
 
 /** The message under "Troco para" while it is shown (cash for a delivery) and below the order's total. */
-export function validateChange(texts: FormTexts, cashOnDelivery: boolean, orderTotal: number): FormErrors {
-  const message = cashOnDelivery ? changeValidator(orderTotal)(texts.change) : null;
+export function validateChange(changeText: string, cashOnDelivery: boolean, orderTotal: number): FormErrors {
+  const message = cashOnDelivery ? changeValidator(orderTotal)(changeText) : null;
   return message === null ? {} : { change: message };
 }
 

@@ -1,7 +1,7 @@
 import { FakeNavigator } from '../../platform/platformTestKit';
 import { checkoutScreenRoutes } from './checkoutScreenRoutes';
 
-const form = { focus() {}, blur() {}, scrollToEnd() {}, close() {} };
+const form = { focus() {}, closeKeyboard() {}, scrollToEnd() {}, close() {} };
 
 describe('checkoutScreenRoutes', () => {
   it.each([

@@ -11,7 +11,7 @@ import {
 } from './OrderDialogs';
 
 /** The form's side of the port, which the view gives. */
-export type CheckoutForm = Pick<CheckoutScreens, 'focus' | 'blur' | 'scrollToEnd' | 'close'>;
+export type CheckoutForm = Pick<CheckoutScreens, 'focus' | 'closeKeyboard' | 'scrollToEnd' | 'close'>;
 
 export function checkoutScreenRoutes(navigator: ScreenNavigator, form: CheckoutForm): CheckoutScreens {
   return {

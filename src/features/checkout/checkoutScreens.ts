@@ -8,8 +8,8 @@ export type FocusField = 'phone' | 'name' | 'cpfCnpj' | 'cep' | 'number' | 'stre
 
 export interface CheckoutScreens {
   focus(field: FocusField): void;
-  /** Takes the focus off the form, which closes the keyboard. */
-  blur(): void;
+  /** Folds a touch keyboard away; the focus stays where it is. */
+  closeKeyboard(): void;
   /** Animates the form to its end; nothing when it is not on screen. */
   scrollToEnd(): void;
   /** Closes the checkout screen. */

@@ -16,6 +16,8 @@ export interface CheckoutState {
   readonly errors: FormErrors;
   readonly deliveryOption: DeliveryOption | null;
   readonly paymentOption: PaymentOption;
+  /** "Não preciso de troco": cash without change, whatever "Troco para" holds. */
+  readonly noChangeNeeded: boolean;
   readonly loadedCustomer: Customer | null;
   readonly customerLookupDone: boolean;
   readonly lookingUpCustomer: boolean;
@@ -36,6 +38,7 @@ export const initialCheckoutState: Omit<CheckoutState, 'subtotal' | 'fee'> = {
   errors: {},
   deliveryOption: null,
   paymentOption: PaymentOption.card,
+  noChangeNeeded: false,
   loadedCustomer: null,
   customerLookupDone: false,
   lookingUpCustomer: false,

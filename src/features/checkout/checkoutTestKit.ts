@@ -20,7 +20,6 @@ export type CheckoutDialogKind = 'accepted' | 'rejected' | 'pending' | 'resend';
 /** Records what the checkout asks of its view, its notices and its dialogs; the test closes the dialogs. */
 export class FakeCheckoutScreens extends FakePort<CheckoutDialogKind> implements CheckoutScreens {
   readonly focused: FocusField[] = [];
-  blurs = 0;
   scrolls = 0;
   closes = 0;
   readonly notices: [string, TopSnackBarType][] = [];
@@ -29,9 +28,7 @@ export class FakeCheckoutScreens extends FakePort<CheckoutDialogKind> implements
     this.focused.push(field);
   }
 
-  blur(): void {
-    this.blurs += 1;
-  }
+  closeKeyboard(): void {}
 
   scrollToEnd(): void {
     this.scrolls += 1;

@@ -96,7 +96,7 @@ export class SendingFlow {
 
   async sendOrder(): Promise<void> {
     const { checkout, screens } = this;
-    screens.blur();
+    screens.closeKeyboard();
     const {
       deliveryOption,
       loadedCustomer: customer,
@@ -222,7 +222,7 @@ export class SendingFlow {
     customer: Customer,
     feeInputs: DeliveryFeeInputs,
   ): TakenOrder {
-    const { texts, paymentOption } = this.checkout.getSnapshot();
+    const { texts, paymentOption, noChangeNeeded } = this.checkout.getSnapshot();
     const restaurantId = this.cart.selectedRestaurantId ?? '';
     const lines = [...this.cart.items];
     const entries = this.cart.entries;
@@ -237,7 +237,7 @@ export class SendingFlow {
         customer,
         phoneText: texts.phone,
         noteText: texts.note,
-        changeText: texts.change,
+        changeText: noChangeNeeded ? '' : texts.change,
         deliveryOption,
         paymentOption,
         subtotal: this.cart.subtotal,
@@ -251,7 +251,7 @@ export class SendingFlow {
     const state = this.checkout.getSnapshot();
     const cashOnDelivery =
       inputs.deliveryOption === DeliveryOption.delivery && inputs.paymentOption === PaymentOption.cash;
-    const changeErrors = validateChange(state.texts, cashOnDelivery, inputs.subtotal + inputs.fee);
+    const changeErrors = validateChange(inputs.changeText, cashOnDelivery, inputs.subtotal + inputs.fee);
     this.checkout.setState({ errors: { ...withoutChangeError(state.errors), ...changeErrors } });
     return changeErrors.change === undefined;
   }
