@@ -124,3 +124,37 @@ describe('cache rules', () => {
     expect(answer.headers['cache-control']).toBe('no-store');
   });
 });
+
+describe("a restaurant's own address", () => {
+  const long = 'x'.repeat(300);
+  const headersOf = (answer: { headers: Record<string, unknown> }) => {
+    const { date: _date, ...rest } = answer.headers;
+    return rest;
+  };
+
+  it.each([
+    ['GET', '/r/101'],
+    ['GET', '/r/101/'],
+    ['GET', '/r/abc%20def?share=1'],
+    ['GET', `/r/${long}`],
+    ['GET', '/r/..%2F..%2Fpackage.json'],
+    ['GET', '/r/'],
+    ['HEAD', '/r/101'],
+  ])('%s %s is the app, with the headers of "/", whatever it accepts', async (method, url) => {
+    const ask = (path: string) =>
+      withApp.inject({ method: method as 'GET' | 'HEAD', url: path, headers: { accept: '*/*' } });
+    const [answer, root] = [await ask(url), await ask('/')];
+    expect(answer.statusCode).toBe(200);
+    expect(headersOf(answer)).toEqual(headersOf(root));
+    expect(answer.body).toBe(method === 'GET' ? page : '');
+  });
+
+  it.each([
+    ['a POST', 'POST', '/r/101', {}, 404],
+    ['a Host that is not this server', 'GET', '/r/101', { host: 'tovalu.example' }, 421],
+  ])('is refused for %s', async (_case, method, url, headers, status) => {
+    const answer = await withApp.inject({ method: method as 'GET' | 'POST', url, headers });
+    expect(answer.statusCode).toBe(status);
+    expect(answer.body).not.toBe(page);
+  });
+});

@@ -2,7 +2,7 @@
 // the security headers their build wrote.
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { statSync } from 'node:fs';
 import { relative, resolve, sep } from 'node:path';
 import { HOST_ONLY_FILES, readAppFileHeaders } from './securityHeaders.ts';
@@ -42,4 +42,16 @@ export async function registerServing(app: FastifyInstance, appDir?: string): Pr
       reply.headers(appFileHeaders).header('cache-control', cacheControlFor(root, path));
     },
   });
+}
+
+/**
+ * An address that is no file but a page of the app, answered with index.html: a restaurant's own address
+ * (/r/<identifier>, whatever follows, read and checked by the app itself) for any navigation, and any other
+ * path a browser asks as a page.
+ */
+export function isAppPage(request: FastifyRequest): boolean {
+  const method = request.method;
+  if (method !== 'GET' && method !== 'HEAD') return false;
+  if (request.url.startsWith('/r/')) return true;
+  return method === 'GET' && (request.headers.accept ?? '').includes('text/html');
 }

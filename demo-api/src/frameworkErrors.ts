@@ -27,9 +27,11 @@ export function answerClientError(error: NodeJS.ErrnoException, socket: Socket):
         ? [408, 'Tempo esgotado']
         : [400, 'Requisicao invalida'];
   const body = Buffer.from(text, 'utf8');
+  // The same security headers as every error text the server answers through Fastify.
+  const headers = Object.entries(apiAnswerHeaders).map(([name, value]) => `${name}: ${value}\r\n`);
   socket.end(
     `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\ncontent-type: text/plain; charset=utf-8\r\n` +
-      'cache-control: no-store\r\nx-content-type-options: nosniff\r\n' +
+      headers.join('') +
       `content-length: ${body.length}\r\nconnection: close\r\n\r\n${text}`,
   );
 }

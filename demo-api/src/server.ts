@@ -1,6 +1,6 @@
 // The demo API: a Fastify server over one SQLite database, optionally also serving the built web app.
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import { registerServing } from './appServing.ts';
+import { isAppPage, registerServing } from './appServing.ts';
 import type { DemoContext } from './context.ts';
 import { registerCors } from './cors.ts';
 import { needsSeed, openDatabase } from './db.ts';
@@ -86,10 +86,7 @@ export async function createDemoApi(options: DemoApiOptions): Promise<FastifyIns
     registerPhotoRoutes(app, context);
     const servesApp = options.appDir !== undefined;
     app.setNotFoundHandler((request, reply) => {
-      // A page address of the web app that is not a file: hand out the app itself.
-      if (servesApp && request.method === 'GET' && (request.headers.accept ?? '').includes('text/html')) {
-        return reply.sendFile('index.html');
-      }
+      if (servesApp && isAppPage(request)) return reply.sendFile('index.html');
       return sendText(reply, 404, 'Operacao desconhecida');
     });
     await app.ready();
