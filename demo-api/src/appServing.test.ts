@@ -127,10 +127,8 @@ describe('cache rules', () => {
 
 describe("a restaurant's own address", () => {
   const long = 'x'.repeat(300);
-  const headersOf = (answer: { headers: Record<string, unknown> }) => {
-    const { date: _date, ...rest } = answer.headers;
-    return rest;
-  };
+  const headersOf = (answer: { headers: Record<string, unknown> }) =>
+    Object.entries(answer.headers).filter(([name]) => name !== 'date');
 
   it.each([
     ['GET', '/r/101'],
