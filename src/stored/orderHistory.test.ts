@@ -1,7 +1,14 @@
 import { MemoryPreferenceStore } from '../platform/platformTestKit';
 import { ApiDateTime } from '../data/json/dateTime';
 import { MenuProduct } from '../data/models/menuModels';
-import { OrderHistoryStore, SavedOrder, orderHistoryKey } from './orderHistory';
+import {
+  OrderHistoryStore,
+  SavedOrder,
+  maxHistoryTextLength,
+  maxStoredOrders,
+  orderHistoryKey,
+  pendingOrdersKey,
+} from './orderHistory';
 
 let minute = 0;
 const order = (identificador: string, numeroPedido: number, total = 10) =>
@@ -54,7 +61,7 @@ describe('OrderHistoryStore', () => {
     await store.save(order('B', 1));
     await store.save(new SavedOrder({ ...order('A', 2), nomeRestaurante: 'Cantina "Nonna"' }));
     expect(preferences.values.get(orderHistoryKey)).toMatch(
-      /"Itens":\[.*\],"NomeRestaurante":"Cantina \\"Nonna\\""\}/,
+      /"Itens":\[.*\],"NomeRestaurante":"Cantina \\"Nonna\\"","Versao":2,/,
     );
     const every = await store.loadAll();
     expect(every.map((item) => [item.identificador, item.nomeRestaurante])).toEqual([
@@ -63,8 +70,8 @@ describe('OrderHistoryStore', () => {
     ]);
   });
 
-  it.each(['not json', '{"a":1}', '   ', '42'])(
-    'reads %j as empty and replaces it on the next save',
+  it.each(['not json', '{"a":1}', '   ', '42', `[${'{},'.repeat(maxHistoryTextLength / 3)}{}]`])(
+    'reads %.12j as empty and replaces it on the next save',
     async (text) => {
       const preferences = new MemoryPreferenceStore({ [orderHistoryKey]: text });
       const store = new OrderHistoryStore(preferences);
@@ -90,6 +97,39 @@ describe('OrderHistoryStore', () => {
     expect(numbers(saved)).toEqual(['A#2', 'A#1', 'A#7', 'A#6', 'A#5']);
     expect(saved[0]!.total).toBe(12.5);
     expect(saved[0]!.itens.map((item) => item.codigo)).toEqual(['X']);
+  });
+
+  it('keeps at most so many orders of every restaurant together, dropping the oldest', async () => {
+    const store = new OrderHistoryStore(new MemoryPreferenceStore());
+    for (let n = 0; n <= maxStoredOrders; n++) await store.save(order(`R${n}`, 1));
+    const all = await store.loadAll();
+    expect(all).toHaveLength(maxStoredOrders);
+    expect(all.at(-1)!.identificador).toBe('R1');
+  });
+
+  it('keeps pending orders apart until settled: the same key replaces, confirmed joins the history', async () => {
+    const preferences = new MemoryPreferenceStore();
+    const store = new OrderHistoryStore(preferences);
+    const pending = (identificador: string, chave: string, total = 10) =>
+      new SavedOrder({ ...order(identificador, 0, total), chave });
+    await store.savePending(pending('A', 'k1', 10));
+    await store.savePending(pending('B', 'k2'));
+    await store.savePending(pending('A', 'k1', 20));
+    await store.savePending(pending('A', 'k3'));
+    expect((await store.loadPending('A')).map((item) => [item.chave, item.total])).toEqual([
+      ['k3', 10],
+      ['k1', 20],
+    ]);
+    expect(await store.loadAll()).toEqual([]);
+
+    const [newest, sent] = await store.loadPending('A');
+    await store.settlePending(sent!, true);
+    await store.settlePending(newest!, false);
+    expect((await store.loadPending(null)).map((item) => item.chave)).toEqual(['k2']);
+    expect((await store.loadAll()).map((item) => [item.identificador, item.chave, item.total])).toEqual([
+      ['A', 'k1', 20],
+    ]);
+    expect(preferences.values.get(pendingOrdersKey)).toMatch(/"Chave":"k2"/);
   });
 
   it('lets a failing preference store reach the caller', async () => {

@@ -1,57 +1,38 @@
+// The orders the phone keeps: those the restaurants accepted, at most five per restaurant, and those sent
+// without a decision yet (pending), until the customer settles them.
 import type { PreferenceStore } from '../platform/preferences';
-import { ApiDateTime, parseApiDateTime } from '../data/json/dateTime';
-import { JsonDouble, decodeJson, encodeJson } from '../data/json/jsonText';
-import { type JsonObject, isJsonObject, readDouble, readInt, readString } from '../data/json/readers';
-import { MenuProduct } from '../data/models/menuModels';
+import { decodeJson, encodeJson } from '../data/json/jsonText';
+import { isJsonObject } from '../data/json/readers';
+import { SavedOrder } from './savedOrder';
+
+export { SavedOrder, type SavedOrderFields } from './savedOrder';
 
 export const orderHistoryKey = 'tovalu.accepted_order_history';
+export const pendingOrdersKey = 'tovalu.pending_orders';
 export const maxOrdersPerRestaurant = 5;
+/** Far above what the kept orders of hundreds of restaurants take; a text past it is not read at all. */
+export const maxHistoryTextLength = 4_000_000;
+/** Orders of every restaurant kept together at most: the oldest beyond go. */
+export const maxStoredOrders = 250;
 
-export interface SavedOrderFields {
-  numeroPedido: number;
-  identificador: string;
-  dataPedido: ApiDateTime;
-  total: number;
-  itens: readonly MenuProduct[];
-  /** The restaurant's name when the order was accepted ("NomeRestaurante"); empty in older entries. */
-  nomeRestaurante?: string;
+/** The same pending order: sent with the same key to the same restaurant (or, without a key, at the same time). */
+function samePending(a: SavedOrder, b: SavedOrder): boolean {
+  if (a.identificador !== b.identificador || a.chave !== b.chave) return false;
+  return a.chave !== '' || a.dataPedido.toIsoString() === b.dataPedido.toIsoString();
 }
 
-export interface SavedOrder extends Readonly<Required<SavedOrderFields>> {}
-
-/** One accepted order kept on the phone. */
-export class SavedOrder {
-  constructor(fields: SavedOrderFields) {
-    Object.assign(this, { nomeRestaurante: '' }, fields);
-  }
-
-  static fromJson(map: JsonObject): SavedOrder {
-    const itens = map['Itens'];
-    return new SavedOrder({
-      numeroPedido: readInt(map, 'NumeroPedido'),
-      identificador: readString(map, 'Identificador'),
-      // An unreadable date gets the time of reading, so the entry is not lost.
-      dataPedido: parseApiDateTime(readString(map, 'DataPedido')) ?? ApiDateTime.now(),
-      total: readDouble(map, 'Total'),
-      itens: Array.isArray(itens) ? itens.filter(isJsonObject).map(MenuProduct.fromJson) : [],
-      nomeRestaurante: readString(map, 'NomeRestaurante'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      NumeroPedido: this.numeroPedido,
-      Identificador: this.identificador,
-      DataPedido: this.dataPedido.toIsoString(),
-      Total: new JsonDouble(this.total),
-      Itens: this.itens.map((item) => item.toJson()),
-      // After the members every reader knows, and only when there is a name.
-      ...(this.nomeRestaurante === '' ? {} : { NomeRestaurante: this.nomeRestaurante }),
-    };
-  }
+/** The order in front of `others`, then theirs, at most five per restaurant and `maxStoredOrders` in all. */
+function keptWith(order: SavedOrder, others: readonly SavedOrder[]): SavedOrder[] {
+  const counts = new Map<string, number>();
+  return [order, ...others]
+    .filter((item) => {
+      const count = counts.get(item.identificador) ?? 0;
+      counts.set(item.identificador, count + 1);
+      return count < maxOrdersPerRestaurant;
+    })
+    .slice(0, maxStoredOrders);
 }
 
-/** The accepted orders of every restaurant, newest first, at most five per restaurant. */
 export class OrderHistoryStore {
   private readonly preferences: PreferenceStore;
 
@@ -59,6 +40,7 @@ export class OrderHistoryStore {
     this.preferences = preferences;
   }
 
+  /** Keeps an accepted order; one of the same restaurant and number (other than 0) is replaced. */
   async save(order: SavedOrder): Promise<void> {
     const stored = await this.loadAll();
     const others =
@@ -68,13 +50,7 @@ export class OrderHistoryStore {
             (item) =>
               !(item.identificador === order.identificador && item.numeroPedido === order.numeroPedido),
           );
-    const counts = new Map<string, number>();
-    const kept = [order, ...others].filter((item) => {
-      const count = counts.get(item.identificador) ?? 0;
-      counts.set(item.identificador, count + 1);
-      return count < maxOrdersPerRestaurant;
-    });
-    await this.preferences.setString(orderHistoryKey, encodeJson(kept.map((item) => item.toJson())));
+    await this.write(orderHistoryKey, keptWith(order, others));
   }
 
   async loadForRestaurant(identificador: string): Promise<SavedOrder[]> {
@@ -82,10 +58,40 @@ export class OrderHistoryStore {
     return all.filter((item) => item.identificador === identificador).slice(0, maxOrdersPerRestaurant);
   }
 
-  /** Every stored entry, of every restaurant, newest first. */
-  async loadAll(): Promise<SavedOrder[]> {
-    const text = await this.preferences.getString(orderHistoryKey);
-    if (text === null || text.trim() === '') return [];
+  /** Every accepted order, of every restaurant, newest first. */
+  loadAll(): Promise<SavedOrder[]> {
+    return this.read(orderHistoryKey);
+  }
+
+  /** Keeps an order the restaurant has not decided on; the same order sent again replaces it. */
+  async savePending(order: SavedOrder): Promise<void> {
+    const others = (await this.loadPending(null)).filter((item) => !samePending(item, order));
+    await this.write(pendingOrdersKey, keptWith(order, others));
+  }
+
+  /** The pending orders of one restaurant, or of every one (null), newest first. */
+  async loadPending(identificador: string | null): Promise<SavedOrder[]> {
+    const all = await this.read(pendingOrdersKey);
+    return identificador === null ? all : all.filter((item) => item.identificador === identificador);
+  }
+
+  /** The customer learnt what became of a pending order: it goes, and joins the history when it was taken. */
+  async settlePending(order: SavedOrder, confirmed: boolean): Promise<void> {
+    const pending = await this.loadPending(null);
+    await this.write(
+      pendingOrdersKey,
+      pending.filter((item) => !samePending(item, order)),
+    );
+    if (confirmed) await this.save(order);
+  }
+
+  private async write(key: string, orders: readonly SavedOrder[]): Promise<void> {
+    await this.preferences.setString(key, encodeJson(orders.map((item) => item.toJson())));
+  }
+
+  private async read(key: string): Promise<SavedOrder[]> {
+    const text = await this.preferences.getString(key);
+    if (text === null || text.trim() === '' || text.length > maxHistoryTextLength) return [];
     let decoded: unknown;
     try {
       decoded = decodeJson(text);

@@ -11,6 +11,8 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { DialogOptions } from '../../platform/screenStack';
 import { appColors } from '../../ui/appColors';
+import { PhoneLinks } from '../../ui/PhoneLinks';
+import type { RestaurantContacts } from '../../ui/restaurantContacts';
 import type { AppColors } from '../../ui/colors';
 import { rem } from '../../ui/rem';
 
@@ -142,7 +144,16 @@ export function OrderRejectedDialog({ message, close }: { message: string; close
   );
 }
 
-export function OrderPendingDialog({ message, close }: { message: string; close: () => void }) {
+export function OrderPendingDialog({
+  message,
+  contacts,
+  close,
+}: {
+  message: string;
+  /** Where to ask the restaurant whether the order arrived. */
+  contacts: RestaurantContacts;
+  close: () => void;
+}) {
   return (
     <DecisionDialog
       icon={<HourglassTop sx={{ fontSize: 36 }} />}
@@ -153,6 +164,9 @@ export function OrderPendingDialog({ message, close }: { message: string; close:
     >
       {message !== '' && <Typography sx={{ fontWeight: 700, mb: 1 }}>{message}</Typography>}
       <Typography>{orderPendingAdvice}</Typography>
+      <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
+        <PhoneLinks contacts={contacts} />
+      </Box>
     </DecisionDialog>
   );
 }

@@ -138,6 +138,18 @@ describe('CheckoutController sendOrder answers', () => {
       ['57', '11987654321'],
       ['57', '11987654321'],
     ]);
+    // What its receipt shows: each dish, the fee, where it went and how it is paid.
+    expect(saved!.dishes().map((entry) => [entry.dish.codigo, entry.dish.qte])).toEqual([
+      ['10', 1],
+      ['30', 2],
+    ]);
+    expect(saved).toMatchObject({
+      opcaoEntrega: DeliveryOption.delivery.code,
+      taxaEntrega: 5,
+      endereco: 'Avenida Paulista, 1000 - apto 1 - Bela Vista',
+      tipoPagamento: PaymentOption.card.code,
+      valorTroco: 0,
+    });
   });
 
   it('goes on after an accepted order when the history cannot be written', async () => {
@@ -194,12 +206,23 @@ describe('CheckoutController sendOrder answers', () => {
       orderResult({ STATUS: status, MSG_AGRADECIMENTO: message }),
     );
     expect(s.lastError()).toBeUndefined();
-    expect(s.screens.last()).toMatchObject({ kind: 'pending', payload: { message: shown } });
+    const contacts = { fone: '(11) 3333-4444', whatsapp: '(11) 98765-4321' };
+    expect(s.screens.last()).toMatchObject({ kind: 'pending', payload: { message: shown, contacts } });
     expect(s.controller.getSnapshot().sendingOrder).toBe(true);
     lastDialog(s).close();
     await settle();
     expect(s.controller.getSnapshot().sendingOrder).toBe(false);
     expect(s.cart.items).toHaveLength(2);
+    // Kept apart from the accepted orders, with the restaurant's numbers and the key it went out with.
+    const history = new OrderHistoryStore(s.fake.preferences);
+    expect(await history.loadForRestaurant('101')).toEqual([]);
+    const [pending] = await history.loadPending('101');
+    expect(pending).toMatchObject({
+      foneRestaurante: contacts.fone,
+      whatsappRestaurante: contacts.whatsapp,
+      chave: s.repository.calls.sendOrder[0]!.args[3],
+      opcaoEntrega: DeliveryOption.pickup.code,
+    });
   });
 
   it.each([

@@ -39,7 +39,7 @@ export type { CheckoutScreens, FocusField } from './checkoutScreens';
 export interface CheckoutControllerOptions {
   readonly repository: CustomerQueries & OrderSending;
   readonly cart: CartController;
-  readonly history: Pick<OrderHistoryStore, 'save'>;
+  readonly history: Pick<OrderHistoryStore, 'save' | 'savePending'>;
   readonly restaurant: Restaurant | null;
   readonly districtFees: readonly DeliveryFeeByDistrict[];
   readonly platform: Pick<
@@ -255,7 +255,7 @@ function whileShown(screens: CheckoutScreens, disposed: () => boolean): Checkout
     notify: (message, kind) => screens.notify(message, kind),
     showOrderAccepted: (numeroPedido, message) => screens.showOrderAccepted(numeroPedido, message),
     showOrderRejected: (message) => screens.showOrderRejected(message),
-    showOrderPending: (message) => screens.showOrderPending(message),
+    showOrderPending: (message, contacts) => screens.showOrderPending(message, contacts),
     confirmResend: () => screens.confirmResend(),
   };
 }

@@ -7,7 +7,11 @@ describe('checkoutScreenRoutes', () => {
   it.each([
     ['accepted', (d: ReturnType<typeof checkoutScreenRoutes>) => d.showOrderAccepted(42, 'Obrigado!')],
     ['rejected', (d: ReturnType<typeof checkoutScreenRoutes>) => d.showOrderRejected('Sem massa.')],
-    ['pending', (d: ReturnType<typeof checkoutScreenRoutes>) => d.showOrderPending('Aguarde.')],
+    [
+      'pending',
+      (d: ReturnType<typeof checkoutScreenRoutes>) =>
+        d.showOrderPending('Aguarde.', { fone: '', whatsapp: '' }),
+    ],
   ])(
     'shows the %s answer in a dialog only its button closes, and resolves when it closes',
     async (_, show) => {

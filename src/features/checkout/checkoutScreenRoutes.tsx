@@ -29,9 +29,9 @@ export function checkoutScreenRoutes(navigator: ScreenNavigator, form: CheckoutF
         orderDialogOptions,
       );
     },
-    showOrderPending: async (message) => {
+    showOrderPending: async (message, contacts) => {
       await navigator.showDialog<void>(
-        (close) => <OrderPendingDialog message={message} close={close} />,
+        (close) => <OrderPendingDialog message={message} contacts={contacts} close={close} />,
         orderDialogOptions,
       );
     },

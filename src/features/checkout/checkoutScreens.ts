@@ -3,6 +3,7 @@
 // the controller calls it only while the screen is shown.
 import { customerErrorText } from '../../core/customerErrorText';
 import type { TopSnackBarType } from '../../core/topNotice';
+import type { RestaurantContacts } from '../../ui/restaurantContacts';
 
 export type FocusField = 'phone' | 'name' | 'cpfCnpj' | 'cep' | 'number' | 'street';
 
@@ -19,8 +20,11 @@ export interface CheckoutScreens {
   showOrderAccepted(numeroPedido: number, message: string): Promise<void>;
   /** The restaurant refused the order; resolves when the customer closes the dialog. */
   showOrderRejected(message: string): Promise<void>;
-  /** The restaurant has not decided yet; `message` is its own words, maybe empty. Resolves when closed. */
-  showOrderPending(message: string): Promise<void>;
+  /**
+   * The restaurant has not decided yet; `message` is its own words, maybe empty, and `contacts` how to ask
+   * it. Resolves when closed.
+   */
+  showOrderPending(message: string, contacts: RestaurantContacts): Promise<void>;
   /** Asks before sending again an order that may have reached the restaurant; true only for "Enviar de novo". */
   confirmResend(): Promise<boolean>;
 }

@@ -1,4 +1,5 @@
 // Small fakes for the checkout's tests: a repository whose answers the test gives, and a view that records.
+import type { RestaurantContacts } from '../../ui/restaurantContacts';
 import type { TopSnackBarType } from '../../core/topNotice';
 import { ApiDateTime } from '../../data/json/dateTime';
 import { Customer, ZipCodeAddress } from '../../data/models/customer';
@@ -50,8 +51,8 @@ export class FakeCheckoutScreens extends FakePort<CheckoutDialogKind> implements
     await this.ask('rejected', { message });
   }
 
-  async showOrderPending(message: string): Promise<void> {
-    await this.ask('pending', { message });
+  async showOrderPending(message: string, contacts: RestaurantContacts): Promise<void> {
+    await this.ask('pending', { message, contacts });
   }
 
   async confirmResend(): Promise<boolean> {
@@ -178,6 +179,8 @@ export const soda = line({ codigo: '30', descricao: 'Refrigerante', unitario: 7.
 export const districtRestaurant = new Restaurant({
   ...Restaurant.placeholder('101'),
   nomeCardapio: 'Pizzaria Bella Paulista',
+  fone: '(11) 3333-4444',
+  whatsapp: '(11) 98765-4321',
   usaTaxaPorBairro: 1,
 });
 export const districtFees = [

@@ -1,29 +1,31 @@
 // What one submission keeps and tells: the history entry and the message for a restaurant that cannot take it.
 // The order document itself is built in domain/orderDocument.ts.
 import type { ApiDateTime } from '../../data/json/dateTime';
-import type { MenuProduct } from '../../data/models/menuModels';
 import type { TvuOrderResult } from '../../data/models/order';
+import type { Restaurant } from '../../data/models/restaurant';
 import type { RestaurantStatus } from '../../data/models/restaurantStatus';
-import { SavedOrder } from '../../stored/orderHistory';
+import { SavedOrder, type SentOrder, sentOrderFields } from '../../stored/savedOrder';
 
-/** The history entry of an accepted order, falling back to what the phone knows where the answer is empty. */
+/**
+ * The kept entry of an order the restaurant answered (accepted, or pending), falling back to what the phone
+ * knows where the answer is empty; the restaurant's contacts as its record has them, to reach it about it.
+ */
 export function savedOrderFor(
   result: TvuOrderResult,
-  fallback: {
-    restaurantId: string;
-    restaurantName: string;
-    total: number;
-    lines: readonly MenuProduct[];
-    now: ApiDateTime;
-  },
+  sent: SentOrder & { restaurant: Restaurant | null; key: string; now: ApiDateTime },
 ): SavedOrder {
+  const { inputs, restaurant } = sent;
   return new SavedOrder({
     numeroPedido: result.numeroPedido,
-    identificador: result.identificador.trim() !== '' ? result.identificador : fallback.restaurantId,
-    dataPedido: fallback.now,
-    total: result.totalCompra !== 0 ? result.totalCompra : fallback.total,
-    itens: fallback.lines,
-    nomeRestaurante: fallback.restaurantName,
+    identificador: result.identificador.trim() !== '' ? result.identificador : inputs.restaurantId,
+    dataPedido: sent.now,
+    total: result.totalCompra !== 0 ? result.totalCompra : inputs.subtotal + inputs.fee,
+    // Kept with the order, so the history names a restaurant that is no longer near.
+    nomeRestaurante: restaurant?.nomeCardapio ?? '',
+    ...sentOrderFields(sent),
+    foneRestaurante: restaurant?.fone ?? '',
+    whatsappRestaurante: restaurant?.whatsapp ?? '',
+    chave: sent.key,
   });
 }
 

@@ -11,7 +11,7 @@ import {
 } from '../../data/models/order';
 import { reportedErrorLogLine, type RestaurantStatus } from '../../data/models/restaurantStatus';
 import type { OrderSending } from '../../data/repositories/deliveryRepository';
-import type { OrderHistoryStore } from '../../stored/orderHistory';
+import type { OrderHistoryStore, SavedOrder } from '../../stored/orderHistory';
 import type { Platform } from '../../platform/platform';
 import type { CartController, CartEntry } from '../cart/cartController';
 import { validateChange, withoutChangeError } from './checkoutForm';
@@ -59,7 +59,7 @@ export interface SendingFlowOptions {
     CartController,
     'items' | 'entries' | 'subtotal' | 'selectedRestaurantId' | 'removeOrderedEntries'
   >;
-  readonly history: Pick<OrderHistoryStore, 'save'>;
+  readonly history: Pick<OrderHistoryStore, 'save' | 'savePending'>;
   readonly platform: Pick<Platform, 'developerLog' | 'holdAppUpdate'>;
   readonly now: () => ApiDateTime;
   /** Where each order's Idempotency-Key comes from (a random one by default). */
@@ -182,10 +182,18 @@ export class SendingFlow {
     } else {
       this.mayBeWithRestaurant(request.key);
     }
+    const saved = savedOrderFor(result, {
+      ...order,
+      restaurant: checkout.feeInputs.restaurant,
+      key: request.key,
+      now: this.now(),
+    });
     if (result.aceito) {
-      await this.orderAccepted(result, order);
+      await this.orderAccepted(result, order, saved);
       return;
     }
+    // Kept until the customer learns from the restaurant what became of it.
+    if (result.pendente) await this.keep(() => this.history.savePending(saved));
     // A decision that comes after the customer left changes nothing and is not shown.
     if (checkout.disposed) return;
     if (result.rejeitado) {
@@ -194,7 +202,10 @@ export class SendingFlow {
       );
     } else if (result.pendente) {
       // Not a failure: the order is with the restaurant, and the customer needs to know what to do.
-      await screens.showOrderPending(result.msgAgradecimento.trim());
+      await screens.showOrderPending(result.msgAgradecimento.trim(), {
+        fone: saved.foneRestaurante,
+        whatsapp: saved.whatsappRestaurante,
+      });
     } else {
       screens.notify(
         result.msgAgradecimento.trim() || 'O restaurante retornou um status de pedido desconhecido.',
@@ -258,22 +269,10 @@ export class SendingFlow {
 
   /**
    * The restaurant took the order: it is kept and its lines leave the cart even when the customer has left
-   * the screen meanwhile, and a history that cannot be written must not make the customer send it again.
+   * the screen meanwhile.
    */
-  private async orderAccepted(result: TvuOrderResult, order: TakenOrder): Promise<void> {
-    const saved = savedOrderFor(result, {
-      restaurantId: order.restaurantId,
-      // Kept with the order, so the history names a restaurant that is no longer near.
-      restaurantName: this.checkout.feeInputs.restaurant?.nomeCardapio ?? '',
-      total: order.inputs.subtotal + order.inputs.fee,
-      lines: order.lines,
-      now: this.now(),
-    });
-    try {
-      await this.history.save(saved);
-    } catch (error) {
-      this.platform.developerLog(`Erro ao salvar pedido aceito no historico: ${String(error)}`);
-    }
+  private async orderAccepted(result: TvuOrderResult, order: TakenOrder, saved: SavedOrder): Promise<void> {
+    await this.keep(() => this.history.save(saved));
     // Only what was sent leaves the cart: what was added since stays, in whichever cart it now is.
     this.cart.removeOrderedEntries(order.restaurantId, order.entries);
     await this.screens.showOrderAccepted(
@@ -283,6 +282,15 @@ export class SendingFlow {
     if (this.checkout.disposed) return;
     this.screens.close();
     this.finishSending();
+  }
+
+  /** A history that cannot be written must not make the customer send the order again. */
+  private async keep(write: () => Promise<void>): Promise<void> {
+    try {
+      await write();
+    } catch (error) {
+      this.platform.developerLog(`Erro ao salvar pedido no historico: ${String(error)}`);
+    }
   }
 
   private sendFailed(error: unknown, message: string): void {

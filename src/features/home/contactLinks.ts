@@ -2,6 +2,9 @@
 import { showTopSnackBar } from '../../core/topNotice';
 import type { Restaurant } from '../../data/models/restaurant';
 import type { UrlLauncher } from '../../platform/urlLauncher';
+import { dialUrl, holdsPhoneNumber, whatsAppPhone, whatsAppUrl } from '../../ui/restaurantContacts';
+
+export { dialUrl, whatsAppPhone, whatsAppUrl } from '../../ui/restaurantContacts';
 
 export type ContactLinkType = 'website' | 'facebook' | 'instagram';
 
@@ -16,26 +19,6 @@ export interface ContactItem {
   readonly linkType: ContactLinkType | null;
   /** The phone line's `tel:` address, for the phone to dial; null when the text holds no number. */
   readonly dialUrl: string | null;
-}
-
-const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');
-
-// From a local number without area code (8 digits) to an international one (15 at most).
-function holdsPhoneNumber(text: string): boolean {
-  const count = digitsOf(text).length;
-  return count >= 8 && count <= 15;
-}
-
-/**
- * The `tel:` address of a phone field: Brazil's +55 before a number with its area code (10 or 11 digits),
- * the digits as written when they carry a prefix of their own (+ or a leading 0) or no area code.
- */
-export function dialUrl(text: string): string | null {
-  if (!holdsPhoneNumber(text)) return null;
-  const digits = digitsOf(text);
-  if (text.trim().startsWith('+')) return `tel:+${digits}`;
-  if (!digits.startsWith('0') && (digits.length === 10 || digits.length === 11)) return `tel:+55${digits}`;
-  return `tel:${digits}`;
 }
 
 /**
@@ -64,21 +47,6 @@ export function contactItems(restaurant: Restaurant): ContactItem[] {
 /** Whether a tap on the line opens something: a link, the phone's dialler or WhatsApp. */
 export function isTappable(item: ContactItem): boolean {
   return item.isWhatsApp || item.linkType !== null || item.dialUrl !== null;
-}
-
-export const whatsAppGreeting =
-  'Olá estou usando app Tovalu da Ardeno Restaurantes, por favor, uma informação.';
-
-/** The digits of the number, with Brazil's 55 in front of a bare 10 or 11 digit number. */
-export function whatsAppPhone(text: string): string {
-  const digits = digitsOf(text);
-  if ((digits.length === 10 || digits.length === 11) && !digits.startsWith('55')) return `55${digits}`;
-  return digits;
-}
-
-/** whatsapp://send with form-encoded "phone" and "text" (a blank becomes "+"). */
-export function whatsAppUrl(phone: string): string {
-  return `whatsapp://send?${new URLSearchParams({ phone, text: whatsAppGreeting }).toString()}`;
 }
 
 /**

@@ -2,6 +2,7 @@ import { ApiDateTime } from '../../data/json/dateTime';
 import type { MenuProduct, PreparationType } from '../../data/models/menuModels';
 import { SavedOrder } from '../../stored/orderHistory';
 import { CartController } from '../cart/cartController';
+import { cartLinesOf } from '../../domain/cartEntries';
 import { RepeatOrderFlow } from './repeatOrderFlow';
 import {
   fakeMenu,
@@ -102,6 +103,48 @@ describe('MenuController.openOrderHistory', () => {
       ['Pedido adicionado ao carrinho com os preços atuais.', 'success'],
     ]);
     expect(s.screens.last()!.kind).toBe('cart');
+  });
+
+  it('brings each dish back whole with what was added to it, which leaves with the dish', async () => {
+    const burger = makeProduct({ codigo: '40', setor: 2, descricao: 'Brasa Clássico', unitario: 32.9 });
+    const bacon = makeProduct({ codigo: '41', setor: 3, descricao: 'Bacon Extra', unitario: 6.5 });
+    const dish = burger.copyWith({ unitario: 30, qte: 2, preparo: 'Sem cebola|Capricha' });
+    const saved = (product: MenuProduct, qte = 1) => product.copyWith({ unitario: 1, qte });
+    const bag = makeProduct({ codigo: '42', descricao: 'Embalagem para Viagem' });
+    const pratos = [
+      {
+        dish,
+        companions: [
+          { kind: 'adicional' as const, product: saved(bacon) },
+          { kind: 'embalagem' as const, product: saved(bag) },
+        ],
+        observation: 'Capricha',
+      },
+      { dish: savedJuice, companions: [], observation: '' },
+    ];
+    const s = await setup();
+    const run = s.controller.openOrderHistory();
+    (await historyScreen(s)).route.close(new SavedOrder({ ...order(cartLinesOf(pratos)), pratos }));
+    // The bag is no longer on the menu.
+    await answerPreload(s, [burger], [juice, bacon]);
+    await run;
+    expect(
+      s.cart.entries.map((entry) => [
+        entry.dish.descricao,
+        entry.dish.qte,
+        entry.dish.unitario,
+        entry.observation,
+        entry.companions.map(({ product }) => [product.descricao, product.unitario]),
+      ]),
+    ).toEqual([
+      ['Brasa Clássico', 2, 32.9, 'Capricha', [['Bacon Extra', 6.5]]],
+      ['Suco de Laranja', 2, 11, '', []],
+    ]);
+    expect(s.screens.notify.mock.calls).toEqual([
+      ['Pedido atualizado. Itens indisponíveis: Embalagem para Viagem.', 'warning'],
+    ]);
+    s.cart.removeEntry(s.cart.entries[0]!);
+    expect(cartLines(s.cart)).toEqual([['Suco de Laranja', 2, 11]]);
   });
 
   it('tells the observation of a repeated line apart from its preparations, by the programme', async () => {

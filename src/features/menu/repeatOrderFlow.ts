@@ -6,7 +6,7 @@ import { type CartController, entryOf } from '../cart/cartController';
 import type { OpenScreen } from '../../core/screenController';
 import type { MenuScreens } from './menuScreens';
 import { observationOf, type PreparationLists } from '../../domain/preparations';
-import { repeatLines } from '../../domain/repricing';
+import { type RepeatedEntries, repeatEntries, repeatLines } from '../../domain/repricing';
 import { nothingAvailableNotice, repeatedNotice } from './repeatOrder';
 
 const replaceForRepeatMessage =
@@ -90,26 +90,31 @@ export class RepeatOrderFlow {
     await this.repeatOrder(order);
   }
 
-  /** Puts a saved order's lines back in the cart at the current menu's prices, once every section is loaded. */
+  /** Puts a saved order's dishes back in the cart at the current menu's prices, once every section is loaded. */
   async repeatOrder(order: SavedOrder): Promise<void> {
     await this.menu.loadEverySection();
     if (this.menu.disposed) return;
-    const { lines, unavailableNames } = repeatLines(
-      order.itens,
-      this.menu.catalogue,
-      this.menu.chargeHighestFlavorPrice,
-    );
-    if (lines.length === 0) {
+    const { entries, unavailableNames } = this.repeatedEntries(order);
+    if (entries.length === 0) {
       this.screens.notify(nothingAvailableNotice, 'error');
       return;
     }
     this.cart.clear();
-    // The saved text does not say which part is the observation; the programme's lists tell it apart.
-    const lists = this.menu.preparationLists;
-    for (const line of lines)
-      this.cart.addEntry(entryOf(line, line.qte, observationOf(line, line.preparo, lists)));
+    for (const entry of entries) this.cart.addEntry(entry);
     const notice = repeatedNotice(unavailableNames);
     this.screens.notify(notice.message, notice.kind);
     this.menu.openCart();
+  }
+
+  /** Each dish whole with what came with it; the lines of an entry kept before dishes were, each on its own. */
+  private repeatedEntries(order: SavedOrder): RepeatedEntries {
+    const { catalogue, chargeHighestFlavorPrice, preparationLists } = this.menu;
+    if (order.pratos !== null) return repeatEntries(order.pratos, catalogue, chargeHighestFlavorPrice);
+    const { lines, unavailableNames } = repeatLines(order.itens, catalogue, chargeHighestFlavorPrice);
+    // The saved text does not say which part is the observation; the programme's lists tell it apart.
+    const entries = lines.map((line) =>
+      entryOf(line, line.qte, observationOf(line, line.preparo, preparationLists)),
+    );
+    return { entries, unavailableNames };
   }
 }
