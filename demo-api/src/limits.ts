@@ -19,6 +19,11 @@ export interface DemoLimits {
   timeoutCheckMs: number;
   /** Connections open at once; past it a new one is closed at once. */
   maxConnections: number;
+  /**
+   * Connections one client address may hold open; past it that address's new ones are closed at once. A
+   * phone's browser opens six or so to one origin.
+   */
+  maxConnectionsPerClient: number;
 }
 
 export const DEMO_LIMITS: DemoLimits = {
@@ -30,4 +35,5 @@ export const DEMO_LIMITS: DemoLimits = {
   keepAliveTimeoutMs: 5_000,
   timeoutCheckMs: 1_000,
   maxConnections: 1_000,
+  maxConnectionsPerClient: 32,
 };

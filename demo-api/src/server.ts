@@ -1,6 +1,7 @@
 // The demo API: a Fastify server over one SQLite database, optionally also serving the built web app.
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { isAppPage, registerServing } from './appServing.ts';
+import { limitConnectionsPerClient } from './connectionBudget.ts';
 import type { DemoContext } from './context.ts';
 import { registerCors } from './cors.ts';
 import { needsSeed, openDatabase } from './db.ts';
@@ -61,6 +62,7 @@ export async function createDemoApi(options: DemoApiOptions): Promise<FastifyIns
       http: { headersTimeout: limits.headersTimeoutMs, connectionsCheckingInterval: limits.timeoutCheckMs },
     });
     app.server.maxConnections = limits.maxConnections;
+    limitConnectionsPerClient(app.server, limits.maxConnectionsPerClient);
     const passwords = new PasswordHasher();
     app.addHook('onClose', async () => {
       await passwords.close();

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { connect, type Socket } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
+import { DEMO_LIMITS } from './limits.ts';
 import { startDemoApi, type RunningApi } from './testSupport.ts';
 
 // Small limits so that the server's own clock, not the test's, closes what a slow client leaves open.
@@ -22,9 +23,12 @@ function portOf(running: RunningApi): number {
   return Number(new URL(running.base).port);
 }
 
-/** A raw connection, and a promise of everything the server wrote before it closed the connection. */
-function open(running: RunningApi): { socket: Socket; closed: Promise<string> } {
-  const socket = connect(portOf(running), '127.0.0.1');
+/**
+ * A raw connection (from `localAddress`, any of 127/8 on Linux), and a promise of everything the server wrote
+ * before it closed the connection.
+ */
+function open(running: RunningApi, localAddress = '127.0.0.1'): { socket: Socket; closed: Promise<string> } {
+  const socket = connect({ port: portOf(running), host: '127.0.0.1', localAddress });
   const closed = new Promise<string>((resolve) => {
     let received = '';
     socket.on('data', (chunk) => (received += chunk.toString('latin1')));
@@ -78,5 +82,40 @@ describe('what a slow or idle client keeps open', () => {
     const answer = await fetch(`${api.base}/GetCEP?CEP=01001000`, { headers: { connection: 'close' } });
     expect(answer.status).toBe(200);
     for (const { socket } of held) socket.destroy();
+  });
+
+  it("closes one address's connections past its own budget, and still answers every other address", async () => {
+    api = await startDemoApi(':memory:');
+    const { maxConnectionsPerClient } = DEMO_LIMITS;
+    const holding = 200;
+    let refused = 0;
+    let allRefused: () => void;
+    const settled = new Promise<void>((resolve) => (allRefused = resolve));
+    const held = Array.from({ length: holding }, () => {
+      const connection = open(api!);
+      void connection.closed.then(() => ++refused === holding - maxConnectionsPerClient && allRefused());
+      return connection;
+    });
+    await settled;
+    const cep = `${cepHead(api)}connection: close\r\n\r\n`;
+    try {
+      const other = open(api, '127.0.0.2');
+      other.socket.write(cep);
+      expect(await other.closed).toMatch(/^HTTP\/1\.1 200 [^]*"SP"/);
+      // The address past its budget: a new connection is closed unanswered, one it holds is served.
+      const again = open(api);
+      again.socket.write(cep);
+      expect(await again.closed).toBe('');
+      const kept = held.filter(({ socket }) => !socket.destroyed);
+      expect(kept).toHaveLength(maxConnectionsPerClient);
+      kept[0]!.socket.write(cep);
+      expect(await kept[0]!.closed).toMatch(/^HTTP\/1\.1 200 /);
+      // Its budget is freed as its connections close.
+      const freed = open(api);
+      freed.socket.write(cep);
+      expect(await freed.closed).toMatch(/^HTTP\/1\.1 200 /);
+    } finally {
+      for (const { socket } of held) socket.destroy();
+    }
   });
 });
