@@ -2,19 +2,19 @@ import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { colorSchemes } from './build-tools/colorSchemes';
 import { deferManifest } from './build-tools/deferManifest';
+import { designTokens } from './build-tools/designTokens';
 import { inlineStylesheet } from './build-tools/inlineStylesheet';
 import { precompressAssets } from './build-tools/precompressAssets';
 import { preloadLazyChunk } from './build-tools/preloadLazyChunk';
 import { securityHeaders } from './build-tools/securityHeadersPlugin';
 import { assertSafeBaseUrl } from './src/data/repositories/apiBaseUrl';
-import { darkColors, lightColors } from './src/ui/colors';
+import { palettes } from './src/ui/tokens';
 
 // The splash and the window's bar in the phone's dark scheme, where the browser reads it (newer than the
 // plugin's manifest type).
 const darkSchemeManifest = {
-  color_scheme_dark: { theme_color: darkColors.bar, background_color: darkColors.background },
+  color_scheme_dark: { theme_color: palettes.dark.bar, background_color: palettes.dark.background },
 };
 
 export default defineConfig(({ command, mode }) => {
@@ -24,11 +24,11 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [
       react(),
-      colorSchemes(),
+      designTokens(),
       preloadLazyChunk('/src/app/startApp.tsx', [
         '/src/features/menu/MenuPage.tsx',
         '/src/features/orders/OrderHistoryPage.tsx',
-        '/src/app/MaterialLook.tsx',
+        '/src/ui/material/MaterialTheme.tsx',
       ]),
       inlineStylesheet(),
       precompressAssets(),
@@ -44,8 +44,8 @@ export default defineConfig(({ command, mode }) => {
           start_url: '/',
           scope: '/',
           display: 'standalone',
-          theme_color: lightColors.bar,
-          background_color: lightColors.background,
+          theme_color: palettes.light.bar,
+          background_color: palettes.light.background,
           ...darkSchemeManifest,
           icons: [
             { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },

@@ -7,6 +7,7 @@ import { goalRow } from './goalRow.ts';
 import { lighthouseMedian } from './lighthouseRun.ts';
 import {
   axeOnEveryScreen,
+  firstMenuScriptBytes,
   focusFindings,
   installFindings,
   longestTaskAfterRestaurants,
@@ -59,11 +60,12 @@ try {
   const appJs = initialScriptGzipBytes(app.dir);
   const bareJs = initialScriptGzipBytes(bare.dir);
 
-  const { longestTask, axe, focus, install } = await withBrowser(async (browser) => ({
+  const { longestTask, axe, focus, install, firstMenu } = await withBrowser(async (browser) => ({
     longestTask: await longestTaskAfterRestaurants(browser, app.base, 3),
     axe: await axeOnEveryScreen(browser, app.base),
     focus: await focusFindings(browser, app.base),
     install: await installFindings(browser, app.base),
+    firstMenu: await firstMenuScriptBytes(browser, app.base),
   }));
 
   console.log(
@@ -119,6 +121,12 @@ try {
     `${encoding}: ${kb(wireBytes)} for ${kb(unpacked)}; assets "${assetCache}"`,
     'brotli or gzip; immutable for a year',
     encoding !== 'none' && /max-age=31536000/.test(assetCache) && /immutable/.test(assetCache),
+  );
+  row(
+    'JavaScript on the wire until the first menu',
+    `${kb(firstMenu)} (prefetches included)`,
+    '<= 140 KB',
+    firstMenu <= 140 * 1024,
   );
   row(
     'index.html and the service worker',

@@ -117,6 +117,30 @@ export function axeOnEveryScreen(browser: Browser, base: string): Promise<AxeCou
   });
 }
 
+/**
+ * The JavaScript a first-time phone receives on the wire (compressed bodies, prefetches included) from
+ * opening the app until the first restaurant's menu shows its products.
+ */
+export function firstMenuScriptBytes(browser: Browser, base: string): Promise<number> {
+  return withPage(browser, async (page) => {
+    const received = new Map<string, number>();
+    page.on('requestfinished', (request) => {
+      if (!new URL(request.url()).pathname.endsWith('.js')) return;
+      void request.sizes().then(({ responseBodySize }) => {
+        received.set(request.url(), Math.max(received.get(request.url()) ?? 0, responseBodySize));
+      });
+    });
+    await page.goto(base);
+    await page.getByText('Verificando...').first().waitFor({ state: 'detached', timeout: 15_000 });
+    // What the home fetches for later comes while the customer looks.
+    await page.waitForLoadState('networkidle');
+    await page.getByRole('button', { name: 'Ver cardápio' }).click();
+    await page.getByRole('button', { name: 'Adicionar' }).first().waitFor();
+    await page.waitForLoadState('networkidle');
+    return [...received.values()].reduce((total, size) => total + size, 0);
+  });
+}
+
 export interface FocusFindings {
   readonly backFromSheet: boolean;
   readonly backFromScreen: boolean;

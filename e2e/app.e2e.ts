@@ -1,4 +1,4 @@
-import { schemeColors } from '../src/ui/colors';
+import { palettes } from '../src/ui/tokens';
 import { cssColor } from './colors';
 import { expect, test } from './fixtures';
 
@@ -36,7 +36,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     page,
     request,
   }) => {
-    const colors = schemeColors[colorScheme];
+    const colors = palettes[colorScheme];
     await page.emulateMedia({ colorScheme });
     const shown = () =>
       page.evaluate(() => ({

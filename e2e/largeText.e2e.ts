@@ -3,7 +3,7 @@
 // holds, and nothing is cut off (a field's value included), overlaps its icon or pushes the page sideways;
 // secondary texts are in the scheme's secondary colour, and axe finds nothing at either size. Each screen
 // is looked at, and kept as a picture in test-results/large-text.
-import { schemeColors, type ColorScheme } from '../src/ui/colors';
+import { palettes, type ColorScheme } from '../src/ui/tokens';
 import { animationsSettled, expectNoSeriousViolations } from './axe';
 import { cssColor } from './colors';
 import { expect, test, type Locator, type Page } from './fixtures';
@@ -171,7 +171,7 @@ const colorSchemeOf = (page: Page): Promise<ColorScheme> =>
 
 /** A secondary text is drawn in the scheme's secondary colour (MUI draws a misspelt one in the primary). */
 async function expectMuted(page: Page, text: Locator): Promise<void> {
-  const colors = schemeColors[await colorSchemeOf(page)];
+  const colors = palettes[await colorSchemeOf(page)];
   await expect(text).toHaveCSS('color', cssColor(colors.textMuted));
 }
 

@@ -1,7 +1,7 @@
 // The page before any script has run: index.html draws the home's shell, which the app takes over in place.
 import { expectNoSeriousViolations } from './axe';
 import { expect, type Page, test } from './fixtures';
-import { darkColors, lightColors } from '../src/ui/colors';
+import { palettes } from '../src/ui/tokens';
 
 /** Where the shell's landmarks are drawn, in CSS pixels. */
 async function shellBoxes(page: Page): Promise<Record<string, number[]>> {
@@ -23,8 +23,8 @@ async function shellBoxes(page: Page): Promise<Record<string, number[]>> {
 const rgb = (hex: string) => `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
 
 for (const [scheme, colors] of [
-  ['light', lightColors],
-  ['dark', darkColors],
+  ['light', palettes.light],
+  ['dark', palettes.dark],
 ] as const) {
   test(`with JavaScript off the page shows the home's shell, in the ${scheme} scheme`, async ({
     browser,

@@ -29,7 +29,7 @@ describe('the layers in the lint step', { timeout: 60_000 }, () => {
     [
       'data imports app',
       'src/data/repositories/probe.ts',
-      "import '../../app/theme';",
+      "import '../../app/TovaluApp';",
       'import-x/no-restricted-paths',
     ],
     [
@@ -59,7 +59,7 @@ describe('the layers in the lint step', { timeout: 60_000 }, () => {
     [
       'a feature imports app',
       'src/features/home/Probe.tsx',
-      "import '../../app/theme';",
+      "import '../../app/TovaluApp';",
       'import-x/no-restricted-paths',
     ],
     [
@@ -234,7 +234,11 @@ describe('the layers in the lint step', { timeout: 60_000 }, () => {
       'src/features/home/Probe.tsx',
       "export const load = () => import('../menu/MenuPage');",
     ],
-    ['app mounts a feature', 'src/app/Probe.tsx', "import '../features/home/HomePage';\nimport './theme';"],
+    [
+      'app mounts a feature',
+      'src/app/Probe.tsx',
+      "import '../features/home/HomePage';\nimport './TovaluApp';",
+    ],
     [
       'domain uses records, JSON values and core',
       'src/domain/probe.ts',

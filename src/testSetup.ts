@@ -4,3 +4,10 @@ import { configure } from '@testing-library/dom';
 
 // Waits for what a busy machine draws late; a view that never shows it still fails.
 configure({ asyncUtilTimeout: 5000 });
+
+// jsdom has no media queries; a page in it is light, with motion, as a browser is by default. A test that
+// needs another setting stubs matchMedia itself. Tests in the node environment have no window at all.
+if (typeof window !== 'undefined') {
+  window.matchMedia ??= (query: string) =>
+    ({ matches: false, media: query, addEventListener() {}, removeEventListener() {} }) as never;
+}

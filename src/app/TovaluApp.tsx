@@ -6,12 +6,10 @@ import { HomePage } from '../features/home/HomePage';
 import { NavigationHost } from '../platform/NavigationHost';
 import type { StackNavigator } from '../platform/screenStack';
 import { appUpdate } from '../platform/appUpdate';
-import { usePrefersDarkScheme } from '../platform/colorScheme';
 import type { Platform } from '../platform/platform';
 import { PlatformProvider } from '../platform/PlatformProvider';
-import { ColorSchemeContext } from '../ui/schemeColors';
 import type { OrderHistoryStore } from '../stored/orderHistory';
-import { loadMaterialLook, MaterialFrame } from './materialFrame';
+import { loadScreensTheme, ScreensTheme } from './screensTheme';
 import { UpdateNotice } from './UpdateNotice';
 import '../ui/base.css';
 
@@ -28,25 +26,17 @@ export interface TovaluAppProps {
  * notices are plain elements; the screens over the home are drawn in the component library's theme.
  */
 export function TovaluApp({ repository, cart, history, platform, navigator }: TovaluAppProps) {
-  const scheme = usePrefersDarkScheme() ? 'dark' : 'light';
   return (
-    <ColorSchemeContext.Provider value={scheme}>
-      <PlatformProvider platform={platform}>
-        <NavigationHost
-          navigator={navigator}
-          root={
-            <HomePage
-              repository={repository}
-              cart={cart}
-              history={history}
-              prepareScreens={loadMaterialLook}
-            />
-          }
-          frame={MaterialFrame}
-        />
-        <TopNoticeLayer />
-        <UpdateNotice updates={appUpdate} />
-      </PlatformProvider>
-    </ColorSchemeContext.Provider>
+    <PlatformProvider platform={platform}>
+      <NavigationHost
+        navigator={navigator}
+        root={
+          <HomePage repository={repository} cart={cart} history={history} prepareScreens={loadScreensTheme} />
+        }
+        frame={ScreensTheme}
+      />
+      <TopNoticeLayer />
+      <UpdateNotice updates={appUpdate} />
+    </PlatformProvider>
   );
 }

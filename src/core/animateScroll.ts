@@ -4,16 +4,30 @@ export function easeInOutCubic(t: number): number {
   return t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2;
 }
 
+export const reducedMotionQuery = '(prefers-reduced-motion: reduce)';
+
+/** How a scroll moves: smoothly, or in one jump where the phone asks for reduced motion. */
+export function scrollBehavior(): ScrollBehavior {
+  return matchMedia(reducedMotionQuery).matches ? 'auto' : 'smooth';
+}
+
 // The running animation of each scroll view: a new one replaces it, a touch or a wheel stops it.
 const scrollAnimations = new WeakMap<HTMLElement, () => void>();
 
-/** Scrolls to `target` (clamped to what the view can scroll) over `durationMs`; nothing when it is not on screen. */
+/**
+ * Scrolls to `target` (clamped to what the view can scroll) over `durationMs`, at once under reduced motion;
+ * nothing when it is not on screen.
+ */
 export function animateScrollTo(scroller: HTMLElement | null, target: number, durationMs: number): void {
   if (!scroller || !scroller.isConnected) return;
   scrollAnimations.get(scroller)?.();
   const from = scroller.scrollTop;
   const to = Math.max(0, Math.min(target, scroller.scrollHeight - scroller.clientHeight));
   if (from === to) return;
+  if (scrollBehavior() === 'auto') {
+    scroller.scrollTop = to;
+    return;
+  }
   const startedAt = performance.now();
   let frame = 0;
   const stop = () => {

@@ -37,7 +37,7 @@ import { CustomerLookupBanner } from './CheckoutNotes';
 import { OrderCheckoutSection } from './OrderCheckoutSection';
 import { restaurantAddressLine } from './restaurantAddress';
 import { SegmentedChoice } from './SegmentedChoice';
-import { ScreenTitleBar } from '../../ui/ScreenTitleBar';
+import { TitleBar } from '../../ui/TitleBar';
 import { MutedText } from '../../ui/MutedText';
 
 export interface CheckoutPageProps {
@@ -107,7 +107,7 @@ export function CheckoutPage(props: CheckoutPageProps) {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <ScreenTitleBar title="Finalizar pedido" onBack={() => close()} />
+      <TitleBar title="Finalizar pedido" onBack={() => close()} />
       <Box ref={scrollRef} sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}>
         <Box
           component="form"

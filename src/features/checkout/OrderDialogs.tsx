@@ -10,19 +10,18 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import type { DialogOptions } from '../../platform/screenStack';
-import { appColors } from '../../ui/appColors';
 import { PhoneLinks } from '../../ui/PhoneLinks';
 import type { RestaurantContacts } from '../../ui/restaurantContacts';
-import type { AppColors } from '../../ui/colors';
+import { colorVar, type ColorName } from '../../ui/tokens';
 import { rem } from '../../ui/rem';
 
 export const orderDialogOptions: DialogOptions = { dismissible: false, borderRadius: 20 };
 
 /** The colours of one decision: its mark and text, the tint behind them, the button with white text. */
 interface Decision {
-  readonly ink: keyof AppColors;
-  readonly tint: keyof AppColors;
-  readonly fill: keyof AppColors;
+  readonly ink: ColorName;
+  readonly tint: ColorName;
+  readonly fill: ColorName;
 }
 
 const accepted: Decision = { ink: 'successText', tint: 'successSurface', fill: 'success' };
@@ -48,16 +47,16 @@ function DecisionDialog({ icon, decision, title, buttonLabel, close, children }:
     <>
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: 3 }}>
         <Box
-          sx={(theme) => ({
+          sx={{
             width: 56,
             height: 56,
             borderRadius: '50%',
-            bgcolor: appColors(theme)[decision.tint],
-            color: appColors(theme)[decision.ink],
+            bgcolor: colorVar(decision.tint),
+            color: colorVar(decision.ink),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-          })}
+          }}
         >
           {icon}
         </Box>
@@ -70,16 +69,13 @@ function DecisionDialog({ icon, decision, title, buttonLabel, close, children }:
         <Button
           variant="contained"
           onClick={() => close()}
-          sx={(theme) => {
-            const fill = appColors(theme)[decision.fill];
-            return {
-              width: 'auto',
-              minWidth: 140,
-              minHeight: 44,
-              bgcolor: fill,
-              color: appColors(theme).onBar,
-              '&:hover': { bgcolor: fill },
-            };
+          sx={{
+            width: 'auto',
+            minWidth: 140,
+            minHeight: 44,
+            bgcolor: colorVar(decision.fill),
+            color: colorVar('onBar'),
+            '&:hover': { bgcolor: colorVar(decision.fill) },
           }}
         >
           {buttonLabel}
@@ -107,16 +103,16 @@ export function OrderAcceptedDialog({
       close={close}
     >
       <Box
-        sx={(theme) => ({
+        sx={{
           width: '100%',
           boxSizing: 'border-box',
-          bgcolor: appColors(theme).successSurface,
-          color: appColors(theme).successText,
-          border: `2px solid ${appColors(theme).success}`,
+          bgcolor: colorVar('successSurface'),
+          color: colorVar('successText'),
+          border: `2px solid ${colorVar('success')}`,
           borderRadius: '14px',
           p: 2,
           mb: 2,
-        })}
+        }}
       >
         <Typography sx={{ fontSize: rem(13), fontWeight: 800, letterSpacing: 1.1 }}>
           NÚMERO DO PEDIDO

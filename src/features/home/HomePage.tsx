@@ -4,9 +4,10 @@ import { useScreenController, useStore } from '../../core/storeHooks';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
 import { usePlatform } from '../../platform/PlatformProvider';
 import type { OrderHistoryStore } from '../../stored/orderHistory';
-import { FilledButton } from '../../ui/FilledButton';
+import { Button } from '../../ui/Button';
 import { Icon } from '../../ui/Icon';
 import { Spinner } from '../../ui/Spinner';
+import { Overlay } from '../../ui/Surface';
 import { TitleBar } from '../../ui/TitleBar';
 import type { CartController } from '../cart/cartController';
 import { FetchWhatComesNext } from './FetchWhatComesNext';
@@ -116,9 +117,9 @@ function LoadedBody({
           {`Nao foi possivel carregar os restaurantes.\n${customerErrorText(load.error)}`}
         </p>
         <div className="home__retry">
-          <FilledButton icon={<Icon name="refresh" />} onClick={() => controller.loadRestaurants()}>
+          <Button icon="refresh" onClick={() => controller.loadRestaurants()}>
             Tentar novamente
-          </FilledButton>
+          </Button>
         </div>
       </Centered>
     );
@@ -152,31 +153,16 @@ function Centered({ children }: { children: ReactNode }) {
 
 function RestaurantValidationOverlay({ onCancel }: { onCancel: () => void }) {
   return (
-    <div
-      className="validation-overlay"
-      data-testid="validation-overlay"
-      // Every touch stops here: nothing under the dim layer can be used.
-      onPointerDown={(event) => event.stopPropagation()}
-      onClick={(event) => event.stopPropagation()}
-      onKeyDown={(event) => {
-        if (event.key === 'Escape') onCancel();
-      }}
-    >
-      <div
-        className="validation-overlay__card"
-        role="alertdialog"
-        aria-label="Verificando disponibilidade..."
-      >
-        {/* A line 4 wide at 42: the drawing measures it in a 44-unit box. */}
-        <Spinner size={42} thickness={(4 * 44) / 42} />
-        <p className="validation-overlay__title">Verificando disponibilidade...</p>
-        <p className="home__message">Aguarde um momento.</p>
-        <div className="validation-overlay__action">
-          <FilledButton accent onClick={onCancel} autoFocus>
-            Cancelar
-          </FilledButton>
-        </div>
+    <Overlay label="Verificando disponibilidade..." onDismiss={onCancel}>
+      {/* A line 4 wide at 42: the drawing measures it in a 44-unit box. */}
+      <Spinner size={42} thickness={(4 * 44) / 42} />
+      <p className="validation-overlay__title">Verificando disponibilidade...</p>
+      <p className="home__message">Aguarde um momento.</p>
+      <div className="validation-overlay__action">
+        <Button variant="accent" onClick={onCancel} autoFocus>
+          Cancelar
+        </Button>
       </div>
-    </div>
+    </Overlay>
   );
 }

@@ -3,9 +3,8 @@ import { formatCurrency } from '../../core/formatters';
 import { tapOnEnterOrSpace } from '../../core/keyboardTap';
 import type { Restaurant } from '../../data/models/restaurant';
 import { usePlatform } from '../../platform/PlatformProvider';
-import type { AppColors } from '../../ui/colors';
 import { Icon } from '../../ui/Icon';
-import { InfoChip } from '../../ui/InfoChip';
+import { Chip, type ChipProps } from '../../ui/Chip';
 import type { CarouselAvailability } from './availability';
 import type { CardWording } from './homeCardWording';
 import {
@@ -21,13 +20,10 @@ import { WhatsAppIcon } from './WhatsAppIcon';
 import './restaurantCard.css';
 
 /** Badges of the states that need one; an open restaurant shows none. */
-const badges: Record<
-  Exclude<CarouselAvailability, 'open'>,
-  { label: string; tone: keyof AppColors; prominent: boolean }
-> = {
-  checking: { label: 'Verificando...', tone: 'neutralText', prominent: false },
-  closed: { label: 'Fechado', tone: 'warningText', prominent: true },
-  unavailable: { label: 'Indisponível', tone: 'dangerText', prominent: true },
+const badges: Record<Exclude<CarouselAvailability, 'open'>, Pick<ChipProps, 'label' | 'tone' | 'size'>> = {
+  checking: { label: 'Verificando...', tone: 'neutralText' },
+  closed: { label: 'Fechado', tone: 'warningText', size: 'prominent' },
+  unavailable: { label: 'Indisponível', tone: 'dangerText', size: 'prominent' },
 };
 
 /** The restaurant's photo from its own bytes; no bytes or bytes that are no image give the placeholder. */
@@ -133,10 +129,9 @@ export interface RestaurantCardProps {
 
 function AvailabilityBadge({ availability }: { availability: CarouselAvailability }) {
   if (availability === 'open') return null;
-  const badge = badges[availability];
   return (
     <div className="restaurant-card__badge">
-      <InfoChip icon="circle" label={badge.label} tone={badge.tone} prominent={badge.prominent} />
+      <Chip icon="circle" {...badges[availability]} />
     </div>
   );
 }
@@ -215,15 +210,15 @@ function RestaurantDetails({
       )}
       <div className="restaurant-card__chips">
         {wording.deliveryArea !== null && (
-          <InfoChip icon="deliveryScooter" label={wording.deliveryArea} tone="warningText" highlight />
+          <Chip icon="deliveryScooter" label={wording.deliveryArea} tone="warningText" size="highlight" />
         )}
-        <InfoChip icon="clock" label={wording.hours} />
-        <InfoChip icon="deliveryScooter" label={restaurant.tempoEntrega || 'Entrega'} />
+        <Chip icon="clock" label={wording.hours} />
+        <Chip icon="deliveryScooter" label={restaurant.tempoEntrega || 'Entrega'} />
         {restaurant.valorMinimo > 0 && (
-          <InfoChip
+          <Chip
             icon="payments"
             label={`Pedido mínimo ${formatCurrency(restaurant.valorMinimo)}`}
-            highlight
+            size="highlight"
           />
         )}
       </div>

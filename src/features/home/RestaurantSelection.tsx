@@ -8,11 +8,10 @@ import {
   useRef,
   useState,
 } from 'react';
+import { scrollBehavior } from '../../core/animateScroll';
 import type { Restaurant } from '../../data/models/restaurant';
 import { usePlatform } from '../../platform/PlatformProvider';
-import { FilledButton } from '../../ui/FilledButton';
-import { Icon } from '../../ui/Icon';
-import { Spinner } from '../../ui/Spinner';
+import { Button } from '../../ui/Button';
 import type { CarouselAvailability } from './availability';
 import { CarouselIndicator } from './CarouselIndicator';
 import { FetchWhatComesNext } from './FetchWhatComesNext';
@@ -87,14 +86,15 @@ const OpenMenuButton = memo(function OpenMenuButton({
 }) {
   return (
     <div className="selection__action">
-      <FilledButton
-        accent
+      <Button
+        variant="accent"
         disabled={validating || closed}
-        icon={validating ? <Spinner size={18} thickness={2.5} inherit /> : <Icon name="menuBook" />}
+        busy={validating}
+        icon="menuBook"
         onClick={onOpen}
       >
         {validating ? 'Verificando disponibilidade...' : label}
-      </FilledButton>
+      </Button>
     </div>
   );
 });
@@ -227,7 +227,7 @@ export function RestaurantSelection({
     const next = page + step;
     if (step === 0 || element === null || next < 0 || next >= restaurants.length) return;
     event.preventDefault();
-    element.scrollTo({ left: next * element.clientWidth * pageFraction, behavior: 'smooth' });
+    element.scrollTo({ left: next * element.clientWidth * pageFraction, behavior: scrollBehavior() });
     element.querySelectorAll<HTMLElement>('article')[next]?.focus({ preventScroll: true });
   };
 

@@ -42,7 +42,7 @@ import { CartBar } from './CartBar';
 import { MenuProductList } from './MenuProductList';
 import { RestaurantHeader } from './RestaurantHeader';
 import { MutedText } from '../../ui/MutedText';
-import { ScreenTitleBar } from '../../ui/ScreenTitleBar';
+import { TitleBar } from '../../ui/TitleBar';
 
 export interface MenuPageProps {
   repository: DeliveryRepository;
@@ -89,7 +89,7 @@ export function MenuPage(props: MenuPageProps) {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <ScreenTitleBar title={nomeCardapio} onBack={() => platform.navigator.pop()}>
+      <TitleBar title={nomeCardapio} onBack={() => platform.navigator.pop()}>
         <Tooltip title="Últimos pedidos">
           <IconButton
             color="inherit"
@@ -110,7 +110,7 @@ export function MenuPage(props: MenuPageProps) {
             )}
           </IconButton>
         </Tooltip>
-      </ScreenTitleBar>
+      </TitleBar>
       <Box
         component="main"
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}

@@ -40,9 +40,7 @@ import {
 } from './productOptions';
 import { ProductPhoto } from './ProductPhoto';
 import { sheetTotal } from './sheetTotal';
-import type { Theme } from '@mui/material/styles';
-import { appColors } from '../../ui/appColors';
-import type { AppColors } from '../../ui/colors';
+import { colorVar, type ColorName } from '../../ui/tokens';
 import { MutedText } from '../../ui/MutedText';
 import { maxObservationLength } from '../../domain/wireLimits';
 import { maxEntryQuantity } from '../cart/cartController';
@@ -81,12 +79,24 @@ function QuantityStepper({ quantity, onChange }: { quantity: number; onChange: (
 }
 
 /** A band over a part of the sheet, in a colour of the palette with the bar's text colour on it. */
-function HeaderBar({ color, children }: { color: keyof AppColors; children: ReactNode }) {
-  const band = (theme: Theme) => ({ bgcolor: appColors(theme)[color], color: appColors(theme).onBar });
-  return <Box sx={[band, { px: 1.5, py: 1, borderRadius: 1, fontWeight: 700 }]}>{children}</Box>;
+function HeaderBar({ color, children }: { color: ColorName; children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        bgcolor: colorVar(color),
+        color: colorVar('onBar'),
+        px: 1.5,
+        py: 1,
+        borderRadius: 1,
+        fontWeight: 700,
+      }}
+    >
+      {children}
+    </Box>
+  );
 }
 
-const barColors = (theme: Theme) => ({ bgcolor: appColors(theme).bar, color: appColors(theme).onBar });
+const barColors = { bgcolor: colorVar('bar'), color: colorVar('onBar') };
 
 function PizzaFlavorOption({ flavor }: { flavor: MenuProduct }) {
   const photo = flavor.urlFoto.trim();
@@ -219,7 +229,7 @@ export function ProductOptionsSheet(props: ProductOptionsSheetProps) {
     }
   };
 
-  const barButton = (theme: Theme) => ({ ...barColors(theme), '&:hover': barColors(theme) });
+  const barButton = { ...barColors, '&:hover': barColors };
 
   return (
     <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>

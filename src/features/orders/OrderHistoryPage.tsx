@@ -19,7 +19,7 @@ import type { OrderHistoryStore, SavedOrder } from '../../stored/orderHistory';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { OrderHistoryController } from './orderHistoryController';
 import { formatDate, itemDetails, orderTitle, restaurantNameOf } from './orderHistoryFormat';
-import { ScreenTitleBar } from '../../ui/ScreenTitleBar';
+import { TitleBar } from '../../ui/TitleBar';
 import { muted, MutedText } from '../../ui/MutedText';
 import { rem } from '../../ui/rem';
 
@@ -57,7 +57,7 @@ export function OrderHistoryPage({
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <ScreenTitleBar title={everyRestaurant ? 'Meus pedidos' : 'Últimos pedidos'} onBack={() => close()} />
+      <TitleBar title={everyRestaurant ? 'Meus pedidos' : 'Últimos pedidos'} onBack={() => close()} />
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
         {state.status === 'loading' ? (
           <Centered>

@@ -1,5 +1,5 @@
-import { colorVariable, schemeColors, type AppColors, type ColorScheme } from './colors';
-import { colorStylesheet } from './colorStylesheet';
+import { durations, palettes, tokenVariable, type ColorName, type ColorScheme } from './tokens';
+import { tokenStylesheet } from './tokenStylesheet';
 
 function luminance(hex: string): number {
   const linear = (at: number) => {
@@ -14,7 +14,7 @@ function contrast(a: string, b: string): number {
   return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
 }
 
-type Name = keyof AppColors;
+type Name = ColorName;
 // Texts and the grounds they are drawn on: 4.5:1 for body text (WCAG AA), 3:1 where only large bold text
 // or a shape sits on the colour.
 const pairs: [Name, Name, number][] = [
@@ -42,33 +42,51 @@ const pairs: [Name, Name, number][] = [
   ['accent', 'background', 3],
 ];
 
+/** The page's rules as the build writes them: light, dark, reduced motion. */
+function pageRules(): [CSSStyleRule, CSSMediaRule, CSSMediaRule] {
+  const style = document.createElement('style');
+  style.textContent = tokenStylesheet();
+  document.head.append(style);
+  const rules = [...style.sheet!.cssRules];
+  style.remove();
+  return rules as never;
+}
+
+const solid = (value: string) => value.startsWith('#');
+
 describe.each(['light', 'dark'] as ColorScheme[])('the %s colours', (scheme) => {
-  const colors = schemeColors[scheme];
+  const colors = palettes[scheme];
   it.each(pairs)('%s on %s reach %s:1', (ink, ground, least) => {
+    expect(solid(colors[ink]) && solid(colors[ground])).toBe(true);
     expect(contrast(colors[ink], colors[ground])).toBeGreaterThanOrEqual(least);
   });
 
   it('are the page custom properties of that scheme', () => {
-    const style = document.createElement('style');
-    style.textContent = colorStylesheet();
-    document.head.append(style);
-    const [light, darkMedia] = [...style.sheet!.cssRules];
-    style.remove();
-    const media = darkMedia as CSSMediaRule;
+    const [light, media] = pageRules();
     expect(media.conditionText).toBe('(prefers-color-scheme: dark)');
     const rule = (scheme === 'light' ? light : media.cssRules[0]) as CSSStyleRule;
     expect(rule.selectorText).toBe(':root');
     for (const name of Object.keys(colors) as Name[]) {
-      expect(rule.style.getPropertyValue(colorVariable(name)).trim(), name).toBe(colors[name]);
+      expect(rule.style.getPropertyValue(tokenVariable(name)).trim(), name).toBe(colors[name]);
     }
     expect(rule.style.getPropertyValue('color-scheme')).toBe(scheme);
   });
 });
 
-it('names each colour in kebab case', () => {
-  expect([colorVariable('textMuted'), colorVariable('onPrimary'), colorVariable('bar')]).toEqual([
-    '--tv-text-muted',
-    '--tv-on-primary',
-    '--tv-bar',
-  ]);
+it('names each token in kebab case, after its group', () => {
+  expect([
+    tokenVariable('textMuted'),
+    tokenVariable('onPrimary'),
+    tokenVariable('callToAction', 'font-size'),
+  ]).toEqual(['--tv-text-muted', '--tv-on-primary', '--tv-font-size-call-to-action']);
+});
+
+it('stills every duration under reduced motion, and only there', () => {
+  const [light, , reduced] = pageRules();
+  expect(reduced.conditionText).toBe('(prefers-reduced-motion: reduce)');
+  const still = reduced.cssRules[0] as CSSStyleRule;
+  for (const name of Object.keys(durations)) {
+    expect(light.style.getPropertyValue(tokenVariable(name, 'duration'))).not.toBe('0ms');
+    expect(still.style.getPropertyValue(tokenVariable(name, 'duration'))).toBe('0ms');
+  }
 });

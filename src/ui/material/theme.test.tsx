@@ -2,8 +2,8 @@ import Typography from '@mui/material/Typography';
 import { ThemeProvider } from '@mui/system';
 import { render, screen } from '@testing-library/react';
 import { appTheme } from './theme';
-import { schemeColors, type ColorScheme } from '../ui/colors';
-import { MutedText } from '../ui/MutedText';
+import { palettes, type ColorScheme } from '../tokens';
+import { MutedText } from '../MutedText';
 
 const rgb = (hex: string) => `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
 
@@ -16,7 +16,7 @@ describe.each(['light', 'dark'] as ColorScheme[])('in the %s scheme', (scheme) =
         <Typography>Pizzaria</Typography>
       </ThemeProvider>,
     );
-    const colors = schemeColors[scheme];
+    const colors = palettes[scheme];
     expect(screen.getByText('Rua A, 10')).toHaveStyle({ color: rgb(colors.textMuted), fontWeight: 700 });
     expect(screen.getByText('Nenhum pedido')).toHaveStyle({
       color: rgb(colors.textMuted),

@@ -1,9 +1,7 @@
+// The component library's theme, made from the kit's tokens: what the adapters in this folder draw with.
 import { createTheme } from '@mui/material/styles';
-import { schemeColors, type AppColors, type ColorScheme } from '../ui/colors';
-import { rem } from '../ui/rem';
-
-// White on the accent colour is 3.5:1, enough only for large text (at least 18.66 px bold).
-const largeText = { fontSize: rem(19), fontWeight: 700 } as const;
+import { durations, palettes, radii, typeScale, type ColorScheme } from '../tokens';
+import { rem } from '../rem';
 
 function fieldPadding(size: string | undefined) {
   const room = size === 'small' ? '0.53125em' : '1.03125em';
@@ -14,10 +12,21 @@ function buttonIcon(size: string | undefined) {
   return { '& > *:nth-of-type(1)': { fontSize: rem(size === 'small' ? 18 : size === 'large' ? 22 : 20) } };
 }
 
+// White on the accent colour is 3.5:1, enough only for large text (at least 18.66 px bold).
+const largeText = { fontSize: rem(typeScale.callToAction), fontWeight: 700 } as const;
+
 // Drawn in the control's own text colour just inside its edge, so it shows on light and dark surfaces alike.
 const focusRing = { outline: '2px solid currentColor', outlineOffset: -4 } as const;
 
-function createAppTheme(mode: ColorScheme, colors: AppColors) {
+const still = Object.fromEntries(
+  ['shortest', 'shorter', 'short', 'standard', 'complex', 'enteringScreen', 'leavingScreen'].map((name) => [
+    name,
+    0,
+  ]),
+);
+
+function createAppTheme(mode: ColorScheme, reducedMotion: boolean) {
+  const colors = palettes[mode];
   return createTheme({
     palette: {
       mode,
@@ -28,23 +37,32 @@ function createAppTheme(mode: ColorScheme, colors: AppColors) {
       text: { primary: colors.text, secondary: colors.textMuted },
       divider: colors.border,
     },
-    shape: { borderRadius: 8 },
+    shape: { borderRadius: radii.control },
+    // Under reduced motion sheets and dialogs appear at once, and nothing ripples.
+    transitions: reducedMotion
+      ? { duration: still }
+      : { duration: { enteringScreen: durations.entering, leavingScreen: durations.leaving } },
     components: {
       // A surface is its own colour in either scheme, without the lighter film MUI lays on raised ones.
       MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
       MuiCard: {
         defaultProps: { elevation: 0 },
         styleOverrides: {
-          root: { border: `1px solid ${colors.border}`, borderRadius: 8, '&:focus-visible': focusRing },
+          root: {
+            border: `1px solid ${colors.border}`,
+            borderRadius: radii.control,
+            '&:focus-visible': focusRing,
+          },
         },
       },
       MuiButtonBase: {
+        defaultProps: { disableRipple: reducedMotion },
         styleOverrides: { root: { '&.Mui-focusVisible': focusRing } },
       },
       MuiButton: {
         styleOverrides: {
           root: {
-            borderRadius: 8,
+            borderRadius: radii.control,
             textTransform: 'none',
             variants: [{ props: { variant: 'contained', color: 'secondary' }, style: largeText }],
           },
@@ -98,9 +116,16 @@ function createAppTheme(mode: ColorScheme, colors: AppColors) {
   });
 }
 
-const themes: Partial<Record<ColorScheme, ReturnType<typeof createAppTheme>>> = {};
+type AppTheme = ReturnType<typeof createAppTheme>;
+const themes = new Map<string, AppTheme>();
 
-/** The theme of `scheme`, made when first asked for. */
-export function appTheme(scheme: ColorScheme) {
-  return (themes[scheme] ??= createAppTheme(scheme, schemeColors[scheme]));
+/** The theme of `scheme`, still under reduced motion; made when first asked for. */
+export function appTheme(scheme: ColorScheme, reducedMotion = false): AppTheme {
+  const key = `${scheme}${reducedMotion ? '-still' : ''}`;
+  let theme = themes.get(key);
+  if (theme === undefined) {
+    theme = createAppTheme(scheme, reducedMotion);
+    themes.set(key, theme);
+  }
+  return theme;
 }
