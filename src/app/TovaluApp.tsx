@@ -19,19 +19,34 @@ export interface TovaluAppProps {
   history: OrderHistoryStore;
   platform: Platform;
   navigator: StackNavigator<ReactNode>;
+  /** The restaurant the page's address named at start. */
+  linkedRestaurant?: string | null;
 }
 
 /**
  * The root: the screen stack with the home screen at its bottom, and the notice layer. The home and the
  * notices are plain elements; the screens over the home are drawn in the component library's theme.
  */
-export function TovaluApp({ repository, cart, history, platform, navigator }: TovaluAppProps) {
+export function TovaluApp({
+  repository,
+  cart,
+  history,
+  platform,
+  navigator,
+  linkedRestaurant,
+}: TovaluAppProps) {
   return (
     <PlatformProvider platform={platform}>
       <NavigationHost
         navigator={navigator}
         root={
-          <HomePage repository={repository} cart={cart} history={history} prepareScreens={loadScreensTheme} />
+          <HomePage
+            repository={repository}
+            cart={cart}
+            history={history}
+            prepareScreens={loadScreensTheme}
+            linkedRestaurant={linkedRestaurant}
+          />
         }
         frame={ScreensTheme}
       />

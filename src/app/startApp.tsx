@@ -2,6 +2,7 @@
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ApiDeliveryRepository } from '../data/repositories/apiDeliveryRepository';
+import { homeAddress, restaurantInAddress } from '../domain/restaurantAddress';
 import { CartController } from '../features/cart/cartController';
 import type { EarlyRequests } from '../platform/earlyRequests';
 import { FetchHttpClient } from '../platform/http';
@@ -35,7 +36,9 @@ export function startApp(container: HTMLElement, start: AppStart): void {
     return;
   }
   const repository = new ApiDeliveryRepository(start.baseUrl, new FetchHttpClient({}, start.earlyRequests));
-  const navigator = new StackNavigator<ReactNode>();
+  // Read before the stack takes the page's address over: with no screen open it is the home's.
+  const linkedRestaurant = restaurantInAddress(window.location.pathname);
+  const navigator = new StackNavigator<ReactNode>(homeAddress);
   const platform = createBrowserPlatform(navigator, start.location);
   // Read now, so the kept cart is there when its restaurant's menu opens.
   const cart = new CartController({
@@ -52,6 +55,7 @@ export function startApp(container: HTMLElement, start: AppStart): void {
         history={history}
         platform={platform}
         navigator={navigator}
+        linkedRestaurant={linkedRestaurant}
       />
     </StrictMode>,
   );

@@ -18,3 +18,6 @@ export const maxLineQuantity = 99;
 
 /** The longest observation a line may carry: the free text of a line's preparation text. */
 export const maxObservationLength = 140;
+
+/** The longest restaurant identifier the app takes from anywhere it did not get it from the API itself. */
+export const maxIdentifierLength = 64;

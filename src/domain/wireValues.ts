@@ -1,6 +1,6 @@
 // What a value of the wire must be before it is kept: JSON shapes, texts, amounts and whole numbers.
 import type { JsonObject } from '../data/json/readers';
-import { maxAmount, maxKeyLength, maxRecordKeys, maxTextLength } from './wireLimits';
+import { maxAmount, maxIdentifierLength, maxKeyLength, maxRecordKeys, maxTextLength } from './wireLimits';
 
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -12,6 +12,13 @@ export function isText(value: unknown): value is string {
 
 export function isNonBlankText(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
+}
+
+const identifierCharacters = /^[A-Za-z0-9_-]+$/;
+
+/** An identifier as the wire carries one: letters, digits, "-" and "_", at most maxIdentifierLength of them. */
+export function isWireIdentifier(value: unknown): value is string {
+  return typeof value === 'string' && value.length <= maxIdentifierLength && identifierCharacters.test(value);
 }
 
 export function isAmount(value: unknown): value is number {

@@ -31,8 +31,8 @@ function Covered() {
   return <span>{useScreenCovered() ? 'covered' : 'on top'}</span>;
 }
 
-function setup() {
-  const navigator = new StackNavigator<ReactNode>();
+function setup(rootAddress?: string) {
+  const navigator = new StackNavigator<ReactNode>(rootAddress);
   render(
     <StrictMode>
       <NavigationHost
@@ -103,6 +103,26 @@ describe('StackNavigator with NavigationHost', () => {
     act(() => history.back());
     await expect(menu).resolves.toBeUndefined();
     await settled(navigator, 0);
+  });
+
+  it("takes the page's address to a screen's, keeps it under what opens over it, and gives it back", async () => {
+    history.replaceState(null, '', '/r/101');
+    const { navigator } = setup('/');
+    expect(location.pathname).toBe('/');
+    act(() => {
+      void navigator.push(() => <Counter label="menu" />, { address: '/r/101' });
+      void navigator.push(() => <Counter label="checkout" />);
+      void navigator.showBottomSheet(() => <Counter label="sheet" />);
+    });
+    await settled(navigator, 3);
+    expect(location.pathname).toBe('/r/101');
+
+    act(() => history.go(-2));
+    await settled(navigator, 1);
+    expect(location.pathname).toBe('/r/101');
+    act(() => navigator.pop());
+    await settled(navigator, 0);
+    expect(location.pathname).toBe('/');
   });
 
   it('closes a sheet with undefined on a backdrop tap', async () => {

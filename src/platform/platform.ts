@@ -3,6 +3,7 @@ import { appUpdate } from './appUpdate';
 import { developerLog } from './developerLog';
 import { afterNextFrame } from './frame';
 import { LazySecureStore } from './lazySecureStore';
+import { BrowserLinkSharing, type LinkSharing } from './linkSharing';
 import { BrowserLocationService, type LocationService } from './location';
 import type { ScreenStack, StackNavigator } from './screenStack';
 import { LocalStoragePreferenceStore, type PreferenceStore } from './preferences';
@@ -16,6 +17,7 @@ export type ScreenNavigator = ScreenStack<ReactNode>;
 export interface Platform {
   location: LocationService;
   urlLauncher: UrlLauncher;
+  sharing: LinkSharing;
   preferences: PreferenceStore;
   secureStore: SecureStore;
   navigator: ScreenNavigator;
@@ -33,6 +35,7 @@ export function createBrowserPlatform(
   return {
     location,
     urlLauncher: new BrowserUrlLauncher(),
+    sharing: new BrowserLinkSharing(),
     preferences: new LocalStoragePreferenceStore(),
     secureStore: new LazySecureStore(),
     navigator,

@@ -1,10 +1,11 @@
 // The platform made of fakes, for the tests of every layer above it.
 import type { ReactNode } from 'react';
 import { haversineDistance } from '../core/haversine';
+import type { LinkSharing, ShareOutcome } from './linkSharing';
 import type { LocationPermission, LocationService, Position } from './location';
 import type { Platform, ScreenNavigator } from './platform';
 import type { PreferenceStore } from './preferences';
-import { backLayer, type DialogOptions, type RouteKind } from './screenStack';
+import { backLayer, type DialogOptions, type RouteKind, type ScreenOptions } from './screenStack';
 import type { SecureStore } from './secureStore';
 import type { UrlLauncher } from './urlLauncher';
 
@@ -12,7 +13,7 @@ export interface OpenedRoute {
   readonly kind: RouteKind;
   /** What the builder returned; render it to drive the route's content. */
   readonly element: ReactNode;
-  readonly options: DialogOptions;
+  readonly options: DialogOptions & ScreenOptions;
   /** Closes this route (and any opened after it that are still open), as the real stack does. */
   readonly close: (result?: unknown) => void;
   readonly closed: boolean;
@@ -43,8 +44,8 @@ export class FakeNavigator implements ScreenNavigator {
     return this.opened.findLast((route) => kind === undefined || route.kind === kind);
   }
 
-  push<T>(screen: RouteBuilder<T>): Promise<T | undefined> {
-    return this.add('screen', screen, {});
+  push<T>(screen: RouteBuilder<T>, options: ScreenOptions = {}): Promise<T | undefined> {
+    return this.add('screen', screen, options);
   }
 
   showBottomSheet<T>(sheet: RouteBuilder<T>): Promise<T | undefined> {
@@ -63,7 +64,11 @@ export class FakeNavigator implements ScreenNavigator {
     this.open.at(-1)?.close(result);
   }
 
-  private add<T>(kind: RouteKind, builder: RouteBuilder<T>, options: DialogOptions): Promise<T | undefined> {
+  private add<T>(
+    kind: RouteKind,
+    builder: RouteBuilder<T>,
+    options: DialogOptions & ScreenOptions,
+  ): Promise<T | undefined> {
     let resolve!: (value: T | undefined) => void;
     const promise = new Promise<T | undefined>((r) => (resolve = r));
     const close = (result?: unknown) => {
@@ -237,10 +242,22 @@ export class FakeUrlLauncher implements UrlLauncher {
   }
 }
 
+/** Test double: records every link handed on and answers `outcome`. */
+export class FakeLinkSharing implements LinkSharing {
+  readonly shared: { title: string; path: string }[] = [];
+  outcome: ShareOutcome = 'shared';
+
+  async share(link: { title: string; path: string }): Promise<ShareOutcome> {
+    this.shared.push(link);
+    return this.outcome;
+  }
+}
+
 export interface FakePlatform {
   platform: Platform;
   location: FakeLocationService;
   urlLauncher: FakeUrlLauncher;
+  sharing: FakeLinkSharing;
   preferences: MemoryPreferenceStore;
   secureStore: MemorySecureStore;
   navigator: FakeNavigator;
@@ -256,20 +273,19 @@ export interface FakePlatform {
  * given in `overrides` replaces its fake in `platform` (its handle is then unused).
  */
 export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
-  const location = new FakeLocationService();
-  const urlLauncher = new FakeUrlLauncher();
-  const preferences = new MemoryPreferenceStore();
-  const secureStore = new MemorySecureStore();
-  const navigator = new FakeNavigator();
+  const fakes = {
+    location: new FakeLocationService(),
+    urlLauncher: new FakeUrlLauncher(),
+    sharing: new FakeLinkSharing(),
+    preferences: new MemoryPreferenceStore(),
+    secureStore: new MemorySecureStore(),
+    navigator: new FakeNavigator(),
+  };
   const frames = new FakeFrames();
   const logs: string[] = [];
   let holds = 0;
   const platform: Platform = {
-    location,
-    urlLauncher,
-    preferences,
-    secureStore,
-    navigator,
+    ...fakes,
     afterNextFrame: frames.afterNextFrame,
     developerLog: (line) => {
       logs.push(line);
@@ -285,5 +301,5 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     ...overrides,
   };
   const updateHolds = () => holds;
-  return { platform, location, urlLauncher, preferences, secureStore, navigator, frames, logs, updateHolds };
+  return { platform, ...fakes, frames, logs, updateHolds };
 }

@@ -21,6 +21,11 @@ export interface RouteEntry<C> {
 /** Builds a route's content; `close` ends the route with its result. */
 export type RouteBuilder<T, C> = (close: (result?: T) => void) => C;
 
+export interface ScreenOptions {
+  /** The page's address while this screen, or anything opened over it, is on top. */
+  address?: string;
+}
+
 export interface DialogOptions {
   /** Whether a tap outside or the back button closes the dialog (with undefined). Default true. */
   dismissible?: boolean;
@@ -31,7 +36,7 @@ export interface DialogOptions {
 /** The stack as the screens see it; `C` is what a route draws (a React node, in the app). */
 export interface ScreenStack<C> {
   /** Opens a full-size screen on top; resolves when it closes. */
-  push<T>(screen: RouteBuilder<T, C>): Promise<T | undefined>;
+  push<T>(screen: RouteBuilder<T, C>, options?: ScreenOptions): Promise<T | undefined>;
   /** Closes the top route (screen, sheet or dialog) with `result`. */
   pop(result?: unknown): void;
   showBottomSheet<T>(sheet: RouteBuilder<T, C>): Promise<T | undefined>;
@@ -45,6 +50,7 @@ export interface ScreenStack<C> {
 
 interface Route<C> extends RouteEntry<C> {
   leaving: boolean;
+  readonly address: string | undefined;
   readonly settle: (result: unknown) => void;
 }
 
@@ -95,7 +101,8 @@ export class StackNavigator<C>
   private pendingTraversal: { targetDepth: number; done: () => void } | null = null;
   private syncing = false;
 
-  constructor() {
+  /** `rootAddress` is the page's address with no screen open; without it, history entries keep the page's. */
+  constructor(private readonly rootAddress?: string) {
     super({ entries: [] });
   }
 
@@ -104,8 +111,8 @@ export class StackNavigator<C>
     return this.state.entries;
   }
 
-  push<T>(screen: RouteBuilder<T, C>): Promise<T | undefined> {
-    return this.open('screen', screen, true, undefined);
+  push<T>(screen: RouteBuilder<T, C>, options: ScreenOptions = {}): Promise<T | undefined> {
+    return this.open('screen', screen, true, undefined, options.address);
   }
 
   showBottomSheet<T>(sheet: RouteBuilder<T, C>): Promise<T | undefined> {
@@ -136,7 +143,7 @@ export class StackNavigator<C>
     if (this.pendingTraversal === null) {
       const mark = readMark(target.history.state, this.session);
       if (mark === null) {
-        target.history.replaceState(this.mark(0, 0), '');
+        target.history.replaceState(this.mark(0, 0), '', this.rootAddress);
         this.historyIds = [];
       } else {
         this.placeHistory(mark);
@@ -161,6 +168,7 @@ export class StackNavigator<C>
     builder: RouteBuilder<T, C | null>,
     dismissible: boolean,
     borderRadius: number | undefined,
+    address?: string,
   ): Promise<T | undefined> {
     const id = this.nextId++;
     let settle!: (result: unknown) => void;
@@ -176,7 +184,7 @@ export class StackNavigator<C>
     }
     this.routes = [
       ...this.routes,
-      { id, kind, content, dismissible, borderRadius, leaving: false, close, settle },
+      { id, kind, content, dismissible, borderRadius, address, leaving: false, close, settle },
     ];
     this.publish();
     void this.syncHistory();
@@ -285,7 +293,8 @@ export class StackNavigator<C>
       for (;;) {
         const target = this.window;
         if (target === null) return;
-        const wanted = this.openRoutes().map((route) => route.id);
+        const open = this.openRoutes();
+        const wanted = open.map((route) => route.id);
         let common = 0;
         while (
           common < this.historyIds.length &&
@@ -298,7 +307,8 @@ export class StackNavigator<C>
           await this.traverseBack(target, this.historyIds.length - common);
         } else if (wanted.length > common) {
           const id = wanted[common]!;
-          target.history.pushState(this.mark(common + 1, id), '');
+          const address = open.findLast((route, i) => i <= common && route.address !== undefined)?.address;
+          target.history.pushState(this.mark(common + 1, id), '', address ?? this.rootAddress);
           this.historyIds = [...this.historyIds, id];
         } else {
           return;

@@ -23,9 +23,11 @@ export interface HomePageProps {
   history: OrderHistoryStore;
   /** Loads what the screens over the home are drawn in; a screen opens once it is there. */
   prepareScreens?: () => Promise<unknown>;
+  /** The restaurant the page's address names, whose menu opens at once. */
+  linkedRestaurant?: string | null;
 }
 
-export function HomePage({ repository, cart, history, prepareScreens }: HomePageProps) {
+export function HomePage({ repository, cart, history, prepareScreens, linkedRestaurant }: HomePageProps) {
   const platform = usePlatform();
   const controller = useScreenController(
     () =>
@@ -34,6 +36,7 @@ export function HomePage({ repository, cart, history, prepareScreens }: HomePage
         cart,
         platform,
         screens: homeScreenRoutes(platform.navigator, repository, cart, history, prepareScreens),
+        linkedRestaurant,
       }),
   );
   return <HomeScreen controller={controller} />;

@@ -1,6 +1,7 @@
 import { FormatException } from '../../core/errors';
 import { ApiDateTime } from '../../data/json/dateTime';
 import { SavedOrder } from '../../stored/orderHistory';
+import type { Restaurant } from '../../data/models/restaurant';
 import type { RestaurantStatus } from '../../data/models/restaurantStatus';
 import { lastSelectedRestaurantKey } from '../../stored/lastRestaurant';
 import { deferred } from '../../testSupport/deferred';
@@ -269,5 +270,44 @@ describe('the orders of every restaurant, from the title bar', () => {
       'Não foi possível abrir os seus pedidos: Ocorreu um erro inesperado. Confira a conexão e tente novamente.',
     ]);
     expect(kit.fake.logs.at(-1)).toContain('https://x/h.js');
+  });
+});
+
+describe('a link to a restaurant', () => {
+  it.each([
+    ['with location allowed', 'whileInUse'],
+    ['with location denied', 'deniedForever'],
+  ] as const)(
+    'opens its menu at start %s, by the record the refresh brings, not listed near',
+    async (_, permission) => {
+      const kit = setup({ linkedRestaurant: '9' });
+      kit.fake.location.permission = permission;
+      const nearby = deferred<Restaurant[]>();
+      kit.repository.answer('getRestaurantsNear', () => nearby.promise);
+      const record = restaurant('9', { NOME_CARDAPIO: 'Longe Daqui' });
+      kit.repository.answer('refreshRestaurant', async () => record);
+      kit.controller.attach();
+      expect(kit.state().isValidating).toBe(true);
+      await flushPromises();
+
+      expect(kit.repository.firstArgs('refreshRestaurant')).toEqual(['9']);
+      expect(kit.loadMenu).toHaveBeenCalledWith(record, undefined);
+      expect(kit.fake.navigator.open.map((route) => route.element)).toEqual(['menu 9']);
+      expect(kit.cart.selectedRestaurantId).toBe('9');
+      // Back leads to the nearby restaurants, which go on loading (or failing) under the menu.
+      kit.fake.navigator.pop();
+      await flushPromises();
+      expect(kit.state().load.status).toBe(permission === 'whileInUse' ? 'loading' : 'failed');
+    },
+  );
+
+  it('leaves a closed restaurant on the home with the message of a tap on its card', async () => {
+    const kit = setup({ linkedRestaurant: '2' });
+    kit.repository.answer('validateRestaurantOpen', async (id) => answer(id, 'fechado'));
+    await shown(kit);
+    expect(kit.fake.navigator.opened).toEqual([]);
+    expect(kit.notices).toEqual(['Restaurantes temporariamente fechado, tente novamente em instantes']);
+    expect(kit.state().isValidating).toBe(false);
+    expect(kit.state().load.status).toBe('loaded');
   });
 });

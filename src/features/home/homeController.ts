@@ -55,6 +55,8 @@ export interface HomeControllerOptions {
   readonly platform: Pick<Platform, 'location' | 'preferences' | 'afterNextFrame' | 'developerLog'>;
   readonly screens: HomeScreens;
   readonly now?: () => Date;
+  /** The restaurant the page's address names: its menu opens at once, found near or not. */
+  readonly linkedRestaurant?: string | null;
 }
 
 export function currentPageOf(state: HomeState): number {
@@ -82,6 +84,7 @@ export class HomeController extends ScreenController<HomeState> {
   private readonly cart: HomeCart;
   private readonly platform: HomeControllerOptions['platform'];
   private readonly screens: HomeScreens;
+  private readonly linkedRestaurant: string | null;
   /** The phone's clock, which the hours on screen are told by too. */
   readonly now: () => Date;
 
@@ -92,10 +95,13 @@ export class HomeController extends ScreenController<HomeState> {
     this.platform = options.platform;
     this.screens = options.screens;
     this.now = options.now ?? (() => new Date());
+    this.linkedRestaurant = options.linkedRestaurant ?? null;
   }
 
   protected override start(): void {
     this.loadRestaurants();
+    // Not waiting for the nearby search: the link's restaurant may be anywhere, and location may be denied.
+    if (this.linkedRestaurant !== null) void this.openByIdentifier(this.linkedRestaurant);
   }
 
   /** Whose cart waits, the kept cart's arrival (read at start, or changed in another tab) included. */
@@ -268,10 +274,7 @@ export class HomeController extends ScreenController<HomeState> {
       if (this.disposed) return;
       const order = await openHistory();
       if (order === undefined || this.disposed) return;
-      const restaurant =
-        near.find((item) => item.identificador === order.identificador) ??
-        Restaurant.placeholder(order.identificador);
-      await this.validateAndOpenMenu(restaurant, order);
+      await this.openByIdentifier(order.identificador, order);
     } finally {
       this.openingHistory = false;
     }
@@ -323,12 +326,18 @@ export class HomeController extends ScreenController<HomeState> {
   /** "Continuar pedido": the waiting cart's restaurant, checked and opened as a tapped card is. */
   continueWaitingOrder(): Promise<void> {
     const waiting = this.state.waitingCart;
-    if (waiting === null) return Promise.resolve();
+    return waiting === null ? Promise.resolve() : this.openByIdentifier(waiting.restaurantId);
+  }
+
+  /**
+   * A link's, an order's or the waiting cart's restaurant, opened as a tapped card is: the refresh brings its
+   * record, so one that is not listed near here opens as well.
+   */
+  private openByIdentifier(identificador: string, orderToRepeat?: SavedOrder): Promise<void> {
     const listed = this.state.load.status === 'loaded' ? this.state.load.restaurants : [];
     const restaurant =
-      listed.find((item) => item.identificador === waiting.restaurantId) ??
-      Restaurant.placeholder(waiting.restaurantId);
-    return this.validateAndOpenMenu(restaurant);
+      listed.find((item) => item.identificador === identificador) ?? Restaurant.placeholder(identificador);
+    return this.validateAndOpenMenu(restaurant, orderToRepeat);
   }
 
   /** The overlay's "Cancelar": pending calls go on and their results are dropped. */

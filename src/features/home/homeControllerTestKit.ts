@@ -12,7 +12,13 @@ export const five = ['1', '2', '3', '4', '5'].map((id) => restaurant(id));
 export const at = (hours: number, minutes = 0) => new Date(2024, 4, 1, hours, minutes);
 
 export function setup(
-  options: { restaurants?: Restaurant[]; stored?: string; now?: Date; cart?: CartController } = {},
+  options: {
+    restaurants?: Restaurant[];
+    stored?: string;
+    now?: Date;
+    cart?: CartController;
+    linkedRestaurant?: string;
+  } = {},
 ) {
   const fake = createFakePlatform();
   if (options.stored !== undefined) fake.preferences.values.set(lastSelectedRestaurantKey, options.stored);
@@ -34,6 +40,7 @@ export function setup(
     platform: fake.platform,
     screens: { loadMenu, loadOrderHistory, notify: (message) => void notices.push(message) },
     now: () => options.now ?? at(20),
+    linkedRestaurant: options.linkedRestaurant,
   });
   const state = (): HomeState => controller.getSnapshot();
   const badge = (id: string) => state().availabilityById.get(id) ?? 'checking';

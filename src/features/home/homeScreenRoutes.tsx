@@ -1,6 +1,7 @@
 // The home screen's way on, on the app's stack.
 import { showTopSnackBar } from '../../core/topNotice';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
+import { restaurantAddress } from '../../domain/restaurantAddress';
 import type { ScreenNavigator } from '../../platform/platform';
 import type { OrderHistoryStore, SavedOrder } from '../../stored/orderHistory';
 import type { CartController } from '../cart/cartController';
@@ -17,17 +18,23 @@ export function homeScreenRoutes(
     async loadMenu(restaurant, orderToRepeat) {
       // The menu screen and everything after it load only when a restaurant is opened.
       const [{ MenuPage }] = await Promise.all([import('../menu/MenuPage'), prepareScreens()]);
+      // While the menu, or anything over it, is open, the page's address is the menu's link: a reload
+      // comes back to it.
+      const address = restaurantAddress(restaurant.identificador) ?? undefined;
       return () =>
-        navigator.push(() => (
-          <MenuPage
-            repository={repository}
-            cart={cart}
-            history={history}
-            identificador={restaurant.identificador}
-            nomeCardapio={restaurant.nomeCardapio}
-            orderToRepeat={orderToRepeat}
-          />
-        ));
+        navigator.push(
+          () => (
+            <MenuPage
+              repository={repository}
+              cart={cart}
+              history={history}
+              identificador={restaurant.identificador}
+              nomeCardapio={restaurant.nomeCardapio}
+              orderToRepeat={orderToRepeat}
+            />
+          ),
+          { address },
+        );
     },
     async loadOrderHistory(knownNames) {
       // The history screen's code loads with its first opening, as from a menu.

@@ -4,6 +4,7 @@ import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import Refresh from '@mui/icons-material/Refresh';
 import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
 import Search from '@mui/icons-material/Search';
+import Share from '@mui/icons-material/Share';
 import ShoppingCart from '@mui/icons-material/ShoppingCart';
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
@@ -41,6 +42,7 @@ import { menuScreenRoutes } from './menuScreenRoutes';
 import { CartBar } from './CartBar';
 import { MenuProductList } from './MenuProductList';
 import { RestaurantHeader } from './RestaurantHeader';
+import { hasShareableLink, shareRestaurantLink } from './shareRestaurantLink';
 import { MutedText } from '../../ui/MutedText';
 import { TitleBar } from '../../ui/TitleBar';
 
@@ -90,6 +92,17 @@ export function MenuPage(props: MenuPageProps) {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
       <TitleBar title={nomeCardapio} onBack={() => platform.navigator.pop()}>
+        {hasShareableLink(props.identificador) && (
+          <Tooltip title="Compartilhar">
+            <IconButton
+              color="inherit"
+              aria-label="Compartilhar"
+              onClick={() => void shareRestaurantLink(platform.sharing, props)}
+            >
+              <Share />
+            </IconButton>
+          </Tooltip>
+        )}
         <Tooltip title="Últimos pedidos">
           <IconButton
             color="inherit"
