@@ -2,11 +2,15 @@ import { expect, test, type Page } from './fixtures';
 
 const keptCartKey = 'tovalu.cart';
 
+async function menuShown(page: Page, name: string) {
+  await expect(page.getByRole('heading', { name, level: 1 })).toBeVisible();
+  await expect(page.getByText('Escolha seus itens')).toBeVisible();
+}
+
 async function openRestaurant(page: Page, name: string) {
   // The card's name: its middle may hold a contact link.
   await page.getByRole('article', { name }).getByRole('heading', { name }).click();
-  await expect(page.getByRole('heading', { name, level: 1 })).toBeVisible();
-  await expect(page.getByText('Escolha seus itens')).toBeVisible();
+  await menuShown(page, name);
 }
 
 async function addDrink(page: Page, name: string) {
@@ -60,8 +64,9 @@ test('a reload keeps the cart, at the current prices, naming what the menu no lo
     [keptCartKey, JSON.stringify(earlier)],
   );
 
+  // A reload on the menu stays on it.
   await page.reload();
-  await openRestaurant(page, 'Pizzaria Bella Paulista');
+  await menuShown(page, 'Pizzaria Bella Paulista');
   await expect(page.getByRole('status')).toHaveText(
     'Carrinho atualizado. Itens indisponíveis: Torta Antiga.',
   );
