@@ -3,11 +3,15 @@ import { expectNoSeriousViolations } from './axe';
 
 const historyKey = 'tovalu.accepted_order_history';
 
+async function bellaPaulistaShown(page: Page) {
+  await expect(page.getByRole('heading', { name: 'Pizzaria Bella Paulista', level: 1 })).toBeVisible();
+  await expect(page.getByText('Escolha seus itens')).toBeVisible();
+}
+
 async function openBellaPaulista(page: Page) {
   await expect(page.getByRole('heading', { name: 'Pizzaria Bella Paulista' }).first()).toBeVisible();
   await page.getByRole('button', { name: 'Ver cardápio' }).click();
-  await expect(page.getByRole('heading', { name: 'Pizzaria Bella Paulista', level: 1 })).toBeVisible();
-  await expect(page.getByText('Escolha seus itens')).toBeVisible();
+  await bellaPaulistaShown(page);
 }
 
 async function addCocaCola(page: Page, cartCount = 1) {
@@ -65,8 +69,9 @@ test('the history of a restaurant: empty, then a list whose order is repeated ov
     ([key, text]) => localStorage.setItem(key!, text!),
     [historyKey, JSON.stringify(seededHistory)],
   );
+  // A reload on the menu stays on it.
   await page.reload();
-  await openBellaPaulista(page);
+  await bellaPaulistaShown(page);
   await addCocaCola(page);
 
   await page.getByRole('button', { name: 'Últimos pedidos' }).click();
