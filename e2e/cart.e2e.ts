@@ -70,7 +70,7 @@ test('a dish corrected in the cart, with its choices shown, goes out as the line
 
   await cart.getByRole('button', { name: 'Finalizar pedido' }).click();
   await page.getByRole('button', { name: 'Retirada' }).click();
-  await page.getByLabel('Celular', { exact: true }).pressSequentially('11987654321');
+  await page.getByRole('textbox', { name: 'Celular', exact: true }).pressSequentially('11987654321');
   await expect(page.getByText('Cadastro encontrado. Confirme os dados.')).toBeVisible();
   await page.getByRole('button', { name: 'Confirmar cadastro' }).click();
   const summary = page.getByText('Resumo do pedido').locator('xpath=..');

@@ -2,7 +2,8 @@ import { expect, test, type Page } from './fixtures';
 import { expectNoSeriousViolations } from './axe';
 import { checkoutSodas } from './checkoutSteps';
 
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+// By role and name: a required field's label carries a mark that is not part of its name.
+const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 
 /** From the home screen to the checkout of Pizzaria Bella Paulista with three sodas in the cart. */
 async function checkoutWithSodas(page: Page): Promise<void> {

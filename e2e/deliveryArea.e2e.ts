@@ -38,7 +38,7 @@ test('restaurants that do not deliver to the phone are listed last, marked, and 
   await checkoutSodas(page);
   await page.getByRole('button', { name: 'Entrega' }).click();
   // A district missing from the restaurant's table is charged by the distance from the phone.
-  await page.getByLabel('Bairro', { exact: true }).fill('Mooca');
+  await page.getByRole('textbox', { name: 'Bairro', exact: true }).fill('Mooca');
   await page.getByRole('button', { name: 'Atualizar localizacao da entrega' }).click();
   await expect(page.getByRole('status')).toHaveText(
     'Você está fora da área de entrega deste restaurante. A distância é medida a partir da localização atual do aparelho, não do endereço digitado.',

@@ -1,10 +1,10 @@
 // One text field of the checkout form, wired to the controller's text and message for it.
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import type { HTMLAttributes, KeyboardEvent, ReactNode, Ref } from 'react';
+import type { HTMLAttributes, KeyboardEvent, ReactNode } from 'react';
 import { useLargeText } from '../../platform/largeText';
 import type { CheckoutController, CheckoutState } from './checkoutController';
-import type { FormField } from './checkoutForm';
+import { type FormField, isRequiredField } from './checkoutForm';
 import { maxTextLength } from '../../domain/wireLimits';
 
 export interface CheckoutFieldProps {
@@ -14,7 +14,6 @@ export interface CheckoutFieldProps {
   label: string;
   icon?: ReactNode;
   endAdornment?: ReactNode;
-  inputRef?: Ref<HTMLInputElement>;
   type?: 'text' | 'tel' | 'email';
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
   enterKeyHint?: 'next' | 'search' | 'done';
@@ -44,7 +43,6 @@ export function CheckoutField({
   label,
   icon,
   endAdornment,
-  inputRef,
   type = 'text',
   inputMode,
   enterKeyHint = 'next',
@@ -55,6 +53,7 @@ export function CheckoutField({
   onFocusChange,
 }: CheckoutFieldProps) {
   const error = state.errors[field];
+  const required = isRequiredField(field);
   // Under large text a one-line field wraps its value, which an e-mail address or a CEP beside the state
   // would otherwise overrun; it stays one line of text, without line breaks.
   const wraps = useLargeText() && !multiline;
@@ -74,12 +73,12 @@ export function CheckoutField({
       }
       onFocus={onFocusChange && (() => onFocusChange(true))}
       onBlur={onFocusChange && (() => onFocusChange(false))}
+      required={required}
       error={error !== undefined}
       helperText={error}
       type={wraps ? undefined : type}
       multiline={multiline || wraps}
       maxRows={multiline ? 2 : undefined}
-      inputRef={inputRef}
       slotProps={{
         htmlInput: {
           inputMode: inputMode ?? (wraps && type !== 'text' ? type : undefined),
@@ -87,6 +86,7 @@ export function CheckoutField({
           autoComplete,
           autoCapitalize,
           name: field,
+          'aria-required': required,
           onKeyDown,
           maxLength: maxTextLength,
         },

@@ -24,7 +24,7 @@ async function renderCheckout(restaurant: Restaurant, fake: FakePlatform = creat
   const repository = new FakeDeliveryRepository();
   const cart = new CartController();
   cart.selectRestaurant(restaurant.identificador);
-  render(
+  const { unmount } = render(
     <PlatformProvider platform={fake.platform}>
       <RouteCloseContext.Provider value={() => {}}>
         <CheckoutPage
@@ -38,15 +38,17 @@ async function renderCheckout(restaurant: Restaurant, fake: FakePlatform = creat
     </PlatformProvider>,
   );
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  return { repository, fake, user: userEvent.setup() };
+  return { repository, fake, unmount, user: userEvent.setup() };
 }
 
 const textbox = (name: string) => screen.queryByRole('textbox', { name });
 
 describe('CheckoutPage', () => {
   it('starts with the choice only, and shows the fields of the chosen way', async () => {
-    const { user } = await renderCheckout(fixedFee);
-    expect(screen.getByText('Como deseja receber o pedido?')).toBeInTheDocument();
+    document.title = 'Pizzaria — Tovalu';
+    const { user, unmount } = await renderCheckout(fixedFee);
+    expect(document.title).toBe('Finalizar pedido — Tovalu');
+    expect(screen.getByRole('main')).toHaveTextContent('Como deseja receber o pedido?');
     expect(screen.getByText('Selecione Entrega ou Retirada para continuar.')).toBeInTheDocument();
     expect(screen.queryAllByRole('textbox')).toEqual([]);
 
@@ -60,7 +62,17 @@ describe('CheckoutPage', () => {
     expect(textbox('Celular')).toHaveAttribute('inputmode', 'tel');
     expect(screen.queryByText('Endereco de entrega')).toBeNull();
     expect(screen.getByText('Retirar em: Rua Frei Caneca, 569 - Consolação')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Cadastrar cliente' })).toBeEnabled();
+    expect(textbox('Nome')).toBeRequired();
+    expect(textbox('Nome')).toHaveAttribute('aria-required', 'true');
+    expect(textbox('CPF/CNPJ')).not.toBeRequired();
+
+    // Every message goes under its field, which it describes; the first such field takes the focus.
+    await user.click(screen.getByRole('button', { name: 'Cadastrar cliente' }));
+    expect(textbox('Celular')).toHaveFocus();
+    expect(textbox('Celular')).toBeInvalid();
+    expect(textbox('Celular')).toHaveAccessibleDescription('Informe o celular.');
+    expect(textbox('Nome')).toHaveAccessibleDescription('Informe o nome.');
+    expect(textbox('E-mail')).toBeValid();
 
     // A fixed fee needs the position; the fields typed under Retirada stay.
     await user.type(textbox('Nome')!, 'ana');
@@ -70,6 +82,8 @@ describe('CheckoutPage', () => {
     expect(textbox('Nome')).toHaveValue('Ana');
     expect(textbox('CEP')).toHaveAttribute('autocomplete', 'postal-code');
     expect(await screen.findByRole('button', { name: 'Atualizar localizacao da entrega' })).toBeEnabled();
+    unmount();
+    expect(document.title).toBe('Pizzaria — Tovalu');
   });
 
   it('hides the location button once the typed district is in the fee table', async () => {

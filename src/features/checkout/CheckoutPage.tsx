@@ -26,13 +26,14 @@ import { DeliveryOption } from '../../data/models/order';
 import type { Restaurant } from '../../data/models/restaurant';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
 import { closeTouchKeyboard } from '../../platform/keyboard';
+import { usePageTitle } from '../../platform/pageTitle';
 import { useRouteClose } from '../../platform/routeClose';
 import { usePlatform } from '../../platform/PlatformProvider';
 import type { OrderHistoryStore } from '../../stored/orderHistory';
 import type { CartController } from '../cart/cartController';
 import { checkoutScreenRoutes } from './checkoutScreenRoutes';
 import { CheckoutField } from './CheckoutField';
-import { CheckoutController, type CheckoutState, type FocusField } from './checkoutController';
+import { CheckoutController, type CheckoutState } from './checkoutController';
 import { CustomerLookupBanner } from './CheckoutNotes';
 import { OrderCheckoutSection } from './OrderCheckoutSection';
 import { restaurantAddressLine } from './restaurantAddress';
@@ -55,22 +56,9 @@ const deliveryChoices = [
   [DeliveryOption.pickup, <Storefront key="pickup" />],
 ] as const;
 
-type FieldRefs = Record<FocusField, RefObject<HTMLInputElement | null>>;
-
-function useFieldRefs(): FieldRefs {
-  return {
-    phone: useRef<HTMLInputElement>(null),
-    name: useRef<HTMLInputElement>(null),
-    cpfCnpj: useRef<HTMLInputElement>(null),
-    cep: useRef<HTMLInputElement>(null),
-    number: useRef<HTMLInputElement>(null),
-    street: useRef<HTMLInputElement>(null),
-  };
-}
-
 function useCheckoutController(
   props: CheckoutPageProps,
-  fields: FieldRefs,
+  formRef: RefObject<HTMLFormElement | null>,
   scrollRef: RefObject<HTMLDivElement | null>,
 ): CheckoutController {
   const platform = usePlatform();
@@ -86,7 +74,7 @@ function useCheckoutController(
         districtFees: props.districtFees,
         platform,
         screens: checkoutScreenRoutes(platform.navigator, {
-          focus: (field) => fields[field].current?.focus(),
+          focus: (field) => formRef.current?.querySelector<HTMLElement>(`[name="${field}"]`)?.focus(),
           closeKeyboard: closeTouchKeyboard,
           scrollToEnd: () => {
             const scroller = scrollRef.current;
@@ -99,18 +87,24 @@ function useCheckoutController(
 }
 
 export function CheckoutPage(props: CheckoutPageProps) {
-  const fields = useFieldRefs();
+  const formRef = useRef<HTMLFormElement>(null);
   const scrollRef = useRef<HTMLDivElement>(null);
-  const controller = useCheckoutController(props, fields, scrollRef);
+  const controller = useCheckoutController(props, formRef, scrollRef);
   const state = useStore(controller);
   const close = useRouteClose();
+  usePageTitle('Finalizar pedido — Tovalu');
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <TitleBar title="Finalizar pedido" onBack={() => close()} />
-      <Box ref={scrollRef} sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      <Box
+        component="main"
+        ref={scrollRef}
+        sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}
+      >
         <Box
           component="form"
+          ref={formRef}
           noValidate
           onSubmit={(event) => event.preventDefault()}
           sx={{
@@ -124,7 +118,6 @@ export function CheckoutPage(props: CheckoutPageProps) {
           <CheckoutForm
             controller={controller}
             state={state}
-            fields={fields}
             entries={props.cart.entries}
             restaurant={props.restaurant}
           />
@@ -137,7 +130,6 @@ export function CheckoutPage(props: CheckoutPageProps) {
 interface FormProps {
   controller: CheckoutController;
   state: CheckoutState;
-  fields: FieldRefs;
 }
 
 /** Where a pickup is collected; nothing when the restaurant's record has no address. */
@@ -149,7 +141,6 @@ function PickupAddress({ restaurant }: { restaurant: Restaurant | null }) {
 function CheckoutForm({
   controller,
   state,
-  fields,
   entries,
   restaurant,
 }: FormProps & { entries: CartController['entries']; restaurant: Restaurant | null }) {
@@ -167,8 +158,8 @@ function CheckoutForm({
         <MutedText sx={{ textAlign: 'center' }}>Selecione Entrega ou Retirada para continuar.</MutedText>
       ) : (
         <>
-          <IdentificationFields controller={controller} state={state} fields={fields} />
-          {isDelivery && <AddressBlock controller={controller} state={state} fields={fields} />}
+          <IdentificationFields controller={controller} state={state} />
+          {isDelivery && <AddressBlock controller={controller} state={state} />}
           <Button
             variant="contained"
             startIcon={
@@ -204,7 +195,7 @@ function SearchButton({ busy, title, onClick }: { busy: boolean; title: string; 
   );
 }
 
-function IdentificationFields({ controller, state, fields }: FormProps) {
+function IdentificationFields({ controller, state }: FormProps) {
   return (
     <>
       <CheckoutField
@@ -217,7 +208,6 @@ function IdentificationFields({ controller, state, fields }: FormProps) {
         inputMode="tel"
         autoComplete="tel-national"
         enterKeyHint="search"
-        inputRef={fields.phone}
         onEnter={() => void controller.lookupCustomer()}
         onFocusChange={(hasFocus) => controller.phoneFocusChanged(hasFocus)}
         endAdornment={
@@ -237,7 +227,6 @@ function IdentificationFields({ controller, state, fields }: FormProps) {
         icon={<Person />}
         autoComplete="name"
         autoCapitalize="words"
-        inputRef={fields.name}
         onEnter={() => controller.nameEditingComplete()}
       />
       <CheckoutField
@@ -258,7 +247,6 @@ function IdentificationFields({ controller, state, fields }: FormProps) {
         icon={<Badge />}
         // A text keyboard with capitals: the alphanumeric CNPJ carries letters.
         autoCapitalize="characters"
-        inputRef={fields.cpfCnpj}
         onEnter={() => controller.cpfCnpjEditingComplete()}
       />
     </>
@@ -269,7 +257,7 @@ function IdentificationFields({ controller, state, fields }: FormProps) {
 // the second goes under the first.
 const fieldPair = { display: 'flex', flexWrap: 'wrap', gap: 1.5 } as const;
 
-function AddressBlock({ controller, state, fields }: FormProps) {
+function AddressBlock({ controller, state }: FormProps) {
   return (
     <>
       <Typography component="h2" sx={{ fontWeight: 700 }}>
@@ -285,7 +273,6 @@ function AddressBlock({ controller, state, fields }: FormProps) {
             inputMode="numeric"
             autoComplete="postal-code"
             enterKeyHint="search"
-            inputRef={fields.cep}
             onEnter={() => controller.cepSearchAction()}
             onFocusChange={(hasFocus) => controller.cepFocusChanged(hasFocus)}
             endAdornment={
@@ -315,17 +302,10 @@ function AddressBlock({ controller, state, fields }: FormProps) {
         label="Endereco"
         icon={<LocationOn />}
         autoComplete="address-line1"
-        inputRef={fields.street}
       />
       <Box sx={fieldPair}>
         <Box sx={{ flex: '2 1 6em', minWidth: 0 }}>
-          <CheckoutField
-            controller={controller}
-            state={state}
-            field="number"
-            label="Numero"
-            inputRef={fields.number}
-          />
+          <CheckoutField controller={controller} state={state} field="number" label="Numero" />
         </Box>
         <Box sx={{ flex: '3 1 8em', minWidth: 0 }}>
           <CheckoutField

@@ -44,6 +44,12 @@ export class AddressFlow {
     return this.lookupCepWithOptions(true);
   }
 
+  /** The message under the CEP field, which a notice says as well. */
+  private markCep(message: string): void {
+    this.checkout.setState({ errors: { ...this.checkout.getSnapshot().errors, cep: message } });
+    this.screens.notify(message, 'error');
+  }
+
   private async lookupCepWithOptions(formatFirst: boolean): Promise<void> {
     const { checkout, screens } = this;
     const typed = checkout.getSnapshot();
@@ -53,7 +59,7 @@ export class AddressFlow {
       return;
     }
     if (digits.length !== 8) {
-      screens.notify('Informe um CEP com 8 digitos.', 'error');
+      this.markCep('Informe um CEP com 8 digitos.');
       screens.focus('cep');
       return;
     }
@@ -68,7 +74,7 @@ export class AddressFlow {
       if (onlyDigits(state.texts.cep) !== digits) {
         // The customer typed another CEP meanwhile: this answer is for a field that no longer says it.
       } else if (address === null) {
-        screens.notify('CEP nao encontrado.', 'error');
+        this.markCep('CEP nao encontrado.');
         screens.focus('street');
       } else {
         const texts = fillAddress(state.texts, address);

@@ -5,7 +5,7 @@ import type { CustomerQueries } from '../../data/repositories/deliveryRepository
 import type { Platform } from '../../platform/platform';
 import type { CartController } from '../cart/cartController';
 import { buildCustomer, clearCustomerFields, fillCustomer, validateForm } from './checkoutForm';
-import { type CheckoutScreens, notifyFailure } from './checkoutScreens';
+import { type CheckoutScreens, focusFirstInvalidField, notifyFailure } from './checkoutScreens';
 import { type CheckoutState, withTexts } from './checkoutState';
 import { requiresCustomerPosition } from './deliveryFee';
 import { onlyDigits } from './fieldFormat';
@@ -65,7 +65,9 @@ export class BuyerFlow {
       return;
     }
     if (!hasAreaCodeAndNumber(digits)) {
-      screens.notify('Informe DDD + celular para buscar o cadastro.', 'error');
+      const message = 'Informe DDD + celular para buscar o cadastro.';
+      checkout.setState({ errors: { ...typed.errors, phone: message } });
+      screens.notify(message, 'error');
       screens.focus('phone');
       return;
     }
@@ -111,7 +113,7 @@ export class BuyerFlow {
     }
     const errors = validateForm(texts, deliveryOption === DeliveryOption.delivery);
     checkout.setState({ errors });
-    if (Object.keys(errors).length > 0 || confirmingCustomer) return;
+    if (focusFirstInvalidField(screens, errors) || confirmingCustomer) return;
     checkout.setState({ confirmingCustomer: true });
     let saved: Customer;
     try {

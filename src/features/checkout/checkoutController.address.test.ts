@@ -62,11 +62,13 @@ describe('CheckoutController address by CEP', () => {
     expect(s.repository.calls.getZipCodeAddress).toHaveLength(0);
     await s.controller.lookupCep();
     expect(s.lastError()).toBe('Informe um CEP com 8 digitos.');
+    expect(s.controller.getSnapshot().errors.cep).toBe('Informe um CEP com 8 digitos.');
 
     s.controller.setField('cep', '99999999');
     s.repository.calls.getZipCodeAddress[0]!.resolve(null);
     await settle();
     expect(s.lastError()).toBe('CEP nao encontrado.');
+    expect(s.controller.getSnapshot().errors.cep).toBe('CEP nao encontrado.');
     expect(s.screens.focused.at(-1)).toBe('street');
 
     s.controller.setField('street', 'Rua B');

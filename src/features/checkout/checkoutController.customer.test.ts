@@ -54,8 +54,10 @@ describe('CheckoutController customer lookup', () => {
     s.controller.setField('phone', '(11) 9876-543');
     await s.controller.lookupCustomer();
     expect(s.lastError()).toBe('Informe DDD + celular para buscar o cadastro.');
+    expect(s.controller.getSnapshot().errors.phone).toBe('Informe DDD + celular para buscar o cadastro.');
     expect(s.screens.focused.at(-1)).toBe('phone');
     s.controller.setField('phone', '');
+    expect(s.controller.getSnapshot().errors.phone).toBeUndefined();
     await s.controller.lookupCustomer();
     expect(s.repository.calls.getCustomerByPhone).toHaveLength(1);
   });
@@ -166,6 +168,7 @@ describe('CheckoutController confirmation', () => {
       name: 'Informe o nome.',
       cpfCnpj: 'CPF/CNPJ invalido.',
     });
+    expect(s.screens.focused.at(-1)).toBe('phone');
     s.controller.chooseDeliveryOption(DeliveryOption.delivery);
     s.controller.setField('phone', '');
     await s.controller.confirmCustomer();
@@ -180,9 +183,13 @@ describe('CheckoutController confirmation', () => {
       city: 'Informe a cidade.',
     });
     expect(s.repository.calls.saveCustomer).toHaveLength(0);
-    // A field's message goes once the customer edits it.
+    // A field's message goes once the customer edits it; the first field with one, in the form's order,
+    // takes the focus.
+    s.controller.setField('phone', '1134567890');
     s.controller.setField('name', 'Ana');
     expect(s.controller.getSnapshot().errors.name).toBeUndefined();
+    await s.controller.confirmCustomer();
+    expect(s.screens.focused.at(-1)).toBe('cpfCnpj');
   });
 
   it('saves the buyer, remembers it encrypted, confirms and scrolls to the order once', async () => {

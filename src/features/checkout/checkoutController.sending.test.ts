@@ -221,6 +221,7 @@ describe('CheckoutController change for cash', () => {
     s.controller.setField('change', '50,00');
     await s.controller.sendOrder();
     expect(s.controller.getSnapshot().errors.change).toBe('Informe um valor maior que o total do pedido.');
+    expect(s.screens.focused.at(-1)).toBe('change');
     expect(s.repository.calls.validateRestaurantOpen).toEqual([]);
     expect(s.controller.getSnapshot().sendingOrder).toBe(false);
     s.controller.setField('change', '100,00');

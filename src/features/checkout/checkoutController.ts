@@ -34,7 +34,7 @@ import { PositionFlow } from './positionFlow';
 import { type SendingCheckout, SendingFlow } from './sendingFlow';
 
 export type { CheckoutState } from './checkoutState';
-export type { CheckoutScreens, FocusField } from './checkoutScreens';
+export type { CheckoutScreens } from './checkoutScreens';
 
 export interface CheckoutControllerOptions {
   readonly repository: CustomerQueries & OrderSending;

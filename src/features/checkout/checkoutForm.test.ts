@@ -1,4 +1,12 @@
-import { buildCustomer, emptyForm, fillAddress, fillCustomer, validateChange } from './checkoutForm';
+import {
+  buildCustomer,
+  emptyForm,
+  fillAddress,
+  fillCustomer,
+  formFieldNames,
+  isRequiredField,
+  validateChange,
+} from './checkoutForm';
 import { address, customer } from './checkoutTestKit';
 
 describe('the CPF/CNPJ in and out of the form', () => {
@@ -53,5 +61,19 @@ describe('validateChange', () => {
     { change: '50', cash: false, total: 87, errors: {} },
   ])('$change for $total (cash shown: $cash)', ({ change, cash, total, errors }) => {
     expect(validateChange(change, cash, total)).toEqual(errors);
+  });
+});
+
+describe('isRequiredField', () => {
+  it('marks the fields an empty text fails, and no other', () => {
+    expect(formFieldNames.filter(isRequiredField)).toEqual([
+      'phone',
+      'name',
+      'cep',
+      'street',
+      'number',
+      'district',
+      'city',
+    ]);
   });
 });

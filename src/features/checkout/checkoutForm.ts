@@ -63,6 +63,15 @@ const addressValidators: readonly (readonly [FormField, FieldValidator])[] = [
   ['city', requiredValidator(requiredMessages.city)],
 ];
 
+/** The fields a customer must fill in: those whose validator refuses an empty text. */
+const requiredFields: ReadonlySet<FormField> = new Set(
+  [...identificationValidators, ...addressValidators]
+    .filter(([, validator]) => validator('') !== null)
+    .map(([field]) => field),
+);
+
+export const isRequiredField = (field: FormField): boolean => requiredFields.has(field);
+
 /** The message under "Troco para" while it is shown (cash for a delivery) and below the order's total. */
 export function validateChange(changeText: string, cashOnDelivery: boolean, orderTotal: number): FormErrors {
   const message = cashOnDelivery ? changeValidator(orderTotal)(changeText) : null;

@@ -4,11 +4,10 @@
 import { customerErrorText } from '../../core/customerErrorText';
 import type { TopSnackBarType } from '../../core/topNotice';
 import type { RestaurantContacts } from '../../ui/restaurantContacts';
-
-export type FocusField = 'phone' | 'name' | 'cpfCnpj' | 'cep' | 'number' | 'street';
+import { type FormErrors, type FormField, formFieldNames } from './checkoutForm';
 
 export interface CheckoutScreens {
-  focus(field: FocusField): void;
+  focus(field: FormField): void;
   /** Folds a touch keyboard away; the focus stays where it is. */
   closeKeyboard(): void;
   /** Animates the form to its end; nothing when it is not on screen. */
@@ -27,6 +26,14 @@ export interface CheckoutScreens {
   showOrderPending(message: string, contacts: RestaurantContacts): Promise<void>;
   /** Asks before sending again an order that may have reached the restaurant; true only for "Enviar de novo". */
   confirmResend(): Promise<boolean>;
+}
+
+/** The first field with a message, in the form's order, takes the focus; false when no field has one. */
+export function focusFirstInvalidField(screens: Pick<CheckoutScreens, 'focus'>, errors: FormErrors): boolean {
+  const first = formFieldNames.find((field) => errors[field] !== undefined);
+  if (first === undefined) return false;
+  screens.focus(first);
+  return true;
 }
 
 /**

@@ -14,18 +14,19 @@ import { FakePort } from '../../testSupport/fakePort';
 import { OrderHistoryStore } from '../../stored/orderHistory';
 import { settle } from '../../testSupport/settle';
 import { CartController } from '../cart/cartController';
-import { CheckoutController, type CheckoutScreens, type FocusField } from './checkoutController';
+import { CheckoutController, type CheckoutScreens } from './checkoutController';
+import type { FormField } from './checkoutForm';
 
 export type CheckoutDialogKind = 'accepted' | 'rejected' | 'pending' | 'resend';
 
 /** Records what the checkout asks of its view, its notices and its dialogs; the test closes the dialogs. */
 export class FakeCheckoutScreens extends FakePort<CheckoutDialogKind> implements CheckoutScreens {
-  readonly focused: FocusField[] = [];
+  readonly focused: FormField[] = [];
   scrolls = 0;
   closes = 0;
   readonly notices: [string, TopSnackBarType][] = [];
 
-  focus(field: FocusField): void {
+  focus(field: FormField): void {
     this.focused.push(field);
   }
 

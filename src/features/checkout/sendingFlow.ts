@@ -15,7 +15,7 @@ import type { OrderHistoryStore, SavedOrder } from '../../stored/orderHistory';
 import type { Platform } from '../../platform/platform';
 import type { CartController, CartEntry } from '../cart/cartController';
 import { validateChange, withoutChangeError } from './checkoutForm';
-import type { CheckoutScreens } from './checkoutScreens';
+import { type CheckoutScreens, focusFirstInvalidField } from './checkoutScreens';
 import type { CheckoutFlowHost } from './checkoutState';
 import {
   calculatedDeliveryFee,
@@ -53,7 +53,7 @@ export interface SendingCheckout extends CheckoutFlowHost {
 
 export interface SendingFlowOptions {
   readonly checkout: SendingCheckout;
-  readonly screens: Omit<CheckoutScreens, 'focus' | 'scrollToEnd'>;
+  readonly screens: Omit<CheckoutScreens, 'scrollToEnd'>;
   readonly repository: OrderSending;
   readonly cart: Pick<
     CartController,
@@ -264,7 +264,7 @@ export class SendingFlow {
       inputs.deliveryOption === DeliveryOption.delivery && inputs.paymentOption === PaymentOption.cash;
     const changeErrors = validateChange(inputs.changeText, cashOnDelivery, inputs.subtotal + inputs.fee);
     this.checkout.setState({ errors: { ...withoutChangeError(state.errors), ...changeErrors } });
-    return changeErrors.change === undefined;
+    return !focusFirstInvalidField(this.screens, changeErrors);
   }
 
   /**
