@@ -23,7 +23,7 @@ const decoding = performance.now() - start;
 const controller = new MenuController({
   repository: { cachedRestaurants: [] } as never,
   cart: new CartController(),
-  restaurantId: 'bench',
+  restaurant: Restaurant.placeholder('bench'),
   platform: { afterNextFrame: () => {}, developerLog: () => {} },
   screens: {} as never,
   dismissKeyboard: () => {},

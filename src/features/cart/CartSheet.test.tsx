@@ -7,6 +7,7 @@ import { createFakePlatform } from '../../platform/platformTestKit';
 import { FakeDeliveryRepository } from '../../testSupport/fakeDeliveryRepository';
 import { makeProduct } from '../menu/menuTestKit';
 import { OrderHistoryStore } from '../../stored/orderHistory';
+import { Restaurant } from '../../data/models/restaurant';
 import { CartController } from './cartController';
 import { showCartSheet } from './CartSheet';
 
@@ -21,8 +22,7 @@ function renderCart(cart: CartController, minimumOrder = 0) {
       history: new OrderHistoryStore(fake.preferences),
     },
     {
-      minimumOrder,
-      restaurant: null,
+      restaurant: new Restaurant({ ...Restaurant.placeholder('101'), valorMinimo: minimumOrder }),
       districtFees: [],
     },
   );

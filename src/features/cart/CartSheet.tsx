@@ -30,9 +30,8 @@ import type { CartSheetScreens } from './cartSheetScreens';
 
 /** What the menu knows when the sheet opens. */
 export interface CartSheetRequest {
-  /** The restaurant's minimum order; 0 while the menu has not loaded. */
-  readonly minimumOrder: number;
-  readonly restaurant: Restaurant | null;
+  readonly restaurant: Restaurant;
+  /** Empty while the menu has not loaded. */
   readonly districtFees: readonly DeliveryFeeByDistrict[];
 }
 
@@ -74,7 +73,7 @@ export function showCartSheet(
           }),
       };
       controller = new CartSheetController({ cart, screens, developerLog });
-      return <CartSheet controller={controller} cart={cart} minimumOrder={request.minimumOrder} />;
+      return <CartSheet controller={controller} cart={cart} minimumOrder={request.restaurant.valorMinimo} />;
     })
     // However the sheet closes (its buttons, a tap outside, the back button), it is gone.
     .then(() => controller.dispose());

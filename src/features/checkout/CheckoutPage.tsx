@@ -45,7 +45,7 @@ export interface CheckoutPageProps {
   repository: DeliveryRepository;
   cart: CartController;
   history: OrderHistoryStore;
-  restaurant: Restaurant | null;
+  restaurant: Restaurant;
   districtFees: readonly DeliveryFeeByDistrict[];
 }
 

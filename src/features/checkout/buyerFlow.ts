@@ -3,7 +3,7 @@ import type { Customer } from '../../data/models/customer';
 import { DeliveryOption } from '../../data/models/order';
 import type { CustomerQueries } from '../../data/repositories/deliveryRepository';
 import type { Platform } from '../../platform/platform';
-import type { CartController } from '../cart/cartController';
+import type { Restaurant } from '../../data/models/restaurant';
 import { buildCustomer, clearCustomerFields, fillCustomer, validateForm } from './checkoutForm';
 import { type CheckoutScreens, focusFirstInvalidField, notifyFailure } from './checkoutScreens';
 import { type CheckoutState, withTexts } from './checkoutState';
@@ -25,7 +25,8 @@ export interface BuyerFlowOptions {
   readonly checkout: BuyerCheckout;
   readonly screens: Pick<CheckoutScreens, 'focus' | 'closeKeyboard' | 'scrollToEnd' | 'notify'>;
   readonly repository: Pick<CustomerQueries, 'getCustomerByPhone' | 'saveCustomer'>;
-  readonly cart: Pick<CartController, 'selectedRestaurantId'>;
+  /** The customer is registered with the restaurant the order is for. */
+  readonly restaurant: Restaurant;
   readonly platform: Pick<Platform, 'secureStore' | 'preferences' | 'afterNextFrame' | 'developerLog'>;
 }
 
@@ -33,7 +34,7 @@ export class BuyerFlow {
   private readonly checkout: BuyerCheckout;
   private readonly screens: BuyerFlowOptions['screens'];
   private readonly repository: BuyerFlowOptions['repository'];
-  private readonly cart: BuyerFlowOptions['cart'];
+  private readonly restaurant: Restaurant;
   private readonly platform: BuyerFlowOptions['platform'];
   private lastLookedUpPhone: string | null = null;
 
@@ -41,7 +42,7 @@ export class BuyerFlow {
     this.checkout = options.checkout;
     this.screens = options.screens;
     this.repository = options.repository;
-    this.cart = options.cart;
+    this.restaurant = options.restaurant;
     this.platform = options.platform;
   }
 
@@ -119,7 +120,7 @@ export class BuyerFlow {
     try {
       const { loadedCustomer } = checkout.getSnapshot();
       saved = await this.repository.saveCustomer(
-        buildCustomer(texts, loadedCustomer, this.cart.selectedRestaurantId),
+        buildCustomer(texts, loadedCustomer, this.restaurant.identificador),
       );
     } catch (error) {
       if (checkout.disposed) return;

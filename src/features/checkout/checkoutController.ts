@@ -40,7 +40,7 @@ export interface CheckoutControllerOptions {
   readonly repository: CustomerQueries & OrderSending;
   readonly cart: CartController;
   readonly history: Pick<OrderHistoryStore, 'save' | 'savePending'>;
-  readonly restaurant: Restaurant | null;
+  readonly restaurant: Restaurant;
   readonly districtFees: readonly DeliveryFeeByDistrict[];
   readonly platform: Pick<
     Platform,
@@ -76,13 +76,20 @@ export class CheckoutController
     const { developerLog } = platform;
     const screens = whileShown(options.screens, () => this.disposed);
     this.position = new PositionFlow({ checkout: this, screens, location: platform.location, developerLog });
-    this.buyer = new BuyerFlow({ checkout: this, screens, repository, cart: this.cart, platform });
+    this.buyer = new BuyerFlow({
+      checkout: this,
+      screens,
+      repository,
+      restaurant: options.restaurant,
+      platform,
+    });
     this.address = new AddressFlow({ checkout: this, screens, repository, developerLog });
     this.sending = new SendingFlow({
       checkout: this,
       screens,
       repository,
       cart: this.cart,
+      restaurant: options.restaurant,
       history: options.history,
       platform,
       now: options.now ?? (() => ApiDateTime.now()),

@@ -132,7 +132,7 @@ export interface CheckoutSetup {
 }
 
 export interface SetupOptions {
-  restaurant?: Restaurant | null;
+  restaurant?: Restaurant;
   districtFees?: readonly DeliveryFeeByDistrict[];
   lines?: readonly MenuProduct[];
   fake?: FakePlatform;
@@ -152,7 +152,7 @@ export function setupCheckout(options: SetupOptions = {}): CheckoutSetup {
     repository: options.repository ?? repository,
     cart,
     history: new OrderHistoryStore(fake.platform.preferences),
-    restaurant: options.restaurant ?? null,
+    restaurant: options.restaurant ?? Restaurant.placeholder('101'),
     districtFees: options.districtFees ?? [],
     platform: fake.platform,
     screens,

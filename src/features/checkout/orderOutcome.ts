@@ -12,7 +12,7 @@ import { SavedOrder, type SentOrder, sentOrderFields } from '../../stored/savedO
  */
 export function savedOrderFor(
   result: TvuOrderResult,
-  sent: SentOrder & { restaurant: Restaurant | null; key: string; now: ApiDateTime },
+  sent: SentOrder & { restaurant: Restaurant; key: string; now: ApiDateTime },
 ): SavedOrder {
   const { inputs, restaurant } = sent;
   return new SavedOrder({
@@ -21,10 +21,10 @@ export function savedOrderFor(
     dataPedido: sent.now,
     total: result.totalCompra !== 0 ? result.totalCompra : inputs.subtotal + inputs.fee,
     // Kept with the order, so the history names a restaurant that is no longer near.
-    nomeRestaurante: restaurant?.nomeCardapio ?? '',
+    nomeRestaurante: restaurant.nomeCardapio,
     ...sentOrderFields(sent),
-    foneRestaurante: restaurant?.fone ?? '',
-    whatsappRestaurante: restaurant?.whatsapp ?? '',
+    foneRestaurante: restaurant.fone,
+    whatsappRestaurante: restaurant.whatsapp,
     chave: sent.key,
   });
 }

@@ -2,6 +2,7 @@
 import { AppException } from '../../core/errors';
 import type { ApiDateTime } from '../../data/json/dateTime';
 import type { Customer } from '../../data/models/customer';
+import type { Restaurant } from '../../data/models/restaurant';
 import type { MenuProduct } from '../../data/models/menuModels';
 import {
   DeliveryOption,
@@ -55,10 +56,9 @@ export interface SendingFlowOptions {
   readonly checkout: SendingCheckout;
   readonly screens: Omit<CheckoutScreens, 'scrollToEnd'>;
   readonly repository: OrderSending;
-  readonly cart: Pick<
-    CartController,
-    'items' | 'entries' | 'subtotal' | 'selectedRestaurantId' | 'removeOrderedEntries'
-  >;
+  readonly cart: Pick<CartController, 'items' | 'entries' | 'subtotal' | 'removeOrderedEntries'>;
+  /** Whom the order is for: its identifier goes out, and its name is kept with the order. */
+  readonly restaurant: Restaurant;
   readonly history: Pick<OrderHistoryStore, 'save' | 'savePending'>;
   readonly platform: Pick<Platform, 'developerLog' | 'holdAppUpdate'>;
   readonly now: () => ApiDateTime;
@@ -73,6 +73,7 @@ export class SendingFlow {
   private readonly cart: SendingFlowOptions['cart'];
   private readonly history: SendingFlowOptions['history'];
   private readonly platform: SendingFlowOptions['platform'];
+  private readonly restaurant: Restaurant;
   private readonly now: () => ApiDateTime;
   /**
    * An order went out in this checkout without a decision coming back: the restaurant may have it, so
@@ -91,6 +92,7 @@ export class SendingFlow {
     this.cart = options.cart;
     this.history = options.history;
     this.platform = options.platform;
+    this.restaurant = options.restaurant;
     this.now = options.now;
   }
 
@@ -184,7 +186,7 @@ export class SendingFlow {
     }
     const saved = savedOrderFor(result, {
       ...order,
-      restaurant: checkout.feeInputs.restaurant,
+      restaurant: this.restaurant,
       key: request.key,
       now: this.now(),
     });
@@ -234,7 +236,7 @@ export class SendingFlow {
     feeInputs: DeliveryFeeInputs,
   ): TakenOrder {
     const { texts, paymentOption, noChangeNeeded } = this.checkout.getSnapshot();
-    const restaurantId = this.cart.selectedRestaurantId ?? '';
+    const restaurantId = this.restaurant.identificador;
     const lines = [...this.cart.items];
     const entries = this.cart.entries;
     const fee = deliveryOption === DeliveryOption.pickup ? 0 : (calculatedDeliveryFee(feeInputs) ?? 0);

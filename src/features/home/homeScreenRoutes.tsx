@@ -28,8 +28,7 @@ export function homeScreenRoutes(
               repository={repository}
               cart={cart}
               history={history}
-              identificador={restaurant.identificador}
-              nomeCardapio={restaurant.nomeCardapio}
+              restaurant={restaurant}
               orderToRepeat={orderToRepeat}
             />
           ),

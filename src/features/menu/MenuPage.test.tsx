@@ -11,7 +11,14 @@ import { CartController } from '../cart/cartController';
 import { MenuPage } from './MenuPage';
 import type { ProductOptionsSheetProps } from './ProductOptionsSheet';
 import { FakeDeliveryRepository } from '../../testSupport/fakeDeliveryRepository';
-import { makeBundle, makeProduct, makeSection, answerSection, requestedSections } from './menuTestKit';
+import {
+  makeBundle,
+  makeProduct,
+  makeRestaurant,
+  makeSection,
+  answerSection,
+  requestedSections,
+} from './menuTestKit';
 
 const sections = [
   makeSection({ setor: 1, ordem: 1, nomeSetor: 'Pizzas' }),
@@ -33,8 +40,7 @@ async function renderMenu({ extra = [] as MenuProduct[] } = {}) {
         repository={repository}
         cart={cart}
         history={new OrderHistoryStore(fake.platform.preferences)}
-        identificador="101"
-        nomeCardapio="Pizzaria Bella Paulista"
+        restaurant={makeRestaurant({ identificador: '101', nomeCardapio: 'Pizzaria Bella Paulista' })}
       />
     </PlatformProvider>,
   );
@@ -186,8 +192,7 @@ describe('MenuPage', () => {
           repository={repository}
           cart={new CartController()}
           history={new OrderHistoryStore(new MemoryPreferenceStore())}
-          identificador="101"
-          nomeCardapio="X"
+          restaurant={makeRestaurant({ identificador: '101', nomeCardapio: 'X' })}
         />
       </PlatformProvider>,
     );

@@ -27,6 +27,7 @@ import {
   type RefObject,
 } from 'react';
 import type { MenuProduct, RestaurantMenuBundle } from '../../data/models/menuModels';
+import type { Restaurant } from '../../data/models/restaurant';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
 import { animateScrollTo } from '../../core/animateScroll';
 import { customerErrorText } from '../../core/customerErrorText';
@@ -50,8 +51,7 @@ export interface MenuPageProps {
   repository: DeliveryRepository;
   cart: CartController;
   history: OrderHistoryStore;
-  identificador: string;
-  nomeCardapio: string;
+  restaurant: Restaurant;
   /** An order chosen in the home's history, to repeat once the menu is shown. */
   orderToRepeat?: SavedOrder;
 }
@@ -71,7 +71,7 @@ function useMenuController(props: MenuPageProps, platform: Platform): MenuContro
       new MenuController({
         repository: props.repository,
         cart: props.cart,
-        restaurantId: props.identificador,
+        restaurant: props.restaurant,
         platform,
         screens: menuScreenRoutes(platform.navigator, props.repository, props.cart, props.history),
         orderToRepeat: props.orderToRepeat,
@@ -83,7 +83,7 @@ function useMenuController(props: MenuPageProps, platform: Platform): MenuContro
 
 /** The menu of one restaurant: sections, search, product cards, and the way to the cart. */
 export function MenuPage(props: MenuPageProps) {
-  const { cart, nomeCardapio } = props;
+  const { cart, restaurant } = props;
   const platform = usePlatform();
   const controller = useMenuController(props, platform);
   const totalItems = useStore(cart, cartItemCount);
@@ -91,13 +91,13 @@ export function MenuPage(props: MenuPageProps) {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <TitleBar title={nomeCardapio} onBack={() => platform.navigator.pop()}>
-        {hasShareableLink(props.identificador) && (
+      <TitleBar title={restaurant.nomeCardapio} onBack={() => platform.navigator.pop()}>
+        {hasShareableLink(restaurant.identificador) && (
           <Tooltip title="Compartilhar">
             <IconButton
               color="inherit"
               aria-label="Compartilhar"
-              onClick={() => void shareRestaurantLink(platform.sharing, props)}
+              onClick={() => void shareRestaurantLink(platform.sharing, restaurant)}
             >
               <Share />
             </IconButton>
@@ -180,7 +180,7 @@ function MenuBody({ controller, scrollRef }: Omit<BodyProps, 'state'>) {
   }
   return (
     <>
-      <RestaurantHeader bundle={bootstrap.bundle} />
+      <RestaurantHeader restaurant={controller.restaurant} />
       <SectionStrip sections={state.sections} shown={shownSection(state)} controller={controller} />
       <SearchField
         searchText={state.searchText}

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { memo, type ReactNode } from 'react';
 import { formatCurrency } from '../../core/formatters';
-import type { RestaurantMenuBundle } from '../../data/models/menuModels';
+import type { Restaurant } from '../../data/models/restaurant';
 import { openingHoursText } from '../../ui/openingHours';
 import { rem } from '../../ui/rem';
 import { MutedText } from '../../ui/MutedText';
@@ -31,8 +31,7 @@ export function HeaderChip({ icon, label }: { icon: ReactNode; label: string }) 
   );
 }
 
-export const RestaurantHeader = memo(function RestaurantHeader({ bundle }: { bundle: RestaurantMenuBundle }) {
-  const { restaurant } = bundle;
+export const RestaurantHeader = memo(function RestaurantHeader({ restaurant }: { restaurant: Restaurant }) {
   return (
     <Box sx={{ px: 2, pt: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
       <Typography variant="h5" component="h2" sx={{ fontWeight: 800 }}>

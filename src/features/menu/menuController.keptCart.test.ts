@@ -59,14 +59,14 @@ async function openMenu(kept: KeptCart, bootstrap: 'answers' | 'fails' = 'answer
   const cart = new CartController({ preferences, now: () => now });
   await settle();
   cart.selectRestaurant('101', 'Pizzaria Bella Paulista');
-  const menu = fakeMenu(cart);
-  menu.controller.attach();
   const restaurant = makeRestaurant({ identificador: '101', rPizzaCobraValorMaior: 1 });
+  const menu = fakeMenu(cart, { restaurant });
+  menu.controller.attach();
   if (bootstrap === 'fails') menu.repository.last('getRestaurantBootstrap').reject(new Error('offline'));
   else
     menu.repository
       .last('getRestaurantBootstrap')
-      .resolve(makeBundle({ restaurant, sections, products: [margherita, calabresa] }));
+      .resolve(makeBundle({ sections, products: [margherita, calabresa] }));
   await settle();
   menu.screens.notify.mockClear();
   return { ...menu, preferences };

@@ -41,15 +41,15 @@ const savedPizza = makeProduct({
 
 async function setup(
   cartLines: MenuProduct[] = [],
-  restaurant = makeRestaurant(),
+  restaurant = makeRestaurant({ identificador: '101' }),
   preparationTypes: PreparationType[] = [],
 ) {
-  const { controller, repository, cart, fake, screens } = fakeMenu();
+  const { controller, repository, cart, fake, screens } = fakeMenu(undefined, { restaurant });
   for (const line of cartLines) cart.add(line);
   controller.attach();
   repository
     .last('getRestaurantBootstrap')
-    .resolve(makeBundle({ restaurant, sections, products: [margherita, calabresa], preparationTypes }));
+    .resolve(makeBundle({ sections, products: [margherita, calabresa], preparationTypes }));
   await settle();
   screens.notify.mockClear();
   const flow = new RepeatOrderFlow({

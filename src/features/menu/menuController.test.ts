@@ -1,4 +1,5 @@
-import type { RestaurantMenuBundle } from '../../data/models/menuModels';
+import { DeliveryFeeByDistrict, type RestaurantMenuBundle } from '../../data/models/menuModels';
+import type { Restaurant } from '../../data/models/restaurant';
 import type { FakePlatform } from '../../platform/platformTestKit';
 import type { CartController } from '../cart/cartController';
 import { MenuController, shownSection } from './menuController';
@@ -32,16 +33,16 @@ interface Setup {
   redraws: () => number;
 }
 
-function setup(): Setup {
-  const { controller, repository, cart, fake, screens } = fakeMenu();
+function setup(restaurant = makeRestaurant({ identificador: '101' })): Setup {
+  const { controller, repository, cart, fake, screens } = fakeMenu(undefined, { restaurant });
   let count = 0;
   controller.subscribe(() => count++);
   controller.attach();
   return { controller, repository, cart, fake, screens, redraws: () => count };
 }
 
-async function loaded(bundle: RestaurantMenuBundle): Promise<Setup> {
-  const s = setup();
+async function loaded(bundle: RestaurantMenuBundle, restaurant?: Restaurant): Promise<Setup> {
+  const s = setup(restaurant);
   s.repository.last('getRestaurantBootstrap').resolve(bundle);
   await settle();
   return s;
@@ -51,15 +52,12 @@ describe('MenuController bootstrap and preload', () => {
   it('fills the sections of the bootstrap products and preloads only the others, in order, one at a time', async () => {
     const pizza = makeProduct({ codigo: '10', setor: 1 });
     const drink = makeProduct({ codigo: '30', setor: 3 });
-    const s = await loaded(
-      makeBundle({ sections, products: [pizza, drink], restaurant: makeRestaurant({ valorMinimo: 30 }) }),
-    );
+    const s = await loaded(makeBundle({ sections, products: [pizza, drink] }));
     const state = s.controller.getSnapshot();
     expect(state.bootstrap.status).toBe('loaded');
     expect(state.sections.map((section) => section.setor)).toEqual([1, 3, 2, 4]);
     expect(state.selectedSection).toBe(1);
     expect(state.productsBySection.get(1)).toEqual([pizza]);
-    expect(state.minimumOrder).toBe(30);
     // Nothing is asked before the first frame.
     expect(requestedSections(s.repository)).toEqual([]);
     s.fake.frames.flush();
@@ -213,9 +211,8 @@ describe('MenuController.configureAndAddProduct', () => {
     const bundle = makeBundle({
       sections: [makeSection({ setor: 60 }), makeSection({ setor: 61 }), makeSection({ setor: 5 })],
       products: [acai, box],
-      restaurant: makeRestaurant({ rPizzaCobraValorMaior: 1 }),
     });
-    const s = await loaded(bundle);
+    const s = await loaded(bundle, makeRestaurant({ rPizzaCobraValorMaior: 1 }));
     s.controller.setSearchText('a');
     const run = s.controller.configureAndAddProduct(bundle, acai, [acai]);
     expect(requestedSections(s.repository)).toEqual([61]);
@@ -340,16 +337,18 @@ describe('MenuController.configureAndAddProduct', () => {
 });
 
 describe('MenuController.openCart', () => {
-  it('hands over what the menu knows at that moment', async () => {
-    const s = setup();
+  it('hands on the restaurant it was opened for, and the fee table once the menu has it', async () => {
+    const restaurant = makeRestaurant({ identificador: '101', valorMinimo: 25.5 });
+    const s = setup(restaurant);
     s.controller.openCart();
-    const before = s.screens.last('cart')!.payload;
-    expect(before).toEqual({ minimumOrder: 0, restaurant: null, districtFees: [] });
-    const restaurant = makeRestaurant({ valorMinimo: 25.5 });
-    s.repository.last('getRestaurantBootstrap').resolve(makeBundle({ restaurant }));
+    expect(s.screens.last('cart')!.payload).toEqual({ restaurant, districtFees: [] });
+    const districtFees = [DeliveryFeeByDistrict.fromJson({ BAIRRO: 'Bela Vista', TAXA: 5 })];
+    // The programme's answer carries the repository's copy of the restaurant: the menu keeps its own.
+    s.repository
+      .last('getRestaurantBootstrap')
+      .resolve(makeBundle({ restaurant: makeRestaurant({ identificador: '101' }), districtFees }));
     await settle();
     s.controller.openCart();
-    const after = s.screens.last('cart')!.payload;
-    expect(after).toMatchObject({ minimumOrder: 25.5, restaurant });
+    expect(s.screens.last('cart')!.payload).toEqual({ restaurant, districtFees });
   });
 });

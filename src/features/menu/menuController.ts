@@ -34,15 +34,14 @@ export interface MenuState {
   readonly searchText: string;
   /** The search, trimmed. */
   readonly searchQuery: string;
-  readonly minimumOrder: number;
-  readonly restaurant: Restaurant | null;
   readonly districtFees: readonly DeliveryFeeByDistrict[];
 }
 
 export interface MenuControllerOptions {
   repository: MenuQueries;
   cart: CartController;
-  restaurantId: string;
+  /** The restaurant the customer opened, as the refresh-and-check before the menu found it. */
+  restaurant: Restaurant;
   platform: Pick<Platform, 'afterNextFrame' | 'developerLog'>;
   screens: MenuScreens;
   /** Closes the on-screen keyboard; by default the focused element loses the focus. */
@@ -72,8 +71,6 @@ const initialState: MenuState = {
   selectedSection: null,
   searchText: '',
   searchQuery: '',
-  minimumOrder: 0,
-  restaurant: null,
   districtFees: [],
 };
 
@@ -84,6 +81,7 @@ const initialState: MenuState = {
 export class MenuController extends ScreenController<MenuState> {
   private readonly repository: MenuQueries;
   private readonly cart: CartController;
+  readonly restaurant: Restaurant;
   private readonly restaurantId: string;
   private readonly platform: MenuControllerOptions['platform'];
   private readonly screens: MenuScreens;
@@ -107,7 +105,8 @@ export class MenuController extends ScreenController<MenuState> {
     super(initialState);
     this.repository = options.repository;
     this.cart = options.cart;
-    this.restaurantId = options.restaurantId;
+    this.restaurant = options.restaurant;
+    this.restaurantId = options.restaurant.identificador;
     this.orderToRepeat = options.orderToRepeat;
     this.platform = options.platform;
     this.screens = options.screens;
@@ -135,7 +134,7 @@ export class MenuController extends ScreenController<MenuState> {
 
   /** The restaurant's rule for a pizza of several flavours: the dearest flavour, or their mean. */
   get chargeHighestFlavorPrice(): boolean {
-    return this.state.restaurant?.rPizzaCobraValorMaior === 1;
+    return this.restaurant.rPizzaCobraValorMaior === 1;
   }
 
   /** The programme's two preparation lists; empty until it has arrived. */
@@ -194,8 +193,6 @@ export class MenuController extends ScreenController<MenuState> {
     }
     this.setState(
       {
-        restaurant: bundle.restaurant,
-        minimumOrder: bundle.restaurant.valorMinimo,
         districtFees: bundle.districtFees,
         sections,
         productsBySection,
@@ -346,8 +343,7 @@ export class MenuController extends ScreenController<MenuState> {
   /** Opens the cart sheet with what the menu knows right now; nothing waits for it. */
   openCart(): void {
     this.dismissKeyboard();
-    const { minimumOrder, restaurant, districtFees } = this.state;
-    this.screens.openCartSheet({ minimumOrder, restaurant, districtFees });
+    this.screens.openCartSheet({ restaurant: this.restaurant, districtFees: this.state.districtFees });
   }
 
   /** Opens the restaurant's accepted orders and repeats the one chosen there. */

@@ -93,7 +93,7 @@ export class FakeMenuScreens extends FakePort<MenuScreenKind> implements MenuScr
 /** The menu of restaurant 101 over a fake repository, platform and screens, not yet attached. */
 export function fakeMenu(
   cart = new CartController(),
-  options: Pick<MenuControllerOptions, 'orderToRepeat'> = {},
+  options: Partial<Pick<MenuControllerOptions, 'orderToRepeat' | 'restaurant'>> = {},
 ) {
   const repository = new FakeDeliveryRepository();
   const fake = createFakePlatform();
@@ -101,7 +101,7 @@ export function fakeMenu(
   const controller = new MenuController({
     repository,
     cart,
-    restaurantId: '101',
+    restaurant: makeRestaurant({ identificador: '101' }),
     platform: fake.platform,
     screens,
     dismissKeyboard: () => {},
