@@ -2,7 +2,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ClientThrottle } from './clientThrottle.ts';
 import { DEMO_LIMITS } from './limits.ts';
-import { call, orderBody, postJson, startDemoApi, type RunningApi } from './testSupport.ts';
+import { request } from 'node:http';
+import { call, customerBody, orderBody, postJson, startDemoApi, type RunningApi } from './testSupport.ts';
 
 let api: RunningApi;
 beforeAll(async () => {
@@ -62,5 +63,49 @@ describe('budgets per client address', () => {
     // A third address makes room by forgetting an ended window, never by growing past the cap.
     expect(throttle.take('c')).toBe(0);
     expect(throttle.take('a')).toBe(10);
+  });
+
+  it('give saves with a password a budget of their own, which saves as the app sends them never spend', async () => {
+    const budgeted = await startDemoApi(':memory:', {
+      passwordSaves: { limit: 2, windowMs: 3_600_000, maxClients: 10 },
+    });
+    /** A customer save sent from `localAddress` (any of 127/8 on Linux). */
+    const save = (localAddress: string, celular: string, senha: string) =>
+      new Promise<[number, string, string | undefined]>((resolve, reject) => {
+        const body = JSON.stringify(customerBody({ CELULAR_CLIENTE: celular, SENHA_CLIENTE: senha }));
+        const url = new URL('/InsertUpdateMeusClientesPorCel', budgeted.base);
+        const sent = request(url, {
+          method: 'POST',
+          localAddress,
+          headers: { 'content-type': 'application/json', connection: 'close' },
+        });
+        sent.on('error', reject);
+        sent.on('response', (answer) => {
+          let text = '';
+          answer.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
+          answer.on('end', () =>
+            resolve([
+              answer.statusCode ?? 0,
+              text.startsWith('{') ? 'registro' : text,
+              answer.headers['retry-after'],
+            ]),
+          );
+        });
+        sent.end(body);
+      });
+    try {
+      const flooding = [];
+      for (const celular of ['11955550001', '11955550002', '11955550003'])
+        flooding.push(await save('127.0.0.1', celular, 'segredo'));
+      expect(flooding).toEqual([
+        [200, 'registro', undefined],
+        [200, 'registro', undefined],
+        [429, 'Cadastros com senha demais. Tente novamente mais tarde.', '3600'],
+      ]);
+      expect(await save('127.0.0.1', '11955550004', '')).toEqual([200, 'registro', undefined]);
+      expect(await save('127.0.0.2', '11955550005', 'segredo')).toEqual([200, 'registro', undefined]);
+    } finally {
+      await budgeted.app.close();
+    }
   });
 });

@@ -44,6 +44,13 @@ export class ClientThrottle {
     return window.count <= limit ? 0 : Math.max(1, Math.ceil((window.start + windowMs - now) / 1000));
   }
 
+  /** The calls `address` has made in its current window (0 once it has ended). */
+  used(address: string): number {
+    const window = this.windows.get(address);
+    const ended = window === undefined || this.options.now() - window.start >= this.options.windowMs;
+    return ended ? 0 : window.count;
+  }
+
   private makeRoom(now: number): void {
     if (this.windows.size < this.options.maxClients) return;
     for (const [address, window] of this.windows) {

@@ -5,6 +5,11 @@ import type { ThrottleBudget } from './clientThrottle.ts';
 export interface DemoLimits {
   /** Customer lookups and saves: a phone makes a handful per checkout. */
   customers: ThrottleBudget;
+  /**
+   * Saves with a password, each a hash of a few hundred milliseconds: the app relays the password the
+   * server answered (always empty here), so a phone never sends one.
+   */
+  passwordSaves: ThrottleBudget;
   /** Orders: a phone sends one, and perhaps the same one again. */
   orders: ThrottleBudget;
   /** The whole request, headers and body, must arrive within this. */
@@ -28,6 +33,7 @@ export interface DemoLimits {
 
 export const DEMO_LIMITS: DemoLimits = {
   customers: { limit: 20, windowMs: 10_000, maxClients: 10_000 },
+  passwordSaves: { limit: 5, windowMs: 60 * 60_000, maxClients: 10_000 },
   orders: { limit: 6, windowMs: 10_000, maxClients: 10_000 },
   requestTimeoutMs: 15_000,
   headersTimeoutMs: 10_000,

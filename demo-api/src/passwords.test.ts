@@ -2,7 +2,7 @@
 import { scrypt } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { afterAll, describe, expect, it } from 'vitest';
-import { OWASP_SCRYPT, PasswordHasher } from './passwords.ts';
+import { MAX_WAITING, OWASP_SCRYPT, PasswordHasher } from './passwords.ts';
 
 const hasher = new PasswordHasher();
 afterAll(() => hasher.close());
@@ -35,5 +35,30 @@ describe('PasswordHasher', () => {
     expect(hashed).toBe(0);
     await Promise.all(hashes);
     expect(hashed).toBe(6);
+  });
+
+  it("serves the fewest-asking client's hash first and, when the queue is full, turns the most-asking away", async () => {
+    const cheap = new PasswordHasher({ N: 2 ** 10, r: 8, p: 1 });
+    const outcomes: string[] = [];
+    const ask = (name: string, rank: number) =>
+      cheap.hash('x', rank).then(
+        () => outcomes.push(name),
+        (error: { statusCode?: number }) => outcomes.push(`${name}: ${error.statusCode}`),
+      );
+    try {
+      // The first goes to the thread at once; a flooder's fifth saves fill the queue behind it.
+      const first = ask('first', 1);
+      const flood = Array.from({ length: MAX_WAITING }, (_, index) => ask(`flood ${index}`, 5));
+      await Promise.all([first, ...flood, ask('customer', 1), ask('flood late', 5)]);
+    } finally {
+      await cheap.close();
+    }
+    expect(outcomes).toEqual([
+      `flood ${MAX_WAITING - 1}: 503`,
+      'flood late: 503',
+      'first',
+      'customer',
+      ...Array.from({ length: MAX_WAITING - 1 }, (_, index) => `flood ${index}`),
+    ]);
   });
 });

@@ -44,7 +44,7 @@ function maskCep(cep: string): string {
 
 export function registerCustomerRoutes(
   app: FastifyInstance,
-  { db, restaurants, limits, passwords }: DemoContext,
+  { db, restaurants, limits, passwords, now }: DemoContext,
 ): void {
   const customers = new CustomerStore(db);
   // One budget for both operations that reveal a record: the lookup and the save that checks a password.
@@ -52,6 +52,8 @@ export function registerCustomerRoutes(
     new ClientThrottle(limits.customers),
     'Consultas demais. Tente novamente em instantes.',
   );
+  // Saves that hash a password have a budget of their own, which also ranks them in the hashing queue.
+  const passwordSaves = new ClientThrottle(limits.passwordSaves, now);
   const ceps = new CepTable(db);
 
   // A known number is answered as a one-element list; an unknown one with a blank record.
@@ -69,14 +71,22 @@ export function registerCustomerRoutes(
   app.post(
     '/InsertUpdateMeusClientesPorCel',
     { config: { invalidBodyText: INVALID_CUSTOMER }, onRequest: throttled },
-    async (request) => {
+    async (request, reply) => {
       const { fields, senha } = customerFields(request.body);
       if (!restaurants.find(fields.IDENTIFICADOR)) throw badRequest('Restaurante invalido');
+      if (senha !== '') {
+        const wait = passwordSaves.take(request.ip);
+        if (wait > 0) {
+          reply.header('retry-after', String(wait));
+          throw new HttpTextError(429, 'Cadastros com senha demais. Tente novamente mais tarde.');
+        }
+      }
+      const rank = passwordSaves.used(request.ip);
       const stored = customers.find(fields.IDENTIFICADOR, fields.CELULAR_CLIENTE)?.senha_hash ?? null;
-      if (senha !== '' && stored !== null && !(await passwords.verify(senha, stored))) {
+      if (senha !== '' && stored !== null && !(await passwords.verify(senha, stored, rank))) {
         throw new HttpTextError(403, 'Senha invalida');
       }
-      const senhaHash = senha === '' || stored !== null ? null : await passwords.hash(senha);
+      const senhaHash = senha === '' || stored !== null ? null : await passwords.hash(senha, rank);
       return customerJson(customers.save(fields, senhaHash));
     },
   );
