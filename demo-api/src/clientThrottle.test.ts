@@ -66,9 +66,12 @@ describe('budgets per client address', () => {
   });
 
   it('give saves with a password a budget of their own, which saves as the app sends them never spend', async () => {
-    const budgeted = await startDemoApi(':memory:', {
-      passwordSaves: { limit: 2, windowMs: 3_600_000, maxClients: 10 },
-    });
+    // A clock that stands still, so the wait the 429 gives is the whole window.
+    const budgeted = await startDemoApi(
+      ':memory:',
+      { passwordSaves: { limit: 2, windowMs: 3_600_000, maxClients: 10 } },
+      () => 1_800_000_000_000,
+    );
     /** A customer save sent from `localAddress` (any of 127/8 on Linux). */
     const save = (localAddress: string, celular: string, senha: string) =>
       new Promise<[number, string, string | undefined]>((resolve, reject) => {
