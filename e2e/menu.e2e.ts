@@ -80,7 +80,8 @@ test('browse a menu, configure a pizza and a drink, look at the cart and empty i
   await expect(sheet.getByText('Inclui embalagem: Caixa para Pizza Grande')).toBeVisible();
   await sheet.getByRole('button', { name: 'Adicionar ao carrinho' }).click();
   await expect(sheet).toBeHidden();
-  await expect(cartButton).toHaveText('4');
+  // Two dishes: the crust and the box go with the pizza, uncounted.
+  await expect(cartButton).toHaveText('2');
 
   await cartButton.click();
   const cart = page
