@@ -51,6 +51,43 @@ describe('budgets per client address', () => {
     );
   });
 
+  it.each([
+    ['orders', 'TVUEnviarPedidoApp', orderBody('103'), DEMO_LIMITS.orders, DEMO_LIMITS.ordersPerHour],
+    [
+      'customer saves',
+      'InsertUpdateMeusClientesPorCel',
+      customerBody(),
+      DEMO_LIMITS.customers,
+      DEMO_LIMITS.customerSavesPerHour,
+    ],
+  ])(
+    "answer %s past the hour's budget with 429 until the hour ends, however they are spread",
+    async (_case, operation, body, short, hour) => {
+      const clock = { now: 1_800_000_000_000 };
+      const hourly = await startDemoApi(':memory:', {}, () => clock.now);
+      const statuses: number[] = [];
+      try {
+        // Each short window's budget, window after window, until the hour's is spent.
+        for (let sent = 0; sent < hour.limit; sent += short.limit) {
+          for (let i = 0; i < short.limit; i++)
+            statuses.push((await postJson(hourly.base, operation, body)).status);
+          clock.now += short.windowMs;
+        }
+        const refused = await fetch(`${hourly.base}/${operation}`, { method: 'POST' });
+        clock.now += hour.windowMs;
+        const renewed = await postJson(hourly.base, operation, body);
+        expect(statuses).toEqual(Array.from({ length: hour.limit }, () => 200));
+        expect([refused.status, Number(refused.headers.get('retry-after'))]).toEqual([
+          429,
+          (hour.windowMs - (hour.limit / short.limit) * short.windowMs) / 1000,
+        ]);
+        expect(renewed.status).toBe(200);
+      } finally {
+        await hourly.app.close();
+      }
+    },
+  );
+
   it('give each address its own budget, renewed when the window ends', () => {
     let now = 0;
     const throttle = new ClientThrottle({ limit: 2, windowMs: 10_000, maxClients: 2 }, () => now);

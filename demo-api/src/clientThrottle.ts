@@ -63,10 +63,13 @@ export class ClientThrottle {
   }
 }
 
-/** An onRequest hook that spends one call of the client's budget, or answers 429 with `text` past it. */
-export function throttleHook(throttle: ClientThrottle, text: string) {
+/**
+ * An onRequest hook that spends one call of each of the client's budgets (a short and a long window, say),
+ * or answers 429 with `text` past any of them.
+ */
+export function throttleHook(throttles: readonly ClientThrottle[], text: string) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
-    const wait = throttle.take(request.ip);
+    const wait = Math.max(...throttles.map((throttle) => throttle.take(request.ip)));
     if (wait === 0) return;
     reply.header('retry-after', String(wait));
     return sendText(reply, 429, text);

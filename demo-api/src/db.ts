@@ -167,7 +167,7 @@ CREATE TABLE IF NOT EXISTS chaves_pedido (
 );
 CREATE INDEX IF NOT EXISTS chaves_pedido_recebida ON chaves_pedido (recebida_em);
 
--- "item" holds the fields of the line the restaurant reads (its flavour slots among them), nothing else.
+-- "item" holds the line's flavour slots, the only fields the restaurant reads that have no column here.
 CREATE TABLE IF NOT EXISTS itens_pedido (
   "Id" INTEGER PRIMARY KEY,
   pedido_id INTEGER NOT NULL REFERENCES pedidos ("Id"),

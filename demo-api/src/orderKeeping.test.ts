@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import type { DemoApiOptions } from './server.ts';
 import { MANY_ORDERS, orderBody, postJson, startDemoApi, type RunningApi } from './testSupport.ts';
 
 type Json = Record<string, unknown>;
@@ -19,7 +20,7 @@ afterAll(() => rmSync(folder, { recursive: true, force: true }));
 const DAY = 24 * 60 * 60 * 1000;
 
 /** A server over its own file, on a clock the test moves. */
-async function startOnFile(name: string, limits = MANY_ORDERS) {
+async function startOnFile(name: string, limits: DemoApiOptions['limits'] = MANY_ORDERS) {
   const dbFile = join(folder, `${name}.sqlite`);
   const clock = { now: 1_800_000_000_000 };
   api = await startDemoApi(dbFile, limits, () => clock.now);
@@ -112,12 +113,34 @@ describe('what an order leaves in the database', () => {
     const [buyer, other] = rows<{ dados_cliente: string }>('SELECT dados_cliente FROM pedidos ORDER BY "Id"');
     expect(buyer!.dados_cliente).toBe(other!.dados_cliente);
     expect(Object.keys(JSON.parse(buyer!.dados_cliente) as Json)).not.toContain('SENHA_CLIENTE');
-    const items = rows<{ item: string }>('SELECT item FROM itens_pedido').map(
-      ({ item }) => JSON.parse(item) as Json,
-    );
-    expect(items).toHaveLength(4);
-    expect(items.slice(2)).toEqual(items.slice(0, 2));
-    expect(Object.keys(items[0]!)).toEqual(['CODIGO', 'DESCRICAO', 'QTE', 'UNITARIO', 'PREPARO']);
+    const lines = rows<Json>('SELECT CODIGO, DESCRICAO, QTE, UNITARIO, PREPARO, item FROM itens_pedido');
+    expect(lines).toHaveLength(4);
+    expect(lines.slice(2)).toEqual(lines.slice(0, 2));
+    expect(lines.map(({ item }) => item)).toEqual(['{}', '{}', '{}', '{}']);
+  });
+
+  it("keeps a pizza's flavour slots with its line", async () => {
+    const { send, rows } = await startOnFile('flavours');
+    const body = orderBody('101');
+    const slots = {
+      COD_PIZZA_A: '114',
+      DESCRICAO_PIZZA_A: 'Frango com Catupiry',
+      COD_PIZZA_B: '',
+      DESCRICAO_PIZZA_B: '',
+    };
+    const pizza = {
+      ...body.listaItensPedido[0]!,
+      CODIGO: '100',
+      DESCRICAO: 'Pizza Grande 2 Sabores',
+      ...slots,
+    };
+    const answer = await send({ ...body, listaItensPedido: [pizza, body.listaItensPedido[1]] });
+    expect(answer.json()).toMatchObject({ STATUS: 'ACEITO' });
+    expect(
+      rows<{ item: string }>('SELECT item FROM itens_pedido ORDER BY posicao').map(({ item }) =>
+        JSON.parse(item),
+      ),
+    ).toEqual([slots, {}]);
   });
 
   it('keeps nothing of a rejected order but its keyed answer, for repeats', async () => {

@@ -12,17 +12,11 @@ import { HttpTextError } from './validation.ts';
 import { localDateTime } from './wireTime.ts';
 
 /**
- * What the restaurant reads of a line, each checked against its menu before an order is accepted. The rest
- * of the line is the menu's own copy (its detail text, photo, flags), which the order needs not keep.
+ * What the restaurant reads of a line besides the fields of their own columns: its flavour slots, each
+ * checked against the menu before an order is accepted. The rest of the line is the menu's own copy (its
+ * detail text, photo, flags), which the order needs not keep.
  */
-const LINE_KEYS = [
-  'CODIGO',
-  'DESCRICAO',
-  'QTE',
-  'UNITARIO',
-  'PREPARO',
-  ...slotLetters.flatMap((letter) => [`COD_PIZZA_${letter}`, `DESCRICAO_PIZZA_${letter}`]),
-];
+const FLAVOR_KEYS = slotLetters.flatMap((letter) => [`COD_PIZZA_${letter}`, `DESCRICAO_PIZZA_${letter}`]);
 
 /** The record with only the keys named, in their order; whatever else came is not kept. */
 function onlyKeys(record: JsonObject, keys: readonly string[]): JsonObject {
@@ -182,7 +176,7 @@ export class OrderStore {
         item.QTE,
         item.UNITARIO,
         text('PREPARO'),
-        JSON.stringify(onlyKeys(item, LINE_KEYS)),
+        JSON.stringify(onlyKeys(item, FLAVOR_KEYS)),
       );
     });
     return id;

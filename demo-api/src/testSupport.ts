@@ -129,7 +129,10 @@ const HONEST_ORDERS: Record<string, { lines: HonestLine[]; fee: number; bairro?:
 };
 
 /** A budget no table of orders meets. */
-export const MANY_ORDERS = { orders: { limit: 1_000, windowMs: 10_000, maxClients: 10 } };
+export const MANY_ORDERS = {
+  orders: { limit: 1_000, windowMs: 10_000, maxClients: 10 },
+  ordersPerHour: { limit: 1_000, windowMs: 10_000, maxClients: 10 },
+};
 
 /** A delivery priced as the restaurant prices it (101's order for any other restaurant). */
 export function orderBody(identificador: string, observacao = '', overrides: Record<string, unknown> = {}) {

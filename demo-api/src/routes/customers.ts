@@ -47,11 +47,12 @@ export function registerCustomerRoutes(
   { db, restaurants, limits, passwords, now }: DemoContext,
 ): void {
   const customers = new CustomerStore(db);
-  // One budget for both operations that reveal a record: the lookup and the save that checks a password.
-  const throttled = throttleHook(
-    new ClientThrottle(limits.customers),
-    'Consultas demais. Tente novamente em instantes.',
-  );
+  // One budget for both operations that reveal a record: the lookup and the save that checks a password;
+  // saves, each of which may store a new record, also have one over the hour.
+  const calls = new ClientThrottle(limits.customers, now);
+  const tooMany = 'Consultas demais. Tente novamente em instantes.';
+  const throttled = throttleHook([calls], tooMany);
+  const throttledSave = throttleHook([calls, new ClientThrottle(limits.customerSavesPerHour, now)], tooMany);
   // Saves that hash a password have a budget of their own, which also ranks them in the hashing queue.
   const passwordSaves = new ClientThrottle(limits.passwordSaves, now);
   const ceps = new CepTable(db);
@@ -70,7 +71,7 @@ export function registerCustomerRoutes(
   // can read the record and save over it. The throttle only slows the guessing.
   app.post(
     '/InsertUpdateMeusClientesPorCel',
-    { config: { invalidBodyText: INVALID_CUSTOMER }, onRequest: throttled },
+    { config: { invalidBodyText: INVALID_CUSTOMER }, onRequest: throttledSave },
     async (request, reply) => {
       const { fields, senha } = customerFields(request.body);
       if (!restaurants.find(fields.IDENTIFICADOR)) throw badRequest('Restaurante invalido');

@@ -19,7 +19,7 @@ export function registerOrderRoutes(
   const menus = new MenuStore(db);
   const ceps = new CepTable(db);
   const throttled = throttleHook(
-    new ClientThrottle(limits.orders, now),
+    [new ClientThrottle(limits.orders, now), new ClientThrottle(limits.ordersPerHour, now)],
     'Pedidos demais. Tente novamente em instantes.',
   );
   // A repeat of a key the store holds costs the restaurant nothing: it is answered from the store, so it
