@@ -1,5 +1,6 @@
-// A menu at rest: the demo's pizzeria opened on the served app and left alone, in Chromium at 4x CPU. How
-// busy its main thread stays over a few seconds: nothing should animate where nobody sees it.
+// The home and a menu at rest: the served app's nearby restaurants, then the demo's pizzeria opened, each
+// left alone in Chromium at 4x CPU. How busy the main thread stays over a few seconds: nothing should
+// animate where nobody sees it.
 import { chromium } from 'playwright-core';
 import { chromiumPath, saoPauloCentre } from './browser.ts';
 import { goalRow } from './goalRow.ts';
@@ -50,17 +51,24 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await page.goto(`${app.base}/`);
   // The first card is the pizzeria's, the nearest restaurant.
+  const atRest = async (what: string) => {
+    await page.waitForTimeout(settleMs);
+    const events = await traceOf(page, () => page.waitForTimeout(watchedMs));
+    const busy = busiestRendererShare(events, watchedMs) * 100;
+    goalRow(
+      `${what} at rest (${cpuSlowdown}x CPU, ${watchedMs / 1000} s)`,
+      `main thread ${busy.toFixed(1)} % busy`,
+      {
+        text: `≤ ${goalPercent} %`,
+        met: busy <= goalPercent,
+      },
+    );
+  };
   await page.getByRole('article', { name: 'Pizzaria Bella Paulista' }).waitFor();
+  await atRest('the home, its badges answered');
   await page.getByRole('button', { name: /^Ver cardápio/ }).click();
   await page.getByTestId('menu-scroll').getByRole('article').first().waitFor();
-  await page.waitForTimeout(settleMs);
-  const events = await traceOf(page, () => page.waitForTimeout(watchedMs));
-  const busy = busiestRendererShare(events, watchedMs) * 100;
-  goalRow(
-    `menu at rest (the pizzeria, ${cpuSlowdown}x CPU, ${watchedMs / 1000} s)`,
-    `main thread ${busy.toFixed(1)} % busy`,
-    { text: `≤ ${goalPercent} %`, met: busy <= goalPercent },
-  );
+  await atRest("the pizzeria's menu");
   await context.close();
 } finally {
   await browser.close();
