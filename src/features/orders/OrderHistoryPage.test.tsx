@@ -57,7 +57,7 @@ describe('OrderHistoryPage', () => {
     expect(fake.logs).toHaveLength(1);
   });
 
-  it('lists the orders newest first and expands one to its lines', async () => {
+  it('lists the orders newest first and opens one as its receipt', async () => {
     const pizza = makeLine({
       descricao: 'Pizza Meio a Meio',
       qte: 2,
@@ -68,12 +68,24 @@ describe('OrderHistoryPage', () => {
     const drink = makeLine({ descricao: 'Coca-Cola 2 L', unitario: 14 });
     const { user } = await renderHistory([
       makeOrder({ numeroPedido: 0, dataPedido: at(1, 9, 30), total: 14 }),
-      makeOrder({ numeroPedido: 1234, dataPedido: at(5, 14, 7), total: 39, itens: [pizza, drink] }),
+      makeOrder({
+        numeroPedido: 1234,
+        dataPedido: at(5, 14, 7),
+        total: 45,
+        itens: [pizza, drink],
+        opcaoEntrega: 1,
+        taxaEntrega: 6,
+        endereco: 'Rua Augusta, 10',
+        tipoPagamento: 2,
+        valorTroco: 50,
+      }),
       makeOrder({ identificador: '202', numeroPedido: 77, dataPedido: at(6, 10, 0) }),
     ]);
+    expect(screen.getByRole('main')).toBeInTheDocument();
+    expect(document.title).toBe('Últimos pedidos — Tovalu');
     const titles = screen.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent);
     expect(titles).toEqual([
-      'Pedido nº 123405/03/2025 14:07 • R$ 39,00',
+      'Pedido nº 123405/03/2025 14:07 • R$ 45,00',
       'Pedido01/03/2025 09:30 • R$ 14,00',
     ]);
 
@@ -81,11 +93,56 @@ describe('OrderHistoryPage', () => {
     expect(card).toHaveAttribute('aria-expanded', 'false');
     await user.click(card);
     expect(card).toHaveAttribute('aria-expanded', 'true');
-    const rows = within(screen.getByRole('region', { name: /Pedido nº 1234/ })).getAllByRole('listitem');
-    expect(rows.map((row) => row.textContent)).toEqual([
-      '2x Pizza Meio a MeioCalabresa • MargheritaR$ 25,00',
-      '1x Coca-Cola 2 LR$ 14,00',
+    const receipt = screen.getByRole('region', { name: /Pedido nº 1234/ });
+    expect(
+      within(receipt)
+        .getAllByRole('listitem')
+        .map((row) => row.textContent),
+    ).toEqual(['2x Pizza Meio a MeioR$ 25,00Sabores: Calabresa, Margherita', '1x Coca-Cola 2 LR$ 14,00']);
+    expect(receipt).toHaveTextContent(
+      'SubtotalR$ 39,00Taxa de entregaR$ 6,00TotalR$ 45,00EntregaRua Augusta, 10DinheiroTroco para R$ 50,00',
+    );
+  });
+
+  it("keeps pending orders on top with the restaurant's contacts until the customer settles them", async () => {
+    const fake = createFakePlatform();
+    const store = new OrderHistoryStore(fake.preferences);
+    await store.save(makeOrder({ numeroPedido: 9 }));
+    const pending = makeOrder({
+      numeroPedido: 0,
+      chave: 'k',
+      foneRestaurante: '(11) 3333-4444',
+      whatsappRestaurante: '(11) 98765-4321',
+    });
+    await store.savePending(makeOrder({ numeroPedido: 0, chave: 'other' }));
+    await store.savePending(pending);
+    render(
+      <PlatformProvider platform={fake.platform}>
+        <OrderHistoryPage store={store} restaurantId={null} close={() => {}} />
+      </PlatformProvider>,
+    );
+    const waiting = await screen.findByRole('heading', { name: 'Aguardando confirmação', level: 2 });
+    expect(screen.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent)).toEqual([
+      'Aguardando confirmação',
+      'Pedidos aceitos',
+      'Pedido nº 9Restaurante 10105/03/2025 14:07 • R$ 0,00',
     ]);
+    expect(waiting).toBeInTheDocument();
+    const [first] = screen.getAllByRole('article');
+    expect(within(first!).getByRole('link', { name: 'Telefone (11) 3333-4444' })).toHaveAttribute(
+      'href',
+      'tel:+551133334444',
+    );
+    expect(within(first!).getByRole('link', { name: 'WhatsApp (11) 98765-4321' })).toBeInTheDocument();
+    const user = userEvent.setup();
+    await user.click(within(first!).getByRole('button', { name: 'Pedido confirmado' }));
+    await vi.waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(3));
+    await user.click(within(screen.getAllByRole('article')[0]!).getByRole('button', { name: 'Remover' }));
+    await vi.waitFor(() =>
+      expect(screen.queryByRole('heading', { name: 'Aguardando confirmação' })).not.toBeInTheDocument(),
+    );
+    expect((await store.loadAll()).map((order) => order.chave)).toEqual(['k', '']);
+    expect(screen.getAllByRole('article')).toHaveLength(2);
   });
 
   it('lists the orders of every restaurant, newest first, each with its restaurant', async () => {

@@ -1,27 +1,20 @@
-import ExpandMore from '@mui/icons-material/ExpandMore';
-import ReceiptLong from '@mui/icons-material/ReceiptLong';
-import Replay from '@mui/icons-material/Replay';
-import Accordion from '@mui/material/Accordion';
-import AccordionDetails from '@mui/material/AccordionDetails';
-import AccordionSummary from '@mui/material/AccordionSummary';
-import Avatar from '@mui/material/Avatar';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
-import ListItemText from '@mui/material/ListItemText';
-import Typography from '@mui/material/Typography';
-import { useId, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useId, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useScreenController, useStore } from '../../core/storeHooks';
 import { formatCurrency } from '../../core/formatters';
 import type { OrderHistoryStore, SavedOrder } from '../../stored/orderHistory';
 import { usePlatform } from '../../platform/PlatformProvider';
-import { OrderHistoryController } from './orderHistoryController';
-import { formatDate, itemDetails, orderTitle, restaurantNameOf } from './orderHistoryFormat';
+import { usePageTitle } from '../../platform/pageTitle';
+import { Button } from '../../ui/Button';
+import { Card } from '../../ui/Card';
+import { Icon } from '../../ui/Icon';
+import { PhoneLinks } from '../../ui/PhoneLinks';
+import { Spinner } from '../../ui/Spinner';
 import { TitleBar } from '../../ui/TitleBar';
-import { muted, MutedText } from '../../ui/MutedText';
-import { rem } from '../../ui/rem';
+import { OrderHistoryController } from './orderHistoryController';
+import { formatDate, orderTitle, restaurantNameOf } from './orderHistoryFormat';
+import { orderReceipt } from './orderReceipt';
+import './orderHistory.css';
 
 export interface OrderHistoryPageProps {
   /** The app's one history. */
@@ -35,6 +28,33 @@ export interface OrderHistoryPageProps {
 }
 
 const noNames: ReadonlyMap<string, string> = new Map();
+/** Between cards, and around the list; the plain list's stylesheet says the same. */
+const listGap = 12;
+
+/** One row of the list: a section's heading, a card, or the line that says no order was accepted. */
+type Row =
+  | { readonly kind: 'heading'; readonly key: string; readonly title: string }
+  | { readonly kind: 'none'; readonly key: string; readonly text: string }
+  | { readonly kind: 'order'; readonly key: string; readonly order: SavedOrder; readonly pending: boolean };
+
+function rowsOf(orders: readonly SavedOrder[], pending: readonly SavedOrder[], noneText: string): Row[] {
+  if (pending.length === 0) {
+    return orders.map((order, index) => ({ kind: 'order', key: `a${index}`, order, pending: false }));
+  }
+  return [
+    { kind: 'heading', key: 'pending', title: 'Aguardando confirmação' },
+    ...pending.map((order, index): Row => ({
+      kind: 'order',
+      key: `p${order.chave}${index}`,
+      order,
+      pending: true,
+    })),
+    { kind: 'heading', key: 'accepted', title: 'Pedidos aceitos' },
+    ...(orders.length === 0
+      ? [{ kind: 'none', key: 'none', text: noneText } as const]
+      : orders.map((order, index): Row => ({ kind: 'order', key: `a${index}`, order, pending: false }))),
+  ];
+}
 
 /** The accepted orders of one restaurant, or of every one, newest first; gives back the one to repeat. */
 export function OrderHistoryPage({
@@ -44,125 +64,246 @@ export function OrderHistoryPage({
   close,
 }: OrderHistoryPageProps) {
   const everyRestaurant = restaurantId === null;
+  const title = everyRestaurant ? 'Meus pedidos' : 'Últimos pedidos';
   const platform = usePlatform();
   const controller = useScreenController(
-    () =>
-      new OrderHistoryController({
-        store,
-        restaurantId,
-        developerLog: platform.developerLog,
-      }),
+    () => new OrderHistoryController({ store, restaurantId, developerLog: platform.developerLog }),
   );
   const state = useStore(controller);
+  const scrollRef = useRef<HTMLElement>(null);
+  usePageTitle(`${title} — Tovalu`);
+  const noneText = everyRestaurant
+    ? 'Você ainda não possui pedidos aceitos.'
+    : 'Você ainda não possui pedidos aceitos neste restaurante.';
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <TitleBar title={everyRestaurant ? 'Meus pedidos' : 'Últimos pedidos'} onBack={() => close()} />
-      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+    <div className="order-history">
+      <TitleBar title={title} onBack={() => close()} />
+      <main ref={scrollRef} className="order-history__scroll">
         {state.status === 'loading' ? (
-          <Centered>
-            <CircularProgress aria-label="Carregando pedidos" />
-          </Centered>
-        ) : state.orders.length === 0 ? (
-          <Centered>
-            <ReceiptLong sx={{ fontSize: rem(56), ...muted }} />
-            <MutedText sx={{ textAlign: 'center' }}>
-              {everyRestaurant
-                ? 'Você ainda não possui pedidos aceitos.'
-                : 'Você ainda não possui pedidos aceitos neste restaurante.'}
-            </MutedText>
-          </Centered>
+          <div className="order-history__centered">
+            <Spinner label="Carregando pedidos" />
+          </div>
+        ) : state.orders.length === 0 && state.pending.length === 0 ? (
+          <div className="order-history__centered">
+            <Icon name="receiptLong" size="3.5rem" />
+            <p className="order-history__muted">{noneText}</p>
+          </div>
         ) : (
-          <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-            {state.orders.map((order, index) => (
-              <OrderCard
-                key={index}
-                order={order}
-                restaurantName={everyRestaurant ? restaurantNameOf(order, knownNames) : null}
-                onRepeat={() => close(order)}
-              />
-            ))}
-          </Box>
+          <OrderList
+            rows={rowsOf(state.orders, state.pending, noneText)}
+            scrollRef={scrollRef}
+            restaurantName={(order) => (everyRestaurant ? restaurantNameOf(order, knownNames) : null)}
+            settling={state.settling}
+            onRepeat={(order) => close(order)}
+            onSettle={(order, confirmed) => void controller.settle(order, confirmed)}
+          />
         )}
-      </Box>
-    </Box>
+      </main>
+    </div>
   );
 }
 
-function Centered({ children }: { children: ReactNode }) {
+interface CardActions {
+  /** Shown when the list holds the orders of several restaurants. */
+  restaurantName: (order: SavedOrder) => string | null;
+  settling: boolean;
+  onRepeat: (order: SavedOrder) => void;
+  onSettle: (order: SavedOrder, confirmed: boolean) => void;
+}
+
+/** Past this many rows only the cards in view are drawn: two hundred kept orders open as fast as five. */
+const plainListRows = 24;
+
+interface ListProps extends CardActions {
+  rows: readonly Row[];
+  scrollRef: RefObject<HTMLElement | null>;
+}
+
+function OrderList(props: ListProps) {
+  // Which cards are open, by row: a card scrolled out of view and back stays as the customer left it.
+  const [open, setOpen] = useState<ReadonlySet<string>>(() => new Set());
+  const toggle = useCallback(
+    (key: string) =>
+      setOpen((known) => {
+        const next = new Set(known);
+        if (!next.delete(key)) next.add(key);
+        return next;
+      }),
+    [],
+  );
+  const { rows, scrollRef, ...actions } = props;
+  const rowView = (row: Row) =>
+    row.kind === 'heading' ? (
+      <h2 className="order-history__heading">{row.title}</h2>
+    ) : row.kind === 'none' ? (
+      <p className="order-history__muted">{row.text}</p>
+    ) : (
+      <OrderCard
+        order={row.order}
+        pending={row.pending}
+        expanded={open.has(row.key)}
+        onToggle={() => toggle(row.key)}
+        {...actions}
+      />
+    );
+  if (rows.length <= plainListRows) {
+    return (
+      <div className="order-history__plain">
+        {rows.map((row) => (
+          <div key={row.key}>{rowView(row)}</div>
+        ))}
+      </div>
+    );
+  }
+  return <VirtualRows rows={rows} scrollRef={scrollRef} rowView={rowView} />;
+}
+
+function VirtualRows({
+  rows,
+  scrollRef,
+  rowView,
+}: Pick<ListProps, 'rows' | 'scrollRef'> & { rowView: (row: Row) => ReactNode }) {
+  // The app is not built with the React Compiler, so nothing memoises around the virtualizer.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: (index) => (rows[index]!.kind === 'order' ? 96 : 40),
+    gap: listGap,
+    paddingStart: listGap,
+    paddingEnd: listGap,
+    overscan: 4,
+    getItemKey: (index) => rows[index]!.key,
+  });
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        p: 3,
-      }}
-    >
-      {children}
-    </Box>
+    <div className="order-history__list" style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          className="order-history__row"
+          style={{ transform: `translateY(${item.start}px)` }}
+        >
+          {rowView(rows[item.index]!)}
+        </div>
+      ))}
+    </div>
   );
 }
 
 function OrderCard({
   order,
+  pending,
+  expanded,
+  onToggle,
   restaurantName,
+  settling,
   onRepeat,
-}: {
-  order: SavedOrder;
-  /** Shown when the list holds the orders of several restaurants. */
-  restaurantName: string | null;
-  onRepeat: () => void;
-}) {
+  onSettle,
+}: CardActions & { order: SavedOrder; pending: boolean; expanded: boolean; onToggle: () => void }) {
   const id = useId();
+  const name = restaurantName(order);
+  const Heading = pending ? 'h3' : 'h2';
   return (
-    <Accordion
-      disableGutters
-      variant="outlined"
-      slots={{ heading: 'h2' }}
-      slotProps={{ region: { id: `${id}-lines` } }}
-      sx={{ borderRadius: 3, '&::before': { display: 'none' } }}
-    >
-      <AccordionSummary id={`${id}-summary`} aria-controls={`${id}-lines`} expandIcon={<ExpandMore />}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, minWidth: 0 }}>
-          <Avatar sx={{ bgcolor: 'primary.main' }}>
-            <ReceiptLong />
-          </Avatar>
-          <Box sx={{ minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 700 }}>{orderTitle(order.numeroPedido)}</Typography>
-            {restaurantName !== null && (
-              <Typography variant="body2" sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}>
-                {restaurantName}
-              </Typography>
-            )}
-            <MutedText variant="body2">
-              {`${formatDate(order.dataPedido)} • ${formatCurrency(order.total)}`}
-            </MutedText>
-          </Box>
-        </Box>
-      </AccordionSummary>
-      <AccordionDetails sx={{ pt: 0 }}>
-        <List dense disablePadding>
-          {order.itens.map((line, index) => (
-            <ListItem
-              key={index}
-              disableGutters
-              secondaryAction={
-                <Typography variant="body2">{formatCurrency(line.unitario * line.qte)}</Typography>
-              }
-              sx={{ pr: 12 }}
+    <Card as="article" className={pending ? 'order-card order-card--pending' : 'order-card'}>
+      <Heading className="order-card__heading">
+        <button
+          type="button"
+          id={`${id}-summary`}
+          className="order-card__summary"
+          aria-expanded={expanded}
+          aria-controls={`${id}-receipt`}
+          onClick={onToggle}
+        >
+          <span className="order-card__badge" aria-hidden="true">
+            <Icon name="receiptLong" />
+          </span>
+          <span className="order-card__titles">
+            <span className="order-card__title">{orderTitle(order.numeroPedido)}</span>
+            {name !== null && <span className="order-card__restaurant">{name}</span>}
+            <span className="order-card__when">{`${formatDate(order.dataPedido)} • ${formatCurrency(order.total)}`}</span>
+          </span>
+          <Icon name={expanded ? 'expandLess' : 'expandMore'} />
+        </button>
+      </Heading>
+      {expanded && (
+        <div
+          role="region"
+          id={`${id}-receipt`}
+          aria-labelledby={`${id}-summary`}
+          className="order-card__body"
+        >
+          <OrderReceipt order={order} />
+          {!pending && (
+            <Button icon="replay" onClick={() => onRepeat(order)}>
+              Refazer pedido
+            </Button>
+          )}
+        </div>
+      )}
+      {pending && (
+        <div className="order-card__pending">
+          <PhoneLinks contacts={{ fone: order.foneRestaurante, whatsapp: order.whatsappRestaurante }} />
+          <div className="order-card__settle">
+            <Button icon="check" disabled={settling} onClick={() => onSettle(order, true)}>
+              Pedido confirmado
+            </Button>
+            <Button
+              variant="outlined"
+              icon="delete"
+              disabled={settling}
+              onClick={() => onSettle(order, false)}
             >
-              <ListItemText primary={`${line.qte}x ${line.descricao}`} secondary={itemDetails(line)} />
-            </ListItem>
-          ))}
-        </List>
-        <Button variant="contained" startIcon={<Replay />} onClick={onRepeat} sx={{ mt: 1 }} fullWidth>
-          Refazer pedido
-        </Button>
-      </AccordionDetails>
-    </Accordion>
+              Remover
+            </Button>
+          </div>
+        </div>
+      )}
+    </Card>
+  );
+}
+
+function OrderReceipt({ order }: { order: SavedOrder }) {
+  const receipt = useMemo(() => orderReceipt(order), [order]);
+  return (
+    <>
+      <ul className="receipt__dishes">
+        {receipt.dishes.map((dish, index) => (
+          <li key={index} className="receipt__dish">
+            <span className="receipt__line">
+              <span>{dish.title}</span>
+              <span className="receipt__amount">{dish.amount}</span>
+            </span>
+            {dish.details.map((detail, detailIndex) => (
+              <span key={detailIndex} className="receipt__detail">
+                {detail}
+              </span>
+            ))}
+          </li>
+        ))}
+      </ul>
+      <dl className="receipt__amounts">
+        {receipt.amounts.map((line) => (
+          <div
+            key={line.label}
+            className={line.label === 'Total' ? 'receipt__line receipt__total' : 'receipt__line'}
+          >
+            <dt>{line.label}</dt>
+            <dd className="receipt__amount">{line.value}</dd>
+          </div>
+        ))}
+      </dl>
+      {[receipt.received, receipt.payment].map(
+        (line) =>
+          line !== null && (
+            <p key={line.label} className="receipt__how">
+              <strong>{line.label}</strong>
+              {line.value !== '' && <span>{line.value}</span>}
+            </p>
+          ),
+      )}
+    </>
   );
 }

@@ -1,6 +1,7 @@
 import { deferred } from '../../testSupport/deferred';
 import { settle } from '../../testSupport/settle';
-import type { SavedOrder } from '../../stored/orderHistory';
+import { MemoryPreferenceStore } from '../../platform/platformTestKit';
+import { OrderHistoryStore, type SavedOrder } from '../../stored/orderHistory';
 import { OrderHistoryController } from './orderHistoryController';
 import { makeOrder } from './ordersTestKit';
 
@@ -8,17 +9,18 @@ function setup(restaurantId: string | null = '101') {
   const answer = deferred<SavedOrder[]>();
   const loadForRestaurant = vi.fn(() => answer.promise);
   const loadAll = vi.fn(() => answer.promise);
+  const loadPending = vi.fn(async () => []);
   const controller = new OrderHistoryController({
-    store: { loadForRestaurant, loadAll },
+    store: { loadForRestaurant, loadAll, loadPending, settlePending: async () => {} },
     restaurantId,
     developerLog: () => {},
   });
-  return { controller, answer, loadForRestaurant, loadAll };
+  return { controller, answer, loadForRestaurant, loadAll, loadPending };
 }
 
 describe('OrderHistoryController', () => {
   it('loads once for the restaurant, also when the screen is attached again', async () => {
-    const { controller, answer, loadForRestaurant } = setup();
+    const { controller, answer, loadForRestaurant, loadPending } = setup();
     expect(controller.getSnapshot()).toEqual({ status: 'loading' });
     const detach = controller.attach();
     detach();
@@ -27,15 +29,22 @@ describe('OrderHistoryController', () => {
     answer.resolve([order]);
     await settle();
     expect(loadForRestaurant.mock.calls).toEqual([['101']]);
-    expect(controller.getSnapshot()).toEqual({ status: 'loaded', orders: [order] });
+    expect(loadPending.mock.calls).toEqual([['101']]);
+    expect(controller.getSnapshot()).toEqual({
+      status: 'loaded',
+      orders: [order],
+      pending: [],
+      settling: false,
+    });
   });
 
   it('loads the orders of every restaurant without one', async () => {
-    const { controller, answer, loadForRestaurant, loadAll } = setup(null);
+    const { controller, answer, loadForRestaurant, loadAll, loadPending } = setup(null);
     controller.attach();
     answer.resolve([makeOrder({ identificador: '101' }), makeOrder({ identificador: '202' })]);
     await settle();
     expect(loadAll).toHaveBeenCalledTimes(1);
+    expect(loadPending.mock.calls).toEqual([[null]]);
     expect(loadForRestaurant).not.toHaveBeenCalled();
   });
 
@@ -48,5 +57,27 @@ describe('OrderHistoryController', () => {
     await settle();
     expect(listener).not.toHaveBeenCalled();
     expect(controller.getSnapshot()).toEqual({ status: 'loading' });
+  });
+
+  it('settles a pending order once however often it is tapped: confirmed, it joins the accepted ones', async () => {
+    const store = new OrderHistoryStore(new MemoryPreferenceStore());
+    await store.savePending(makeOrder({ numeroPedido: 0, chave: 'a' }));
+    await store.savePending(makeOrder({ numeroPedido: 0, chave: 'b', identificador: '202' }));
+    const settlePending = vi.spyOn(store, 'settlePending');
+    const controller = new OrderHistoryController({ store, restaurantId: null, developerLog: () => {} });
+    controller.attach();
+    await settle();
+    const state = () =>
+      controller.getSnapshot() as Extract<ReturnType<typeof controller.getSnapshot>, { status: 'loaded' }>;
+    const [b, a] = state().pending;
+    const first = controller.settle(a!, true);
+    expect(state().settling).toBe(true);
+    await controller.settle(b!, false);
+    await first;
+    expect(settlePending).toHaveBeenCalledTimes(1);
+    expect(state().pending.map((order) => order.chave)).toEqual(['b']);
+    expect(state().orders.map((order) => order.chave)).toEqual(['a']);
+    await controller.settle(b!, false);
+    expect(state()).toMatchObject({ pending: [], settling: false });
   });
 });

@@ -1,6 +1,6 @@
 import { ApiDateTime } from '../../data/json/dateTime';
-import { makeLine, makeOrder } from './ordersTestKit';
-import { formatDate, itemDetails, orderTitle, restaurantNameOf } from './orderHistoryFormat';
+import { makeOrder } from './ordersTestKit';
+import { formatDate, orderTitle, restaurantNameOf } from './orderHistoryFormat';
 
 describe('formatDate', () => {
   it.each([
@@ -15,35 +15,6 @@ describe('formatDate', () => {
     const utc = new ApiDateTime({ year: 2025, month: 3, day: 5, hour: 14, minute: 7, isUtc: true });
     const local = new Date(Date.UTC(2025, 2, 5, 14, 7));
     expect(formatDate(utc)).toBe(formatDate(ApiDateTime.fromLocalDate(local)));
-  });
-});
-
-describe('itemDetails', () => {
-  it.each([
-    { name: 'plain line', fields: {}, expected: null },
-    { name: 'blank preparo', fields: { preparo: '   ' }, expected: null },
-    {
-      name: 'choices as stored, with their bars',
-      fields: { preparo: 'Massa fina|Sem cebola' },
-      expected: 'Massa fina|Sem cebola',
-    },
-    {
-      name: 'two flavours without preparo',
-      fields: { descricaoPizzaA: 'Calabresa', descricaoPizzaB: 'Margherita' },
-      expected: 'Calabresa • Margherita',
-    },
-    {
-      name: 'preparo first, blank slots left out, texts untrimmed',
-      fields: {
-        preparo: ' Bem assada',
-        descricaoPizzaA: 'Atum ',
-        descricaoPizzaB: ' ',
-        descricaoPizzaD: 'Rúcula',
-      },
-      expected: ' Bem assada • Atum  • Rúcula',
-    },
-  ])('$name', ({ fields, expected }) => {
-    expect(itemDetails(makeLine(fields))).toBe(expected);
   });
 });
 

@@ -1,7 +1,5 @@
 // Texts of the order history cards.
-import { pizzaFlavors } from '../../domain/pizza';
 import type { ApiDateTime } from '../../data/json/dateTime';
-import type { MenuProduct } from '../../data/models/menuModels';
 import type { SavedOrder } from '../../stored/orderHistory';
 
 const two = (value: number) => String(value).padStart(2, '0');
@@ -14,12 +12,6 @@ export function formatDate(date: ApiDateTime): string {
     ? [local.getFullYear(), local.getMonth() + 1, local.getDate(), local.getHours(), local.getMinutes()]
     : [date.year, date.month, date.day, date.hour, date.minute];
   return `${two(day)}/${two(month)}/${year} ${two(hour)}:${two(minute)}`;
-}
-
-/** The line's choices and flavours joined with " • ", or null when it has none. */
-export function itemDetails(line: MenuProduct): string | null {
-  const parts = [...(line.preparo.trim() === '' ? [] : [line.preparo]), ...pizzaFlavors(line)];
-  return parts.length === 0 ? null : parts.join(' • ');
 }
 
 export function orderTitle(numeroPedido: number): string {
