@@ -83,7 +83,7 @@ test('the history of a restaurant: empty, then a list whose order is repeated ov
   await page.getByRole('button', { name: /Pedido nº 4321/ }).click();
   const lines = page.getByRole('region', { name: /Pedido nº 4321/ }).getByRole('listitem');
   await expect(lines).toHaveText([
-    '1x Pizza Grande 2 SaboresMassa fina • Margherita • CalabresaR$ 49,90',
+    '1x Pizza Grande 2 SaboresR$ 49,90Sabores: Margherita, CalabresaMassa fina',
     '1x CamarãoR$ 79,90',
     '1x BrigadeiroR$ 39,90',
     '2x Coca-Cola 2 LR$ 24,00',
@@ -154,3 +154,104 @@ test('an order placed through the checkout is in the history and is repeated int
   await cart.getByRole('button', { name: 'Fechar' }).click();
   await expect(page.getByRole('button', { name: 'Carrinho', exact: true })).toHaveText('3');
 });
+
+async function openBrasaBurger(page: Page) {
+  await page
+    .getByRole('article', { name: 'Brasa Burger' })
+    .getByRole('heading', { name: 'Brasa Burger' })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Brasa Burger', level: 1 })).toBeVisible();
+  await expect(page.getByText('Escolha seus itens')).toBeVisible();
+}
+
+/**
+ * From the cart to the restaurant's answer: a pickup by the registered buyer (remembered after the first
+ * order), with the note given.
+ */
+async function sendAsPickup(page: Page, { note = '', remembered = false } = {}) {
+  await page.getByRole('button', { name: 'Carrinho', exact: true }).click();
+  await page.getByRole('button', { name: 'Finalizar pedido' }).click();
+  await page.getByRole('button', { name: 'Retirada' }).click();
+  if (!remembered) await page.getByLabel('Celular', { exact: true }).pressSequentially('11987654321');
+  await expect(page.getByText('Cadastro encontrado. Confirme os dados.')).toBeVisible();
+  await page.getByRole('button', { name: 'Confirmar cadastro' }).click();
+  if (note !== '') await page.getByLabel('Observacao do pedido').fill(note);
+  await page.getByRole('button', { name: 'Enviar pedido' }).click();
+}
+
+const cartSheet = (page: Page) => page.getByRole('presentation').filter({ hasText: 'Subtotal' });
+
+test('a burger sent with its bacon reads as a receipt and comes back whole; a pending order stays until settled', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await openBrasaBurger(page);
+  await page.getByRole('article', { name: 'Brasa Clássico' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Brasa Clássico' });
+  await sheet.getByLabel('Mal passado').check();
+  await sheet.getByLabel(/Bacon Extra/).check();
+  await sheet.getByRole('button', { name: 'Adicionar ao carrinho' }).click();
+  await expect(page.getByRole('button', { name: /^Ver carrinho/ })).toHaveText(/1 item/);
+  await sendAsPickup(page);
+  const accepted = page.getByRole('dialog', { name: 'Pedido aceito' });
+  const number = (await accepted.getByTestId('order-number').textContent())!;
+  await accepted.getByRole('button', { name: 'Continuar' }).click();
+
+  await page.getByRole('button', { name: 'Últimos pedidos' }).click();
+  await expect(page).toHaveTitle('Últimos pedidos — Tovalu');
+  await page.getByRole('button', { name: new RegExp(`Pedido nº ${number}`) }).click();
+  const receipt = page.getByRole('main').getByRole('region');
+  await expect(receipt.getByRole('listitem')).toHaveText([
+    /^1x Brasa ClássicoR\$ 40,40Mal passadoAdicional: Bacon Extra, 1 x R\$ 6,00Embalagem: Embalagem para Viagem, 1 x R\$ 1,50$/,
+  ]);
+  await expect(receipt).toContainText(/SubtotalR\$ 40,40TotalR\$ 40,40RetiradaRefazer pedido$/);
+  await expectNoSeriousViolations(page, 'an order read as a receipt');
+  await receipt.getByRole('button', { name: 'Refazer pedido' }).click();
+
+  // One entry: the burger with its bacon and bag; removing it leaves nothing of them.
+  const cart = cartSheet(page);
+  await expect(cart.getByRole('listitem')).toHaveCount(1);
+  await expect(cart.getByRole('listitem')).toContainText('Adicional: Bacon Extra, 1 x R$ 6,00');
+  await cart.getByRole('button', { name: 'Remover Brasa Clássico' }).click();
+  await expect(cart.getByText('Nenhum item selecionado ainda.')).toBeVisible();
+  await cart.getByRole('button', { name: 'Fechar' }).click();
+  await expect(page.getByRole('button', { name: /^Ver carrinho/ })).toHaveCount(0);
+
+  // The restaurant does not decide: the order waits in "Meus pedidos", with the restaurant's numbers.
+  await addBurgers(page);
+  await sendAsPickup(page, { note: 'pendente', remembered: true });
+  const pending = page.getByRole('dialog');
+  await expect(pending.getByRole('heading', { name: 'Pedido aguardando o restaurante' })).toBeVisible();
+  await expect(pending.getByRole('link', { name: 'Telefone (11) 3032-7788' })).toHaveAttribute(
+    'href',
+    'tel:+551130327788',
+  );
+  await expect(pending.getByRole('link', { name: 'WhatsApp +55 11 97777-1234' })).toBeVisible();
+  await pending.getByRole('button', { name: 'Entendi' }).click();
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await page.getByRole('banner').getByRole('button', { name: 'Meus pedidos' }).click();
+  await expect(page).toHaveTitle('Meus pedidos — Tovalu');
+  await expect(page.getByRole('heading', { level: 2 })).toHaveText([
+    'Aguardando confirmação',
+    'Pedidos aceitos',
+    new RegExp(`^Pedido nº ${number}Brasa Burger`),
+  ]);
+  const waiting = page.getByRole('article').first();
+  await expect(waiting.getByRole('link', { name: 'WhatsApp +55 11 97777-1234' })).toBeVisible();
+  await expectNoSeriousViolations(page, 'a pending order in "Meus pedidos"');
+  await waiting.getByRole('button', { name: 'Pedido confirmado' }).click();
+  await expect(page.getByRole('heading', { name: 'Aguardando confirmação' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { level: 2 })).toHaveText([
+    /^PedidoBrasa Burger/,
+    new RegExp(`^Pedido nº ${number}Brasa Burger`),
+  ]);
+});
+
+async function addBurgers(page: Page) {
+  await page.getByRole('article', { name: 'Brasa Clássico' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Brasa Clássico' });
+  await sheet.getByLabel('Ao ponto', { exact: true }).check();
+  await sheet.getByRole('button', { name: 'Adicionar ao carrinho' }).click();
+  await expect(sheet).toBeHidden();
+}

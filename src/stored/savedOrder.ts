@@ -155,7 +155,8 @@ export function sentOrderFields(
     opcaoEntrega: inputs.deliveryOption.code,
     taxaEntrega: delivery ? inputs.fee : 0,
     endereco: delivery ? addressLine(inputs.customer) : '',
-    tipoPagamento: inputs.paymentOption.code,
-    valorTroco: cash ? parseMoney(inputs.changeText) : 0,
+    // A pickup is paid at the counter: the checkout does not ask how.
+    tipoPagamento: delivery ? inputs.paymentOption.code : 0,
+    valorTroco: delivery && cash ? parseMoney(inputs.changeText) : 0,
   };
 }
