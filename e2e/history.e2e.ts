@@ -172,10 +172,10 @@ async function sendAsPickup(page: Page, { note = '', remembered = false } = {}) 
   await page.getByRole('button', { name: 'Carrinho', exact: true }).click();
   await page.getByRole('button', { name: 'Finalizar pedido' }).click();
   await page.getByRole('button', { name: 'Retirada' }).click();
-  if (!remembered) await page.getByLabel('Celular', { exact: true }).pressSequentially('11987654321');
+  if (!remembered) await page.getByRole('textbox', { name: 'Celular' }).pressSequentially('11987654321');
   await expect(page.getByText('Cadastro encontrado. Confirme os dados.')).toBeVisible();
   await page.getByRole('button', { name: 'Confirmar cadastro' }).click();
-  if (note !== '') await page.getByLabel('Observacao do pedido').fill(note);
+  if (note !== '') await page.getByRole('textbox', { name: 'Observacao do pedido' }).fill(note);
   await page.getByRole('button', { name: 'Enviar pedido' }).click();
 }
 
