@@ -6,9 +6,13 @@ import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { HtmlTagDescriptor, Plugin, ResolvedConfig } from 'vite';
 import { prefetchLaterMeta } from '../src/platform/prefetchLater';
 
-/** The chunk of the module ending in `moduleSuffix` and everything it imports statically, entries aside. */
+/**
+ * The chunk holding the module ending in `moduleSuffix` and everything it imports statically, entries
+ * aside. The module may share its chunk with others (a screen that imports it statically as well), so the
+ * chunk is found by what it holds, not by its facade.
+ */
 function chunkClosure(chunks: Map<string, OutputChunk>, moduleSuffix: string): Set<string> {
-  const start = [...chunks.values()].find((chunk) => chunk.facadeModuleId?.endsWith(moduleSuffix));
+  const start = [...chunks.values()].find((chunk) => chunk.moduleIds.some((id) => id.endsWith(moduleSuffix)));
   if (start === undefined) throw new Error(`No chunk for ${moduleSuffix}`);
   const scripts = new Set<string>();
   // A loop, not recursion.

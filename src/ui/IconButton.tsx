@@ -3,6 +3,7 @@ import type { Ref } from 'react';
 import { Badge } from './Badge';
 import { Icon } from './Icon';
 import type { IconName } from './iconPaths';
+import { Spinner } from './Spinner';
 import './iconButton.css';
 
 export interface IconButtonProps {
@@ -15,11 +16,24 @@ export interface IconButtonProps {
   primary?: boolean;
   /** A count on the icon's corner (the label says it too); none at 0 or without one. */
   count?: number;
+  /**
+   * A spinner in the icon's place while what it started runs; the button stays where it is, focus and all
+   * (a disabled or removed button would drop the focus to the page).
+   */
+  busy?: boolean;
   ref?: Ref<HTMLButtonElement>;
   onClick: () => void;
 }
 
-export function IconButton({ icon, label, edge, primary = false, count, ...rest }: IconButtonProps) {
+export function IconButton({
+  icon,
+  label,
+  edge,
+  primary = false,
+  count,
+  busy = false,
+  ...rest
+}: IconButtonProps) {
   return (
     <button
       {...rest}
@@ -28,8 +42,11 @@ export function IconButton({ icon, label, edge, primary = false, count, ...rest 
       data-edge={edge}
       data-primary={primary || undefined}
       aria-label={label}
+      aria-busy={busy || undefined}
     >
-      {count === undefined ? (
+      {busy ? (
+        <Spinner size={20} thickness={4} inherit />
+      ) : count === undefined ? (
         <Icon name={icon} />
       ) : (
         <Badge count={count}>

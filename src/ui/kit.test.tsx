@@ -42,6 +42,17 @@ describe('the kit', () => {
     expect(button.querySelector('.badge__count')?.textContent ?? null).toBe(shown);
   });
 
+  it('a busy icon button keeps its place and the focus, a spinner in its icon’s place', () => {
+    const { rerender } = render(<IconButton icon="search" label="Buscar CEP" onClick={() => {}} />);
+    const button = screen.getByRole('button', { name: 'Buscar CEP' });
+    button.focus();
+    rerender(<IconButton icon="search" label="Buscar CEP" busy onClick={() => {}} />);
+    expect(button).toHaveFocus();
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    expect(button.querySelector('.spinner')).not.toBeNull();
+    expect(button.querySelector('[data-icon]')).toBeNull();
+  });
+
   it('an overlay keeps Tab among its own controls and closes on Escape', async () => {
     const dismiss = vi.fn();
     render(

@@ -1,13 +1,6 @@
-import Add from '@mui/icons-material/Add';
-import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
-import Remove from '@mui/icons-material/Remove';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { formatCurrency } from '../../core/formatters';
-import { MutedText } from '../../ui/MutedText';
-import { rem } from '../../ui/rem';
+import { IconButton } from '../../ui/IconButton';
 import { type CartEntry, entryTotal, maxEntryQuantity } from '../../domain/cartEntries';
 import { entryDetails } from '../../domain/entryDetails';
 
@@ -21,45 +14,44 @@ export interface CartEntryRowProps {
 export const CartEntryRow = memo(function CartEntryRow({ entry, onQuantity, onRemove }: CartEntryRowProps) {
   const { dish } = entry;
   const name = dish.descricao;
+  const increase = useRef<HTMLButtonElement>(null);
+  const decrease = () => {
+    // At 1 "Diminuir" disables itself, which would drop the focus to the page: its neighbour takes it.
+    if (dish.qte - 1 <= 1) increase.current?.focus();
+    onQuantity(entry, dish.qte - 1);
+  };
   return (
-    <Box component="li" sx={{ py: 1.5, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-      <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 2 }}>
-        <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-          <Typography component="p">{name}</Typography>
-          <MutedText variant="body2">{`${dish.qte} x ${formatCurrency(dish.unitario)}`}</MutedText>
+    <li className="cart-entry">
+      <div className="cart-entry__line">
+        <div className="cart-entry__dish">
+          <p>{name}</p>
+          <p className="cart-entry__muted">{`${dish.qte} x ${formatCurrency(dish.unitario)}`}</p>
           {entryDetails(entry).map((detail, index) => (
-            <MutedText key={index} sx={{ fontSize: rem(13) }}>
+            <p key={index} className="cart-entry__detail">
               {detail}
-            </MutedText>
+            </p>
           ))}
-        </Box>
-        <Typography sx={{ fontWeight: 700, whiteSpace: 'nowrap' }}>
-          {formatCurrency(entryTotal(entry))}
-        </Typography>
-      </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+        </div>
+        <p className="cart-entry__total">{formatCurrency(entryTotal(entry))}</p>
+      </div>
+      <div className="cart-entry__actions">
         <IconButton
-          size="small"
-          aria-label={`Diminuir quantidade de ${name}`}
+          icon="remove"
+          label={`Diminuir quantidade de ${name}`}
           disabled={dish.qte <= 1}
-          onClick={() => onQuantity(entry, dish.qte - 1)}
-        >
-          <Remove fontSize="small" />
-        </IconButton>
-        <Typography sx={{ minWidth: '2ch', textAlign: 'center', fontWeight: 700 }}>{dish.qte}</Typography>
+          onClick={decrease}
+        />
+        <span className="cart-entry__quantity">{dish.qte}</span>
         <IconButton
-          size="small"
-          aria-label={`Aumentar quantidade de ${name}`}
+          ref={increase}
+          icon="add"
+          label={`Aumentar quantidade de ${name}`}
           disabled={dish.qte >= maxEntryQuantity}
           onClick={() => onQuantity(entry, dish.qte + 1)}
-        >
-          <Add fontSize="small" />
-        </IconButton>
-        <Box sx={{ flex: 1 }} />
-        <IconButton size="small" aria-label={`Remover ${name}`} onClick={() => onRemove(entry)}>
-          <DeleteOutlined fontSize="small" />
-        </IconButton>
-      </Box>
-    </Box>
+        />
+        <span className="cart-entry__gap" />
+        <IconButton icon="deleteOutlined" label={`Remover ${name}`} onClick={() => onRemove(entry)} />
+      </div>
+    </li>
   );
 });

@@ -164,7 +164,7 @@ describe('CartSheet lines and actions', () => {
     expect(screen.getByText('R$ 113,70')).toBeInTheDocument();
   });
 
-  it('corrects a dish from 1 to 99 with what came with it, or removes it, the subtotal and minimum following', async () => {
+  it('corrects a dish from 1 to 99 with what came with it, or removes it, the subtotal, minimum and focus following', async () => {
     const cart = new CartController();
     const pizza = makeProduct({ codigo: 'P', descricao: 'Pizza', unitario: 10, codEmbalagem: 9 });
     const box = makeProduct({ codigo: '9', descricao: 'Caixa', unitario: 2 });
@@ -186,6 +186,8 @@ describe('CartSheet lines and actions', () => {
     expect(screen.getByText('R$ 30,00')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Diminuir quantidade de Pizza' }));
     expect(cart.totalItems).toBe(2);
+    // Back at 1 "Diminuir" disables itself: the focus goes on to "Aumentar", not to the page.
+    expect(more).toHaveFocus();
     act(() => cart.changeQuantity(cart.entries[0]!, 99));
     expect(screen.getByRole('button', { name: 'Aumentar quantidade de Pizza' })).toBeDisabled();
     await user.click(screen.getByRole('button', { name: 'Remover Pizza' }));

@@ -1,15 +1,3 @@
-import CheckCircle from '@mui/icons-material/CheckCircle';
-import Close from '@mui/icons-material/Close';
-import Delete from '@mui/icons-material/Delete';
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import Divider from '@mui/material/Divider';
-import { alpha } from '@mui/material/styles';
-import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
 import { Fragment } from 'react';
 import { showTopSnackBar } from '../../core/topNotice';
 import { formatCurrency } from '../../core/formatters';
@@ -24,8 +12,11 @@ import type { OrderHistoryStore } from '../../stored/orderHistory';
 import type { CartController } from './cartController';
 import { developerLog } from '../../platform/developerLog';
 import { CartEntryRow } from './CartEntryRow';
-import { MutedText } from '../../ui/MutedText';
 import { CartSheetController } from './cartSheetController';
+import { Button } from '../../ui/Button';
+import { Icon } from '../../ui/Icon';
+import { IconButton } from '../../ui/IconButton';
+import './cartSheet.css';
 import type { CartSheetScreens } from './cartSheetScreens';
 
 /** What the menu knows when the sheet opens. */
@@ -88,24 +79,10 @@ export interface CartSheetProps {
 
 export function MinimumOrderWarning({ minimumOrder, missing }: { minimumOrder: number; missing: number }) {
   return (
-    <Box
-      role="alert"
-      sx={(theme) => ({
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        p: 1.5,
-        borderRadius: 2,
-        color: theme.palette.error.main,
-        bgcolor: alpha(theme.palette.error.main, 0.1),
-        border: `1px solid ${alpha(theme.palette.error.main, 0.25)}`,
-      })}
-    >
-      <InfoOutlined fontSize="small" />
-      <Typography variant="body2">
-        {`Pedido minimo ${formatCurrency(minimumOrder)}. Faltam ${formatCurrency(missing)}.`}
-      </Typography>
-    </Box>
+    <p role="alert" className="cart-sheet__minimum">
+      <Icon name="infoOutlined" />
+      {`Pedido minimo ${formatCurrency(minimumOrder)}. Faltam ${formatCurrency(missing)}.`}
+    </p>
   );
 }
 
@@ -118,26 +95,16 @@ export function CartSheet({ controller, cart, minimumOrder }: CartSheetProps) {
   const meetsMinimum = meetsMinimumOrder(subtotal, minimumOrder);
 
   return (
-    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Typography variant="h5" component="h2" sx={{ fontWeight: 800 }}>
-          Carrinho
-        </Typography>
-        <Tooltip title="Fechar">
-          <IconButton aria-label="Fechar" onClick={() => controller.close()}>
-            <Close />
-          </IconButton>
-        </Tooltip>
-      </Box>
+    <div className="cart-sheet">
+      <div className="cart-sheet__head">
+        <h2 className="cart-sheet__title">Carrinho</h2>
+        <IconButton icon="close" label="Fechar" onClick={() => controller.close()} />
+      </div>
       {hasLines ? (
-        <Box
-          component="ul"
-          aria-label="Itens do carrinho"
-          sx={{ listStyle: 'none', m: 0, p: 0, maxHeight: '45vh', overflowY: 'auto' }}
-        >
+        <ul aria-label="Itens do carrinho" className="cart-sheet__entries">
           {entries.map((entry, index) => (
             <Fragment key={index}>
-              {index > 0 && <Divider component="li" aria-hidden />}
+              {index > 0 && <li aria-hidden className="cart-sheet__divider" />}
               <CartEntryRow
                 entry={entry}
                 onQuantity={controller.changeQuantity}
@@ -145,35 +112,38 @@ export function CartSheet({ controller, cart, minimumOrder }: CartSheetProps) {
               />
             </Fragment>
           ))}
-        </Box>
+        </ul>
       ) : (
-        <MutedText>Nenhum item selecionado ainda.</MutedText>
+        <p className="cart-sheet__empty">Nenhum item selecionado ainda.</p>
       )}
-      <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-        <Typography>Subtotal</Typography>
-        <Typography sx={{ fontWeight: 700 }}>{formatCurrency(subtotal)}</Typography>
-      </Box>
+      <p className="cart-sheet__subtotal">
+        <span>Subtotal</span>
+        <strong>{formatCurrency(subtotal)}</strong>
+      </p>
       {hasLines && !meetsMinimum ? (
         <MinimumOrderWarning minimumOrder={minimumOrder} missing={minimumOrder - subtotal} />
       ) : (
         <Button
-          variant="contained"
-          startIcon={openingCheckout ? <CircularProgress size={18} color="inherit" /> : <CheckCircle />}
-          disabled={!hasLines || openingCheckout}
+          icon="checkCircle"
+          busy={openingCheckout}
+          disabled={!hasLines}
           onClick={() => void controller.openCheckout()}
         >
           Finalizar pedido
         </Button>
       )}
-      <Button
-        variant="text"
-        color="error"
-        startIcon={<Delete />}
-        disabled={!hasLines}
-        onClick={() => void controller.clearCart()}
-      >
-        Limpar carrinho
-      </Button>
-    </Box>
+      <div className="cart-sheet__clear">
+        <Button
+          variant="text"
+          icon="delete"
+          inherit
+          fullWidth
+          disabled={!hasLines}
+          onClick={() => void controller.clearCart()}
+        >
+          Limpar carrinho
+        </Button>
+      </div>
+    </div>
   );
 }

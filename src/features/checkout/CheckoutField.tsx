@@ -1,8 +1,8 @@
 // One text field of the checkout form, wired to the controller's text and message for it.
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import type { HTMLAttributes, KeyboardEvent, ReactNode } from 'react';
 import { useLargeText } from '../../platform/largeText';
+import type { IconName } from '../../ui/iconPaths';
+import { TextField } from '../../ui/material/TextField';
 import type { CheckoutController, CheckoutState } from './checkoutController';
 import { type FormField, isRequiredField } from './checkoutForm';
 import { maxTextLength } from '../../domain/wireLimits';
@@ -12,7 +12,9 @@ export interface CheckoutFieldProps {
   state: CheckoutState;
   field: FormField;
   label: string;
-  icon?: ReactNode;
+  icon?: IconName;
+  /** A word before the value ("R$"), in place of an icon. */
+  prefix?: string;
   endAdornment?: ReactNode;
   type?: 'text' | 'tel' | 'email';
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
@@ -42,6 +44,7 @@ export function CheckoutField({
   field,
   label,
   icon,
+  prefix,
   endAdornment,
   type = 'text',
   inputMode,
@@ -52,8 +55,6 @@ export function CheckoutField({
   onEnter,
   onFocusChange,
 }: CheckoutFieldProps) {
-  const error = state.errors[field];
-  const required = isRequiredField(field);
   // Under large text a one-line field wraps its value, which an e-mail address or a CEP beside the state
   // would otherwise overrun; it stays one line of text, without line breaks.
   const wraps = useLargeText() && !multiline;
@@ -65,36 +66,26 @@ export function CheckoutField({
   };
   return (
     <TextField
-      fullWidth
       label={label}
+      name={field}
       value={state.texts[field]}
-      onChange={(event) =>
-        controller.setField(field, wraps ? event.target.value.replace(/[\r\n]+/g, ' ') : event.target.value)
-      }
+      onChange={(value) => controller.setField(field, wraps ? value.replace(/[\r\n]+/g, ' ') : value)}
       onFocus={onFocusChange && (() => onFocusChange(true))}
       onBlur={onFocusChange && (() => onFocusChange(false))}
-      required={required}
-      error={error !== undefined}
-      helperText={error}
+      required={isRequiredField(field)}
+      error={state.errors[field]}
+      startIcon={icon}
+      prefix={prefix}
+      endAdornment={endAdornment}
       type={wraps ? undefined : type}
       multiline={multiline || wraps}
       maxRows={multiline ? 2 : undefined}
-      slotProps={{
-        htmlInput: {
-          inputMode: inputMode ?? (wraps && type !== 'text' ? type : undefined),
-          enterKeyHint,
-          autoComplete,
-          autoCapitalize,
-          name: field,
-          'aria-required': required,
-          onKeyDown,
-          maxLength: maxTextLength,
-        },
-        input: {
-          startAdornment: icon && <InputAdornment position="start">{icon}</InputAdornment>,
-          endAdornment: endAdornment && <InputAdornment position="end">{endAdornment}</InputAdornment>,
-        },
-      }}
+      inputMode={inputMode ?? (wraps && type !== 'text' ? type : undefined)}
+      enterKeyHint={enterKeyHint}
+      autoComplete={autoComplete}
+      autoCapitalize={autoCapitalize}
+      maxLength={maxTextLength}
+      onKeyDown={onKeyDown}
     />
   );
 }

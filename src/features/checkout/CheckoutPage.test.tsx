@@ -63,7 +63,6 @@ describe('CheckoutPage', () => {
     expect(screen.queryByText('Endereco de entrega')).toBeNull();
     expect(screen.getByText('Retirar em: Rua Frei Caneca, 569 - Consolação')).toBeInTheDocument();
     expect(textbox('Nome')).toBeRequired();
-    expect(textbox('Nome')).toHaveAttribute('aria-required', 'true');
     expect(textbox('CPF/CNPJ')).not.toBeRequired();
 
     // Every message goes under its field, which it describes; the first such field takes the focus.

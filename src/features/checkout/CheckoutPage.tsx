@@ -1,23 +1,4 @@
 // The checkout screen: one form that grows as the buyer goes, from the delivery choice to sending the order.
-import Badge from '@mui/icons-material/Badge';
-import CheckCircle from '@mui/icons-material/CheckCircle';
-import Email from '@mui/icons-material/Email';
-import LocalShipping from '@mui/icons-material/LocalShipping';
-import LocationCity from '@mui/icons-material/LocationCity';
-import LocationOn from '@mui/icons-material/LocationOn';
-import Map from '@mui/icons-material/Map';
-import MyLocation from '@mui/icons-material/MyLocation';
-import Person from '@mui/icons-material/Person';
-import Phone from '@mui/icons-material/Phone';
-import Search from '@mui/icons-material/Search';
-import Signpost from '@mui/icons-material/Signpost';
-import Storefront from '@mui/icons-material/Storefront';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
-import Typography from '@mui/material/Typography';
 import { useRef, type RefObject } from 'react';
 import { animateScrollTo } from '../../core/animateScroll';
 import { useScreenController, useStore } from '../../core/storeHooks';
@@ -38,8 +19,10 @@ import { CustomerLookupBanner } from './CheckoutNotes';
 import { OrderCheckoutSection } from './OrderCheckoutSection';
 import { restaurantAddressLine } from './restaurantAddress';
 import { SegmentedChoice } from './SegmentedChoice';
+import { Button } from '../../ui/Button';
+import { IconButton } from '../../ui/IconButton';
+import './checkout.css';
 import { TitleBar } from '../../ui/TitleBar';
-import { MutedText } from '../../ui/MutedText';
 
 export interface CheckoutPageProps {
   repository: DeliveryRepository;
@@ -52,8 +35,8 @@ export interface CheckoutPageProps {
 const scrollToSendOrderMs = 700;
 
 const deliveryChoices = [
-  [DeliveryOption.delivery, <LocalShipping key="delivery" />],
-  [DeliveryOption.pickup, <Storefront key="pickup" />],
+  [DeliveryOption.delivery, 'localShipping'],
+  [DeliveryOption.pickup, 'storefront'],
 ] as const;
 
 function useCheckoutController(
@@ -95,25 +78,14 @@ export function CheckoutPage(props: CheckoutPageProps) {
   usePageTitle('Finalizar pedido — Tovalu');
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div className="checkout">
       <TitleBar title="Finalizar pedido" onBack={() => close()} />
-      <Box
-        component="main"
-        ref={scrollRef}
-        sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}
-      >
-        <Box
-          component="form"
+      <main ref={scrollRef} className="checkout__scroller">
+        <form
           ref={formRef}
           noValidate
           onSubmit={(event) => event.preventDefault()}
-          sx={{
-            p: 2,
-            pb: 'calc(24px + env(safe-area-inset-bottom, 0px))',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 2,
-          }}
+          className="checkout__form"
         >
           <CheckoutForm
             controller={controller}
@@ -121,9 +93,9 @@ export function CheckoutPage(props: CheckoutPageProps) {
             entries={props.cart.entries}
             restaurant={props.restaurant}
           />
-        </Box>
-      </Box>
-    </Box>
+        </form>
+      </main>
+    </div>
   );
 }
 
@@ -135,7 +107,7 @@ interface FormProps {
 /** Where a pickup is collected; nothing when the restaurant's record has no address. */
 function PickupAddress({ restaurant }: { restaurant: Restaurant | null }) {
   const address = restaurant === null ? '' : restaurantAddressLine(restaurant);
-  return address === '' ? null : <Typography sx={{ fontWeight: 700 }}>{`Retirar em: ${address}`}</Typography>;
+  return address === '' ? null : <p className="checkout__pickup">{`Retirar em: ${address}`}</p>;
 }
 
 function CheckoutForm({
@@ -155,17 +127,16 @@ function CheckoutForm({
       />
       {state.deliveryOption === DeliveryOption.pickup && <PickupAddress restaurant={restaurant} />}
       {state.deliveryOption === null ? (
-        <MutedText sx={{ textAlign: 'center' }}>Selecione Entrega ou Retirada para continuar.</MutedText>
+        <p className="checkout__hint" data-centred>
+          Selecione Entrega ou Retirada para continuar.
+        </p>
       ) : (
         <>
           <IdentificationFields controller={controller} state={state} />
           {isDelivery && <AddressBlock controller={controller} state={state} />}
           <Button
-            variant="contained"
-            startIcon={
-              state.confirmingCustomer ? <CircularProgress size={18} color="inherit" /> : <CheckCircle />
-            }
-            disabled={state.confirmingCustomer}
+            icon="checkCircle"
+            busy={state.confirmingCustomer}
             onClick={() => void controller.confirmCustomer()}
           >
             {state.loadedCustomer === null ? 'Cadastrar cliente' : 'Confirmar cadastro'}
@@ -185,14 +156,7 @@ function CheckoutForm({
 }
 
 function SearchButton({ busy, title, onClick }: { busy: boolean; title: string; onClick: () => void }) {
-  if (busy) return <CircularProgress size={20} aria-label={title} />;
-  return (
-    <Tooltip title={title}>
-      <IconButton edge="end" aria-label={title} onClick={onClick}>
-        <Search />
-      </IconButton>
-    </Tooltip>
-  );
+  return <IconButton icon="search" label={title} edge="end" busy={busy} onClick={onClick} />;
 }
 
 function IdentificationFields({ controller, state }: FormProps) {
@@ -203,7 +167,7 @@ function IdentificationFields({ controller, state }: FormProps) {
         state={state}
         field="phone"
         label="Celular"
-        icon={<Phone />}
+        icon="telephone"
         type="tel"
         inputMode="tel"
         autoComplete="tel-national"
@@ -224,7 +188,7 @@ function IdentificationFields({ controller, state }: FormProps) {
         state={state}
         field="name"
         label="Nome"
-        icon={<Person />}
+        icon="person"
         autoComplete="name"
         autoCapitalize="words"
         onEnter={() => controller.nameEditingComplete()}
@@ -234,7 +198,7 @@ function IdentificationFields({ controller, state }: FormProps) {
         state={state}
         field="email"
         label="E-mail"
-        icon={<Email />}
+        icon="email"
         type="email"
         inputMode="email"
         autoComplete="email"
@@ -244,7 +208,7 @@ function IdentificationFields({ controller, state }: FormProps) {
         state={state}
         field="cpfCnpj"
         label="CPF/CNPJ"
-        icon={<Badge />}
+        icon="badge"
         // A text keyboard with capitals: the alphanumeric CNPJ carries letters.
         autoCapitalize="characters"
         onEnter={() => controller.cpfCnpjEditingComplete()}
@@ -253,18 +217,12 @@ function IdentificationFields({ controller, state }: FormProps) {
   );
 }
 
-// Two fields side by side while both have room for their values; the room is in ems, so under large text
-// the second goes under the first.
-const fieldPair = { display: 'flex', flexWrap: 'wrap', gap: 1.5 } as const;
-
 function AddressBlock({ controller, state }: FormProps) {
   return (
     <>
-      <Typography component="h2" sx={{ fontWeight: 700 }}>
-        Endereco de entrega
-      </Typography>
-      <Box sx={fieldPair}>
-        <Box sx={{ flex: '3 1 10em', minWidth: 0 }}>
+      <h2 className="checkout__heading">Endereco de entrega</h2>
+      <div className="checkout__pair">
+        <div className="checkout__pair-wide">
           <CheckoutField
             controller={controller}
             state={state}
@@ -283,8 +241,8 @@ function AddressBlock({ controller, state }: FormProps) {
               />
             }
           />
-        </Box>
-        <Box sx={{ flex: '2 1 4em', minWidth: 0 }}>
+        </div>
+        <div className="checkout__pair-state">
           <CheckoutField
             controller={controller}
             state={state}
@@ -293,21 +251,21 @@ function AddressBlock({ controller, state }: FormProps) {
             autoComplete="address-level1"
             autoCapitalize="characters"
           />
-        </Box>
-      </Box>
+        </div>
+      </div>
       <CheckoutField
         controller={controller}
         state={state}
         field="street"
         label="Endereco"
-        icon={<LocationOn />}
+        icon="locationOn"
         autoComplete="address-line1"
       />
-      <Box sx={fieldPair}>
-        <Box sx={{ flex: '2 1 6em', minWidth: 0 }}>
+      <div className="checkout__pair">
+        <div className="checkout__pair-number">
           <CheckoutField controller={controller} state={state} field="number" label="Numero" />
-        </Box>
-        <Box sx={{ flex: '3 1 8em', minWidth: 0 }}>
+        </div>
+        <div className="checkout__pair-complement">
           <CheckoutField
             controller={controller}
             state={state}
@@ -315,14 +273,14 @@ function AddressBlock({ controller, state }: FormProps) {
             label="Complemento"
             autoComplete="address-line2"
           />
-        </Box>
-      </Box>
+        </div>
+      </div>
       <CheckoutField
         controller={controller}
         state={state}
         field="district"
         label="Bairro"
-        icon={<Map />}
+        icon="map"
         autoComplete="address-level3"
       />
       <CheckoutField
@@ -330,7 +288,7 @@ function AddressBlock({ controller, state }: FormProps) {
         state={state}
         field="city"
         label="Cidade"
-        icon={<LocationCity />}
+        icon="locationCity"
         autoComplete="address-level2"
       />
       <CheckoutField
@@ -338,16 +296,16 @@ function AddressBlock({ controller, state }: FormProps) {
         state={state}
         field="reference"
         label="Referencia"
-        icon={<Signpost />}
+        icon="signpost"
         multiline
       />
       {state.fee.requiresCustomerPosition && (
         <Button
           variant="outlined"
-          startIcon={state.locatingCustomer ? <CircularProgress size={18} /> : <MyLocation />}
-          disabled={state.locatingCustomer}
+          fullWidth
+          icon="myLocation"
+          busy={state.locatingCustomer}
           onClick={() => void controller.ensureCustomerPosition(true)}
-          sx={{ minHeight: 48 }}
         >
           {state.customerPosition === null
             ? 'Validar localizacao da entrega'

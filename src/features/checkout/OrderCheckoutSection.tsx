@@ -1,53 +1,39 @@
 // The order part of the checkout, shown once the buyer is confirmed: summary, totals, payment and sending.
-import CreditCard from '@mui/icons-material/CreditCard';
-import Notes from '@mui/icons-material/Notes';
-import Payments from '@mui/icons-material/Payments';
-import QrCode2 from '@mui/icons-material/QrCode2';
-import Send from '@mui/icons-material/Send';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Card from '@mui/material/Card';
-import Checkbox from '@mui/material/Checkbox';
-import CircularProgress from '@mui/material/CircularProgress';
-import Divider from '@mui/material/Divider';
-import FormControlLabel from '@mui/material/FormControlLabel';
-import Typography from '@mui/material/Typography';
 import { formatCurrency } from '../../core/formatters';
 import { PaymentOption } from '../../data/models/order';
-import { rem } from '../../ui/rem';
 import { entryDetails } from '../../domain/entryDetails';
+import { Button } from '../../ui/Button';
+import { Card } from '../../ui/Card';
+import { Checkbox } from '../../ui/material/Checkbox';
 import { type CartEntry, entryTotal } from '../cart/cartController';
 import { CheckoutField } from './CheckoutField';
 import type { CheckoutController, CheckoutState } from './checkoutController';
 import { DeliveryFeeWarning } from './CheckoutNotes';
 import { SegmentedChoice } from './SegmentedChoice';
-import { MutedText } from '../../ui/MutedText';
 
 const paymentChoices = [
-  [PaymentOption.card, <CreditCard key="card" />],
-  [PaymentOption.cash, <Payments key="cash" />],
-  [PaymentOption.pix, <QrCode2 key="pix" />],
+  [PaymentOption.card, 'creditCard'],
+  [PaymentOption.cash, 'payments'],
+  [PaymentOption.pix, 'qrCode2'],
 ] as const;
 
 /** The order as the cart holds it: each dish with what was chosen for it and what came with it. */
 export function OrderSummary({ entries }: { entries: readonly CartEntry[] }) {
   return (
-    <Card sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
-      <Typography component="h2" sx={{ fontWeight: 700 }}>
-        Resumo do pedido
-      </Typography>
+    <Card as="section" className="order-summary">
+      <h2 className="checkout__heading">Resumo do pedido</h2>
       {entries.map((entry, index) => (
-        <Box key={index} sx={{ display: 'flex', gap: 2 }}>
-          <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-            <Typography variant="body2">{`${entry.dish.qte} x ${entry.dish.descricao}`}</Typography>
+        <div key={index} className="order-summary__line">
+          <div className="order-summary__dish">
+            <p>{`${entry.dish.qte} x ${entry.dish.descricao}`}</p>
             {entryDetails(entry).map((detail, row) => (
-              <MutedText key={row} sx={{ fontSize: rem(12) }}>
+              <p key={row} className="order-summary__detail">
                 {detail}
-              </MutedText>
+              </p>
             ))}
-          </Box>
-          <Typography variant="body2">{formatCurrency(entryTotal(entry))}</Typography>
-        </Box>
+          </div>
+          <p>{formatCurrency(entryTotal(entry))}</p>
+        </div>
       ))}
     </Card>
   );
@@ -62,12 +48,11 @@ export function OrderTotalLine({
   amount: number;
   emphasised?: boolean;
 }) {
-  const style = emphasised ? { fontWeight: 900, fontSize: rem(18) } : { fontWeight: 700 };
   return (
-    <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 2 }}>
-      <Typography sx={{ ...style, flex: 1 }}>{label}</Typography>
-      <Typography sx={style}>{formatCurrency(amount)}</Typography>
-    </Box>
+    <p className="order-total" data-emphasised={emphasised || undefined}>
+      <span>{label}</span>
+      <span>{formatCurrency(amount)}</span>
+    </p>
   );
 }
 
@@ -81,18 +66,14 @@ function ChangeFields({ controller, state }: { controller: CheckoutController; s
           state={state}
           field="change"
           label="Troco para"
-          icon="R$"
+          prefix="R$"
           inputMode="decimal"
         />
       )}
-      <FormControlLabel
+      <Checkbox
         label="Não preciso de troco"
-        control={
-          <Checkbox
-            checked={state.noChangeNeeded}
-            onChange={(event) => controller.setNoChangeNeeded(event.target.checked)}
-          />
-        }
+        checked={state.noChangeNeeded}
+        onChange={(checked) => controller.setNoChangeNeeded(checked)}
       />
     </>
   );
@@ -111,7 +92,7 @@ export function OrderCheckoutSection({
 }) {
   const { fee } = state;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+    <div className="checkout__column">
       <OrderSummary entries={entries} />
       <OrderTotalLine label="Subtotal" amount={state.subtotal} />
       {isDelivery && (
@@ -120,7 +101,7 @@ export function OrderCheckoutSection({
           {fee.deliveryFeeMessage !== null && <DeliveryFeeWarning message={fee.deliveryFeeMessage} />}
         </>
       )}
-      <Divider />
+      <hr className="checkout__divider" />
       <OrderTotalLine label="Total geral" amount={fee.orderTotal} emphasised />
       {isDelivery && (
         <>
@@ -130,7 +111,7 @@ export function OrderCheckoutSection({
             value={state.paymentOption}
             onChoose={(option) => controller.choosePaymentOption(option)}
           />
-          {state.paymentOption === PaymentOption.card && <MutedText>Cartão na entrega</MutedText>}
+          {state.paymentOption === PaymentOption.card && <p className="checkout__hint">Cartão na entrega</p>}
           {state.paymentOption === PaymentOption.cash && (
             <ChangeFields controller={controller} state={state} />
           )}
@@ -141,17 +122,12 @@ export function OrderCheckoutSection({
         state={state}
         field="note"
         label="Observacao do pedido"
-        icon={<Notes />}
+        icon="notes"
         multiline
       />
-      <Button
-        variant="contained"
-        startIcon={state.sendingOrder ? <CircularProgress size={18} color="inherit" /> : <Send />}
-        disabled={state.sendingOrder}
-        onClick={() => void controller.sendOrder()}
-      >
+      <Button icon="send" busy={state.sendingOrder} onClick={() => void controller.sendOrder()}>
         Enviar pedido
       </Button>
-    </Box>
+    </div>
   );
 }

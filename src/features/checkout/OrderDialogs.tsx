@@ -1,19 +1,14 @@
 // The restaurant's decision on an order (or that it has none yet), in a dialog only its button closes.
-import Check from '@mui/icons-material/Check';
-import CloseIcon from '@mui/icons-material/Close';
-import HourglassTop from '@mui/icons-material/HourglassTop';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useId } from 'react';
 import type { DialogOptions } from '../../platform/screenStack';
+import { Button } from '../../ui/Button';
+import { DialogActions } from '../../ui/DialogParts';
+import { Icon } from '../../ui/Icon';
+import type { IconName } from '../../ui/iconPaths';
 import { PhoneLinks } from '../../ui/PhoneLinks';
 import type { RestaurantContacts } from '../../ui/restaurantContacts';
 import { colorVar, type ColorName } from '../../ui/tokens';
-import { rem } from '../../ui/rem';
+import './orderDialogs.css';
 
 export const orderDialogOptions: DialogOptions = { dismissible: false, borderRadius: 20 };
 
@@ -34,54 +29,45 @@ export const orderPendingAdvice =
   'O restaurante ainda não respondeu se aceita o pedido. Aguarde a resposta dele e, antes de enviar o pedido de novo, confira com o restaurante se ele chegou.';
 
 interface DecisionDialogProps {
-  icon: ReactNode;
+  icon: IconName;
   decision: Decision;
   title: string;
   buttonLabel: string;
   close: () => void;
+  /** What the dialog says: it describes the dialog. */
   children: ReactNode;
+  /** Below what it says, and not part of it (links). */
+  after?: ReactNode;
 }
 
-function DecisionDialog({ icon, decision, title, buttonLabel, close, children }: DecisionDialogProps) {
+/** Describes the dialog that holds `message` (the screen stack's modal, with the dialog role) by it. */
+function describeDialogBy(message: HTMLElement | null): void {
+  message?.closest('[role="dialog"]')?.setAttribute('aria-describedby', message.id);
+}
+
+function DecisionDialog({ icon, decision, title, buttonLabel, close, children, after }: DecisionDialogProps) {
+  const messageId = useId();
+  const colours = {
+    '--decision-ink': colorVar(decision.ink),
+    '--decision-tint': colorVar(decision.tint),
+    '--decision-fill': colorVar(decision.fill),
+  } as CSSProperties;
   return (
-    <>
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: 3 }}>
-        <Box
-          sx={{
-            width: 56,
-            height: 56,
-            borderRadius: '50%',
-            bgcolor: colorVar(decision.tint),
-            color: colorVar(decision.ink),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {icon}
-        </Box>
-      </Box>
-      <DialogTitle component="h2" sx={{ textAlign: 'center', fontWeight: 800 }}>
-        {title}
-      </DialogTitle>
-      <DialogContent sx={{ textAlign: 'center' }}>{children}</DialogContent>
-      <DialogActions sx={{ justifyContent: 'center', pb: 3 }}>
-        <Button
-          variant="contained"
-          onClick={() => close()}
-          sx={{
-            width: 'auto',
-            minWidth: 140,
-            minHeight: 44,
-            bgcolor: colorVar(decision.fill),
-            color: colorVar('onBar'),
-            '&:hover': { bgcolor: colorVar(decision.fill) },
-          }}
-        >
+    <div className="decision-dialog" style={colours}>
+      <span className="decision-dialog__mark">
+        <Icon name={icon} />
+      </span>
+      <h2 className="decision-dialog__title">{title}</h2>
+      <div id={messageId} ref={describeDialogBy} className="decision-dialog__message">
+        {children}
+      </div>
+      {after}
+      <DialogActions>
+        <Button fullWidth={false} onClick={() => close()}>
           {buttonLabel}
         </Button>
       </DialogActions>
-    </>
+    </div>
   );
 }
 
@@ -96,32 +82,19 @@ export function OrderAcceptedDialog({
 }) {
   return (
     <DecisionDialog
-      icon={<Check sx={{ fontSize: 36 }} />}
+      icon="check"
       decision={accepted}
       title="Pedido aceito"
       buttonLabel="Continuar"
       close={close}
     >
-      <Box
-        sx={{
-          width: '100%',
-          boxSizing: 'border-box',
-          bgcolor: colorVar('successSurface'),
-          color: colorVar('successText'),
-          border: `2px solid ${colorVar('success')}`,
-          borderRadius: '14px',
-          p: 2,
-          mb: 2,
-        }}
-      >
-        <Typography sx={{ fontSize: rem(13), fontWeight: 800, letterSpacing: 1.1 }}>
-          NÚMERO DO PEDIDO
-        </Typography>
-        <Typography data-testid="order-number" sx={{ fontSize: rem(34), fontWeight: 900 }}>
+      <div className="decision-dialog__number">
+        <p className="decision-dialog__number-caption">NÚMERO DO PEDIDO</p>
+        <p data-testid="order-number" className="decision-dialog__number-value">
           {String(numeroPedido)}
-        </Typography>
-      </Box>
-      <Typography>{message}</Typography>
+        </p>
+      </div>
+      <p>{message}</p>
     </DecisionDialog>
   );
 }
@@ -129,13 +102,13 @@ export function OrderAcceptedDialog({
 export function OrderRejectedDialog({ message, close }: { message: string; close: () => void }) {
   return (
     <DecisionDialog
-      icon={<CloseIcon sx={{ fontSize: 36 }} />}
+      icon="close"
       decision={rejected}
       title="Pedido rejeitado"
       buttonLabel="Entendi"
       close={close}
     >
-      <Typography>{message}</Typography>
+      <p>{message}</p>
     </DecisionDialog>
   );
 }
@@ -152,17 +125,19 @@ export function OrderPendingDialog({
 }) {
   return (
     <DecisionDialog
-      icon={<HourglassTop sx={{ fontSize: 36 }} />}
+      icon="hourglassTop"
       decision={pending}
       title="Pedido aguardando o restaurante"
       buttonLabel="Entendi"
       close={close}
+      after={
+        <div className="decision-dialog__contacts">
+          <PhoneLinks contacts={contacts} />
+        </div>
+      }
     >
-      {message !== '' && <Typography sx={{ fontWeight: 700, mb: 1 }}>{message}</Typography>}
-      <Typography>{orderPendingAdvice}</Typography>
-      <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
-        <PhoneLinks contacts={contacts} />
-      </Box>
+      {message !== '' && <p className="decision-dialog__own-words">{message}</p>}
+      <p>{orderPendingAdvice}</p>
     </DecisionDialog>
   );
 }

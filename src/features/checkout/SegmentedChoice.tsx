@@ -1,29 +1,13 @@
-// A titled choice of exactly one among a few options, each a segment with its icon and label.
-import ToggleButton from '@mui/material/ToggleButton';
-import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
-import Typography from '@mui/material/Typography';
-import { type ReactNode, useId } from 'react';
+// A titled choice of exactly one among a few options: a row of pressed-or-not buttons, each with its icon.
+import { useId } from 'react';
+import { Icon } from '../../ui/Icon';
+import type { IconName } from '../../ui/iconPaths';
+import './segmentedChoice.css';
 
 interface Option {
   readonly code: number;
   readonly label: string;
 }
-
-// Each segment as wide as its content and all of them sharing the row: they stay on one row while their
-// contents fit side by side, and only a segment that does not fit (large text on a narrow phone) goes on to
-// the next. Each keeps its whole border, since a joined edge would be lost wherever the row breaks.
-const segments = {
-  width: '100%',
-  flexWrap: 'wrap',
-  gap: 1,
-  '& .MuiToggleButtonGroup-grouped': {
-    flex: '1 1 auto',
-    m: 0,
-    border: 1,
-    borderColor: 'divider',
-    borderRadius: 1,
-  },
-} as const;
 
 export function SegmentedChoice<T extends Option>({
   label,
@@ -32,7 +16,7 @@ export function SegmentedChoice<T extends Option>({
   onChoose,
 }: {
   label: string;
-  options: readonly (readonly [T, ReactNode])[];
+  options: readonly (readonly [T, IconName])[];
   /** The chosen option, or null while none is. */
   value: T | null;
   onChoose: (option: T) => void;
@@ -40,28 +24,29 @@ export function SegmentedChoice<T extends Option>({
   const headingId = useId();
   return (
     <>
-      <Typography component="h2" id={headingId} sx={{ fontWeight: 700 }}>
+      <h2 id={headingId} className="checkout__heading">
         {label}
-      </Typography>
-      <ToggleButtonGroup
-        exclusive
-        color="primary"
-        aria-labelledby={headingId}
-        sx={segments}
-        value={value?.code ?? null}
-        // A tap on the chosen segment answers null: the choice stays.
-        onChange={(_event, code: number | null) => {
-          const chosen = options.find(([option]) => option.code === code);
-          if (chosen) onChoose(chosen[0]);
-        }}
-      >
-        {options.map(([option, icon]) => (
-          <ToggleButton key={option.code} value={option.code} sx={{ gap: 1, textTransform: 'none' }}>
-            {icon}
-            {option.label}
-          </ToggleButton>
-        ))}
-      </ToggleButtonGroup>
+      </h2>
+      <div role="group" aria-labelledby={headingId} className="segmented-choice">
+        {options.map(([option, icon]) => {
+          const chosen = option.code === value?.code;
+          return (
+            <button
+              key={option.code}
+              type="button"
+              className="segmented-choice__option"
+              aria-pressed={chosen}
+              // A tap on the chosen segment leaves the choice as it is.
+              onClick={() => {
+                if (!chosen) onChoose(option);
+              }}
+            >
+              <Icon name={icon} />
+              {option.label}
+            </button>
+          );
+        })}
+      </div>
     </>
   );
 }

@@ -18,6 +18,8 @@ export interface TextFieldProps {
   required?: boolean;
   disabled?: boolean;
   startIcon?: IconName;
+  /** A word before the value ("R$"), in place of an icon. */
+  prefix?: string;
   /** An action at the end of the field (a search button). */
   endAdornment?: ReactNode;
   name?: string;
@@ -45,6 +47,7 @@ export function TextField({
   required = false,
   disabled,
   startIcon,
+  prefix,
   endAdornment,
   name,
   type = 'text',
@@ -80,9 +83,9 @@ export function TextField({
         slotProps={{
           htmlInput: { name, inputMode, enterKeyHint, autoComplete, autoCapitalize, maxLength, onKeyDown },
           input: {
-            startAdornment: startIcon && (
+            startAdornment: (startIcon !== undefined || prefix !== undefined) && (
               <InputAdornment position="start">
-                <Icon name={startIcon} />
+                {startIcon === undefined ? prefix : <Icon name={startIcon} />}
               </InputAdornment>
             ),
             endAdornment: endAdornment && <InputAdornment position="end">{endAdornment}</InputAdornment>,
