@@ -37,7 +37,7 @@ describe('PasswordHasher', () => {
     expect(hashed).toBe(6);
   });
 
-  it("serves the fewest-asking client's hash first and, when the queue is full, turns the most-asking away", async () => {
+  it("serves the fewest-asking client's hash first and, when the queue is full, turns the most-asking's oldest away", async () => {
     const cheap = new PasswordHasher({ N: 2 ** 10, r: 8, p: 1 });
     const outcomes: string[] = [];
     const ask = (name: string, rank: number) =>
@@ -53,12 +53,14 @@ describe('PasswordHasher', () => {
     } finally {
       await cheap.close();
     }
+    // The customer takes the place of the oldest flooding hash; the flood's later ones are served newest first.
     expect(outcomes).toEqual([
-      `flood ${MAX_WAITING - 1}: 503`,
-      'flood late: 503',
+      'flood 0: 503',
+      'flood 1: 503',
       'first',
       'customer',
-      ...Array.from({ length: MAX_WAITING - 1 }, (_, index) => `flood ${index}`),
+      'flood late',
+      ...Array.from({ length: MAX_WAITING - 2 }, (_, index) => `flood ${MAX_WAITING - 1 - index}`),
     ]);
   });
 });

@@ -2,7 +2,7 @@
 // OWASP asks of scrypt today (N = 2^17, r = 8, p = 1: 128 MiB and a few hundred milliseconds each). Node's
 // own scrypt runs on the four threads that also read the files the server sends, so a run of saves would
 // hold back every file; here each hash runs on a thread of its own, one after the other. Which waiting
-// hash goes next is the queue's choice: the one whose client has asked for the fewest, so clients that
+// hash goes next is the queue's choice: one of the client that has asked for the fewest, so clients that
 // flood saves wait behind everyone else and cannot keep a customer's one save out.
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { Worker } from 'node:worker_threads';
@@ -53,7 +53,7 @@ const busy = () => new HttpTextError(503, 'Servidor ocupado. Tente novamente em 
 export class PasswordHasher {
   private worker: Worker | null = null;
   private nextId = 0;
-  /** Waiting to be sent to the thread, in the order they came. */
+  /** Waiting to be sent to the thread, in the order they came (oldest first). */
   private readonly queue: Job[] = [];
   /** The one job on the thread. */
   private running: Job | null = null;
@@ -108,26 +108,32 @@ export class PasswordHasher {
   }
 
   /**
-   * Room for `job`: while the queue is full, it takes the place of the last of the most-asking client's
-   * waiting hashes, which is answered 503, when it ranks before it; otherwise it is turned away itself.
+   * Room for `job`: while the queue is full, the oldest waiting hash of the most-asking client is answered
+   * 503 when `job` ranks with it or before it; otherwise `job` is turned away itself.
    */
   private admit(job: Job): boolean {
     if (this.queue.length < MAX_WAITING) return true;
     let worst = 0;
     this.queue.forEach((waiting, index) => {
-      if (waiting.rank >= this.queue[worst]!.rank) worst = index;
+      if (waiting.rank > this.queue[worst]!.rank) worst = index;
     });
-    if (this.queue[worst]!.rank <= job.rank) return false;
-    this.queue.splice(worst, 1)[0]!.reject(busy());
-    return true;
+    if (this.queue[worst]!.rank >= job.rank) {
+      this.queue.splice(worst, 1)[0]!.reject(busy());
+      return true;
+    }
+    return false;
   }
 
-  /** Sends the first of the lowest rank to the thread when it is free. */
+  /**
+   * Sends a hash of the lowest rank to the thread when it is free: the newest of them, as under load the
+   * oldest waiters are the likeliest to have given up, and a customer arriving during a flood is not put
+   * behind all of it.
+   */
   private runNext(): void {
     if (this.running !== null || this.queue.length === 0) return;
     let next = 0;
     this.queue.forEach((waiting, index) => {
-      if (waiting.rank < this.queue[next]!.rank) next = index;
+      if (waiting.rank <= this.queue[next]!.rank) next = index;
     });
     const job = this.queue.splice(next, 1)[0]!;
     this.running = job;
