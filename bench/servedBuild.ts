@@ -47,12 +47,15 @@ export function freePort(): Promise<number> {
   });
 }
 
-/** Serves `dir` with the demo API's command line, as `npm start` does, on a free loopback port. */
-export async function serve(dir: string): Promise<ServedBuild> {
+/**
+ * Serves `dir` with the demo API's command line, as `npm start` does, on a free loopback port; over a fresh
+ * seeded database, or the one in `dbFile`.
+ */
+export async function serve(dir: string, dbFile = ':memory:'): Promise<ServedBuild> {
   const port = await freePort();
   const server = spawn(
     'npx',
-    ['tsx', 'demo-api/src/main.ts', '--serve-app', dir, '--db', ':memory:', '--port', String(port)],
+    ['tsx', 'demo-api/src/main.ts', '--serve-app', dir, '--db', dbFile, '--port', String(port)],
     { cwd: projectDir, stdio: ['ignore', 'pipe', 'inherit'], detached: true },
   );
   await new Promise<void>((resolve, reject) => {

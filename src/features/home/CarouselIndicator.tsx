@@ -1,6 +1,11 @@
 import { memo } from 'react';
 import './carouselIndicator.css';
 
+/** A pill is drawn again only when it becomes current or stops being so, not on every swipe. */
+const Pill = memo(function Pill({ current }: { current: boolean }) {
+  return <div className="carousel-indicator__pill" data-current={current} />;
+});
+
 /** One pill per page; the current one long and in the primary colour. */
 export const CarouselIndicator = memo(function CarouselIndicator({
   count,
@@ -12,7 +17,7 @@ export const CarouselIndicator = memo(function CarouselIndicator({
   return (
     <div className="carousel-indicator" role="img" aria-label={`Página ${current + 1} de ${count}`}>
       {Array.from({ length: count }, (_, index) => (
-        <div key={index} className="carousel-indicator__pill" data-current={index === current} />
+        <Pill key={index} current={index === current} />
       ))}
     </div>
   );

@@ -12,7 +12,8 @@ import { scrollBehavior } from '../../core/animateScroll';
 import type { Restaurant } from '../../data/models/restaurant';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { Button } from '../../ui/Button';
-import type { CarouselAvailability } from './availability';
+import { useStore } from '../../core/storeHooks';
+import { badgeAvailability, type CardBadge } from './cardBadge';
 import { CarouselIndicator } from './CarouselIndicator';
 import { FetchWhatComesNext } from './FetchWhatComesNext';
 import { photoShown } from './photoShown';
@@ -33,57 +34,64 @@ export const SelectionHeading = memo(function SelectionHeading() {
   );
 });
 
+/** How a card `distance` pages from the current one is drawn, once cards up to `reach` away are drawn in full. */
+function drawingAt(distance: number, reach: number): CardDrawing {
+  return distance <= reach ? 'full' : distance === 0 ? 'photo' : 'name';
+}
+
 /**
- * One page of the carousel, drawn again only when its own restaurant, badge or distance changes: a badge
- * filling in redraws one card, not all of them.
+ * One page of the carousel, drawn again only when its own badge, drawing or place changes: a badge answer
+ * redraws its card alone, and a swipe only the cards it changes.
  */
 const CarouselPage = memo(function CarouselPage({
   restaurant,
-  availability,
-  hours,
-  deliveryArea,
-  distance,
-  reach,
+  badge,
+  outside,
+  now,
+  drawing,
+  current,
   onOpen,
 }: {
   restaurant: Restaurant;
-  availability: CarouselAvailability;
-  hours: string;
-  deliveryArea: string | null;
-  /** How many pages away from the current one. */
-  distance: number;
-  /** How far from the current page cards are drawn in full. */
-  reach: number;
+  badge: CardBadge;
+  /** The phone is outside the restaurant's delivery radius. */
+  outside: boolean;
+  now: () => Date;
+  drawing: CardDrawing;
+  current: boolean;
   onOpen: (restaurant: Restaurant) => void;
 }) {
+  const availability = useStore(badge, badgeAvailability);
   const onTap = () => onOpen(restaurant);
-  const drawing: CardDrawing = distance <= reach ? 'full' : distance === 0 ? 'photo' : 'name';
   return (
-    <div className="carousel__page" data-current={distance === 0}>
+    <div className="carousel__page" data-current={current}>
       <RestaurantCard
         restaurant={restaurant}
         availability={availability}
-        wording={{ hours, deliveryArea }}
+        wording={cardWording(restaurant, availability, outside, now())}
         onTap={onTap}
-        current={distance === 0}
+        current={current}
         drawing={drawing}
       />
     </div>
   );
 });
 
+/** The main button for the current page's restaurant; a closed one's says so and is off. */
 const OpenMenuButton = memo(function OpenMenuButton({
+  restaurant,
+  badge,
+  now,
   validating,
-  label,
-  closed,
   onOpen,
 }: {
+  restaurant: Restaurant;
+  badge: CardBadge;
+  now: () => Date;
   validating: boolean;
-  /** A closed restaurant's button says so and is off. */
-  label: string;
-  closed: boolean;
   onOpen: () => void;
 }) {
+  const { label, closed } = openButtonWording(restaurant, useStore(badge, badgeAvailability), now());
   return (
     <div className="selection__action">
       <Button
@@ -100,28 +108,35 @@ const OpenMenuButton = memo(function OpenMenuButton({
 });
 
 /**
- * How far from the current page cards are drawn in full. It starts at -1 (light previews only) and, once
- * `started`, grows by one after each drawn frame, in an interruptible drawing: the restaurants arriving then
- * cost the phone a few short tasks instead of one long one.
+ * How far from the current page something is drawn. It starts at `from` and, once `started`, grows by `step`
+ * after each drawn frame, in an interruptible drawing: the restaurants arriving then cost the phone a few
+ * short tasks instead of one long one.
  */
-function useGrowingReach(limit: number, started: boolean): number {
+function useGrowingReach(limit: number, started: boolean, from = -1, step = 1): number {
   const { afterNextFrame } = usePlatform();
-  const [reach, setReach] = useState(-1);
+  const [reach, setReach] = useState(from);
   useEffect(() => {
     if (!started || reach >= limit) return;
     let current = true;
     afterNextFrame(() => {
-      if (current) startTransition(() => setReach(reach + 1));
+      if (current) startTransition(() => setReach(reach + step));
     });
     return () => {
       current = false;
     };
-  }, [afterNextFrame, reach, limit, started]);
+  }, [afterNextFrame, reach, limit, started, step]);
   return reach;
 }
 
 /** Cards this far from the current one are drawn in full. */
 const fullReach = 1;
+
+/**
+ * Pages this far from the current one are there from the first drawing (those in sight); the others come
+ * in slices of `pagesPerFrame` on each side, their places held by empty pages meanwhile.
+ */
+const firstPages = 2;
+const pagesPerFrame = 25;
 
 /** Longest wait for the current card's photo before the rest of the carousel goes on without it. */
 const photoWaitLimitMs = 1000;
@@ -167,15 +182,12 @@ export function RestaurantSelection({
   outsideDeliveryArea: ReadonlySet<string>;
 }) {
   const page = currentPageOf(state);
-  const now = controller.now();
-  const availabilityOf = (restaurant: Restaurant) =>
-    state.availabilityById.get(restaurant.identificador) ?? 'checking';
   const shownRestaurant = restaurants[page]!;
-  const button = openButtonWording(shownRestaurant, availabilityOf(shownRestaurant), now);
   const scroller = useRef<HTMLDivElement>(null);
   // The current card's name and photo come first; the badge checks and the fuller cards follow.
   const currentPhotoShown = useCurrentPhotoShown(scroller);
   const reach = useGrowingReach(fullReach, currentPhotoShown);
+  const pagesReach = useGrowingReach(restaurants.length, currentPhotoShown, firstPages, pagesPerFrame);
 
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -243,32 +255,32 @@ export function RestaurantSelection({
         onKeyDown={onKeyDown}
       >
         <div className="carousel__lead" aria-hidden />
-        {restaurants.map((restaurant, index) => {
-          const availability = availabilityOf(restaurant);
-          const outside = outsideDeliveryArea.has(restaurant.identificador);
-          const wording = cardWording(restaurant, availability, outside, now);
-          return (
+        {restaurants.map((restaurant, index) =>
+          Math.abs(index - page) > pagesReach ? (
+            <div key={index} className="carousel__page" />
+          ) : (
             <CarouselPage
               key={index}
               restaurant={restaurant}
-              availability={availability}
-              hours={wording.hours}
-              deliveryArea={wording.deliveryArea}
-              distance={Math.abs(index - page)}
-              reach={reach}
+              badge={controller.badgeOf(restaurant.identificador)}
+              outside={outsideDeliveryArea.has(restaurant.identificador)}
+              now={controller.now}
+              drawing={drawingAt(Math.abs(index - page), reach)}
+              current={index === page}
               onOpen={openRestaurant}
             />
-          );
-        })}
+          ),
+        )}
         <div className="carousel__trail" aria-hidden />
       </div>
       <div className="selection__indicator">
         <CarouselIndicator count={restaurants.length} current={page} />
       </div>
       <OpenMenuButton
+        restaurant={shownRestaurant}
+        badge={controller.badgeOf(shownRestaurant.identificador)}
+        now={controller.now}
         validating={state.isValidating}
-        label={button.label}
-        closed={button.closed}
         onOpen={openCurrent}
       />
       {/* Every card is drawn: the menu's code comes while the customer looks. */}

@@ -19,6 +19,7 @@ import {
   carouselCheckOrder,
 } from './availability';
 import { type ListedRestaurants, listedByDeliveryArea } from './deliveryAreaOrder';
+import { CardBadge } from './cardBadge';
 import type { HomeScreens } from './homeScreens';
 
 /** Each badge check, and the refresh-and-check before a menu opens, gets this long. */
@@ -43,8 +44,6 @@ export interface HomeState {
   readonly currentPage: number;
   /** A validate-and-open is running: the overlay is up and the main button is off. */
   readonly isValidating: boolean;
-  /** A restaurant without an entry is shown as 'checking'. */
-  readonly availabilityById: ReadonlyMap<string, CarouselAvailability>;
   /** A cart with items waits for the customer: the home offers its restaurant's menu again. */
   readonly waitingCart: WaitingCart | null;
 }
@@ -68,7 +67,6 @@ const initialState: HomeState = {
   load: { status: 'loading' },
   currentPage: 0,
   isValidating: false,
-  availabilityById: new Map(),
   waitingCart: null,
 };
 
@@ -79,6 +77,8 @@ export class HomeController extends ScreenController<HomeState> {
   private carouselValidationGeneration = 0;
   private validationGeneration = 0;
   private openingHistory = false;
+  /** `_availabilityById`: each card's badge in a store of its own; one without an answer is 'checking'. */
+  private readonly badges = new Map<string, CardBadge>();
 
   private readonly repository: RestaurantQueries;
   private readonly cart: HomeCart;
@@ -120,7 +120,8 @@ export class HomeController extends ScreenController<HomeState> {
     this.initialPageApplied = false;
     this.carouselValidationScheduled = false;
     const generation = ++this.loadGeneration;
-    this.setState({ load: { status: 'loading' }, availabilityById: new Map() });
+    for (const badge of this.badges.values()) badge.set('checking');
+    this.setState({ load: { status: 'loading' } });
     this.loadRestaurantsAndSelection().then(
       ({ listed, currentPage }) => {
         if (this.disposed || generation !== this.loadGeneration) return;
@@ -223,11 +224,18 @@ export class HomeController extends ScreenController<HomeState> {
     }
   }
 
+  /** The badge of the card of `identificador`, which that card alone reads. */
+  badgeOf(identificador: string): CardBadge {
+    let badge = this.badges.get(identificador);
+    if (badge === undefined) {
+      badge = new CardBadge();
+      this.badges.set(identificador, badge);
+    }
+    return badge;
+  }
+
   private setCarouselAvailability(identificador: string, value: CarouselAvailability): void {
-    if (this.disposed || this.state.availabilityById.get(identificador) === value) return;
-    const next = new Map(this.state.availabilityById);
-    next.set(identificador, value);
-    this.setState({ availabilityById: next });
+    if (!this.disposed) this.badgeOf(identificador).set(value);
   }
 
   /** The carousel came to rest on `page`. */

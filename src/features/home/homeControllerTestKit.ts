@@ -43,7 +43,7 @@ export function setup(
     linkedRestaurant: options.linkedRestaurant,
   });
   const state = (): HomeState => controller.getSnapshot();
-  const badge = (id: string) => state().availabilityById.get(id) ?? 'checking';
+  const badge = (id: string) => controller.badgeOf(id).getSnapshot().availability;
   return { fake, repository, cart, notices, loadMenu, loadOrderHistory, controller, state, badge };
 }
 
