@@ -4,6 +4,7 @@
 // so a client that sends them without pause fills the disk.
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { clientOf } from './clientAddress.ts';
 import { sendText } from './validation.ts';
 
 interface ClientWindow {
@@ -69,7 +70,8 @@ export class ClientThrottle {
  */
 export function throttleHook(throttles: readonly ClientThrottle[], text: string) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
-    const wait = Math.max(...throttles.map((throttle) => throttle.take(request.ip)));
+    const client = clientOf(request.ip);
+    const wait = Math.max(...throttles.map((throttle) => throttle.take(client)));
     if (wait === 0) return;
     reply.header('retry-after', String(wait));
     return sendText(reply, 429, text);

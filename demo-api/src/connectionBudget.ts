@@ -1,19 +1,15 @@
-// Connections per client address. The server's cap on open connections protects the process; alone, one
+// Connections per client address (an IPv6 client's /64). The server's cap on open connections protects the process; alone, one
 // client holding that many idle connections would shut every other client out. Past its own budget an
 // address's new connections are closed at once, while other addresses are still taken.
 import type { Server } from 'node:http';
 import type { Socket } from 'node:net';
-
-/** The address a connection comes from, an IPv4 client on a dual-stack socket in its IPv4 form. */
-function clientAddress(socket: Socket): string {
-  return (socket.remoteAddress ?? '').replace(/^::ffff:/i, '');
-}
+import { clientOf } from './clientAddress.ts';
 
 export function limitConnectionsPerClient(server: Server, perClient: number): void {
   // Only addresses with a connection open have an entry, so the map is never larger than the server's cap.
   const open = new Map<string, number>();
   server.on('connection', (socket: Socket) => {
-    const address = clientAddress(socket);
+    const address = clientOf(socket.remoteAddress);
     const count = open.get(address) ?? 0;
     if (count >= perClient) {
       socket.destroy();

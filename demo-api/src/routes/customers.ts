@@ -9,6 +9,7 @@ import {
   type CustomerFields,
 } from '../customers.ts';
 import { CepTable } from '../ceps.ts';
+import { clientOf } from '../clientAddress.ts';
 import { ClientThrottle, throttleHook } from '../clientThrottle.ts';
 import type { JsonObject } from '../../../src/data/json/readers.ts';
 import { checkFlatRecord, isText } from '../../../src/domain/wireValues.ts';
@@ -75,14 +76,15 @@ export function registerCustomerRoutes(
     async (request, reply) => {
       const { fields, senha } = customerFields(request.body);
       if (!restaurants.find(fields.IDENTIFICADOR)) throw badRequest('Restaurante invalido');
+      const client = clientOf(request.ip);
       if (senha !== '') {
-        const wait = passwordSaves.take(request.ip);
+        const wait = passwordSaves.take(client);
         if (wait > 0) {
           reply.header('retry-after', String(wait));
           throw new HttpTextError(429, 'Cadastros com senha demais. Tente novamente mais tarde.');
         }
       }
-      const rank = passwordSaves.used(request.ip);
+      const rank = passwordSaves.used(client);
       const stored = customers.find(fields.IDENTIFICADOR, fields.CELULAR_CLIENTE)?.senha_hash ?? null;
       if (senha !== '' && stored !== null && !(await passwords.verify(senha, stored, rank))) {
         throw new HttpTextError(403, 'Senha invalida');
