@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ProductPhoto } from './ProductPhoto';
 
 describe('ProductPhoto', () => {
@@ -23,4 +23,45 @@ describe('ProductPhoto', () => {
       expect(screen.getByTestId('photo-fallback')).toBeInTheDocument();
     },
   );
+});
+
+describe('ProductPhoto while its picture arrives', () => {
+  /** An IntersectionObserver the test moves: `show(true)` brings every watched element into the window. */
+  function fakeWindowObserver() {
+    const watched = new Set<Element>();
+    let report: IntersectionObserverCallback = () => {};
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: IntersectionObserverCallback) {
+          report = callback;
+        }
+        observe = (element: Element) => watched.add(element);
+        unobserve = (element: Element) => watched.delete(element);
+        disconnect = () => watched.clear();
+      },
+    );
+    return (isIntersecting: boolean) =>
+      act(() =>
+        report(
+          [...watched].map((target) => ({ target, isIntersecting }) as IntersectionObserverEntry),
+          {} as IntersectionObserver,
+        ),
+      );
+  }
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('turns its spinner only while the box is in the window, and not once the picture is in', () => {
+    const show = fakeWindowObserver();
+    const { container } = render(<ProductPhoto url="/fotos/below-the-fold.png" />);
+    const spinner = () => screen.queryByLabelText('Carregando foto');
+    expect(spinner()).toBeNull();
+    show(true);
+    expect(spinner()).toBeInTheDocument();
+    show(false);
+    expect(spinner()).toBeNull();
+    show(true);
+    fireEvent.load(container.querySelector('img')!);
+    expect(spinner()).toBeNull();
+  });
 });

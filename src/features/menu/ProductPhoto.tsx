@@ -1,8 +1,9 @@
 import FastfoodOutlined from '@mui/icons-material/FastfoodOutlined';
 import CircularProgress from '@mui/material/CircularProgress';
 import { styled } from '@mui/material/styles';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { shownPhotoAddress } from '../../ui/photoAddress';
+import { useOnScreen } from './useOnScreen';
 
 // One styled element for the box and its picture: a screenful of new cards resolves one style per photo.
 const PhotoFrame = styled('div')(({ theme }) => ({
@@ -24,15 +25,18 @@ const PhotoFrame = styled('div')(({ theme }) => ({
 
 /**
  * A product photo covering its box; a spinner while it arrives, a fast-food icon when it cannot load or
- * its address may not be shown.
+ * its address may not be shown. The spinner turns only while the box is in the window: a photo further down
+ * waits (lazily) for the customer to scroll to it, and a spinner nobody sees would keep the page busy.
  */
 export function ProductPhoto({ url }: { url: string }) {
   const source = shownPhotoAddress(url);
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>(
     source === null ? 'failed' : 'loading',
   );
+  const frame = useRef<HTMLDivElement>(null);
+  const onScreen = useOnScreen(frame);
   return (
-    <PhotoFrame>
+    <PhotoFrame ref={frame}>
       {status !== 'failed' && source !== null && (
         <img
           src={source}
@@ -44,7 +48,7 @@ export function ProductPhoto({ url }: { url: string }) {
           style={{ visibility: status === 'loaded' ? 'visible' : 'hidden' }}
         />
       )}
-      {status === 'loading' && <CircularProgress size={18} aria-label="Carregando foto" />}
+      {status === 'loading' && onScreen && <CircularProgress size={18} aria-label="Carregando foto" />}
       {status === 'failed' && <FastfoodOutlined color="disabled" data-testid="photo-fallback" />}
     </PhotoFrame>
   );
