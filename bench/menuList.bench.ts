@@ -15,11 +15,13 @@ import { eventTimingsOf, interactionLatencies } from './eventTiming.ts';
 import { menuListPageSource, pageFiles } from './menuListPage.ts';
 
 const projectDir = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const menus = [
-  { products: 50, sections: 10 },
-  { products: 500, sections: 50 },
-  { products: 3000, sections: 100 },
-];
+// `npx tsx bench/menuList.bench.ts 3000/100` measures that one menu alone.
+const menus = (process.argv[2] === undefined ? ['50/10', '500/50', '3000/100'] : [process.argv[2]]).map(
+  (menu) => {
+    const [products, sections] = menu.split('/').map(Number);
+    return { products: products!, sections: sections! };
+  },
+);
 const cpuSlowdown = 4;
 const goals = { switchInpMs: 100, switchShownMs: 150, keystrokeInpMs: 50 };
 const sectionSwitches = 30;

@@ -81,7 +81,8 @@ async function until(test) {
     await new Promise((resolve) => setTimeout(resolve, 1));
   }
 }
-const cards = () => document.querySelectorAll('[role="article"][aria-label^="Produto"]');
+const cards = () => document.querySelectorAll('[data-product-card]');
+const nameOf = (card) => card.querySelector('h3, h4').textContent;
 
 // What the screen should list now: the selected section, or what the search finds in every section. Worked
 // out ahead (bench.expect) for every search the bench types, so that the probe adds little to the frames it
@@ -100,15 +101,16 @@ function selectedSection() {
   return tab ? Number(tab.textContent.replace('Setor ', '')) : 1;
 }
 const expectedNames = () => namesFor(selectedSection(), document.querySelector('input')?.value ?? '');
-// The list has caught up when its first cards (all of them when fewer) are the expected ones, or when it
-// says that nothing matches.
-const screenfulOfCards = 5;
+// The list has caught up when its cards are the expected ones from the first, as many as the screen holds
+// (all of them when fewer), or when it says that nothing matches.
 function listCaughtUp() {
   const names = expectedNames();
-  const shown = [...cards()].map((card) => card.getAttribute('aria-label'));
+  const shown = [...cards()];
   if (names.length === 0) return shown.length === 0;
-  return shown.length >= Math.min(names.length, screenfulOfCards) &&
-    shown.slice(0, screenfulOfCards).every((name, i) => name === names[i]);
+  if (shown.length === 0 || !shown.every((card, i) => nameOf(card) === names[i])) return false;
+  if (shown.length >= names.length) return true;
+  const screenBottom = document.querySelector('[data-testid="menu-scroll"]').getBoundingClientRect().bottom;
+  return shown.at(-1).getBoundingClientRect().bottom >= screenBottom;
 }
 
 // From each key press or tap, the frames until the list shows what it should (1: the frame that shows the

@@ -1,10 +1,10 @@
 import { FormatException, HttpException } from '../../core/errors';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import type { MenuProduct } from '../../data/models/menuModels';
 import { PlatformProvider } from '../../platform/PlatformProvider';
-import { createFakePlatform } from '../../platform/platformTestKit';
+import { createFakePlatform, type FakePlatform } from '../../platform/platformTestKit';
 import { MemoryPreferenceStore } from '../../platform/platformTestKit';
 import { OrderHistoryStore } from '../../stored/orderHistory';
 import { CartController } from '../cart/cartController';
@@ -55,14 +55,50 @@ async function renderMenu({ extra = [] as MenuProduct[] } = {}) {
 }
 
 const cards = () => screen.queryAllByRole('article', { name: /Margherita|Açaí Pizza|Camarão|Coca/ });
+/** The sheet the menu opened; its code arrives a moment after the tap, as a dynamic import does. */
+const openedSheet = (fake: FakePlatform) =>
+  waitFor(() => {
+    const sheet = fake.navigator.last('sheet');
+    expect(sheet).toBeDefined();
+    return sheet!;
+  });
+/** The listed products by their names, which are the cards' headings. */
+const cardNames = () => cards().map((card) => within(card).getByRole('heading').textContent);
 
 describe('MenuPage', () => {
   it('lists the available products of the shown section, a photo box only for a real address', async () => {
     await renderMenu();
     expect(screen.getByText('Escolha seus itens')).toBeInTheDocument();
-    expect(cards().map((card) => card.getAttribute('aria-label'))).toEqual(['Açaí Pizza', 'Margherita']);
+    expect(cardNames()).toEqual(['Açaí Pizza', 'Margherita']);
     expect(screen.getAllByTestId('product-photo-box')).toHaveLength(1);
+    expect(screen.getByRole('heading', { name: 'Margherita', level: 3 })).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: 'Pizzas' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('draws the sections as a tab list: one Tab stop, arrows show the next one, Enter goes on to its first product', async () => {
+    const { repository, user } = await renderMenu();
+    const pizzas = screen.getByRole('tab', { name: 'Pizzas' });
+    const drinks = screen.getByRole('tab', { name: 'Bebidas' });
+    expect([pizzas.tabIndex, drinks.tabIndex]).toEqual([0, -1]);
+    expect(screen.getByRole('tabpanel', { name: 'Pizzas' })).toContainElement(cards()[0]!);
+    act(() => pizzas.focus());
+    await user.keyboard('{ArrowRight}');
+    expect(drinks).toHaveFocus();
+    expect(drinks).toHaveAttribute('aria-selected', 'true');
+    expect([pizzas.tabIndex, drinks.tabIndex]).toEqual([-1, 0]);
+    expect(screen.getByRole('tabpanel', { name: 'Bebidas' })).toBeInTheDocument();
+    // Enter on a section still loading: the focus waits for its products.
+    await user.keyboard('{Enter}');
+    expect(drinks).toHaveFocus();
+    await act(async () =>
+      answerSection(repository, 2, [makeProduct({ codigo: '20', setor: 2, descricao: 'Coca-Cola' })]),
+    );
+    expect(screen.getByRole('article', { name: 'Coca-Cola' })).toHaveFocus();
+    act(() => drinks.focus());
+    await user.keyboard('{ArrowLeft}');
+    expect(pizzas).toHaveFocus();
+    await user.keyboard(' ');
+    expect(screen.getByRole('article', { name: 'Açaí Pizza' })).toHaveFocus();
   });
 
   it('searches every section, grouped under their names, with a clear button while a search is typed', async () => {
@@ -81,24 +117,23 @@ describe('MenuPage', () => {
     );
     expect(screen.getByRole('heading', { name: 'Bebidas' })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Pizzas' })).toBeNull();
-    expect(cards().map((card) => card.getAttribute('aria-label'))).toEqual(['Coca-Cola']);
+    expect(cardNames()).toEqual(['Coca-Cola']);
     await user.clear(search);
     await user.type(search, 'a');
     expect(screen.getAllByRole('heading', { level: 3 }).map((heading) => heading.textContent)).toEqual([
       'Pizzas',
       'Bebidas',
     ]);
-    expect(cards().map((card) => card.getAttribute('aria-label'))).toEqual([
-      'Açaí Pizza',
-      'Margherita',
-      'Coca-Cola',
-    ]);
+    expect(cardNames()).toEqual(['Açaí Pizza', 'Margherita', 'Coca-Cola']);
     await user.type(search, 'xyz');
     expect(screen.getByText('Nenhum item encontrado para “axyz”.')).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'Limpar busca' }));
+    // "Limpar busca" from the keyboard: the text goes, and the focus stays in the field.
+    act(() => screen.getByRole('button', { name: 'Limpar busca' }).focus());
+    await user.keyboard('{Enter}');
     expect(search).toHaveValue('');
+    expect(search).toHaveFocus();
     expect(screen.queryByRole('button', { name: 'Limpar busca' })).toBeNull();
-    expect(screen.queryByRole('heading', { level: 3 })).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Pizzas' })).toBeNull();
     expect(cards()).toHaveLength(2);
   });
 
@@ -125,7 +160,7 @@ describe('MenuPage', () => {
         name: 'Adicionar',
       }),
     );
-    const sheet = fake.navigator.last('sheet')!;
+    const sheet = await openedSheet(fake);
     const props = (sheet.element as ReactElement<ProductOptionsSheetProps>).props;
     expect(props.flavorCandidates.map((p) => p.codigo)).toEqual(['11', '10', '13']);
   });
@@ -147,14 +182,14 @@ describe('MenuPage', () => {
     await act(async () =>
       answerSection(repository, 2, [makeProduct({ codigo: '20', setor: 2, descricao: 'Coca-Cola' })]),
     );
-    expect(cards().map((card) => card.getAttribute('aria-label'))).toEqual(['Coca-Cola']);
+    expect(cardNames()).toEqual(['Coca-Cola']);
   });
 
   it("opens the options sheet with its section's products and shows the cart total on the badge", async () => {
     const { cart, fake, user } = await renderMenu();
     await user.type(screen.getByLabelText('Buscar item pelo nome'), 'marg');
     await user.click(within(cards()[0]!).getByRole('button', { name: 'Adicionar' }));
-    const sheet = fake.navigator.last('sheet')!;
+    const sheet = await openedSheet(fake);
     const props = (sheet.element as ReactElement<ProductOptionsSheetProps>).props;
     expect(props.flavorCandidates.map((p) => p.codigo)).toEqual(['11', '10']);
     await act(async () =>
@@ -162,7 +197,7 @@ describe('MenuPage', () => {
     );
     expect(screen.getByLabelText('Buscar item pelo nome')).toHaveValue('');
     act(() => cart.addWithQuantity(makeProduct({ codigo: '99' }), 4));
-    expect(screen.getByRole('button', { name: 'Carrinho' })).toHaveTextContent(/^5$/);
+    expect(screen.getByRole('button', { name: 'Carrinho, 5 itens' })).toHaveTextContent(/^5$/);
     act(() => cart.clear());
     expect(screen.getByRole('button', { name: 'Carrinho' })).toHaveTextContent(/^$/);
   });
@@ -179,7 +214,7 @@ describe('MenuPage', () => {
     expect(bar).toHaveTextContent('Ver carrinho3 itensR$ 18,50');
     const sheets = () => fake.navigator.opened.filter((route) => route.kind === 'sheet').length;
     await user.click(bar);
-    expect(sheets()).toBe(1);
+    await waitFor(() => expect(sheets()).toBe(1));
     act(() => cart.clear());
     expect(screen.queryByRole('button', { name: /Ver carrinho/ })).toBeNull();
   });

@@ -1,5 +1,3 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   memo,
@@ -16,9 +14,7 @@ import type { MenuProduct } from '../../data/models/menuModels';
 import type { ProductGroup } from './menuListing';
 import { lowestPizzaPrice, pizzaSlots } from '../../domain/pizza';
 import { ProductTile } from './ProductTile';
-
-/** Longer lists only draw the cards near the screen; short ones are drawn whole. */
-export const virtualizeAbove = 40;
+import './menuProductList.css';
 
 const cardGap = 8;
 
@@ -83,6 +79,12 @@ function rowsOf(groups: readonly ProductGroup[]): Row[] {
   return rows;
 }
 
+/** Longer lists only ever draw the cards near the screen; short ones are drawn whole, a screenful first. */
+export const virtualizeAbove = 40;
+
+/** The cards a phone's screen shows under the menu's header, and a little more. */
+const firstScreenful = 8;
+
 // Memoised: a keystroke redraws the screen around the list, which is drawn again only for a new listing.
 export const MenuProductList = memo(function MenuProductList({ groups, ...props }: MenuProductListProps) {
   const rows = useMemo(() => rowsOf(groups), [groups]);
@@ -93,6 +95,19 @@ export const MenuProductList = memo(function MenuProductList({ groups, ...props 
     <PlainProductList rows={rows} {...props} />
   );
 });
+
+/**
+ * Whether `rows` has been drawn once already. A new listing draws the cards on screen first; what lies past
+ * the screen follows in the next render, one a press may interrupt, so a keystroke or a section switch
+ * shows its cards a frame sooner.
+ */
+function useSettledListing(rows: readonly Row[]): boolean {
+  const [settledListing, setSettledListing] = useState<readonly Row[] | null>(null);
+  useEffect(() => {
+    if (settledListing !== rows) startTransition(() => setSettledListing(rows));
+  }, [rows, settledListing]);
+  return settledListing === rows;
+}
 
 interface RowListProps extends Omit<MenuProductListProps, 'groups'> {
   rows: readonly Row[];
@@ -114,24 +129,26 @@ function useChoose(rows: readonly Row[], onChoose: MenuProductListProps['onChoos
 }
 
 function RowView({ row, choose }: { row: Row; choose: (product: MenuProduct) => void }) {
-  if (row.kind === 'title') {
-    return (
-      <Typography variant="subtitle1" component="h3" sx={{ fontWeight: 700, pt: 1 }}>
-        {row.title}
-      </Typography>
-    );
-  }
-  return <ProductTile product={row.product} fromPrice={row.fromPrice} onChoose={choose} />;
+  if (row.kind === 'title') return <h3 className="product-list__section">{row.title}</h3>;
+  return (
+    <ProductTile
+      product={row.product}
+      fromPrice={row.fromPrice}
+      underSectionHeading={row.group.title !== ''}
+      onChoose={choose}
+    />
+  );
 }
 
 function PlainProductList({ rows, onChoose }: RowListProps) {
   const choose = useChoose(rows, onChoose);
+  const drawn = useSettledListing(rows) ? rows : rows.slice(0, firstScreenful);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${cardGap}px` }}>
-      {rows.map((row) => (
+    <div className="product-list" style={{ gap: cardGap }}>
+      {drawn.map((row) => (
         <RowView key={row.key} row={row} choose={choose} />
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -153,12 +170,8 @@ function VirtualProductList({ rows, scrollRef, onChoose }: RowListProps) {
     window.addEventListener('resize', measure);
     return () => window.removeEventListener('resize', measure);
   }, [scrollRef]);
-  // A new listing draws the cards on screen first; those just past its edges, kept ready for scrolling, follow
-  // in the next render, so a keystroke or a section switch shows its cards a frame sooner.
-  const [settledListing, setSettledListing] = useState<readonly Row[] | null>(null);
-  useEffect(() => {
-    if (settledListing !== rows) startTransition(() => setSettledListing(rows));
-  }, [rows, settledListing]);
+  // Those just past the screen's edges, kept ready for scrolling, come once the listing has settled.
+  const settled = useSettledListing(rows);
   // The app is not built with the React Compiler, so nothing memoises around the virtualizer.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -166,7 +179,7 @@ function VirtualProductList({ rows, scrollRef, onChoose }: RowListProps) {
     getScrollElement: () => scrollRef.current,
     estimateSize: (index) => (rows[index]!.kind === 'title' ? 32 : 96),
     gap: cardGap,
-    overscan: settledListing === rows ? 3 : 0,
+    overscan: settled ? 3 : 0,
     scrollMargin,
     getItemKey: (index) => rows[index]!.key,
     directDomUpdates: true,

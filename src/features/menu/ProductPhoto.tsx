@@ -1,27 +1,9 @@
-import FastfoodOutlined from '@mui/icons-material/FastfoodOutlined';
-import CircularProgress from '@mui/material/CircularProgress';
-import { styled } from '@mui/material/styles';
 import { useRef, useState } from 'react';
+import { Icon } from '../../ui/Icon';
 import { shownPhotoAddress } from '../../ui/photoAddress';
+import { Spinner } from '../../ui/Spinner';
 import { useOnScreen } from './useOnScreen';
-
-// One styled element for the box and its picture: a screenful of new cards resolves one style per photo.
-const PhotoFrame = styled('div')(({ theme }) => ({
-  position: 'relative',
-  width: '100%',
-  height: '100%',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  backgroundColor: theme.palette.action.hover,
-  '& > img': {
-    position: 'absolute',
-    inset: 0,
-    width: '100%',
-    height: '100%',
-    objectFit: 'cover',
-  },
-}));
+import './productPhoto.css';
 
 /**
  * A product photo covering its box; a spinner while it arrives, a fast-food icon when it cannot load or
@@ -36,7 +18,7 @@ export function ProductPhoto({ url }: { url: string }) {
   const frame = useRef<HTMLDivElement>(null);
   const onScreen = useOnScreen(frame);
   return (
-    <PhotoFrame ref={frame}>
+    <div className="product-photo" ref={frame}>
       {status !== 'failed' && source !== null && (
         <img
           src={source}
@@ -48,8 +30,12 @@ export function ProductPhoto({ url }: { url: string }) {
           style={{ visibility: status === 'loaded' ? 'visible' : 'hidden' }}
         />
       )}
-      {status === 'loading' && onScreen && <CircularProgress size={18} aria-label="Carregando foto" />}
-      {status === 'failed' && <FastfoodOutlined color="disabled" data-testid="photo-fallback" />}
-    </PhotoFrame>
+      {status === 'loading' && onScreen && <Spinner size={18} label="Carregando foto" />}
+      {status === 'failed' && (
+        <span className="product-photo__fallback" data-testid="photo-fallback">
+          <Icon name="fastfoodOutlined" />
+        </span>
+      )}
+    </div>
   );
 }

@@ -1,48 +1,30 @@
-import DeliveryDining from '@mui/icons-material/DeliveryDining';
-import Payments from '@mui/icons-material/Payments';
-import Schedule from '@mui/icons-material/Schedule';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import { formatCurrency } from '../../core/formatters';
 import type { Restaurant } from '../../data/models/restaurant';
+import { Chip } from '../../ui/Chip';
 import { openingHoursText } from '../../ui/openingHours';
-import { rem } from '../../ui/rem';
-import { MutedText } from '../../ui/MutedText';
+import './restaurantHeader.css';
 
-export function HeaderChip({ icon, label }: { icon: ReactNode; label: string }) {
+/** The menu's opening: what to do, where the restaurant is, and its hours, delivery time and minimum order. */
+export const RestaurantHeader = memo(function RestaurantHeader({
+  restaurant,
+  headingId,
+}: {
+  restaurant: Restaurant;
+  /** The heading's id, for "Ir para o topo" to put the focus back at the top. */
+  headingId: string;
+}) {
   return (
-    <Box
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 0.5,
-        px: 1,
-        py: 0.5,
-        borderRadius: 2,
-        // A tint of the text colour, so the chip stands out of either scheme's page.
-        bgcolor: 'action.selected',
-        '& svg': { fontSize: rem(16) },
-      }}
-    >
-      {icon}
-      <Typography variant="caption">{label}</Typography>
-    </Box>
-  );
-}
-
-export const RestaurantHeader = memo(function RestaurantHeader({ restaurant }: { restaurant: Restaurant }) {
-  return (
-    <Box sx={{ px: 2, pt: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
-      <Typography variant="h5" component="h2" sx={{ fontWeight: 800 }}>
+    <div className="restaurant-header">
+      <h2 className="restaurant-header__title" id={headingId} tabIndex={-1}>
         Escolha seus itens
-      </Typography>
-      <MutedText variant="body2">{`${restaurant.endereco} - ${restaurant.bairro}`}</MutedText>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-        <HeaderChip icon={<Schedule />} label={openingHoursText(restaurant, new Date())} />
-        <HeaderChip icon={<DeliveryDining />} label={restaurant.tempoEntrega} />
-        <HeaderChip icon={<Payments />} label={`Pedido minimo ${formatCurrency(restaurant.valorMinimo)}`} />
-      </Box>
-    </Box>
+      </h2>
+      <p className="restaurant-header__address">{`${restaurant.endereco} - ${restaurant.bairro}`}</p>
+      <div className="restaurant-header__chips">
+        <Chip icon="clock" label={openingHoursText(restaurant, new Date())} />
+        <Chip icon="deliveryScooter" label={restaurant.tempoEntrega} />
+        <Chip icon="payments" label={`Pedido minimo ${formatCurrency(restaurant.valorMinimo)}`} />
+      </div>
+    </div>
   );
 });

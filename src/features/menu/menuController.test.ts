@@ -319,6 +319,21 @@ describe('MenuController.configureAndAddProduct', () => {
     await run;
   });
 
+  it("says so when the sheet's code cannot be fetched, and opens it at the next tap", async () => {
+    const bundle = makeBundle({ products: [granola] });
+    const s = await loaded(bundle);
+    s.screens.optionsLoadError = new TypeError('Failed to fetch dynamically imported module');
+    await s.controller.configureAndAddProduct(bundle, granola, [granola]);
+    expect(s.screens.notify).toHaveBeenCalledWith(
+      'Não foi possível abrir o produto: Ocorreu um erro inesperado. Confira a conexão e tente novamente.',
+      'error',
+    );
+    s.screens.optionsLoadError = null;
+    void s.controller.configureAndAddProduct(bundle, granola, [granola]);
+    await settle();
+    expect(openedSheet(s.screens).props.product).toBe(granola);
+  });
+
   it('adds nothing when the screen went while the sheet was open', async () => {
     const bundle = makeBundle({ products: [granola] });
     const s = await loaded(bundle);

@@ -10,6 +10,7 @@ import type { MenuQueries } from '../../data/repositories/deliveryRepository';
 import type { SavedOrder } from '../../stored/orderHistory';
 import { closeTouchKeyboard } from '../../platform/keyboard';
 import type { Platform } from '../../platform/platform';
+import { customerErrorText } from '../../core/customerErrorText';
 import { ScreenController } from '../../core/screenController';
 import type { PreparationLists } from '../../domain/preparations';
 import { type CartController, packagingOf } from '../cart/cartController';
@@ -317,20 +318,29 @@ export class MenuController extends ScreenController<MenuState> {
         if (this.disposed || this.covered) return;
         catalogue = this.catalogue;
       }
-      const configured = await this.screens.chooseProductOptions(
-        {
-          product,
-          chargeHighestFlavorPrice: this.chargeHighestFlavorPrice,
-          preparationTypes: bundle.preparationTypes,
-          preparationTypes2: bundle.preparationTypes2,
-          flavorCandidates,
-          additionalItems,
-          catalogue,
-        },
-        // Another restaurant's kept cart goes only when the customer says so; "Cancelar" goes back to the
-        // sheet with its choices.
-        () => this.keptCartFlow.mayReplaceKeptCart(),
-      );
+      let configured;
+      try {
+        configured = await this.screens.chooseProductOptions(
+          {
+            product,
+            chargeHighestFlavorPrice: this.chargeHighestFlavorPrice,
+            preparationTypes: bundle.preparationTypes,
+            preparationTypes2: bundle.preparationTypes2,
+            flavorCandidates,
+            additionalItems,
+            catalogue,
+          },
+          // Another restaurant's kept cart goes only when the customer says so; "Cancelar" goes back to the
+          // sheet with its choices.
+          () => this.keptCartFlow.mayReplaceKeptCart(),
+        );
+      } catch (error) {
+        // Offline before the sheet's code was ever fetched.
+        this.platform.developerLog(`Options sheet of ${product.codigo} did not open: ${String(error)}`);
+        if (!this.disposed)
+          this.screens.notify(`Não foi possível abrir o produto: ${customerErrorText(error)}`, 'error');
+        return;
+      }
       if (configured === undefined || this.disposed) return;
       // The product, each ticked item and the packaging each names, as many times as asked, as one entry.
       this.cart.addConfigured(configured, catalogue);

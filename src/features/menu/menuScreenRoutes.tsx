@@ -1,14 +1,13 @@
-// The menu's screens, sheets and dialogs on the app's stack, and its notices.
+// The menu's screens, sheets and dialogs on the app's stack, and its notices. Each one's code (and the
+// component library the sheets and dialogs draw with) loads with its first opening, not with the menu.
 import { showTopSnackBar } from '../../core/topNotice';
+import { customerErrorText } from '../../core/customerErrorText';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
 import type { ScreenNavigator } from '../../platform/platform';
-import { confirmWith } from '../../ui/ConfirmDialog';
 import type { OrderHistoryStore, SavedOrder } from '../../stored/orderHistory';
-import { showCartSheet } from '../cart/CartSheet';
 import type { CartController } from '../cart/cartController';
 import type { MenuScreens } from './menuScreens';
 import type { ConfiguredProduct } from './productOptions';
-import { ProductOptionsSheet } from './ProductOptionsSheet';
 
 export function menuScreenRoutes(
   navigator: ScreenNavigator,
@@ -17,11 +16,19 @@ export function menuScreenRoutes(
   history: OrderHistoryStore,
 ): MenuScreens {
   return {
-    chooseProductOptions: (inputs, mayAdd) =>
-      navigator.showBottomSheet<ConfiguredProduct>((close) => (
+    async chooseProductOptions(inputs, mayAdd) {
+      const { ProductOptionsSheet } = await import('./ProductOptionsSheet');
+      return navigator.showBottomSheet<ConfiguredProduct>((close) => (
         <ProductOptionsSheet {...inputs} mayAdd={mayAdd} close={close} />
-      )),
-    openCartSheet: (request) => showCartSheet(navigator, { repository, cart, history }, request),
+      ));
+    },
+    openCartSheet(request) {
+      import('../cart/CartSheet').then(
+        ({ showCartSheet }) => showCartSheet(navigator, { repository, cart, history }, request),
+        (error: unknown) =>
+          showTopSnackBar(`Não foi possível abrir o carrinho: ${customerErrorText(error)}`, 'error'),
+      );
+    },
     async loadOrderHistory(restaurantId) {
       // The history screen's code loads with its first opening.
       const { OrderHistoryPage } = await import('../orders/OrderHistoryPage');
@@ -30,8 +37,10 @@ export function menuScreenRoutes(
           <OrderHistoryPage store={history} restaurantId={restaurantId} close={close} />
         ));
     },
-    confirmReplaceCart: (message) =>
-      confirmWith(navigator, { title: 'Substituir o carrinho?', message, confirmLabel: 'Substituir' }),
+    async confirmReplaceCart(message) {
+      const { confirmWith } = await import('../../ui/ConfirmDialog');
+      return confirmWith(navigator, { title: 'Substituir o carrinho?', message, confirmLabel: 'Substituir' });
+    },
     notify: showTopSnackBar,
   };
 }

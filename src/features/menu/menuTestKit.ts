@@ -62,8 +62,9 @@ export type MenuScreenKind = 'options' | 'cart' | 'history' | 'replace';
 
 /** Records what the menu asks for; the test answers each request. */
 export class FakeMenuScreens extends FakePort<MenuScreenKind> implements MenuScreens {
-  /** When set, the history screen's code fails to load with it. */
+  /** When set, the history screen's (or the options sheet's) code fails to load with it. */
   historyLoadError: unknown = null;
+  optionsLoadError: unknown = null;
   readonly notify = vi.fn<(message: string, kind: TopSnackBarType) => void>();
 
   /** The payload is the inputs with `mayAdd`, which the sheet asks before it closes with a product. */
@@ -71,6 +72,7 @@ export class FakeMenuScreens extends FakePort<MenuScreenKind> implements MenuScr
     inputs: ProductOptionsInputs,
     mayAdd: () => Promise<boolean>,
   ): Promise<ConfiguredProduct | undefined> {
+    if (this.optionsLoadError !== null) return Promise.reject(this.optionsLoadError);
     return this.ask('options', { ...inputs, mayAdd });
   }
 
