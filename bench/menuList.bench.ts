@@ -2,7 +2,7 @@
 // runs them: the section switch's and the search keystroke's INP (input to the next frame on screen, as Event
 // Timing counts it) and the time from a tap on a section to its products on screen, each beside its goal.
 import react from '@vitejs/plugin-react';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -118,15 +118,7 @@ try {
     plugins: [react()],
     // The page lives outside the project: its bare imports resolve from the project's node_modules.
     resolve: {
-      dedupe: [
-        'react',
-        'react-dom',
-        '@mui/material',
-        '@mui/icons-material',
-        '@emotion/react',
-        '@emotion/styled',
-        '@tanstack/react-virtual',
-      ],
+      dedupe: ['react', 'react-dom', '@tanstack/react-virtual'],
     },
     build: {
       outDir,
@@ -144,6 +136,13 @@ try {
     '/bench.js': {
       type: 'text/javascript; charset=utf-8',
       body: readFileSync(path.join(outDir, 'bench.js'), 'utf8'),
+    },
+    '/bench.css': {
+      type: 'text/css; charset=utf-8',
+      body: readdirSync(outDir)
+        .filter((file) => file.endsWith('.css'))
+        .map((file) => readFileSync(path.join(outDir, file), 'utf8'))
+        .join('\n'),
     },
   };
   const server = createServer((request, response) => {

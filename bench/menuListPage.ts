@@ -2,14 +2,16 @@
 // with the in-page probes the bench reads (first drawing, how many frames the list needs to show what
 // the search field and the section strip ask for).
 import path from 'node:path';
+import { tokenStylesheet } from '../src/ui/tokenStylesheet.ts';
 
 /** The files the page is served with, beside its script. */
 export const pageFiles = {
   '/': {
     type: 'text/html; charset=utf-8',
     body:
-      // Laid out at the phone's width, as the app's own page asks.
-      '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"></head>' +
+      // Laid out at the phone's width with the app's tokens, as the app's own page has them.
+      '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">' +
+      `<style>${tokenStylesheet()}</style><link rel="stylesheet" href="/bench.css"></head>` +
       '<body><div id="root"></div><script src="/bench.js"></script></body></html>',
   },
   '/photo.svg': {
@@ -22,10 +24,8 @@ export const pageFiles = {
 export function menuListPageSource(projectDir: string): string {
   const src = (file: string) => JSON.stringify(path.join(projectDir, 'src', file));
   return `
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { createRoot } from 'react-dom/client';
-import { appTheme } from ${src('app/theme.ts')};
+import ${src('ui/base.css')};
 import { MenuProduct, MenuSection, RestaurantMenuBundle } from ${src('data/models/menuModels.ts')};
 import { Restaurant } from ${src('data/models/restaurant.ts')};
 import { CartController } from ${src('features/cart/cartController.ts')};
@@ -151,14 +151,11 @@ window.bench = {
     const host = document.getElementById('root');
     const started = performance.now();
     createRoot(host).render(
-      <ThemeProvider theme={appTheme('light')}>
-        <CssBaseline />
-        <PlatformProvider platform={platform}>
-          <div style={{ position: 'fixed', inset: 0 }}>
-            <MenuPage repository={repository} cart={new CartController()} identificador="bench" nomeCardapio="Bench" />
-          </div>
-        </PlatformProvider>
-      </ThemeProvider>,
+      <PlatformProvider platform={platform}>
+        <div style={{ position: 'fixed', inset: 0 }}>
+          <MenuPage repository={repository} cart={new CartController()} history={null} restaurant={menu.bundle.restaurant} />
+        </div>
+      </PlatformProvider>,
     );
     await until(() => cards().length > 0);
     await nextFrame();
