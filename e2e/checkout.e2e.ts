@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { expectNoSeriousViolations } from './axe';
 import { checkoutSodas } from './checkoutSteps';
+import { cartButton } from './menuSteps';
 
 // By role and name: a required field's label carries a mark that is not part of its name.
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
@@ -27,7 +28,7 @@ async function sendAndAccept(page: Page, { resend = false } = {}): Promise<strin
   await dialog.getByRole('button', { name: 'Continuar' }).click();
   // Back on the menu, with the cart emptied.
   await expect(page.getByRole('heading', { name: 'Pizzaria Bella Paulista', level: 1 })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Carrinho', exact: true })).toHaveText('');
+  await expect(cartButton(page)).toHaveText('');
   return number;
 }
 

@@ -1,5 +1,6 @@
 // Steps several journeys take on the way to the checkout.
 import { expect, type Page } from './fixtures';
+import { cartButton } from './menuSteps';
 
 /** From the menu to the checkout with three sodas (R$ 42,00, the minimum order) in the cart. */
 export async function checkoutSodas(page: Page): Promise<void> {
@@ -10,6 +11,6 @@ export async function checkoutSodas(page: Page): Promise<void> {
     await page.getByRole('button', { name: 'Adicionar ao carrinho' }).first().click();
     await expect(page.getByRole('button', { name: 'Adicionar ao carrinho' })).toHaveCount(0);
   }
-  await page.getByRole('button', { name: 'Carrinho', exact: true }).click();
+  await cartButton(page).click();
   await page.getByRole('button', { name: 'Finalizar pedido' }).click();
 }

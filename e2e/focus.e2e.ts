@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from './fixtures';
+import { cartButton } from './menuSteps';
 
 test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(new Date(2024, 4, 1, 20, 0));
@@ -68,11 +69,11 @@ test('the keyboard reaches the main button past one card, and focus comes back f
   await expect(sheet).toBeHidden();
   await expect(add).toBeFocused();
 
-  const cartButton = page.getByRole('button', { name: 'Carrinho', exact: true });
-  await cartButton.press('Enter');
+  const titleBarCart = cartButton(page);
+  await titleBarCart.press('Enter');
   const cart = page.getByRole('dialog', { name: 'Carrinho' });
   await expect(cart).toBeVisible();
   await cart.getByRole('button', { name: 'Fechar' }).press('Enter');
   await expect(cart).toBeHidden();
-  await expect(cartButton).toBeFocused();
+  await expect(titleBarCart).toBeFocused();
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { expectNoSeriousViolations } from './axe';
+import { cartButton } from './menuSteps';
 
 const historyKey = 'tovalu.accepted_order_history';
 
@@ -21,7 +22,7 @@ async function addCocaCola(page: Page, cartCount = 1) {
     .getByRole('button', { name: 'Adicionar' })
     .click();
   await page.getByRole('button', { name: 'Adicionar ao carrinho' }).first().click();
-  await expect(page.getByRole('button', { name: 'Carrinho', exact: true })).toHaveText(String(cartCount));
+  await expect(cartButton(page)).toHaveText(String(cartCount));
 }
 
 /** One saved line as the cart keeps it; everything else of the product is taken from the menu again. */
@@ -123,7 +124,7 @@ test('an order placed through the checkout is in the history and is repeated int
   await page.getByRole('button', { name: 'Adicionar ao carrinho' }).first().click();
   await addCocaCola(page, 3);
 
-  await page.getByRole('button', { name: 'Carrinho', exact: true }).click();
+  await cartButton(page).click();
   await page.getByRole('button', { name: 'Finalizar pedido' }).click();
   await expect(page.getByRole('heading', { name: 'Finalizar pedido', level: 1 })).toBeVisible();
   await page.getByRole('button', { name: 'Retirada' }).click();
@@ -136,7 +137,7 @@ test('an order placed through the checkout is in the history and is repeated int
   const number = /\d+/.exec((await accepted.textContent()) ?? '')![0];
   await accepted.getByRole('button', { name: 'Continuar' }).click();
   await expect(page.getByRole('heading', { name: 'Pizzaria Bella Paulista', level: 1 })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Carrinho', exact: true })).toHaveText('');
+  await expect(cartButton(page)).toHaveText('');
 
   await page.getByRole('button', { name: 'Últimos pedidos' }).click();
   const card = page.getByRole('button', { name: new RegExp(`Pedido nº ${number}`) });
@@ -152,7 +153,7 @@ test('an order placed through the checkout is in the history and is repeated int
     /Guaraná Antarctica 2 L1 x R\$ 12,50/,
   ]);
   await cart.getByRole('button', { name: 'Fechar' }).click();
-  await expect(page.getByRole('button', { name: 'Carrinho', exact: true })).toHaveText('3');
+  await expect(cartButton(page)).toHaveText('3');
 });
 
 async function openBrasaBurger(page: Page) {

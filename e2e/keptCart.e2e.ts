@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { cartButton } from './menuSteps';
 
 const keptCartKey = 'tovalu.cart';
 
@@ -19,7 +20,6 @@ async function addDrink(page: Page, name: string) {
   await page.getByRole('button', { name: 'Adicionar ao carrinho' }).first().click();
 }
 
-const cartButton = (page: Page) => page.getByRole('button', { name: 'Carrinho', exact: true });
 const cartSheet = (page: Page) => page.getByRole('presentation').filter({ hasText: 'Subtotal' });
 
 async function keptCart(page: Page): Promise<Record<string, unknown> | null> {

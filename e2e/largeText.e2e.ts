@@ -7,6 +7,7 @@ import { palettes, type ColorScheme } from '../src/ui/tokens';
 import { animationsSettled, expectNoSeriousViolations } from './axe';
 import { cssColor } from './colors';
 import { expect, test, type Locator, type Page } from './fixtures';
+import { cartButton } from './menuSteps';
 
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 
@@ -236,7 +237,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       expect(await titleLines(page), 'lines of the title at 200 %').toBeLessThanOrEqual(2);
       await setRootFontSize(page, 100);
 
-      await page.getByRole('button', { name: 'Carrinho', exact: true }).click();
+      await cartButton(page).click();
       await expectMuted(page, page.getByText('Nenhum item selecionado ainda.'));
       await page.keyboard.press('Escape');
       await expect(page.getByText('Nenhum item selecionado ainda.')).toBeHidden();
@@ -263,7 +264,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await sheet.getByRole('button', { name: 'Adicionar ao carrinho' }).first().click();
       await expect(sheet).toBeHidden();
 
-      await page.getByRole('button', { name: 'Carrinho', exact: true }).click();
+      await cartButton(page).click();
       await expect(page.getByText('Subtotal')).toBeVisible();
       await expectReadableAtDoubleSize(page, 'cart sheet');
 
@@ -310,7 +311,7 @@ test('at 320 px and double text size the segments that do not fit go on to the n
   await page.getByRole('button', { name: 'Ver cardápio' }).click();
   await page.getByRole('article', { name: 'Mussarela' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Adicionar ao carrinho' }).first().click();
-  await page.getByRole('button', { name: 'Carrinho', exact: true }).click();
+  await cartButton(page).click();
   await page.getByRole('button', { name: 'Finalizar pedido' }).click();
   await setRootFontSize(page, 200);
   const delivery = page.getByRole('group', { name: 'Como deseja receber o pedido?' });

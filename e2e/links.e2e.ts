@@ -1,5 +1,6 @@
 import { checkoutSodas } from './checkoutSteps';
 import { expect, recordPolicyViolations, test, type Page } from './fixtures';
+import { cartButton } from './menuSteps';
 
 // 20:00 on the phone: within every demo restaurant's hours, so the server's answer decides.
 test.beforeEach(async ({ page }) => {
@@ -8,7 +9,6 @@ test.beforeEach(async ({ page }) => {
 
 const menuTitle = (page: Page, name: string) => page.getByRole('banner').getByText(name);
 const nearbyHeading = (page: Page) => page.getByRole('heading', { name: 'Restaurantes perto de você' });
-const cartButton = (page: Page) => page.getByRole('button', { name: 'Carrinho', exact: true });
 const path = (page: Page) => page.evaluate(() => location.pathname);
 
 test('a link opens its menu from a cold start without location; Voltar leads to the home', async ({

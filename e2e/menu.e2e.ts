@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { expectNoSeriousViolations } from './axe';
+import { cartButton } from './menuSteps';
 
 test('browse a menu, configure a pizza and a drink, look at the cart and empty it', async ({ page }) => {
   await page.goto('/');
@@ -45,8 +46,9 @@ test('browse a menu, configure a pizza and a drink, look at the cart and empty i
     .getByRole('button', { name: 'Adicionar' })
     .click();
   await page.getByRole('button', { name: 'Adicionar ao carrinho' }).first().click();
-  const cartButton = page.getByRole('button', { name: 'Carrinho', exact: true });
-  await expect(cartButton).toHaveText('1');
+  const titleBarCart = cartButton(page);
+  await expect(titleBarCart).toHaveText('1');
+  await expect(titleBarCart).toHaveAccessibleName('Carrinho, 1 item');
 
   // A three-flavour pizza with a crust (additional item), preparations, and its box (packaging).
   await page.getByRole('tab', { name: 'Pizzas Salgadas' }).click();
@@ -81,9 +83,10 @@ test('browse a menu, configure a pizza and a drink, look at the cart and empty i
   await sheet.getByRole('button', { name: 'Adicionar ao carrinho' }).click();
   await expect(sheet).toBeHidden();
   // Two dishes: the crust and the box go with the pizza, uncounted.
-  await expect(cartButton).toHaveText('2');
+  await expect(titleBarCart).toHaveText('2');
+  await expect(titleBarCart).toHaveAccessibleName('Carrinho, 2 itens');
 
-  await cartButton.click();
+  await titleBarCart.click();
   const cart = page
     .getByRole('presentation')
     .filter({ has: page.getByRole('heading', { name: 'Carrinho', exact: true }) });
@@ -111,5 +114,6 @@ test('browse a menu, configure a pizza and a drink, look at the cart and empty i
   await cart.getByRole('button', { name: 'Limpar carrinho' }).click();
   await question.getByRole('button', { name: 'Limpar' }).click();
   await expect(cart).toBeHidden();
-  await expect(cartButton).toHaveText('');
+  await expect(titleBarCart).toHaveText('');
+  await expect(titleBarCart).toHaveAccessibleName('Carrinho');
 });

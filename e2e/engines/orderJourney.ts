@@ -25,9 +25,9 @@ async function expectNoPageReports(harness: HarnessServer): Promise<void> {
   assert.deepEqual(harness.reports, [], 'console errors, uncaught errors or CSP refusals in the page');
 }
 
-/** The count on the cart button; empty for an empty cart. */
+/** The count on the title bar's cart button, which its name says too ("Carrinho, 1 item"); empty for an empty cart. */
 const cartBadge = (page: EnginePage) =>
-  page.run<string>("return (window.__harness.find('button', 'Carrinho')?.textContent ?? '').trim();");
+  page.run<string>("return (window.__harness.find('button', /^Carrinho(, |$)/)?.textContent ?? '').trim();");
 
 async function pickFlavour(page: EnginePage, slot: string, flavour: string): Promise<void> {
   await page.tap({ role: 'combobox', name: slot, within: sheet });
@@ -115,7 +115,7 @@ export function registerOrderJourney(engine: string, context: () => JourneyConte
       // One dish: the box the restaurant packs it in goes with it, uncounted.
       await page.waitFor('the cart to hold the pizza', async () => (await cartBadge(page)) === '1');
 
-      await page.tap({ role: 'button', name: 'Carrinho' });
+      await page.tap({ role: 'button', name: 'Carrinho, 1 item' });
       const cart = await page.seeText('Subtotal');
       assert.match(cart, /Pizza Grande 2 Sabores/);
       assert.match(cart, /Sabores: Calabresa, Margherita/);
