@@ -106,6 +106,9 @@ function createAppTheme(mode: ColorScheme, reducedMotion: boolean) {
           // text, so a label on the border stays clear of the icon at the start of the field.
           root: ({ ownerState }) => (ownerState.multiline ? fieldPadding(ownerState.size) : {}),
           input: ({ ownerState }) => (ownerState.multiline ? {} : fieldPadding(ownerState.size)),
+          // The label's gap in the border opens at once: WebKit never finishes MUI's max-width transition
+          // from 0.01px to 100%, and the border then runs through the label of a field that takes the focus.
+          notchedOutline: { '& > legend': { transition: 'none' } },
         },
       },
       MuiFab: { defaultProps: { color: 'secondary' } },
