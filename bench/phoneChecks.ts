@@ -22,7 +22,10 @@ export async function withBrowser<T>(run: (browser: Browser) => Promise<T>): Pro
   }
 }
 
-async function withPage<T>(browser: Browser, run: (page: Page, context: BrowserContext) => Promise<T>) {
+export async function withPage<T>(
+  browser: Browser,
+  run: (page: Page, context: BrowserContext) => Promise<T>,
+) {
   const context = await browser.newContext(phone);
   try {
     return await run(await context.newPage(), context);

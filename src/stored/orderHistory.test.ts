@@ -4,6 +4,7 @@ import { MenuProduct } from '../data/models/menuModels';
 import {
   OrderHistoryStore,
   SavedOrder,
+  type SavedOrderFields,
   maxHistoryTextLength,
   maxStoredOrders,
   orderHistoryKey,
@@ -11,13 +12,19 @@ import {
 } from './orderHistory';
 
 let minute = 0;
-const order = (identificador: string, numeroPedido: number, total = 10) =>
+const order = (
+  identificador: string,
+  numeroPedido: number,
+  total = 10,
+  more: Partial<SavedOrderFields> = {},
+) =>
   new SavedOrder({
     numeroPedido,
     identificador,
     dataPedido: new ApiDateTime({ year: 2024, month: 5, day: 1, hour: 12, minute: minute++ }),
     total,
     itens: [MenuProduct.fromJson({ CODIGO: 'A', QTE: 2, UNITARIO: 5 })],
+    ...more,
   });
 
 const numbers = (orders: SavedOrder[]) => orders.map((o) => `${o.identificador}#${o.numeroPedido}`);
@@ -59,7 +66,7 @@ describe('OrderHistoryStore', () => {
     const preferences = new MemoryPreferenceStore();
     const store = new OrderHistoryStore(preferences);
     await store.save(order('B', 1));
-    await store.save(new SavedOrder({ ...order('A', 2), nomeRestaurante: 'Cantina "Nonna"' }));
+    await store.save(order('A', 2, 10, { nomeRestaurante: 'Cantina "Nonna"' }));
     expect(preferences.values.get(orderHistoryKey)).toMatch(
       /"Itens":\[.*\],"NomeRestaurante":"Cantina \\"Nonna\\"","Versao":2,/,
     );
@@ -111,7 +118,7 @@ describe('OrderHistoryStore', () => {
     const preferences = new MemoryPreferenceStore();
     const store = new OrderHistoryStore(preferences);
     const pending = (identificador: string, chave: string, total = 10) =>
-      new SavedOrder({ ...order(identificador, 0, total), chave });
+      order(identificador, 0, total, { chave });
     await store.savePending(pending('A', 'k1', 10));
     await store.savePending(pending('B', 'k2'));
     await store.savePending(pending('A', 'k1', 20));

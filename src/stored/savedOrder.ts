@@ -42,11 +42,19 @@ export interface SavedOrderFields {
   chave?: string;
 }
 
-export interface SavedOrder extends Readonly<Required<SavedOrderFields>> {}
+/** The lines an order went out as and its dishes over them. */
+interface OrderLines {
+  readonly itens: readonly MenuProduct[];
+  readonly pratos: readonly CartEntry[] | null;
+}
+
+/** A kept entry's members, its lines read only when they are first asked for. */
+type StoredFields = Omit<SavedOrderFields, keyof OrderLines> & { readonly readLines: () => OrderLines };
+
+export interface SavedOrder extends Readonly<Required<Omit<SavedOrderFields, keyof OrderLines>>> {}
 
 const defaults = {
   nomeRestaurante: '',
-  pratos: null,
   opcaoEntrega: 0,
   taxaEntrega: 0,
   endereco: '',
@@ -62,8 +70,34 @@ const textMember = (key: string, text: string) => (text === '' ? {} : { [key]: t
 
 /** One order kept on the phone. */
 export class SavedOrder {
-  constructor(fields: SavedOrderFields) {
-    Object.assign(this, defaults, fields);
+  #lines: OrderLines | (() => OrderLines);
+
+  constructor(fields: SavedOrderFields | StoredFields) {
+    if ('readLines' in fields) {
+      const { readLines, ...members } = fields;
+      Object.assign(this, defaults, members);
+      this.#lines = readLines;
+    } else {
+      const { itens, pratos = null, ...members } = fields;
+      Object.assign(this, defaults, members);
+      this.#lines = { itens, pratos };
+    }
+  }
+
+  // A list of two hundred kept orders shows their headings; the lines of one are read when it is opened.
+  private lines(): OrderLines {
+    if (typeof this.#lines === 'function') this.#lines = this.#lines();
+    return this.#lines;
+  }
+
+  /** The lines the order went out as. */
+  get itens(): readonly MenuProduct[] {
+    return this.lines().itens;
+  }
+
+  /** Each dish with what came with it, over `itens`; null in entries kept before dishes were. */
+  get pratos(): readonly CartEntry[] | null {
+    return this.lines().pratos;
   }
 
   /** The dishes as the cart held them; an older entry's lines each stand as a dish of their own. */
@@ -72,22 +106,25 @@ export class SavedOrder {
   }
 
   static fromJson(map: JsonObject): SavedOrder {
-    const list = map['Itens'];
-    const itens = Array.isArray(list) ? list.filter(isJsonObject).map(MenuProduct.fromJson) : [];
+    const current = readInt(map, 'Versao') >= savedOrderVersion;
+    const readLines = () => {
+      const list = map['Itens'];
+      const itens = Array.isArray(list) ? list.filter(isJsonObject).map(MenuProduct.fromJson) : [];
+      return { itens, pratos: current ? dishesOf(map['Pratos'], itens) : null };
+    };
     const common = {
       numeroPedido: readInt(map, 'NumeroPedido'),
       identificador: readString(map, 'Identificador'),
       // An unreadable date gets the time of reading, so the entry is not lost.
       dataPedido: parseApiDateTime(readString(map, 'DataPedido')) ?? ApiDateTime.now(),
       total: readDouble(map, 'Total'),
-      itens,
       nomeRestaurante: readString(map, 'NomeRestaurante'),
+      readLines,
     };
-    if (readInt(map, 'Versao') < savedOrderVersion) return new SavedOrder(common);
+    if (!current) return new SavedOrder(common);
     const amount = (key: string) => Math.max(0, readDouble(map, key));
     return new SavedOrder({
       ...common,
-      pratos: dishesOf(map['Pratos'], itens),
       opcaoEntrega: readInt(map, 'OpcaoEntrega'),
       taxaEntrega: amount('TaxaEntrega'),
       endereco: readString(map, 'Endereco'),

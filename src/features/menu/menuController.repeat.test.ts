@@ -1,6 +1,6 @@
 import { ApiDateTime } from '../../data/json/dateTime';
 import type { MenuProduct, PreparationType } from '../../data/models/menuModels';
-import { SavedOrder } from '../../stored/orderHistory';
+import { SavedOrder, type SavedOrderFields } from '../../stored/orderHistory';
 import { CartController } from '../cart/cartController';
 import { cartLinesOf } from '../../domain/cartEntries';
 import { RepeatOrderFlow } from './repeatOrderFlow';
@@ -23,9 +23,9 @@ const calabresa = makeProduct({ codigo: '11', setor: 1, descricao: 'Calabresa', 
 const halfAndHalf = makeProduct({ codigo: '20', setor: 2, descricao: 'Pizza Meio a Meio', unitario: 60 });
 const juice = makeProduct({ codigo: '30', setor: 3, descricao: 'Suco de Laranja', unitario: 11 });
 
-function order(itens: MenuProduct[]): SavedOrder {
+function order(itens: MenuProduct[], more: Partial<SavedOrderFields> = {}): SavedOrder {
   const dataPedido = new ApiDateTime({ year: 2025, month: 3, day: 5, hour: 14, minute: 7 });
-  return new SavedOrder({ numeroPedido: 1234, identificador: '101', dataPedido, total: 0, itens });
+  return new SavedOrder({ numeroPedido: 1234, identificador: '101', dataPedido, total: 0, itens, ...more });
 }
 
 const savedJuice = makeProduct({ codigo: '30', descricao: 'Suco', unitario: 9, qte: 2, preparo: 'Sem gelo' });
@@ -124,7 +124,7 @@ describe('MenuController.openOrderHistory', () => {
     ];
     const s = await setup();
     const run = s.controller.openOrderHistory();
-    (await historyScreen(s)).route.close(new SavedOrder({ ...order(cartLinesOf(pratos)), pratos }));
+    (await historyScreen(s)).route.close(order(cartLinesOf(pratos), { pratos }));
     // The bag is no longer on the menu.
     await answerPreload(s, [burger], [juice, bacon]);
     await run;

@@ -174,6 +174,8 @@ function VirtualRows({
     paddingStart: listGap,
     paddingEnd: listGap,
     overscan: 4,
+    // The screen's size before the list is measured, so its first drawing already holds the cards in view.
+    initialRect: { width: innerWidth, height: innerHeight },
     getItemKey: (index) => rows[index]!.key,
   });
   return (
