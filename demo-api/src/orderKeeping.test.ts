@@ -52,6 +52,23 @@ describe('repeats of a stored key', () => {
     expect((await send(orderBody('101'), '"repetido"')).text).toBe(first.text);
   });
 
+  it('let in free, but spend the budget when they carry another document or none', async () => {
+    const { send } = await startOnFile('reused', { orders: { limit: 3, windowMs: 10_000, maxClients: 10 } });
+    const first = await send(orderBody('101'), '"reusada"');
+    const answers = [
+      await send(orderBody('101', 'outra'), '"reusada"'),
+      await send('{"DadosCliente": 1}', '"reusada"'),
+      await send(orderBody('101', 'mais uma'), '"reusada"'),
+      await send(orderBody('101'), '"reusada"'),
+    ];
+    expect(answers.map((answer) => [answer.status, answer.text])).toEqual([
+      [422, 'Idempotency-Key ja usada em outro pedido'],
+      [400, 'Pedido invalido'],
+      [429, 'Pedidos demais. Tente novamente em instantes.'],
+      [200, first.text],
+    ]);
+  });
+
   it('are answered for a day, then the key is forgotten and makes a new order', async () => {
     const { clock, send, rows } = await startOnFile('day');
     const first = (await send(orderBody('101'), '"do-dia"')).json() as Json;

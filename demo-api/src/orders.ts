@@ -8,7 +8,6 @@ import type { OrderDocument } from '../../src/domain/orderDocument.ts';
 import { slotLetters } from '../../src/domain/pizza.ts';
 import type { JsonObject } from '../../src/data/json/readers.ts';
 import { isText } from '../../src/domain/wireValues.ts';
-import { HttpTextError } from './validation.ts';
 import { localDateTime } from './wireTime.ts';
 
 /**
@@ -105,15 +104,13 @@ export class OrderStore {
   }
 
   /**
-   * The first answer to an order key sent within the last day, or null for a new key. The same key with
-   * another document is a 422: the client reused it for a different order.
+   * The first answer to an order key sent within the last day, null for a new key, or 'otherDocument' when
+   * the key came with another document (the client reused it for a different order).
    */
-  replay(orderKey: OrderKey): Record<string, unknown> | null {
+  replay(orderKey: OrderKey): Record<string, unknown> | 'otherDocument' | null {
     const row = this.storedKey(orderKey.key);
     if (row === undefined) return null;
-    if (row.impressao !== orderKey.fingerprint) {
-      throw new HttpTextError(422, 'Idempotency-Key ja usada em outro pedido');
-    }
+    if (row.impressao !== orderKey.fingerprint) return 'otherDocument';
     return JSON.parse(row.resposta) as Record<string, unknown>;
   }
 
