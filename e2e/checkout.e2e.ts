@@ -62,6 +62,9 @@ test('a delivery: a new buyer, every message of the form, the address from the C
   ]) {
     await expect(page.getByText(message, { exact: true })).toBeVisible();
   }
+  // The first field with a message takes the focus; the mobile above it is filled in.
+  await expect(field(page, 'Nome')).toBeFocused();
+  await expect(field(page, 'Nome')).toHaveAccessibleDescription('Informe o nome.');
   await expectNoSeriousViolations(page, 'the form with its messages');
 
   await field(page, 'Nome').fill('maria teste');
@@ -132,7 +135,8 @@ test('a pickup by a registered buyer, remembered for the next order, and a rejec
   await expect(dialog).toContainText('rejeitar');
   await expectNoSeriousViolations(page, 'the rejection dialog');
   await dialog.getByRole('button', { name: 'Entendi' }).click();
-  await expect(page.getByRole('button', { name: 'Enviar pedido' })).toBeEnabled();
+  // The focus is back where the customer left it, on the button that stayed in place while it sent.
+  await expect(page.getByRole('button', { name: 'Enviar pedido' })).toBeFocused();
   await expect(page.getByText('3 x Coca-Cola 2 L')).toBeVisible();
 
   // A pending order: not an error; it says what to do and stays until closed. The restaurant may have that
