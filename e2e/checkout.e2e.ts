@@ -147,7 +147,7 @@ test('a pickup by a registered buyer, remembered for the next order, and a rejec
   await expect(pending.getByRole('heading', { name: 'Pedido aguardando o restaurante' })).toBeVisible();
   await expect(pending).toContainText('Aguarde a confirmacao do restaurante.');
   await expect(pending).toContainText('confira com o restaurante se ele chegou');
-  await expect(page.getByRole('status')).toHaveCount(0);
+  await expect(page.getByRole('status')).toBeEmpty();
   await expectNoSeriousViolations(page, 'the pending order dialog');
   await pending.getByRole('button', { name: 'Entendi' }).click();
   await expect(pending).toHaveCount(0);

@@ -1,39 +1,42 @@
 import { act, render, screen } from '@testing-library/react';
 import Modal from '@mui/material/Modal';
+import { announce } from './announce';
 import { TopNoticeLayer } from './TopNoticeLayer';
 import { showTopSnackBar } from './topNotice';
 
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  // Let the last notice and message of a test expire so the module state starts empty.
+  act(() => {
+    vi.advanceTimersByTime(4000);
+  });
+  vi.useRealTimers();
+});
+
+const band = () => document.querySelector('.top-notice');
+const polite = () => screen.getByRole('status');
+const urgent = () => document.querySelector('[aria-live="assertive"]')!;
+
 describe('showTopSnackBar', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-  });
-
-  afterEach(() => {
-    // Let the last notice of a test expire so the module state starts empty.
-    act(() => {
-      vi.advanceTimersByTime(4000);
-    });
-    vi.useRealTimers();
-  });
-
-  const notice = () => screen.queryByRole('status');
-
-  it('shows one notice for 4 seconds, dark red when no kind is given', () => {
+  it('shows one band for 4 seconds, dark red when no kind is given', () => {
     render(<TopNoticeLayer />);
     act(() => showTopSnackBar('Nao foi possivel abrir o link.'));
 
-    expect(notice()).toHaveTextContent('Nao foi possivel abrir o link.');
-    expect(notice()).toHaveAttribute('data-kind', 'error');
-    expect(notice()).toHaveStyle({ backgroundColor: 'var(--tv-danger)' });
+    expect(band()).toHaveTextContent('Nao foi possivel abrir o link.');
+    expect(band()).toHaveAttribute('data-kind', 'error');
+    expect(band()).toHaveStyle({ backgroundColor: 'var(--tv-danger)' });
 
     act(() => {
       vi.advanceTimersByTime(3999);
     });
-    expect(notice()).not.toBeNull();
+    expect(band()).not.toBeNull();
     act(() => {
       vi.advanceTimersByTime(1);
     });
-    expect(notice()).toBeNull();
+    expect(band()).toBeNull();
   });
 
   it('replaces the previous notice at once, and the first timer never removes the second', () => {
@@ -44,19 +47,19 @@ describe('showTopSnackBar', () => {
     });
     act(() => showTopSnackBar('segundo', 'success'));
 
-    expect(screen.getAllByRole('status')).toHaveLength(1);
-    expect(notice()).toHaveTextContent('segundo');
-    expect(notice()).toHaveStyle({ backgroundColor: 'var(--tv-success)' });
+    expect(document.querySelectorAll('.top-notice')).toHaveLength(1);
+    expect(band()).toHaveTextContent('segundo');
+    expect(band()).toHaveStyle({ backgroundColor: 'var(--tv-success)' });
 
     // Past the first notice's end: the second stays its own full 4 seconds.
     act(() => {
       vi.advanceTimersByTime(3999);
     });
-    expect(notice()).toHaveTextContent('segundo');
+    expect(band()).toHaveTextContent('segundo');
     act(() => {
       vi.advanceTimersByTime(1);
     });
-    expect(notice()).toBeNull();
+    expect(band()).toBeNull();
   });
 
   it('keeps a notice shown by a screen that goes away', () => {
@@ -73,24 +76,42 @@ describe('showTopSnackBar', () => {
     rerender(<TopNoticeLayer />);
 
     expect(screen.queryByText('menu')).toBeNull();
-    expect(notice()).toHaveTextContent('Restaurante fora do horário de funcionamento.');
+    expect(band()).toHaveTextContent('Restaurante fora do horário de funcionamento.');
+  });
+});
+
+describe('the live regions', () => {
+  it('are there, empty, before anything is said; a notice is written into the polite one, the same text again anew', () => {
+    render(<TopNoticeLayer />);
+    const region = polite();
+    expect(region).toHaveAttribute('aria-live', 'polite');
+    expect(region).toBeEmptyDOMElement();
+
+    act(() => showTopSnackBar('Link copiado', 'success'));
+    expect(band()?.parentElement).toBe(region);
+    const first = band();
+    act(() => showTopSnackBar('Link copiado', 'success'));
+    expect(polite()).toBe(region);
+    expect(region).toHaveTextContent(/^Link copiado$/);
+    expect(band()).not.toBe(first);
   });
 
-  it('stays readable by screen readers over an open sheet or dialog', () => {
-    render(
-      <>
-        <Modal open>
-          <p>Carrinho</p>
-        </Modal>
-        <TopNoticeLayer />
-      </>,
-    );
-    act(() => showTopSnackBar('Escolha no maximo 2 preparo(s).'));
-    // Queries by role skip whatever is hidden from assistive technology.
-    expect(screen.getByRole('status')).toHaveTextContent('Escolha no maximo 2 preparo(s).');
+  it('say an announcement politely beside the notice, an urgent one in the assertive region', () => {
+    render(<TopNoticeLayer />);
+    act(() => showTopSnackBar('Cadastro confirmado. Confira o pedido.', 'success'));
+    act(() => announce('3 resultados'));
+    act(() => announce('Pedido não enviado.', { urgent: true }));
+    expect(polite()).toHaveTextContent('Cadastro confirmado. Confira o pedido.3 resultados');
+    expect(urgent()).toHaveTextContent(/^Pedido não enviado\.$/);
+
+    act(() => {
+      vi.advanceTimersByTime(4000);
+    });
+    expect(polite()).toBeEmptyDOMElement();
+    expect(urgent()).toBeEmptyDOMElement();
   });
 
-  it('stays readable when a sheet opens just after it', async () => {
+  it('stay heard over a sheet or dialog opened before or after the message', async () => {
     const { rerender } = render(<TopNoticeLayer />);
     act(() => showTopSnackBar('Pedido atualizado. Itens indisponíveis: Camarão.', 'warning'));
     rerender(
@@ -102,6 +123,9 @@ describe('showTopSnackBar', () => {
       </>,
     );
     await act(async () => {});
-    expect(screen.getByRole('status')).toHaveTextContent('Itens indisponíveis: Camarão.');
+    // Queries by role skip whatever is hidden from assistive technology.
+    expect(polite()).toHaveTextContent('Itens indisponíveis: Camarão.');
+    act(() => showTopSnackBar('Escolha no maximo 2 preparo(s).'));
+    expect(polite()).toHaveTextContent('Escolha no maximo 2 preparo(s).');
   });
 });

@@ -1,42 +1,57 @@
-// The notice layer: draws the current top notice above the screen stack, sheets and dialogs.
-import { useLayoutEffect, useState } from 'react';
+// The notice layer: the current top notice, drawn above the screen stack, sheets and dialogs, and what
+// announce() says. Both are written into the page's live regions, so the band is spoken as it appears.
+import { useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { type Announcement, announcements } from './announce';
+import { liveRegions } from './liveRegions';
 import { useStore } from './storeHooks';
-import { topNotice, topSnackBarColors, type Notice } from './topNotice';
+import { topNotice, topSnackBarColors } from './topNotice';
 import './topNotice.css';
 
-/** Rendered once by the app, above the screen stack, sheets and dialogs. */
-export function TopNoticeLayer() {
-  const { notice } = useStore(topNotice);
-  return notice ? <NoticePortal key={notice.id} notice={notice} /> : null;
+const visuallyHidden = {
+  position: 'fixed',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+} as const;
+
+/** Heard, not seen. A new node per message: a region speaks what is added, the same text again included. */
+function Said({ announcement }: { announcement: Announcement | null }): ReactNode {
+  return (
+    announcement && (
+      <span key={announcement.id} style={visuallyHidden}>
+        {announcement.text}
+      </span>
+    )
+  );
 }
 
-/**
- * Each notice gets a fresh element at the end of the page. An open sheet or dialog hides what was on the
- * page when it opened from screen readers; a notice that arrives later must still be read out.
- */
-function NoticePortal({ notice }: { notice: Notice }) {
-  const [host] = useState(() => document.createElement('div'));
-  useLayoutEffect(() => {
-    document.body.appendChild(host);
-    // A sheet or dialog opening after the notice hides it as well, like the rest of the page.
-    const keepReadable = new MutationObserver(() => host.removeAttribute('aria-hidden'));
-    keepReadable.observe(host, { attributes: true, attributeFilter: ['aria-hidden'] });
-    return () => {
-      keepReadable.disconnect();
-      host.remove();
-    };
-  }, [host]);
-  return createPortal(
-    <div
-      className="top-notice"
-      role="status"
-      aria-live="polite"
-      data-kind={notice.kind}
-      style={{ backgroundColor: topSnackBarColors[notice.kind] }}
-    >
-      {notice.message}
-    </div>,
-    host,
+/** Rendered once by the app, from start-up. */
+export function TopNoticeLayer() {
+  const [regions] = useState(liveRegions);
+  const { notice } = useStore(topNotice);
+  const { polite, urgent } = useStore(announcements);
+  return (
+    <>
+      {createPortal(
+        <>
+          {notice && (
+            <div
+              key={notice.id}
+              className="top-notice"
+              data-kind={notice.kind}
+              style={{ backgroundColor: topSnackBarColors[notice.kind] }}
+            >
+              {notice.message}
+            </div>
+          )}
+          <Said announcement={polite} />
+        </>,
+        regions.polite,
+      )}
+      {createPortal(<Said announcement={urgent} />, regions.urgent)}
+    </>
   );
 }
