@@ -9,7 +9,7 @@ import { cssColor } from './colors';
 import { expect, test, type Locator, type Page } from './fixtures';
 import { cartButton } from './menuSteps';
 
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 
 /** Changes the root font size where the page stands, and waits until it is drawn at it. */
 async function setRootFontSize(page: Page, percent: number): Promise<void> {
