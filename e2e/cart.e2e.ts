@@ -1,12 +1,6 @@
 import { expectNoSeriousViolations } from './axe';
 import { expect, test, type Page } from './fixtures';
-
-async function openRestaurant(page: Page, name: string) {
-  // The card's name: its middle may hold a contact link.
-  await page.getByRole('article', { name }).getByRole('heading', { name }).click();
-  await expect(page.getByRole('heading', { name, level: 1 })).toBeVisible();
-  await expect(page.getByText('Escolha seus itens')).toBeVisible();
-}
+import { openRestaurant } from './menuSteps';
 
 const optionsSheet = (page: Page, name: string) => page.getByRole('dialog', { name });
 const cartSheet = (page: Page) =>

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { expectNoSeriousViolations } from './axe';
-import { cartButton } from './menuSteps';
+import { cartButton, openRestaurant } from './menuSteps';
 
 const historyKey = 'tovalu.accepted_order_history';
 
@@ -156,15 +156,6 @@ test('an order placed through the checkout is in the history and is repeated int
   await expect(cartButton(page)).toHaveText('3');
 });
 
-async function openBrasaBurger(page: Page) {
-  await page
-    .getByRole('article', { name: 'Brasa Burger' })
-    .getByRole('heading', { name: 'Brasa Burger' })
-    .click();
-  await expect(page.getByRole('heading', { name: 'Brasa Burger', level: 1 })).toBeVisible();
-  await expect(page.getByText('Escolha seus itens')).toBeVisible();
-}
-
 /**
  * From the cart to the restaurant's answer: a pickup by the registered buyer (remembered after the first
  * order), with the note given.
@@ -186,7 +177,7 @@ test('a burger sent with its bacon reads as a receipt and comes back whole; a pe
   page,
 }) => {
   await page.goto('/');
-  await openBrasaBurger(page);
+  await openRestaurant(page, 'Brasa Burger');
   await page.getByRole('article', { name: 'Brasa Clássico' }).click();
   const sheet = page.getByRole('dialog', { name: 'Brasa Clássico' });
   await sheet.getByLabel('Mal passado').check();

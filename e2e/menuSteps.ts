@@ -1,5 +1,12 @@
 // What several journeys do on the menu screen.
-import type { Page } from './fixtures';
+import { expect, type Page } from './fixtures';
 
 /** The title bar's cart button, named with what the cart holds: "Carrinho", "Carrinho, 1 item", "Carrinho, 3 itens". */
 export const cartButton = (page: Page) => page.getByRole('button', { name: /^Carrinho(, \d+ ite(m|ns))?$/ });
+
+/** From the home to the named restaurant's menu, by the card's name (its middle may hold a contact link). */
+export async function openRestaurant(page: Page, name: string) {
+  await page.getByRole('article', { name }).getByRole('heading', { name }).click();
+  await expect(page.getByRole('heading', { name, level: 1 })).toBeVisible();
+  await expect(page.getByText('Escolha seus itens')).toBeVisible();
+}
