@@ -161,7 +161,7 @@ test('an order placed through the checkout is in the history and is repeated int
  * order), with the note given.
  */
 async function sendAsPickup(page: Page, { note = '', remembered = false } = {}) {
-  await page.getByRole('button', { name: 'Carrinho', exact: true }).click();
+  await cartButton(page).click();
   await page.getByRole('button', { name: 'Finalizar pedido' }).click();
   await page.getByRole('button', { name: 'Retirada' }).click();
   if (!remembered) await page.getByRole('textbox', { name: 'Celular' }).pressSequentially('11987654321');
