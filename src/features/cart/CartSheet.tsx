@@ -16,6 +16,7 @@ import { CartSheetController } from './cartSheetController';
 import { Button } from '../../ui/Button';
 import { Icon } from '../../ui/Icon';
 import { IconButton } from '../../ui/IconButton';
+import '../../ui/tint.css';
 import './cartSheet.css';
 import type { CartSheetScreens } from './cartSheetScreens';
 
@@ -79,7 +80,7 @@ export interface CartSheetProps {
 
 export function MinimumOrderWarning({ minimumOrder, missing }: { minimumOrder: number; missing: number }) {
   return (
-    <p role="alert" className="cart-sheet__minimum">
+    <p role="alert" className="cart-sheet__minimum tinted">
       <Icon name="infoOutlined" />
       {`Pedido minimo ${formatCurrency(minimumOrder)}. Faltam ${formatCurrency(missing)}.`}
     </p>

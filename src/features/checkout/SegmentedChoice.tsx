@@ -2,6 +2,7 @@
 import { useId } from 'react';
 import { Icon } from '../../ui/Icon';
 import type { IconName } from '../../ui/iconPaths';
+import '../../ui/tint.css';
 import './segmentedChoice.css';
 
 interface Option {
@@ -34,7 +35,8 @@ export function SegmentedChoice<T extends Option>({
             <button
               key={option.code}
               type="button"
-              className="segmented-choice__option"
+              // The chosen one on its colour's tint (ui/tint.css).
+              className={chosen ? 'segmented-choice__option tinted' : 'segmented-choice__option'}
               aria-pressed={chosen}
               // A tap on the chosen segment leaves the choice as it is.
               onClick={() => {
