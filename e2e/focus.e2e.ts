@@ -77,3 +77,37 @@ test('the keyboard reaches the main button past one card, and focus comes back f
   await expect(cart).toBeHidden();
   await expect(titleBarCart).toBeFocused();
 });
+
+test('on the menu the arrows move along the sections, Enter goes on to the first product, and the focus stays after a clear or the way to the top', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Ver cardápio' }).click();
+  const salty = page.getByRole('tab', { name: 'Pizzas Salgadas' });
+  const sweet = page.getByRole('tab', { name: 'Pizzas Doces' });
+  const search = page.getByLabel('Buscar item pelo nome');
+  await expect(salty).toHaveAttribute('aria-selected', 'true');
+  // The strip is one Tab stop.
+  await salty.focus();
+  await page.keyboard.press('Tab');
+  await expect(search).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(salty).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await expect(sweet).toBeFocused();
+  await expect(sweet).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tabpanel', { name: 'Pizzas Doces' })).toBeVisible();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('article', { name: 'Pizza Doce Broto 2 Sabores' })).toBeFocused();
+
+  await search.fill('coca');
+  await page.getByRole('button', { name: 'Limpar busca' }).press('Enter');
+  await expect(search).toHaveValue('');
+  await expect(search).toBeFocused();
+
+  const scroller = page.getByTestId('menu-scroll');
+  await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await page.getByRole('button', { name: 'Ir para o topo' }).press('Enter');
+  await expect(page.getByRole('heading', { name: 'Escolha seus itens' })).toBeFocused();
+  await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(0);
+});

@@ -318,6 +318,61 @@ test('at 320 px and double text size the segments that do not fit go on to the n
   expect(await segmentsInOneRowWithWholeBorders(delivery)).toEqual({ rows: 2, whole: true });
 });
 
+/**
+ * On the menu at the current size: a product name whose text runs into its price or does not leave it above
+ * the price, and a button whose text leaves the button. Text is measured where it is drawn (a range over it),
+ * so a text that spills out of its box is caught as well as one that is cut.
+ */
+function menuLayoutProblems(): string[] {
+  const drawn = (element: Element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    return range.getBoundingClientRect();
+  };
+  const overlaps = (a: DOMRect, b: DOMRect) =>
+    Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 &&
+    Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1;
+  const problems: string[] = [];
+  for (const card of document.querySelectorAll('[data-testid="menu-scroll"] article')) {
+    const name = card.querySelector('h3, h4')!;
+    const price = [...card.querySelectorAll('p')].find((text) => /R\$/.test(text.textContent!))!;
+    const [nameBox, priceBox] = [drawn(name), drawn(price)];
+    if (overlaps(nameBox, priceBox)) problems.push(`"${name.textContent}" runs over its price`);
+    else if (priceBox.top < nameBox.bottom - 1)
+      problems.push(`the price of "${name.textContent}" is beside it`);
+  }
+  for (const button of document.querySelectorAll('button')) {
+    const text = button.textContent!.trim();
+    if (text === '' || button.getClientRects().length === 0) continue;
+    const [box, inside] = [button.getBoundingClientRect(), drawn(button)];
+    if (inside.left < box.left - 1 || inside.right > box.right + 1 || inside.bottom > box.bottom + 1)
+      problems.push(`the text of "${text}" leaves its button`);
+  }
+  return problems;
+}
+
+test('at 320 px and double text size a price goes under its name, and the cart bar and every button show their text whole', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 700 });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Ver cardápio' }).click();
+  await page.getByRole('tab', { name: 'Bebidas' }).click();
+  await page
+    .getByRole('article', { name: 'Coca-Cola 2 L' })
+    .getByRole('button', { name: 'Adicionar' })
+    .click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Adicionar ao carrinho' }).first().click();
+  const cartBar = page.getByRole('button', { name: /^Ver carrinho/ });
+  await expect(cartBar).toContainText('R$ 14,00');
+  await setRootFontSize(page, 200);
+  expect(await page.evaluate(menuLayoutProblems)).toEqual([]);
+  const total = cartBar.getByText('R$ 14,00', { exact: true });
+  expect(await total.evaluate((text) => text.scrollWidth <= text.clientWidth)).toBe(true);
+  await page.getByRole('article', { name: 'Coca-Cola 2 L' }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/large-text/menu-at-320px.png' });
+});
+
 test('at 200 % page zoom the home card keeps room for its details, and the view scrolls to the button', async ({
   page,
 }) => {

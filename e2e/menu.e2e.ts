@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, type Page, test } from './fixtures';
 import { expectNoSeriousViolations } from './axe';
 import { cartButton } from './menuSteps';
 
@@ -116,4 +116,55 @@ test('browse a menu, configure a pizza and a drink, look at the cart and empty i
   await expect(cart).toBeHidden();
   await expect(titleBarCart).toHaveText('');
   await expect(titleBarCart).toHaveAccessibleName('Carrinho');
+});
+
+/** The prices and buttons of the products that "Ir para o topo" lies over, while it is shown. */
+const coveredByToTop = (page: Page) =>
+  page.getByRole('button', { name: 'Ir para o topo', includeHidden: true }).evaluate((toTop) => {
+    if (getComputedStyle(toTop).visibility === 'hidden') return [];
+    const fab = toTop.getBoundingClientRect();
+    const scroller = document.querySelector('[data-testid="menu-scroll"]')!;
+    return [...scroller.querySelectorAll('article button, article p')]
+      .filter((part) => {
+        const box = part.getBoundingClientRect();
+        return (
+          Math.min(box.right, fab.right) > Math.max(box.left, fab.left) &&
+          Math.min(box.bottom, fab.bottom) > Math.max(box.top, fab.top)
+        );
+      })
+      .map(
+        (part) =>
+          part.closest('article')!.querySelector('h3, h4')!.textContent +
+          ': ' +
+          (part.getAttribute('aria-label') ?? part.textContent),
+      );
+  });
+
+test('"Ir para o topo" covers no price or button when the menu opens, sits above the cart bar, and the last product scrolls clear of it', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Ver cardápio' }).click();
+  await page.getByRole('tab', { name: 'Bebidas' }).click();
+  await page
+    .getByRole('article', { name: 'Coca-Cola 2 L' })
+    .getByRole('button', { name: 'Adicionar' })
+    .click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Adicionar ao carrinho' }).first().click();
+  await page.getByRole('tab', { name: 'Pizzas Salgadas' }).click();
+  await expect(page.getByRole('article', { name: 'Mussarela' })).toBeVisible();
+  expect(await coveredByToTop(page)).toEqual([]);
+
+  const scroller = page.getByTestId('menu-scroll');
+  await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  const toTop = page.getByRole('button', { name: 'Ir para o topo' });
+  await expect(toTop).toBeVisible();
+  const [fab, bar] = await Promise.all([
+    toTop.boundingBox(),
+    page.getByRole('button', { name: /^Ver carrinho/ }).boundingBox(),
+  ]);
+  expect(fab!.y + fab!.height).toBeLessThanOrEqual(bar!.y);
+  expect(await coveredByToTop(page)).toEqual([]);
+  await toTop.click();
+  await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(0);
 });
