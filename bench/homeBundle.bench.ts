@@ -1,4 +1,5 @@
-// The JavaScript a browser must load before the home screen shows, gzip-compressed, against its budget.
+// The JavaScript a browser must load before the home screen shows, as the build's brotli copies weigh on
+// the wire (gzip beside it), against its budget.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -7,21 +8,26 @@ import { gzipSync } from 'node:zlib';
 import { goalRow } from './goalRow.ts';
 import { initialScripts } from './servedBuild.ts';
 
-const budgetKb = 140;
+const budgetKb = 88;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const outDir = mkdtempSync(path.join(tmpdir(), 'tovalu-bundle-'));
 try {
   execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
     stdio: 'inherit',
   });
-  let total = 0;
+  let brotli = 0;
+  let gzip = 0;
   for (const file of initialScripts(outDir)) {
-    const size = gzipSync(readFileSync(path.join(outDir, file))).length;
-    total += size;
-    console.log(`${file}: ${(size / 1024).toFixed(1)} KB gzip`);
+    const script = path.join(outDir, file);
+    // The build writes a brotli copy beside each script, which is what the server sends.
+    const sent = readFileSync(`${script}.br`).length;
+    brotli += sent;
+    gzip += gzipSync(readFileSync(script)).length;
+    console.log(`${file}: ${kb(sent)} brotli`);
   }
-  goalRow('initial JavaScript of the home screen', `${(total / 1024).toFixed(1)} KB gzip`, {
-    text: `<= ${budgetKb} KB`,
-    met: total / 1024 <= budgetKb,
+  goalRow('initial JavaScript of the home screen', `${kb(brotli)} brotli (${kb(gzip)} gzip)`, {
+    text: `<= ${budgetKb} KB brotli`,
+    met: brotli / 1024 <= budgetKb,
   });
 } finally {
   rmSync(outDir, { recursive: true, force: true });
