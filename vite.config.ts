@@ -27,6 +27,7 @@ export default defineConfig(({ command, mode }) => {
       designTokens(),
       preloadLazyChunk('/src/app/startApp.tsx', [
         '/src/features/menu/MenuPage.tsx',
+        '/src/features/menu/productOptionsRoute.tsx',
         '/src/features/orders/OrderHistoryPage.tsx',
         '/src/ui/material/MaterialTheme.tsx',
       ]),

@@ -58,6 +58,18 @@ test('a dish corrected in the cart, with its choices shown, goes out as the line
   await cart.getByRole('button', { name: 'Aumentar quantidade de Brasa Clássico' }).click();
   await expect(rows.first()).toContainText('Adicional: Bacon Extra, 2 x R$ 6,00');
   await expect(rows.first()).toContainText('R$ 80,80');
+  // A dish opens again with its choices, and "Atualizar item" puts it back where it stood.
+  await cart.getByRole('button', { name: 'Editar Brasa Clássico' }).click();
+  const edit = optionsSheet(page, 'Brasa Clássico');
+  await expect(edit.getByLabel('Sem cebola')).toBeChecked();
+  await expect(edit.getByLabel('Mal passado')).toBeChecked();
+  await expect(edit.getByLabel('Observacao')).toHaveValue('Capricha no molho');
+  await expect(edit.getByLabel(/Bacon Extra/)).toBeChecked();
+  await edit.getByLabel('Ao ponto').check();
+  await edit.getByRole('button', { name: 'Atualizar item' }).click();
+  await expect(edit).toBeHidden();
+  await expect(rows.first()).toContainText('Sem cebola · Ao ponto');
+  await expect(rows.first()).toContainText('R$ 80,80');
   await cart.getByRole('button', { name: 'Remover Refrigerante Lata 350 ml' }).click();
   await expect(rows).toHaveCount(1);
   await expect(cart.getByText('Subtotal').locator('xpath=..')).toContainText('R$ 80,80');
@@ -69,7 +81,7 @@ test('a dish corrected in the cart, with its choices shown, goes out as the line
   await page.getByRole('button', { name: 'Confirmar cadastro' }).click();
   const summary = page.getByText('Resumo do pedido').locator('xpath=..');
   await expect(summary).toContainText('2 x Brasa Clássico');
-  await expect(summary).toContainText('Sem cebola · Mal passadoObs.: Capricha no molho');
+  await expect(summary).toContainText('Sem cebola · Ao pontoObs.: Capricha no molho');
   await expect(summary).toContainText('Adicional: Bacon Extra, 2 x R$ 6,00');
 
   const sent = page.waitForRequest(/\/TVUEnviarPedidoApp$/);
@@ -78,7 +90,7 @@ test('a dish corrected in the cart, with its choices shown, goes out as the line
     listaItensPedido: { CODIGO: string; QTE: number; PREPARO: string; UNITARIO: number }[];
   };
   expect(body.listaItensPedido.map((item) => [item.CODIGO, item.QTE, item.PREPARO, item.UNITARIO])).toEqual([
-    ['1001', 2, 'Sem cebola|Mal passado|Capricha no molho', 32.9],
+    ['1001', 2, 'Sem cebola|Ao ponto|Capricha no molho', 32.9],
     ['1900', 2, '', 1.5],
     ['1301', 2, '', 6],
   ]);

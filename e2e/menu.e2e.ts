@@ -55,10 +55,15 @@ test('browse a menu, configure a pizza and a drink, look at the cart and empty i
   await page.getByRole('article', { name: 'Pizza Gigante 3 Sabores' }).click();
   const sheet = page.getByRole('presentation').filter({ hasText: 'Limpar escolhas' });
   await expect(sheet.getByText('Itens adicionais')).toBeVisible();
-  await expect(sheet.getByTestId('options-price')).toHaveText('R$ 74,90');
+  // Before a flavour, the least it can cost, as its card says.
+  await expect(sheet.getByTestId('options-price')).toHaveText('a partir de R$ 49,90');
   await expectNoSeriousViolations(page, 'the product options sheet');
   await sheet.getByRole('button', { name: 'Adicionar ao carrinho' }).first().click();
-  await expect(page.getByText('Escolha pelo menos um sabor.')).toBeVisible();
+  // The missing flavour is marked where it is missing, and the focus taken there.
+  const slotA = sheet.getByRole('combobox', { name: 'Sabor A' });
+  await expect(slotA).toBeFocused();
+  await expect(slotA).toHaveAttribute('aria-invalid', 'true');
+  await expect(slotA).toHaveAccessibleDescription('Escolha pelo menos um sabor.');
   await sheet.getByRole('combobox', { name: 'Sabor A' }).click();
   await page.getByRole('option', { name: /Calabresa/ }).click();
   // The phone's back button closes the open list, not the sheet: the choice made stays.

@@ -10,4 +10,6 @@ configure({ asyncUtilTimeout: 5000 });
 if (typeof window !== 'undefined') {
   window.matchMedia ??= (query: string) =>
     ({ matches: false, media: query, addEventListener() {}, removeEventListener() {} }) as never;
+  // jsdom lays nothing out, so it has no scrolling into view; the views call it all the same.
+  Element.prototype.scrollIntoView ??= function scrollIntoView() {};
 }

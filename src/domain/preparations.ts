@@ -102,6 +102,17 @@ export function readPreparationText(
   return { kind: 'offered' };
 }
 
+/** The ticked preparations and the required choice a line's preparation text holds, read as the sheet wrote them. */
+export function preparationChoicesOf(
+  product: MenuProduct,
+  preparo: string,
+  lists: PreparationLists,
+): { readonly ticked: string[]; readonly required: string | null } {
+  const { parts, ticked, next, requiredMissing } = splitPreparationText(product, preparo, lists);
+  const second = availablePreparationsFrom(product, lists.preparationTypes2).length > 0;
+  return { ticked: [...ticked], required: second && !requiredMissing ? parts[next - 1]! : null };
+}
+
 /**
  * The observation a saved line's preparation text ends with, read as `readPreparationText` reads it; empty
  * when the text holds none or is not one the sheet could have written.

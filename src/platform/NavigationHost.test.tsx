@@ -259,6 +259,29 @@ describe('StackNavigator with NavigationHost', () => {
     expect(backs).toEqual(['list', 'sheet closed']);
   });
 
+  it('Escape and a tap outside a sheet end the layer it holds first, as back does', async () => {
+    const { navigator, user } = setup();
+    let sheet: Promise<unknown> | undefined;
+    act(() => {
+      sheet = navigator.showBottomSheet(() => <Counter label="sheet" />);
+    });
+    await settled(navigator, 1);
+    const backs: string[] = [];
+    act(() => void navigator.holdBack(() => backs.push('asked')));
+    await settled(navigator, 2);
+    await user.click(await screen.findByRole('button', { name: 'sheet 0' }));
+
+    await user.keyboard('{Escape}');
+    await settled(navigator, 1);
+    expect(backs).toEqual(['asked']);
+    expect(screen.getByRole('button', { name: 'sheet 1' })).toBeVisible();
+
+    await userEvent.click(document.querySelector('.MuiBackdrop-root')!);
+    await expect(sheet).resolves.toBeUndefined();
+    await settled(navigator, 0);
+    expect(backs).toEqual(['asked']);
+  });
+
   it('holds a dialog that is not dismissible against the back button and the backdrop', async () => {
     const { navigator, user } = setup();
     let dialog: Promise<unknown> | undefined;

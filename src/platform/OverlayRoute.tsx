@@ -18,7 +18,7 @@ export default function OverlayRoute({
   const content = (
     <RouteCloseContext.Provider value={entry.close}>{entry.content}</RouteCloseContext.Provider>
   );
-  const dismiss = () => entry.close();
+  const dismiss = () => entry.dismiss();
   // Nothing in a route that is sliding out may take the focus back.
   const leaving = { [leavingRouteAttribute]: entry.leaving || undefined };
   if (entry.kind === 'sheet') {

@@ -16,6 +16,8 @@ export interface RouteEntry<C> {
   readonly leaving: boolean;
   /** Closes this route and every route above it; later calls do nothing. */
   readonly close: (result?: unknown) => void;
+  /** What back does while this route is on top (Escape, a tap outside): a layer it holds ends first. */
+  readonly dismiss: () => void;
 }
 
 /** Builds a route's content; `close` ends the route with its result. */
@@ -176,6 +178,7 @@ export class StackNavigator<C>
       settle = (result) => resolve(result as T | undefined);
     });
     const close = (result?: unknown) => this.closeFrom(id, result);
+    const dismiss = () => this.dismissFrom(id);
     let content: C | null;
     try {
       content = builder(close as (result?: T) => void);
@@ -184,7 +187,7 @@ export class StackNavigator<C>
     }
     this.routes = [
       ...this.routes,
-      { id, kind, content, dismissible, borderRadius, address, leaving: false, close, settle },
+      { id, kind, content, dismissible, borderRadius, address, leaving: false, close, dismiss, settle },
     ];
     this.publish();
     void this.syncHistory();
@@ -201,6 +204,15 @@ export class StackNavigator<C>
     const index = open.findIndex((route) => route.id === id);
     if (index < 0) return;
     this.closeRoutes(open, index, result);
+  }
+
+  /** Closes the layer held over route `id`, or else the route itself. */
+  private dismissFrom(id: number): void {
+    const open = this.openRoutes();
+    const index = open.findIndex((route) => route.id === id);
+    if (index < 0) return;
+    const top = open.at(-1)!;
+    (top.kind === 'layer' ? top : open[index]!).close();
   }
 
   private closeRoutes(open: Route<C>[], fromIndex: number, result: unknown): void {

@@ -9,6 +9,8 @@ export interface ConfirmQuestion {
   title: string;
   message: string;
   confirmLabel: string;
+  /** The button that answers no; "Cancelar" unless the question says otherwise. */
+  cancelLabel?: string;
 }
 
 export interface ConfirmDialogProps extends ConfirmQuestion {
@@ -17,7 +19,13 @@ export interface ConfirmDialogProps extends ConfirmQuestion {
 }
 
 /** A question with "Cancelar" and one confirming button. */
-export function ConfirmDialog({ title, message, confirmLabel, close }: ConfirmDialogProps) {
+export function ConfirmDialog({
+  title,
+  message,
+  confirmLabel,
+  cancelLabel = 'Cancelar',
+  close,
+}: ConfirmDialogProps) {
   return (
     <>
       <DialogTitle>{title}</DialogTitle>
@@ -25,7 +33,7 @@ export function ConfirmDialog({ title, message, confirmLabel, close }: ConfirmDi
         <DialogContentText>{message}</DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => close(false)}>Cancelar</Button>
+        <Button onClick={() => close(false)}>{cancelLabel}</Button>
         <Button onClick={() => close(true)}>{confirmLabel}</Button>
       </DialogActions>
     </>

@@ -8,10 +8,16 @@ export interface CartEntryRowProps {
   entry: CartEntry;
   onQuantity: (entry: CartEntry, quantity: number) => void;
   onRemove: (entry: CartEntry) => void;
+  onEdit: (entry: CartEntry) => void;
 }
 
 /** One entry of the cart: the dish, what it carries, its total, and the buttons that correct it. */
-export const CartEntryRow = memo(function CartEntryRow({ entry, onQuantity, onRemove }: CartEntryRowProps) {
+export const CartEntryRow = memo(function CartEntryRow({
+  entry,
+  onQuantity,
+  onRemove,
+  onEdit,
+}: CartEntryRowProps) {
   const { dish } = entry;
   const name = dish.descricao;
   const increase = useRef<HTMLButtonElement>(null);
@@ -50,6 +56,7 @@ export const CartEntryRow = memo(function CartEntryRow({ entry, onQuantity, onRe
           onClick={() => onQuantity(entry, dish.qte + 1)}
         />
         <span className="cart-entry__gap" />
+        <IconButton icon="editOutlined" label={`Editar ${name}`} onClick={() => onEdit(entry)} />
         <IconButton icon="deleteOutlined" label={`Remover ${name}`} onClick={() => onRemove(entry)} />
       </div>
     </li>

@@ -8,12 +8,13 @@ import { FakeDeliveryRepository } from '../../testSupport/fakeDeliveryRepository
 import { makeProduct } from '../menu/menuTestKit';
 import { OrderHistoryStore } from '../../stored/orderHistory';
 import { Restaurant } from '../../data/models/restaurant';
-import { CartController } from './cartController';
+import { CartController, type CartEntry } from './cartController';
 import { showCartSheet } from './CartSheet';
 
 /** Opens the sheet as the menu does and draws it. */
 function renderCart(cart: CartController, minimumOrder = 0) {
   const fake = createFakePlatform();
+  const edited: CartEntry[] = [];
   showCartSheet(
     fake.navigator,
     {
@@ -24,11 +25,12 @@ function renderCart(cart: CartController, minimumOrder = 0) {
     {
       restaurant: new Restaurant({ ...Restaurant.placeholder('101'), valorMinimo: minimumOrder }),
       districtFees: [],
+      editEntry: async (entry) => void edited.push(entry),
     },
   );
   const sheet = fake.navigator.last('sheet')!;
   render(<PlatformProvider platform={fake.platform}>{sheet.element}</PlatformProvider>);
-  return { fake, sheet };
+  return { fake, sheet, edited };
 }
 
 function renderSheet(minimumOrder: number, lines: { unitario: number; qte: number }[] = []) {
@@ -164,14 +166,16 @@ describe('CartSheet lines and actions', () => {
     expect(screen.getByText('R$ 113,70')).toBeInTheDocument();
   });
 
-  it('corrects a dish from 1 to 99 with what came with it, or removes it, the subtotal, minimum and focus following', async () => {
+  it('corrects a dish from 1 to 99 with what came with it, opens it again, or removes it, the subtotal, minimum and focus following', async () => {
     const cart = new CartController();
     const pizza = makeProduct({ codigo: 'P', descricao: 'Pizza', unitario: 10, codEmbalagem: 9 });
     const box = makeProduct({ codigo: '9', descricao: 'Caixa', unitario: 2 });
     cart.addConfigured({ product: pizza, additionalItems: [], quantity: 1, observation: '' }, [box]);
     cart.add(makeProduct({ codigo: 'S', descricao: 'Suco', unitario: 6 }));
-    renderCart(cart, 30);
+    const { edited } = renderCart(cart, 30);
     const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Editar Suco' }));
+    expect(edited).toEqual([cart.entries[1]]);
     const less = screen.getByRole('button', { name: 'Diminuir quantidade de Pizza' });
     const more = screen.getByRole('button', { name: 'Aumentar quantidade de Pizza' });
     expect(less).toBeDisabled();

@@ -9,7 +9,7 @@ import type { DeliveryRepository } from '../../data/repositories/deliveryReposit
 import type { ScreenNavigator } from '../../platform/platform';
 import { confirmWith } from '../../ui/ConfirmDialog';
 import type { OrderHistoryStore } from '../../stored/orderHistory';
-import type { CartController } from './cartController';
+import type { CartController, CartEntry } from './cartController';
 import { developerLog } from '../../platform/developerLog';
 import { CartEntryRow } from './CartEntryRow';
 import { CartSheetController } from './cartSheetController';
@@ -25,6 +25,8 @@ export interface CartSheetRequest {
   readonly restaurant: Restaurant;
   /** Empty while the menu has not loaded. */
   readonly districtFees: readonly DeliveryFeeByDistrict[];
+  /** Opens an entry again in its options sheet; settles once that sheet has closed. */
+  readonly editEntry: (entry: CartEntry) => Promise<void>;
 }
 
 const loadCheckoutPage = () => import('../checkout/CheckoutPage');
@@ -56,6 +58,7 @@ export function showCartSheet(
             ));
         },
         close: () => close(),
+        editEntry: request.editEntry,
         notify: showTopSnackBar,
         confirmClearCart: () =>
           confirmWith(navigator, {
@@ -110,6 +113,7 @@ export function CartSheet({ controller, cart, minimumOrder }: CartSheetProps) {
                 entry={entry}
                 onQuantity={controller.changeQuantity}
                 onRemove={controller.removeEntry}
+                onEdit={controller.editEntry}
               />
             </Fragment>
           ))}

@@ -46,6 +46,39 @@ const keptOf101 = (lines: MenuProduct[], changedAt = start - 60_000): KeptCart =
 });
 
 describe('CartController keeps the cart', () => {
+  it('keeps an entry changed in its sheet where it stood, and adds one another tab took out meanwhile', async () => {
+    const { cart, stored } = await keptCartOn();
+    cart.selectRestaurant('101', 'Pizzaria Bella Paulista');
+    cart.add(juice);
+    cart.add(pizza);
+    cart.add(soda);
+    const changed = pizza.copyWith({ preparo: 'Massa fina' });
+    const [, held] = cart.entries;
+    cart.replaceEntry(
+      held!,
+      { product: changed, additionalItems: [juice], quantity: 2, observation: '' },
+      [],
+    );
+    expect(lineShape(cart.items)).toEqual([
+      ['J', 3],
+      ['P', 2],
+      ['S', 1],
+    ]);
+    expect(cart.entries[1]!.dish.preparo).toBe('Massa fina');
+    expect(shape(await stored())).toEqual([
+      ['J', 1],
+      ['P', 2],
+      ['S', 1],
+    ]);
+    cart.replaceEntry(held!, { product: pizza, additionalItems: [], quantity: 1, observation: '' }, []);
+    expect(shape(await stored())).toEqual([
+      ['J', 1],
+      ['P', 2],
+      ['S', 1],
+      ['P', 1],
+    ]);
+  });
+
   it('writes every change with restaurant, name, lines and time, and removes it when emptied', async () => {
     const { cart, clock, stored, preferences } = await keptCartOn();
     cart.selectRestaurant('101', 'Pizzaria Bella Paulista');

@@ -202,6 +202,23 @@ export class CartController extends Store<CartState> {
     this.changeEntries(withEntryAdded(this.entries, entry));
   }
 
+  /**
+   * The entry changed in its options sheet, at the place it held. An entry no longer here (another tab took it
+   * out meanwhile) comes in as a new one.
+   */
+  replaceEntry(entry: CartEntry, configured: ConfiguredEntry, catalogue: readonly MenuProduct[]): void {
+    if (configured.quantity <= 0) return;
+    const changed = configuredEntry(configured, catalogue);
+    const index = this.entries.indexOf(entry);
+    if (index < 0) {
+      this.addEntry(changed);
+      return;
+    }
+    const entries = [...this.entries];
+    entries[index] = changed;
+    this.changeEntries(entries);
+  }
+
   /** How many of the entry's dish, from 1 to 99; what came with it follows. An entry no longer here is left. */
   changeQuantity(entry: CartEntry, quantity: number): void {
     const index = this.entries.indexOf(entry);

@@ -16,6 +16,7 @@ function openSheet(code = deferred<void>(), clearAnswer = true) {
       return async () => void log.push('checkout');
     },
     close: () => void log.push('close'),
+    editEntry: async (entry) => void log.push(`editar ${entry.dish.descricao}`),
     notify: (message) => void log.push(message),
     confirmClearCart: async () => {
       log.push('Limpar o carrinho?');

@@ -60,6 +60,11 @@ export class CartSheetController extends ScreenController<CartSheetState> {
     this.cart.changeQuantity(entry, quantity);
   };
 
+  /** "Editar <nome>": the entry's options sheet, whose "Atualizar item" puts it back where it stood. */
+  readonly editEntry = (entry: CartEntry): void => {
+    if (!this.disposed) void this.screens.editEntry(entry);
+  };
+
   readonly removeEntry = (entry: CartEntry): void => {
     this.cart.removeEntry(entry);
   };

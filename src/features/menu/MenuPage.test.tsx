@@ -162,7 +162,7 @@ describe('MenuPage', () => {
     );
     const sheet = await openedSheet(fake);
     const props = (sheet.element as ReactElement<ProductOptionsSheetProps>).props;
-    expect(props.flavorCandidates.map((p) => p.codigo)).toEqual(['11', '10', '13']);
+    expect(props.controller.inputs.flavorCandidates.map((p) => p.codigo)).toEqual(['11', '10', '13']);
   });
 
   it('shows a section loading, then its failure with a retry that asks again', async () => {
@@ -191,9 +191,14 @@ describe('MenuPage', () => {
     await user.click(within(cards()[0]!).getByRole('button', { name: 'Adicionar' }));
     const sheet = await openedSheet(fake);
     const props = (sheet.element as ReactElement<ProductOptionsSheetProps>).props;
-    expect(props.flavorCandidates.map((p) => p.codigo)).toEqual(['11', '10']);
+    expect(props.controller.inputs.flavorCandidates.map((p) => p.codigo)).toEqual(['11', '10']);
     await act(async () =>
-      sheet.close({ product: props.product, additionalItems: [], quantity: 1, observation: '' }),
+      sheet.close({
+        product: props.controller.inputs.product,
+        additionalItems: [],
+        quantity: 1,
+        observation: '',
+      }),
     );
     expect(screen.getByLabelText('Buscar item pelo nome')).toHaveValue('');
     act(() => cart.addWithQuantity(makeProduct({ codigo: '99' }), 4));

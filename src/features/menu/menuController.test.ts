@@ -356,7 +356,7 @@ describe('MenuController.openCart', () => {
     const restaurant = makeRestaurant({ identificador: '101', valorMinimo: 25.5 });
     const s = setup(restaurant);
     s.controller.openCart();
-    expect(s.screens.last('cart')!.payload).toEqual({ restaurant, districtFees: [] });
+    expect(s.screens.last('cart')!.payload).toMatchObject({ restaurant, districtFees: [] });
     const districtFees = [DeliveryFeeByDistrict.fromJson({ BAIRRO: 'Bela Vista', TAXA: 5 })];
     // The programme's answer carries the repository's copy of the restaurant: the menu keeps its own.
     s.repository
@@ -364,6 +364,6 @@ describe('MenuController.openCart', () => {
       .resolve(makeBundle({ restaurant: makeRestaurant({ identificador: '101' }), districtFees }));
     await settle();
     s.controller.openCart();
-    expect(s.screens.last('cart')!.payload).toEqual({ restaurant, districtFees });
+    expect(s.screens.last('cart')!.payload).toMatchObject({ restaurant, districtFees });
   });
 });

@@ -10,13 +10,14 @@ import type { MenuQueries } from '../../data/repositories/deliveryRepository';
 import type { SavedOrder } from '../../stored/orderHistory';
 import { closeTouchKeyboard } from '../../platform/keyboard';
 import type { Platform } from '../../platform/platform';
-import { customerErrorText } from '../../core/customerErrorText';
 import { ScreenController } from '../../core/screenController';
 import type { PreparationLists } from '../../domain/preparations';
 import { type CartController, packagingOf } from '../cart/cartController';
 import { additionalItemsOf, sortedSections } from './menuListing';
+import { EditEntryFlow } from './editEntryFlow';
 import { KeptCartFlow } from './keptCartFlow';
 import type { MenuScreens } from './menuScreens';
+import { sheetNotOpenedText } from './productOptionsScreens';
 import { RepeatOrderFlow } from './repeatOrderFlow';
 
 export type BootstrapState =
@@ -88,6 +89,7 @@ export class MenuController extends ScreenController<MenuState> {
   private readonly screens: MenuScreens;
   private readonly repeatFlow: RepeatOrderFlow;
   private readonly keptCartFlow: KeptCartFlow;
+  private readonly editFlow: EditEntryFlow;
   private readonly orderToRepeat: SavedOrder | undefined;
   readonly dismissKeyboard: () => void;
   /** Another screen (the checkout, say) lies over the menu. */
@@ -126,6 +128,7 @@ export class MenuController extends ScreenController<MenuState> {
       restaurantId: this.restaurantId,
       developerLog: (line) => this.platform.developerLog(line),
     });
+    this.editFlow = new EditEntryFlow({ menu: this, cart: this.cart, screens: this.screens });
   }
 
   /** Every product of every loaded section: what packaging and additional items are looked up in. */
@@ -320,8 +323,8 @@ export class MenuController extends ScreenController<MenuState> {
       }
       let configured;
       try {
-        configured = await this.screens.chooseProductOptions(
-          {
+        configured = await this.screens.chooseProductOptions({
+          inputs: {
             product,
             chargeHighestFlavorPrice: this.chargeHighestFlavorPrice,
             preparationTypes: bundle.preparationTypes,
@@ -332,13 +335,12 @@ export class MenuController extends ScreenController<MenuState> {
           },
           // Another restaurant's kept cart goes only when the customer says so; "Cancelar" goes back to the
           // sheet with its choices.
-          () => this.keptCartFlow.mayReplaceKeptCart(),
-        );
+          mayAdd: () => this.keptCartFlow.mayReplaceKeptCart(),
+        });
       } catch (error) {
         // Offline before the sheet's code was ever fetched.
         this.platform.developerLog(`Options sheet of ${product.codigo} did not open: ${String(error)}`);
-        if (!this.disposed)
-          this.screens.notify(`Não foi possível abrir o produto: ${customerErrorText(error)}`, 'error');
+        if (!this.disposed) this.screens.notify(sheetNotOpenedText(error), 'error');
         return;
       }
       if (configured === undefined || this.disposed) return;
@@ -353,7 +355,11 @@ export class MenuController extends ScreenController<MenuState> {
   /** Opens the cart sheet with what the menu knows right now; nothing waits for it. */
   openCart(): void {
     this.dismissKeyboard();
-    this.screens.openCartSheet({ restaurant: this.restaurant, districtFees: this.state.districtFees });
+    this.screens.openCartSheet({
+      restaurant: this.restaurant,
+      districtFees: this.state.districtFees,
+      editEntry: (entry) => this.editFlow.edit(entry),
+    });
   }
 
   /** Opens the restaurant's accepted orders and repeats the one chosen there. */

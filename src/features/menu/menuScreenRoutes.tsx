@@ -7,7 +7,6 @@ import type { ScreenNavigator } from '../../platform/platform';
 import type { OrderHistoryStore, SavedOrder } from '../../stored/orderHistory';
 import type { CartController } from '../cart/cartController';
 import type { MenuScreens } from './menuScreens';
-import type { ConfiguredProduct } from './productOptions';
 
 export function menuScreenRoutes(
   navigator: ScreenNavigator,
@@ -16,11 +15,9 @@ export function menuScreenRoutes(
   history: OrderHistoryStore,
 ): MenuScreens {
   return {
-    async chooseProductOptions(inputs, mayAdd) {
-      const { ProductOptionsSheet } = await import('./ProductOptionsSheet');
-      return navigator.showBottomSheet<ConfiguredProduct>((close) => (
-        <ProductOptionsSheet {...inputs} mayAdd={mayAdd} close={close} />
-      ));
+    async chooseProductOptions(request) {
+      const { showProductOptionsSheet } = await import('./productOptionsRoute');
+      return showProductOptionsSheet(navigator, request);
     },
     openCartSheet(request) {
       import('../cart/CartSheet').then(

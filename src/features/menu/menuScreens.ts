@@ -3,19 +3,14 @@ import type { TopSnackBarType } from '../../core/topNotice';
 import type { CartSheetRequest } from '../cart/CartSheet';
 import type { SavedOrder } from '../../stored/orderHistory';
 import type { OpenScreen } from '../../core/screenController';
-import type { ConfiguredProduct, ProductOptionsInputs } from './productOptions';
+import type { ConfiguredProduct } from './productOptions';
+import type { ProductOptionsRequest } from './productOptionsScreens';
 
 export type { CartSheetRequest };
 
 export interface MenuScreens {
-  /**
-   * The options sheet; resolves with the confirmed product, or undefined when it was dismissed. Before it
-   * closes with a product it asks `mayAdd`, and stays open with its choices while the answer is no.
-   */
-  chooseProductOptions(
-    inputs: ProductOptionsInputs,
-    mayAdd: () => Promise<boolean>,
-  ): Promise<ConfiguredProduct | undefined>;
+  /** The options sheet; resolves with the confirmed product, or undefined when it was dismissed. */
+  chooseProductOptions(request: ProductOptionsRequest): Promise<ConfiguredProduct | undefined>;
   /** Opens the cart sheet; nothing waits for it. */
   openCartSheet(request: CartSheetRequest): void;
   /** Loads the history screen's code (rejecting when it cannot be fetched) and gives its opener. */

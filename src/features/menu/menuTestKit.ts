@@ -15,7 +15,8 @@ import { CartController } from '../cart/cartController';
 import { MenuController, type MenuControllerOptions } from './menuController';
 import type { OpenScreen } from '../../core/screenController';
 import type { CartSheetRequest, MenuScreens } from './menuScreens';
-import type { ConfiguredProduct, ProductOptionsInputs } from './productOptions';
+import type { ConfiguredProduct } from './productOptions';
+import type { ProductOptionsRequest } from './productOptionsScreens';
 import type { SavedOrder } from '../../stored/orderHistory';
 
 export { makePreparation, makeProduct } from '../../testSupport/menuRecords';
@@ -67,13 +68,14 @@ export class FakeMenuScreens extends FakePort<MenuScreenKind> implements MenuScr
   optionsLoadError: unknown = null;
   readonly notify = vi.fn<(message: string, kind: TopSnackBarType) => void>();
 
-  /** The payload is the inputs with `mayAdd`, which the sheet asks before it closes with a product. */
-  chooseProductOptions(
-    inputs: ProductOptionsInputs,
-    mayAdd: () => Promise<boolean>,
-  ): Promise<ConfiguredProduct | undefined> {
+  /** The payload is the inputs with `mayAdd` and the choices the sheet opens with (a cart entry's, or none). */
+  chooseProductOptions({
+    inputs,
+    mayAdd,
+    choices,
+  }: ProductOptionsRequest): Promise<ConfiguredProduct | undefined> {
     if (this.optionsLoadError !== null) return Promise.reject(this.optionsLoadError);
-    return this.ask('options', { ...inputs, mayAdd });
+    return this.ask('options', { ...inputs, mayAdd, choices });
   }
 
   openCartSheet(request: CartSheetRequest): void {

@@ -1,7 +1,12 @@
 import type { MenuProduct } from '../../data/models/menuModels';
+import { entryOf } from '../../domain/cartEntries';
 import {
+  choicesOfEntry,
   confirmChoices,
   emptyChoices,
+  preparationsCount,
+  preparationsHeading,
+  shownPrice,
   togglePreparation,
   type ProductOptionsChoices,
   type ProductOptionsInputs,
@@ -36,22 +41,119 @@ describe('togglePreparation', () => {
   });
 });
 
-describe('confirmChoices', () => {
-  const inputs = (product: MenuProduct, more: Partial<ProductOptionsInputs> = {}): ProductOptionsInputs => ({
-    product,
-    chargeHighestFlavorPrice: false,
-    preparationTypes: [],
-    preparationTypes2: [],
-    flavorCandidates: [],
-    additionalItems: [],
-    catalogue: [],
-    ...more,
-  });
-  const choose = (product: MenuProduct, changes: Partial<ProductOptionsChoices>) => ({
-    ...emptyChoices(product),
-    ...changes,
-  });
+const inputs = (product: MenuProduct, more: Partial<ProductOptionsInputs> = {}): ProductOptionsInputs => ({
+  product,
+  chargeHighestFlavorPrice: false,
+  preparationTypes: [],
+  preparationTypes2: [],
+  flavorCandidates: [],
+  additionalItems: [],
+  catalogue: [],
+  ...more,
+});
+const choose = (product: MenuProduct, changes: Partial<ProductOptionsChoices>) => ({
+  ...emptyChoices(product),
+  ...changes,
+});
 
+describe('the preparation list’s texts', () => {
+  it.each([
+    { max: 2, ticked: 1, heading: 'Selecione até 2 preparos', count: 'Selecionados 1 de 2 preparos' },
+    { max: 0, ticked: 0, heading: 'Selecione os preparos', count: 'Selecionados 0 preparos' },
+    { max: 0, ticked: 3, heading: 'Selecione os preparos', count: 'Selecionados 3 preparos' },
+    { max: -1, ticked: 1, heading: 'Selecione os preparos', count: 'Selecionados 1 preparos' },
+  ])('limit $max, $ticked ticked: "$heading", "$count"', ({ max, ticked, heading, count }) => {
+    expect([preparationsHeading(max), preparationsCount(ticked, max)]).toEqual([heading, count]);
+  });
+});
+
+describe('shownPrice', () => {
+  const pizza = makeProduct({ codigo: 'P', unitario: 59.9, rRegistroPizzaMeioMeio: 1 });
+  const offered = { flavorCandidates: [f50, f30, f40] };
+  it.each([
+    {
+      name: 'a pizza before a flavour: its cheapest, "a partir de"',
+      product: pizza,
+      more: offered,
+      flavors: [null, null],
+      price: 30,
+      lowest: true,
+    },
+    {
+      name: 'a pizza with a flavour: by its rule',
+      product: pizza,
+      more: offered,
+      flavors: [null, f50],
+      price: 50,
+      lowest: false,
+    },
+    {
+      name: 'a pizza with nothing on offer: its own price',
+      product: pizza,
+      more: {},
+      flavors: [null, null],
+      price: 59.9,
+      lowest: false,
+    },
+    {
+      name: 'a plain product: its own price',
+      product: makeProduct({ unitario: 14 }),
+      more: offered,
+      flavors: [],
+      price: 14,
+      lowest: false,
+    },
+  ])('$name', ({ product, more, flavors, price, lowest }) => {
+    expect(shownPrice(inputs(product, more), choose(product, { selectedFlavors: flavors }))).toEqual({
+      price,
+      lowest,
+    });
+  });
+});
+
+describe('choicesOfEntry', () => {
+  it('reads a cart entry back into the sheet’s choices, dropping what the menu no longer offers', () => {
+    const burger = makeProduct({
+      codigo: 'B',
+      setor: 1,
+      rPerguntaTipoPreparo: 1,
+      pedeObs: 1,
+      rRegistroPizzaMeioMeio: 1,
+    });
+    const lists = {
+      preparationTypes: ['Sem cebola', 'Sem picles'].map((preparo) => makePreparation({ preparo, setor: 1 })),
+      preparationTypes2: [makePreparation({ preparo: 'Ao ponto', setor: 1 })],
+    };
+    const bacon = makeProduct({ codigo: 'x' });
+    const more = { ...lists, flavorCandidates: [f30, f40], additionalItems: [bacon] };
+    const dish = burger.copyWith({
+      preparo: 'Sem picles|Sem cebola|Ao ponto|bem quente',
+      codPizzaA: '40',
+      codPizzaB: 'gone',
+    });
+    const entry = {
+      ...entryOf(dish, 2, 'bem quente'),
+      companions: [
+        { kind: 'adicional' as const, product: bacon },
+        { kind: 'embalagem' as const, product: makeProduct({ codigo: 'box' }) },
+        { kind: 'adicional' as const, product: makeProduct({ codigo: 'no longer offered' }) },
+      ],
+    };
+    const choices = choicesOfEntry(inputs(burger, more), entry);
+    expect(choices).toEqual({
+      selectedFlavors: [f40, null],
+      selectedPreparations: ['Sem picles', 'Sem cebola'],
+      requiredPreparation: 'Ao ponto',
+      selectedExtras: new Set(['x']),
+      observation: 'bem quente',
+      quantity: 2,
+    });
+    const configured = confirmChoices(inputs(burger, more), choices);
+    expect(configured.kind === 'configured' && configured.result.product.preparo).toBe(dish.preparo);
+  });
+});
+
+describe('confirmChoices', () => {
   it('returns a plain product with empty preparation and flavours and its own price', () => {
     const product = makeProduct({ codigo: '1', unitario: 12.5, preparo: 'do servidor', codPizzaA: 'x' });
     const outcome = confirmChoices(inputs(product), emptyChoices(product));
@@ -89,8 +191,8 @@ describe('confirmChoices', () => {
   it('asks for the first flavour even when a later slot is chosen', () => {
     const pizza = makeProduct({ codigo: 'P', rRegistroPizzaMeioMeio: 1 });
     expect(confirmChoices(inputs(pizza), choose(pizza, { selectedFlavors: [null, f40] }))).toEqual({
-      kind: 'firstFlavorMissing',
-      notice: 'Escolha pelo menos um sabor.',
+      kind: 'missing',
+      missing: { group: 'flavors', message: 'Escolha pelo menos um sabor.' },
     });
   });
 
@@ -98,7 +200,10 @@ describe('confirmChoices', () => {
     const pizza = makeProduct({ codigo: 'P', setor: 3, rRegistroPizzaMeioMeio: 1, rPerguntaTipoPreparo: 0 });
     const required = [makePreparation({ preparo: 'Ao ponto', setor: 3 })];
     const more = { preparationTypes2: required };
-    expect(confirmChoices(inputs(pizza, more), emptyChoices(pizza)).kind).toBe('requiredChoiceMissing');
+    expect(confirmChoices(inputs(pizza, more), emptyChoices(pizza))).toEqual({
+      kind: 'missing',
+      missing: { group: 'requiredPreparation', message: 'Escolha uma opção de preparo.' },
+    });
     const chosen = choose(pizza, { requiredPreparation: 'Ao ponto', selectedFlavors: [f40, null] });
     expect(confirmChoices(inputs(pizza, more), chosen).kind).toBe('configured');
     // A required list of another section does not apply.

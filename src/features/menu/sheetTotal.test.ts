@@ -29,12 +29,12 @@ describe('sheetTotal', () => {
   it.each([
     { name: 'a drink alone', product: drink, flavors: [], extras: [], quantity: 1, total: 14, packaging: [] },
     {
-      name: 'the pizza before any flavour, with its box',
+      name: 'the pizza before any flavour: its cheapest flavour, with its box',
       product: pizza,
       flavors: [],
       extras: [],
       quantity: 1,
-      total: 59.9 + 3,
+      total: 52.9 + 3,
       packaging: ['Caixa para Pizza Grande'],
     },
     {

@@ -1,11 +1,6 @@
 // What the options sheet's choices will put in the cart, shown beside its add button.
 import { configuredEntry, entryTotal } from '../cart/cartController';
-import {
-  calculatedPizzaPrice,
-  chosenFlavors,
-  type ProductOptionsChoices,
-  type ProductOptionsInputs,
-} from './productOptions';
+import { shownPrice, type ProductOptionsChoices, type ProductOptionsInputs } from './productOptions';
 
 export interface SheetTotal {
   /** The product at its price with the chosen flavours, the ticked additional items and the packaging, times the quantity. */
@@ -14,13 +9,14 @@ export interface SheetTotal {
   readonly packaging: readonly string[];
 }
 
-/** The line the choices make, counted exactly as the cart will count it. */
+/**
+ * The line the choices make, counted exactly as the cart will count it; before a pizza's first flavour, the
+ * least it can cost.
+ */
 export function sheetTotal(inputs: ProductOptionsInputs, choices: ProductOptionsChoices): SheetTotal {
-  const { product } = inputs;
-  const price = calculatedPizzaPrice(product, chosenFlavors(choices), inputs.chargeHighestFlavorPrice);
   const entry = configuredEntry(
     {
-      product: product.copyWith({ unitario: price }),
+      product: inputs.product.copyWith({ unitario: shownPrice(inputs, choices).price }),
       additionalItems: inputs.additionalItems.filter((item) => choices.selectedExtras.has(item.codigo)),
       quantity: choices.quantity,
       observation: '',
