@@ -109,7 +109,7 @@ describe('ProductOptionsSheet', () => {
     expect(screen.getByRole('group', { name: 'Selecione os preparos' })).toBeInTheDocument();
     for (const preparo of ['Sem cebola', 'Sem picles', 'Sem tomate'])
       await user.click(screen.getByLabelText(preparo));
-    expect(screen.getByRole('status')).toHaveTextContent('Selecionados 3 preparos');
+    expect(screen.getByText('Selecionados 3 preparos')).toHaveAttribute('role', 'status');
   });
 
   it('shows a pizza "a partir de" its cheapest flavour, and clears one slot with its own button', async () => {
