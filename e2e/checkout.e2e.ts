@@ -62,7 +62,9 @@ test('a delivery: a new buyer, every message of the form, the address from the C
   ]) {
     await expect(page.getByText(message, { exact: true })).toBeVisible();
   }
-  // The first field with a message takes the focus; the mobile above it is filled in.
+  // The first field with a message takes the focus (the mobile above it is filled in), and how many there
+  // are is said.
+  await expect(page.getByText('7 campos precisam de correção.', { exact: true })).toBeAttached();
   await expect(field(page, 'Nome')).toBeFocused();
   await expect(field(page, 'Nome')).toHaveAccessibleDescription('Informe o nome.');
   await expectNoSeriousViolations(page, 'the form with its messages');

@@ -5,7 +5,7 @@ import type { CustomerQueries } from '../../data/repositories/deliveryRepository
 import type { Platform } from '../../platform/platform';
 import type { Restaurant } from '../../data/models/restaurant';
 import { buildCustomer, clearCustomerFields, fillCustomer, validateForm } from './checkoutForm';
-import { type CheckoutScreens, focusFirstInvalidField, notifyFailure } from './checkoutScreens';
+import { type CheckoutScreens, reportInvalidFields, notifyFailure } from './checkoutScreens';
 import { type CheckoutState, withTexts } from './checkoutState';
 import { requiresCustomerPosition } from './deliveryFee';
 import { onlyDigits } from './fieldFormat';
@@ -23,7 +23,7 @@ export interface BuyerCheckout extends PositionCheckout {
 
 export interface BuyerFlowOptions {
   readonly checkout: BuyerCheckout;
-  readonly screens: Pick<CheckoutScreens, 'focus' | 'closeKeyboard' | 'scrollToEnd' | 'notify'>;
+  readonly screens: Pick<CheckoutScreens, 'focus' | 'closeKeyboard' | 'scrollToEnd' | 'notify' | 'announce'>;
   readonly repository: Pick<CustomerQueries, 'getCustomerByPhone' | 'saveCustomer'>;
   /** The customer is registered with the restaurant the order is for. */
   readonly restaurant: Restaurant;
@@ -114,7 +114,7 @@ export class BuyerFlow {
     }
     const errors = validateForm(texts, deliveryOption === DeliveryOption.delivery);
     checkout.setState({ errors });
-    if (focusFirstInvalidField(screens, errors) || confirmingCustomer) return;
+    if (reportInvalidFields(screens, errors) || confirmingCustomer) return;
     checkout.setState({ confirmingCustomer: true });
     let saved: Customer;
     try {

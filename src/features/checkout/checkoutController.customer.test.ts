@@ -169,6 +169,7 @@ describe('CheckoutController confirmation', () => {
       cpfCnpj: 'CPF/CNPJ invalido.',
     });
     expect(s.screens.focused.at(-1)).toBe('phone');
+    expect(s.screens.announced.at(-1)).toBe('3 campos precisam de correção.');
     s.controller.chooseDeliveryOption(DeliveryOption.delivery);
     s.controller.setField('phone', '');
     await s.controller.confirmCustomer();
@@ -190,6 +191,7 @@ describe('CheckoutController confirmation', () => {
     expect(s.controller.getSnapshot().errors.name).toBeUndefined();
     await s.controller.confirmCustomer();
     expect(s.screens.focused.at(-1)).toBe('cpfCnpj');
+    expect(s.screens.announced.at(-1)).toBe('6 campos precisam de correção.');
   });
 
   it('saves the buyer, remembers it encrypted, confirms and scrolls to the order once', async () => {

@@ -222,12 +222,14 @@ describe('CheckoutController change for cash', () => {
     await s.controller.sendOrder();
     expect(s.controller.getSnapshot().errors.change).toBe('Informe um valor maior que o total do pedido.');
     expect(s.screens.focused.at(-1)).toBe('change');
+    expect(s.screens.announced).toEqual(['1 campo precisa de correção.']);
     expect(s.repository.calls.validateRestaurantOpen).toEqual([]);
     expect(s.controller.getSnapshot().sendingOrder).toBe(false);
     s.controller.setField('change', '100,00');
     expect(s.controller.getSnapshot().errors.change).toBeUndefined();
     void s.controller.sendOrder();
     expect(s.repository.calls.validateRestaurantOpen).toHaveLength(1);
+    expect(s.screens.announced.at(-1)).toBe('Enviando pedido…');
   });
 
   it('"Não preciso de troco" sends cash without change, whatever "Troco para" still holds', async () => {

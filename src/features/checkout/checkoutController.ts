@@ -259,6 +259,7 @@ function whileShown(screens: CheckoutScreens, disposed: () => boolean): Checkout
     closeKeyboard: () => shown(() => screens.closeKeyboard()),
     scrollToEnd: () => shown(() => screens.scrollToEnd()),
     close: () => shown(() => screens.close()),
+    announce: (message) => shown(() => screens.announce(message)),
     notify: (message, kind) => screens.notify(message, kind),
     showOrderAccepted: (numeroPedido, message) => screens.showOrderAccepted(numeroPedido, message),
     showOrderRejected: (message) => screens.showOrderRejected(message),

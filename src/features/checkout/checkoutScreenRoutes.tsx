@@ -1,4 +1,5 @@
-// The checkout's dialogs on the app's stack, and its notices.
+// The checkout's dialogs on the app's stack, its notices and what it tells screen readers.
+import { announce } from '../../core/announce';
 import { showTopSnackBar } from '../../core/topNotice';
 import type { ScreenNavigator } from '../../platform/platform';
 import { confirmWith } from '../../ui/ConfirmDialog';
@@ -17,6 +18,7 @@ export function checkoutScreenRoutes(navigator: ScreenNavigator, form: CheckoutF
   return {
     ...form,
     notify: showTopSnackBar,
+    announce: (message) => announce(message),
     showOrderAccepted: async (numeroPedido, message) => {
       await navigator.showDialog<void>(
         (close) => <OrderAcceptedDialog numeroPedido={numeroPedido} message={message} close={close} />,

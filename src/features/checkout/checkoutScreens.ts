@@ -15,6 +15,8 @@ export interface CheckoutScreens {
   /** Closes the checkout screen. */
   close(): void;
   notify(message: string, kind: TopSnackBarType): void;
+  /** Tells screen readers what is going on, without a notice and without moving the focus. */
+  announce(message: string): void;
   /** The restaurant took the order; resolves when the customer closes the dialog. */
   showOrderAccepted(numeroPedido: number, message: string): Promise<void>;
   /** The restaurant refused the order; resolves when the customer closes the dialog. */
@@ -28,11 +30,20 @@ export interface CheckoutScreens {
   confirmResend(): Promise<boolean>;
 }
 
-/** The first field with a message, in the form's order, takes the focus; false when no field has one. */
-export function focusFirstInvalidField(screens: Pick<CheckoutScreens, 'focus'>, errors: FormErrors): boolean {
-  const first = formFieldNames.find((field) => errors[field] !== undefined);
-  if (first === undefined) return false;
-  screens.focus(first);
+/**
+ * A form sent with messages: the first field with one, in the form's order, takes the focus, and how many
+ * there are is announced. False when no field has one.
+ */
+export function reportInvalidFields(
+  screens: Pick<CheckoutScreens, 'focus' | 'announce'>,
+  errors: FormErrors,
+): boolean {
+  const invalid = formFieldNames.filter((field) => errors[field] !== undefined);
+  if (invalid.length === 0) return false;
+  screens.focus(invalid[0]!);
+  screens.announce(
+    invalid.length === 1 ? '1 campo precisa de correção.' : `${invalid.length} campos precisam de correção.`,
+  );
   return true;
 }
 

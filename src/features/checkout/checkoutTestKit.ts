@@ -25,6 +25,7 @@ export class FakeCheckoutScreens extends FakePort<CheckoutDialogKind> implements
   scrolls = 0;
   closes = 0;
   readonly notices: [string, TopSnackBarType][] = [];
+  readonly announced: string[] = [];
 
   focus(field: FormField): void {
     this.focused.push(field);
@@ -42,6 +43,10 @@ export class FakeCheckoutScreens extends FakePort<CheckoutDialogKind> implements
 
   notify(message: string, kind: TopSnackBarType): void {
     this.notices.push([message, kind]);
+  }
+
+  announce(message: string): void {
+    this.announced.push(message);
   }
 
   async showOrderAccepted(numeroPedido: number, message: string): Promise<void> {

@@ -16,7 +16,7 @@ import type { OrderHistoryStore, SavedOrder } from '../../stored/orderHistory';
 import type { Platform } from '../../platform/platform';
 import type { CartController, CartEntry } from '../cart/cartController';
 import { validateChange, withoutChangeError } from './checkoutForm';
-import { type CheckoutScreens, focusFirstInvalidField } from './checkoutScreens';
+import { type CheckoutScreens, reportInvalidFields } from './checkoutScreens';
 import type { CheckoutFlowHost } from './checkoutState';
 import {
   calculatedDeliveryFee,
@@ -145,6 +145,7 @@ export class SendingFlow {
         return;
       }
     }
+    screens.announce('Enviando pedido…');
     let request: OrderRequest;
     try {
       if (order.restaurantId === '') throw new AppException('Nenhum restaurante selecionado.');
@@ -266,7 +267,7 @@ export class SendingFlow {
       inputs.deliveryOption === DeliveryOption.delivery && inputs.paymentOption === PaymentOption.cash;
     const changeErrors = validateChange(inputs.changeText, cashOnDelivery, inputs.subtotal + inputs.fee);
     this.checkout.setState({ errors: { ...withoutChangeError(state.errors), ...changeErrors } });
-    return !focusFirstInvalidField(this.screens, changeErrors);
+    return !reportInvalidFields(this.screens, changeErrors);
   }
 
   /**
