@@ -160,7 +160,7 @@ export function registerOrderJourney(engine: string, context: () => JourneyConte
   });
 
   test(
-    `${engine}: a reload is served by the service worker and starts the app again`,
+    `${engine}: a reload is served by the service worker and comes back to the menu`,
     stepLimit,
     async () => {
       const { page, harness } = context();
@@ -168,7 +168,8 @@ export function registerOrderJourney(engine: string, context: () => JourneyConte
         page.run<boolean>('return navigator.serviceWorker.ready.then(() => true);'),
       );
       await page.driver.reload();
-      await page.see(bellaCard);
+      // A reload stays on the menu the customer was on.
+      await page.seeText('Escolha seus itens');
       assert.equal(await page.run<boolean>('return navigator.serviceWorker.controller !== null;'), true);
       await expectNoPageReports(harness);
     },
