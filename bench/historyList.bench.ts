@@ -104,7 +104,7 @@ try {
             // The list is shown when its first card is in the page and a frame has been drawn with it.
             bench.benchShown = new Promise((resolve) => {
               new MutationObserver((_, observer) => {
-                if (document.querySelector('main article') === null) return;
+                if (document.querySelector('.order-card') === null) return;
                 observer.disconnect();
                 requestAnimationFrame(() => setTimeout(() => resolve(performance.now())));
               }).observe(document.body, { childList: true, subtree: true });
@@ -116,7 +116,7 @@ try {
             return (await bench.benchShown) - bench.benchTap;
           });
           const elements = await page.evaluate(
-            () => document.querySelector('main')!.querySelectorAll('*').length,
+            () => document.querySelector('.order-history')!.querySelectorAll('*').length,
           );
           return { ms, elements };
         }),
