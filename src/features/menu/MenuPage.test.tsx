@@ -1,3 +1,4 @@
+import { announcements } from '../../core/announce';
 import { FormatException, HttpException } from '../../core/errors';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -118,6 +119,8 @@ describe('MenuPage', () => {
     expect(screen.getByRole('heading', { name: 'Bebidas' })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Pizzas' })).toBeNull();
     expect(cardNames()).toEqual(['Coca-Cola']);
+    // Said once the typing pauses, for those who do not see the list.
+    await waitFor(() => expect(announcements.getSnapshot().polite?.text).toBe('1 item encontrado.'));
     await user.clear(search);
     await user.type(search, 'a');
     expect(screen.getAllByRole('heading', { level: 3 }).map((heading) => heading.textContent)).toEqual([
@@ -127,6 +130,7 @@ describe('MenuPage', () => {
     expect(cardNames()).toEqual(['Açaí Pizza', 'Margherita', 'Coca-Cola']);
     await user.type(search, 'xyz');
     expect(screen.getByText('Nenhum item encontrado para “axyz”.')).toBeInTheDocument();
+    await waitFor(() => expect(announcements.getSnapshot().polite?.text).toBe('Nenhum item encontrado.'));
     // "Limpar busca" from the keyboard: the text goes, and the focus stays in the field.
     act(() => screen.getByRole('button', { name: 'Limpar busca' }).focus());
     await user.keyboard('{Enter}');

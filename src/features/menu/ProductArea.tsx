@@ -1,4 +1,5 @@
-import { useCallback, useDeferredValue, useLayoutEffect, useState, type RefObject } from 'react';
+import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useState, type RefObject } from 'react';
+import { announce } from '../../core/announce';
 import { customerErrorText } from '../../core/customerErrorText';
 import type { MenuProduct, RestaurantMenuBundle } from '../../data/models/menuModels';
 import { Button } from '../../ui/Button';
@@ -30,6 +31,15 @@ function useSteadyGroups(groups: readonly ProductGroup[]): readonly ProductGroup
   setSteady(groups);
   return groups;
 }
+
+/** What a search found, in words, for those who do not see the list change. */
+export function searchResultText(count: number): string {
+  if (count === 0) return 'Nenhum item encontrado.';
+  return count === 1 ? '1 item encontrado.' : `${count} itens encontrados.`;
+}
+
+/** How long the typing pauses before the count is said: not a word at every keystroke. */
+const searchPauseMs = 700;
 
 /** Sections still arriving may hold a match yet. */
 function sectionsToCome(state: MenuState): boolean {
@@ -100,6 +110,14 @@ export function ProductArea({
     if (panel === null || what.kind === 'loading' || !takeFocusRequest(shown)) return;
     (panel.querySelector<HTMLElement>(`[${productCardAttribute}]`) ?? panel).focus();
   });
+
+  const searchQuery = state.searchQuery;
+  const found = what.kind === 'loading' ? null : groups.reduce((sum, group) => sum + group.listed.length, 0);
+  useEffect(() => {
+    if (searchQuery === '' || found === null) return;
+    const timer = setTimeout(() => announce(searchResultText(found)), searchPauseMs);
+    return () => clearTimeout(timer);
+  }, [searchQuery, found]);
 
   let content;
   switch (what.kind) {
