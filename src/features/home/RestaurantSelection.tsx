@@ -240,7 +240,9 @@ export function RestaurantSelection({
     if (step === 0 || element === null || next < 0 || next >= restaurants.length) return;
     event.preventDefault();
     element.scrollTo({ left: next * element.clientWidth * pageFraction, behavior: scrollBehavior() });
-    element.querySelectorAll<HTMLElement>('article')[next]?.focus({ preventScroll: true });
+    // By its page: a page still waiting for its card holds the place with no card in it.
+    const nextPage = element.querySelectorAll('.carousel__page')[next];
+    nextPage?.querySelector<HTMLElement>('article')?.focus({ preventScroll: true });
   };
 
   return (
