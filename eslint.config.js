@@ -44,6 +44,8 @@ const lazyScreens = ['checkout/CheckoutPage', 'orders/OrderHistoryPage', 'menu/M
 const controllers = ['src/**/*Controller.ts', 'src/**/*Store.ts', 'src/**/*Flow.ts', 'src/**/*Flows.ts'];
 const testKits = ['src/**/*TestKit.ts', 'src/testSupport/**'];
 const testFiles = ['src/**/*.test.{ts,tsx}', 'src/testSetup.ts', ...testKits];
+// The component library (and its styling engine) is drawn through the kit's adapters only.
+const materialAdapters = 'src/ui/material/**';
 
 const features = fs
   .readdirSync(path.join(root, 'src/features'), { withFileTypes: true })
@@ -170,6 +172,23 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': ['error', { basePath: root, zones: [demoApiImports] }] },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [materialAdapters],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@(mui|emotion)/',
+              message: 'The component library is drawn through an adapter in src/ui/material/ (see the kit).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: controllers,
     rules: {
       'no-restricted-imports': [
@@ -181,27 +200,6 @@ export default tseslint.config(
               message: 'A controller holds no React: it asks its view through a port.',
             },
           ],
-        },
-      ],
-    },
-  },
-  {
-    // MUI's `color` prop takes a palette name ("primary", "textSecondary"); a path such as "text.secondary"
-    // draws nothing. Secondary texts have one spelling, src/ui/MutedText.tsx.
-    files: ['src/**/*.tsx'],
-    ignores: ['src/ui/MutedText.tsx'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "JSXAttribute[name.name='color'] > Literal[value=/\\./]",
-          message: 'MUI ignores a palette path in the color prop: use sx, or MutedText for a secondary text.',
-        },
-        {
-          selector:
-            "Literal[value='text.secondary'], JSXAttribute[name.name='color'] > Literal[value='textSecondary']",
-          message:
-            'A secondary text is a MutedText; anything else muted takes `muted` from src/ui/MutedText.',
         },
       ],
     },

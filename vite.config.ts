@@ -8,6 +8,7 @@ import { inlineStylesheet } from './build-tools/inlineStylesheet';
 import { precompressAssets } from './build-tools/precompressAssets';
 import { preloadLazyChunk } from './build-tools/preloadLazyChunk';
 import { securityHeaders } from './build-tools/securityHeadersPlugin';
+import { staticShell } from './build-tools/staticShell';
 import { assertSafeBaseUrl } from './src/data/repositories/apiBaseUrl';
 import { palettes } from './src/ui/tokens';
 
@@ -25,11 +26,11 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       react(),
       designTokens(),
+      staticShell('/src/features/home/HomeFrame.tsx', 'HomeShell'),
       preloadLazyChunk('/src/app/startApp.tsx', [
         '/src/features/menu/MenuPage.tsx',
         '/src/features/menu/productOptionsRoute.tsx',
         '/src/features/orders/OrderHistoryPage.tsx',
-        '/src/ui/material/MaterialTheme.tsx',
       ]),
       inlineStylesheet(),
       precompressAssets(),

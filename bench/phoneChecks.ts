@@ -164,9 +164,7 @@ export function focusFindings(browser: Browser, base: string): Promise<FocusFind
     const contactLinkRing = await page.evaluate(() => {
       const link = document.activeElement;
       return (
-        link instanceof HTMLElement &&
-        link.tagName === 'BUTTON' &&
-        getComputedStyle(link).outlineStyle !== 'none'
+        link instanceof HTMLElement && link.tagName === 'A' && getComputedStyle(link).outlineStyle !== 'none'
       );
     });
     await page.getByRole('button', { name: 'Ver cardápio' }).press('Enter');

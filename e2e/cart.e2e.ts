@@ -37,7 +37,7 @@ test('a dish corrected in the cart, with its choices shown, goes out as the line
 
   await addCanOfSoda(page);
   // Two dishes: the burger (its bag and bacon are not counted) and the soda.
-  await expect(cartBar(page)).toHaveText(/Ver carrinho\s*2 itens\s*R\$ 46,90/);
+  await expect(cartBar(page)).toHaveText(/Ver carrinho\s*2 itens\s*R\$\s46,90/);
   await cartBar(page).click();
 
   const cart = cartSheet(page);
@@ -128,7 +128,7 @@ test('the options sheet says what the line costs before it goes in, and a pizza 
 
   // What the sheet said is what the cart holds.
   // Three pizzas; their borders and boxes are not counted.
-  await expect(cartBar(page)).toHaveText(/Ver carrinho\s*3 itens\s*R\$ 194,70/);
+  await expect(cartBar(page)).toHaveText(/Ver carrinho\s*3 itens\s*R\$\s194,70/);
   await cartBar(page).click();
   const row = cartSheet(page).getByRole('listitem');
   await expect(row).toHaveCount(1);
@@ -140,7 +140,7 @@ test('the home shows the waiting cart after a reload and takes the customer back
   await page.goto('/');
   await openRestaurant(page, 'Brasa Burger');
   await addCanOfSoda(page);
-  await expect(cartBar(page)).toHaveText(/Ver carrinho\s*1 item\s*R\$ 6,50/);
+  await expect(cartBar(page)).toHaveText(/Ver carrinho\s*1 item\s*R\$\s6,50/);
 
   // Back home, the carousel on another restaurant, and the page loaded again.
   await page.getByRole('button', { name: 'Voltar' }).click();
@@ -154,5 +154,5 @@ test('the home shows the waiting cart after a reload and takes the customer back
 
   await banner.getByRole('button', { name: 'Continuar pedido' }).click();
   await expect(page.getByRole('heading', { name: 'Brasa Burger', level: 1 })).toBeVisible();
-  await expect(cartBar(page)).toHaveText(/Ver carrinho\s*1 item\s*R\$ 6,50/);
+  await expect(cartBar(page)).toHaveText(/Ver carrinho\s*1 item\s*R\$\s6,50/);
 });

@@ -16,7 +16,7 @@ test('restaurants that do not deliver to the phone are listed last, marked, and 
 }) => {
   await page.addInitScript(() => localStorage.setItem('last_selected_restaurant', '101'));
   await page.goto('/');
-  const names = page.getByTestId('restaurant-carousel').getByRole('heading', { level: 2 });
+  const names = page.getByTestId('restaurant-carousel').getByRole('heading', { level: 3 });
   await expect(names).toHaveCount(7);
   const listed = await names.allTextContents();
   expect(listed.slice(4).sort()).toEqual(

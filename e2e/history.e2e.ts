@@ -104,9 +104,9 @@ test('the history of a restaurant: empty, then a list whose order is repeated ov
   // Current prices; the sweet pizza's section was never opened. The pizza of two flavours costs what the
   // options sheet charges for it: its dearest flavour, Margherita.
   await expect(cart.getByRole('listitem')).toHaveText([
-    /Pizza Grande 2 Sabores1 x R\$ 54,90Sabores: Margherita, CalabresaMassa finaR\$ 54,90/,
-    /Brigadeiro1 x R\$ 43,50R\$ 43,50/,
-    /Coca-Cola 2 L2 x R\$ 14,00R\$ 28,00/,
+    /Pizza Grande 2 Sabores1\sx\sR\$\s54,90Sabores: Margherita, CalabresaMassa finaR\$\s54,90/,
+    /Brigadeiro1\sx\sR\$\s43,50R\$\s43,50/,
+    /Coca-Cola 2 L2\sx\sR\$\s14,00R\$\s28,00/,
   ]);
   await expect(cart.getByText('R$ 126,40')).toBeVisible();
 });
@@ -149,8 +149,8 @@ test('an order placed through the checkout is in the history and is repeated int
   await expect(page.getByRole('status')).toHaveText('Pedido adicionado ao carrinho com os preços atuais.');
   const cart = page.getByRole('presentation').filter({ hasText: 'Subtotal' });
   await expect(cart.getByRole('listitem')).toHaveText([
-    /Coca-Cola 2 L2 x R\$ 14,00/,
-    /Guaraná Antarctica 2 L1 x R\$ 12,50/,
+    /Coca-Cola 2 L2\sx\sR\$\s14,00/,
+    /Guaraná Antarctica 2 L1\sx\sR\$\s12,50/,
   ]);
   await cart.getByRole('button', { name: 'Fechar' }).click();
   await expect(cartButton(page)).toHaveText('3');

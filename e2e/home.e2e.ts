@@ -79,7 +79,9 @@ test('on a small phone the card details that do not fit scroll into view inside 
 }) => {
   await page.setViewportSize({ width: 360, height: 640 });
   await page.goto('/');
-  const minimumOrder = card(page, 'Pizzaria Bella Paulista').getByText('Pedido mínimo R$ 30,00');
+  const minimumOrder = card(page, 'Pizzaria Bella Paulista').getByText('Pedido mínimo R$ 30,00', {
+    exact: true,
+  });
   await expect(minimumOrder).toBeAttached();
   await expect(minimumOrder).not.toBeInViewport({ ratio: 1 });
   await minimumOrder.scrollIntoViewIfNeeded();

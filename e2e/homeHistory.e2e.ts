@@ -71,5 +71,5 @@ test('"Meus pedidos" on the home lists every restaurant\'s orders, and one is re
   await expect(page.getByRole('heading', { name: 'Cantina Nonna Rosa', level: 1 })).toBeVisible();
   await expect(page.getByRole('status')).toHaveText('Pedido adicionado ao carrinho com os preços atuais.');
   const cart = page.getByRole('presentation').filter({ hasText: 'Subtotal' });
-  await expect(cart.getByRole('listitem')).toHaveText([/Nhoque ao Sugo2 x R\$ 36,50R\$ 73,00/]);
+  await expect(cart.getByRole('listitem')).toHaveText([/Nhoque ao Sugo2\sx\sR\$\s36,50R\$\s73,00/]);
 });

@@ -74,8 +74,8 @@ test('a reload keeps the cart, at the current prices, naming what the menu no lo
   await cartButton(page).click();
   // The pizza costs what the options sheet charges for it: its dearest flavour, Margherita.
   await expect(cartSheet(page).getByRole('listitem')).toHaveText([
-    /Coca-Cola 2 L2 x R\$ 14,00R\$ 28,00/,
-    /Pizza Grande 2 Sabores1 x R\$ 54,90Sabores: Margherita, CalabresaR\$ 54,90/,
+    /Coca-Cola 2 L2\sx\sR\$\s14,00R\$\s28,00/,
+    /Pizza Grande 2 Sabores1\sx\sR\$\s54,90Sabores: Margherita, CalabresaR\$\s54,90/,
   ]);
   expect(((await keptCart(page))!['Itens'] as { UNITARIO: number }[]).map((line) => line.UNITARIO)).toEqual([
     14, 54.9,

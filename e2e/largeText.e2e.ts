@@ -292,7 +292,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await accepted.getByRole('button', { name: 'Continuar' }).click();
 
       await page.getByRole('button', { name: 'Últimos pedidos' }).click();
-      await expectMuted(page, page.getByText(/ • R\$ /).first());
+      await expectMuted(page, page.getByText(/ • R\$\s/).first());
       await page
         .getByRole('button', { name: /Pedido nº/ })
         .first()

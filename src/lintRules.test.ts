@@ -198,9 +198,21 @@ describe('the layers in the lint step', { timeout: 60_000 }, () => {
     ],
     [
       'an import() closing a circle',
-      'src/platform/OverlayRoute.tsx',
-      "export const load = () => import('./NavigationHost');",
+      'src/app/startApp.tsx',
+      "export const load = () => import('../main');",
       'import-x/no-cycle',
+    ],
+    [
+      'a screen draws with the component library itself',
+      'src/features/home/Probe.tsx',
+      "import Button from '@mui/material/Button';\nexport const Probe = Button;",
+      'no-restricted-imports',
+    ],
+    [
+      'the kit outside its adapters takes the styling engine',
+      'src/ui/Probe.tsx',
+      "import { css } from '@emotion/react';\nexport const probe = css;",
+      'no-restricted-imports',
     ],
   ])('refuses: %s', async (_case, filePath, code, ruleId) => {
     expect(ruleIdsOf(await lintProbe(code, filePath))).toEqual([ruleId]);
@@ -218,6 +230,11 @@ describe('the layers in the lint step', { timeout: 60_000 }, () => {
       "import '../cart/cartController';",
     ],
     ['menu opens the cart sheet', 'src/features/menu/Probe.tsx', "import '../cart/CartSheet';"],
+    [
+      'an adapter draws with the component library',
+      'src/ui/material/Probe.tsx',
+      "import Drawer from '@mui/material/Drawer';\nexport const Probe = Drawer;",
+    ],
     [
       'the cart sheet loads the checkout lazily',
       'src/features/cart/Probe.tsx',
@@ -313,34 +330,5 @@ describe('the supported browsers in the lint step', { timeout: 60_000 }, () => {
     const flagged = await compatMessages(withinTheFloor, olderPhones);
     expect(flagged).toHaveLength(5);
     expect(flagged.every((message) => message.includes('iOS Safari 15.0'))).toBe(true);
-  });
-});
-
-describe('secondary texts in the lint step', { timeout: 60_000 }, () => {
-  const flagged = async (code: string, filePath = 'src/features/menu/Probe.tsx') => {
-    const [result] = await project.lintText(`import Typography from '@mui/material/Typography';\n${code}`, {
-      filePath,
-    });
-    return (result?.messages ?? []).filter((message) => message.ruleId === 'no-restricted-syntax').length;
-  };
-
-  it.each([
-    ['a palette path MUI ignores', 'export const a = <Typography color="text.secondary">x</Typography>;'],
-    ['another palette path', 'export const a = <Typography color="primary.main">x</Typography>;'],
-    [
-      'the palette name beside MutedText',
-      'export const a = <Typography color="textSecondary">x</Typography>;',
-    ],
-    ['the colour in sx', "export const a = <Typography sx={{ color: 'text.secondary' }}>x</Typography>;"],
-  ])('refuses %s', async (_case, code) => {
-    expect(await flagged(code)).toBeGreaterThan(0);
-  });
-
-  it('accepts palette names, MutedText and its style', async () => {
-    const code =
-      "import { MutedText, muted } from '../../ui/MutedText';\n" +
-      'export const a = <Typography color="primary">x</Typography>;\n' +
-      'export const b = <MutedText>y</MutedText>;\nexport const c = <Typography sx={muted}>z</Typography>;';
-    expect(await flagged(code)).toBe(0);
   });
 });

@@ -188,17 +188,17 @@ describe('the restaurant prices the order itself', () => {
     [
       'a price lowered',
       order('103', [{ ...lasanha, UNITARIO: 0.01 }], { fee: 7.9 }),
-      'O preço de Lasanha à Bolonhesa mudou para R$ 42,90.',
+      'O preço de Lasanha à Bolonhesa mudou para R$\u00a042,90.',
     ],
     [
       'two flavours priced at the cheaper one where the highest is charged',
       order('101', [pizza2(['110', '113'], 49.9), bigBox], inBelaVista),
-      'O preço de Pizza Grande 2 Sabores mudou para R$ 58,90.',
+      'O preço de Pizza Grande 2 Sabores mudou para R$\u00a058,90.',
     ],
     [
       'flavours priced at the highest where the mean is charged',
       order('103', [mean3(['2210', '2212'], 55.5)], { fee: 7.9 }),
-      'O preço de Pizza Grande 3 Sabores mudou para R$ 51,75.',
+      'O preço de Pizza Grande 3 Sabores mudou para R$\u00a051,75.',
     ],
     [
       'a code the restaurant does not sell',
@@ -321,42 +321,42 @@ describe('the restaurant prices the order itself', () => {
     [
       'an order under the minimum',
       order('101', [{ CODIGO: '300', UNITARIO: 14 }], inBelaVista),
-      'O pedido mínimo de Pizzaria Bella Paulista é R$ 30,00.',
+      'O pedido mínimo de Pizzaria Bella Paulista é R$\u00a030,00.',
     ],
     [
       'a total of one cent',
       order('101', [frango, bigBox], { ...inBelaVista, total: 0.01 }),
-      'O total do pedido é R$ 70,40.',
+      'O total do pedido é R$\u00a070,40.',
     ],
     [
       'a total two cents off',
       order('101', [frango, bigBox], { ...inBelaVista, total: 70.42 }),
-      'O total do pedido é R$ 70,40.',
+      'O total do pedido é R$\u00a070,40.',
     ],
     [
       'a fixed fee left out',
       order('103', [lasanha], { fee: 0 }),
-      'A taxa de entrega de Cantina Nonna Rosa é R$ 7,90.',
+      'A taxa de entrega de Cantina Nonna Rosa é R$\u00a07,90.',
     ],
     [
       'a fee by distance under its minimum',
       order('102', [classico, travelBox], { fee: 1 }),
-      'A taxa de entrega de R$ 1,00 não confere com as taxas de Brasa Burger.',
+      'A taxa de entrega de R$\u00a01,00 não confere com as taxas de Brasa Burger.',
     ],
     [
       "Itaim Bibi charged Sé's fee",
       order('101', [frango, bigBox], { fee: 5, bairro: 'Itaim Bibi', cep: unknownCep }),
-      'A taxa de entrega para Itaim Bibi é R$ 14,50.',
+      'A taxa de entrega para Itaim Bibi é R$\u00a014,50.',
     ],
     [
       "Itaim Bibi's CEP typed as Sé at Sé's fee",
       order('101', [frango, bigBox], { fee: 5, bairro: 'Sé', cep: '04538133' }),
-      'A taxa de entrega para Itaim Bibi é R$ 14,50.',
+      'A taxa de entrega para Itaim Bibi é R$\u00a014,50.',
     ],
     [
       "Mooca's CEP, outside the table, typed as Sé at Sé's fee",
       order('101', [frango, bigBox], { fee: 5, bairro: 'Sé', cep: '03104000' }),
-      'A taxa de entrega de R$ 5,00 não confere com as taxas de Pizzaria Bella Paulista.',
+      'A taxa de entrega de R$\u00a05,00 não confere com as taxas de Pizzaria Bella Paulista.',
     ],
     [
       'ten pizzas with one box between them',
@@ -376,7 +376,7 @@ describe('the restaurant prices the order itself', () => {
     [
       'a fee neither in the district table nor by distance',
       order('101', [frango, bigBox], { fee: 6.2, bairro: 'Moema', cep: unknownCep }),
-      'A taxa de entrega de R$ 6,20 não confere com as taxas de Pizzaria Bella Paulista.',
+      'A taxa de entrega de R$\u00a06,20 não confere com as taxas de Pizzaria Bella Paulista.',
     ],
     [
       'a fee on a pickup',

@@ -16,7 +16,7 @@ export interface JourneyContext {
 
 const bella = 'Pizzaria Bella Paulista';
 const bellaCard: Target = { role: 'article', name: bella };
-const whatsAppLine: Target = { role: 'button', name: '(11) 98765-4321', within: bellaCard };
+const whatsAppLine: Target = { role: 'link', name: 'WhatsApp (11) 98765-4321', within: bellaCard };
 const sheet = { role: 'dialog' } as const;
 
 /** Reports reach the harness by fetch; give the last ones a moment before reading them. */
@@ -55,8 +55,8 @@ export function registerOrderJourney(engine: string, context: () => JourneyConte
       await page.see(whatsAppLine);
       const [linkFont, nameFont] = await page.run<[string, string]>(`
       const card = window.__harness.find('article', ${JSON.stringify(bella)});
-      const line = window.__harness.find('button', '(11) 98765-4321', { role: 'article', name: ${JSON.stringify(bella)} });
-      return [getComputedStyle(line.querySelector('span')).fontFamily, getComputedStyle(card.querySelector('h2')).fontFamily];
+      const line = window.__harness.find('link', 'WhatsApp (11) 98765-4321', { role: 'article', name: ${JSON.stringify(bella)} });
+      return [getComputedStyle(line.querySelector('span')).fontFamily, getComputedStyle(card.querySelector('h3')).fontFamily];
     `);
       assert.equal(linkFont, nameFont, 'the contact line draws in the font of the card');
 
@@ -110,7 +110,7 @@ export function registerOrderJourney(engine: string, context: () => JourneyConte
       const price = await page.run<string>(
         'return document.querySelector(\'[data-testid="options-price"]\').textContent;',
       );
-      assert.match(price, /^R\$ \d+,\d\d$/);
+      assert.match(price, /^R\$\s\d+,\d\d$/);
       await page.tap({ role: 'button', name: 'Adicionar ao carrinho', within: sheet });
       // One dish: the box the restaurant packs it in goes with it, uncounted.
       await page.waitFor('the cart to hold the pizza', async () => (await cartBadge(page)) === '1');

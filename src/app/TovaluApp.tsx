@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { TopNoticeLayer } from '../core/TopNoticeLayer';
+import { lazy, type ReactNode } from 'react';
+import { TopNoticeLayer } from '../ui/TopNoticeLayer';
 import type { DeliveryRepository } from '../data/repositories/deliveryRepository';
 import type { CartController } from '../features/cart/cartController';
 import { HomePage } from '../features/home/HomePage';
@@ -9,9 +9,11 @@ import { appUpdate } from '../platform/appUpdate';
 import type { Platform } from '../platform/platform';
 import { PlatformProvider } from '../platform/PlatformProvider';
 import type { OrderHistoryStore } from '../stored/orderHistory';
-import { loadScreensTheme, ScreensTheme } from './screensTheme';
 import { UpdateNotice } from './UpdateNotice';
 import '../ui/base.css';
+
+// Sheets and dialogs (and the library's modals) load with the first one opened, not with the home screen.
+const RouteOverlay = lazy(() => import('../ui/material/RouteOverlay'));
 
 export interface TovaluAppProps {
   repository: DeliveryRepository;
@@ -24,8 +26,8 @@ export interface TovaluAppProps {
 }
 
 /**
- * The root: the screen stack with the home screen at its bottom, and the notice layer. The home and the
- * notices are plain elements; the screens over the home are drawn in the component library's theme.
+ * The root: the screen stack with the home screen at its bottom, and the notice layer. Every screen draws
+ * with the kit's plain primitives; only sheets, dialogs and form fields bring the component library.
  */
 export function TovaluApp({
   repository,
@@ -44,11 +46,10 @@ export function TovaluApp({
             repository={repository}
             cart={cart}
             history={history}
-            prepareScreens={loadScreensTheme}
             linkedRestaurant={linkedRestaurant}
           />
         }
-        frame={ScreensTheme}
+        overlay={RouteOverlay}
       />
       <TopNoticeLayer />
       <UpdateNotice updates={appUpdate} />

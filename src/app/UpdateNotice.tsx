@@ -3,19 +3,16 @@ import { createPortal } from 'react-dom';
 import { liveRegions } from '../core/liveRegions';
 import { useStore } from '../core/storeHooks';
 import { type AppUpdate, updateOffered } from '../platform/appUpdate';
-import './updateNotice.css';
+import { NoticeBand } from '../ui/NoticeBand';
 
 export function UpdateNotice({ updates }: { updates: AppUpdate }) {
   const offered = useStore(updates, updateOffered);
   if (!offered) return null;
   // In the polite live region, so the offer is spoken as it appears.
   return createPortal(
-    <div className="update-notice">
-      <p className="update-notice__text">Nova versão disponível</p>
-      <button type="button" className="update-notice__action" onClick={() => updates.apply()}>
-        Atualizar
-      </button>
-    </div>,
+    <NoticeBand tone="bar" placement="bottom" action={{ label: 'Atualizar', onClick: () => updates.apply() }}>
+      Nova versão disponível
+    </NoticeBand>,
     liveRegions().polite,
   );
 }

@@ -1,18 +1,18 @@
-import { formatApiTime, formatCurrency } from './formatters';
+import { formatApiTime, formatCurrency, formatQuantity } from './formatters';
 
 describe('formatCurrency', () => {
   it.each([
-    [0, 'R$ 0,00'],
-    [10, 'R$ 10,00'],
-    [1234.5, 'R$ 1234,50'],
-    [-2.5, 'R$ -2,50'],
-    [25.5, 'R$ 25,50'],
-    [0.1 + 0.2, 'R$ 0,30'],
+    [0, 'R$\u00a00,00'],
+    [10, 'R$\u00a010,00'],
+    [1234.5, 'R$\u00a01234,50'],
+    [-2.5, 'R$\u00a0-2,50'],
+    [25.5, 'R$\u00a025,50'],
+    [0.1 + 0.2, 'R$\u00a00,30'],
     // Stored just below 1.005, so it rounds down.
-    [1.005, 'R$ 1,00'],
-    [2.675, 'R$ 2,67'],
-    [19.999, 'R$ 20,00'],
-    [1000000, 'R$ 1000000,00'],
+    [1.005, 'R$\u00a01,00'],
+    [2.675, 'R$\u00a02,67'],
+    [19.999, 'R$\u00a020,00'],
+    [1000000, 'R$\u00a01000000,00'],
   ])('%s gives %s', (value, text) => {
     expect(formatCurrency(value)).toBe(text);
   });
@@ -34,4 +34,8 @@ describe('formatApiTime', () => {
   ])('%s gives %s', (value, text) => {
     expect(formatApiTime(value)).toBe(text);
   });
+});
+
+it('keeps a quantity and what it counts on one line', () => {
+  expect(formatQuantity(2, formatCurrency(6))).toBe('2\u00a0x\u00a0R$\u00a06,00');
 });

@@ -3,13 +3,6 @@ import { Store } from './store';
 
 export type TopSnackBarType = 'error' | 'success' | 'warning';
 
-/** The palette's colour of each kind, as the page's custom property (src/ui/colors.ts). */
-export const topSnackBarColors: Record<TopSnackBarType, string> = {
-  error: 'var(--tv-danger)',
-  success: 'var(--tv-success)',
-  warning: 'var(--tv-accent)',
-};
-
 export const noticeLifetimeMs = 4000;
 
 export interface Notice {

@@ -1,6 +1,6 @@
 // How a cart entry reads on screen: the choices made for the dish and what came with it, one text a line.
 // Only the cart sheet and the checkout's summary draw them, so this stays out of the first download.
-import { formatCurrency } from '../core/formatters';
+import { formatCurrency, formatQuantity } from '../core/formatters';
 import { type CartEntry, type CompanionKind, entryLines } from './cartEntries';
 import { pizzaFlavors } from './pizza';
 
@@ -56,7 +56,7 @@ export function entryDetails(entry: CartEntry): string[] {
     ...(observation !== '' ? [`Obs.: ${observation}`] : []),
     ...shown.map(
       ({ line, kind }) =>
-        `${companionLabels[kind]}: ${line.descricao}, ${line.qte} x ${formatCurrency(line.unitario)}`,
+        `${companionLabels[kind]}: ${line.descricao}, ${formatQuantity(line.qte, formatCurrency(line.unitario))}`,
     ),
   ];
 }

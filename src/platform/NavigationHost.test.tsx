@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, useState, type ReactNode } from 'react';
+import { RouteOverlay } from '../testSupport/routeOverlay';
 import { NavigationHost, useRouteClose, useScreenCovered } from './NavigationHost';
 import { StackNavigator } from './screenStack';
 
@@ -37,6 +38,7 @@ function setup(rootAddress?: string) {
     <StrictMode>
       <NavigationHost
         navigator={navigator}
+        overlay={RouteOverlay}
         root={
           <>
             <Counter label="root" />

@@ -4,7 +4,6 @@ import {
   type ComponentType,
   Suspense,
   createContext,
-  lazy,
   useContext,
   useEffect,
   useRef,
@@ -15,13 +14,17 @@ import { useStore } from '../core/storeHooks';
 import { usePlatform } from './PlatformProvider';
 import { RouteCloseContext } from './routeClose';
 import { screenRouteAttribute, useRouteFocus } from './routeFocus';
-import type { StackNavigator } from './screenStack';
+import type { RouteEntry, StackNavigator } from './screenStack';
 import './screenStack.css';
 
 export { useRouteClose } from './routeClose';
 
-// Sheets and dialogs (and MUI's modal machinery) load with the first one opened, not with the home screen.
-const OverlayRoute = lazy(() => import('./OverlayRoute'));
+/** How the app draws a sheet or dialog of the stack: open, or going away until `onExited`. */
+export interface RouteOverlayProps<T> {
+  entry: RouteEntry<T>;
+  open: boolean;
+  onExited: () => void;
+}
 
 const ScreenCoveredContext = createContext(false);
 
@@ -47,25 +50,18 @@ function ScreenLayer({
   );
 }
 
-/** What every route over the root is drawn in: what its screens, sheets and dialogs need from above. */
-export type RouteFrame = ComponentType<{ children: ReactNode }>;
-
-function PlainFrame({ children }: { children: ReactNode }) {
-  return children;
-}
-
 /**
  * Draws the stack: the root and every screen (only the top one visible), and the sheets and dialogs over it.
- * Routes are drawn inside `frame`; the root is not, so it needs nothing that the frame brings.
  */
 export function NavigationHost({
   navigator,
   root,
-  frame: Frame = PlainFrame,
+  overlay: OverlayRoute,
 }: {
   navigator: StackNavigator<ReactNode>;
   root: ReactNode;
-  frame?: RouteFrame;
+  /** Sheets and dialogs; a lazy component loads with the first one opened, not with the root. */
+  overlay: ComponentType<RouteOverlayProps<ReactNode>>;
 }) {
   const { entries } = useStore(navigator);
   useEffect(() => navigator.connect(), [navigator]);
@@ -82,23 +78,19 @@ export function NavigationHost({
         entry.kind === 'layer' ? null : entry.kind === 'screen' ? (
           <ScreenLayer key={entry.id} routeId={entry.id} hidden={index < topScreen}>
             <Suspense fallback={null}>
-              <Frame>
-                <RouteCloseContext.Provider value={entry.close}>{entry.content}</RouteCloseContext.Provider>
-              </Frame>
+              <RouteCloseContext.Provider value={entry.close}>{entry.content}</RouteCloseContext.Provider>
             </Suspense>
           </ScreenLayer>
         ) : (
           <Suspense key={entry.id} fallback={null}>
-            <Frame>
-              <OverlayRoute
-                entry={entry}
-                // A sheet or dialog under a later screen stays mounted but is not shown.
-                open={!entry.leaving && index > topScreen}
-                onExited={() => {
-                  if (entry.leaving) navigator.release(entry.id);
-                }}
-              />
-            </Frame>
+            <OverlayRoute
+              entry={entry}
+              // A sheet or dialog under a later screen stays mounted but is not shown.
+              open={!entry.leaving && index > topScreen}
+              onExited={() => {
+                if (entry.leaving) navigator.release(entry.id);
+              }}
+            />
           </Suspense>
         ),
       )}

@@ -2,7 +2,7 @@
 // or a text button; with an icon before the label, and a spinner in the icon's place while it works.
 import type { ReactNode, Ref } from 'react';
 import { Icon } from './Icon';
-import type { IconName } from './iconPaths';
+import type { IconData } from './iconPaths';
 import { Spinner } from './Spinner';
 import './button.css';
 
@@ -10,7 +10,7 @@ export type ButtonVariant = 'filled' | 'accent' | 'outlined' | 'text';
 
 export interface ButtonProps {
   variant?: ButtonVariant;
-  icon?: IconName;
+  icon?: IconData;
   /** Shows a spinner in the icon's place and marks the button busy; the label says what is going on. */
   busy?: boolean;
   disabled?: boolean;
@@ -21,6 +21,8 @@ export interface ButtonProps {
   type?: 'button' | 'submit';
   autoFocus?: boolean;
   ref?: Ref<HTMLButtonElement>;
+  /** The name, where the label alone does not say enough ("Ver cardápio de …"). */
+  'aria-label'?: string;
   'aria-describedby'?: string;
   onClick?: () => void;
   children: ReactNode;
@@ -50,7 +52,7 @@ export function Button({
     >
       {(busy || icon !== undefined) && (
         <span className="button__icon">
-          {busy ? <Spinner size={18} thickness={2.5} inherit /> : <Icon name={icon!} />}
+          {busy ? <Spinner size={18} thickness={2.5} inherit /> : <Icon icon={icon!} />}
         </span>
       )}
       {children}

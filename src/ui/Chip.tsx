@@ -3,13 +3,13 @@
 import type { ColorName } from './tokens';
 import { colorVar } from './tokens';
 import { Icon } from './Icon';
-import type { IconName } from './iconPaths';
+import type { IconData } from './iconPaths';
 import './chip.css';
 
 export type ChipSize = 'normal' | 'highlight' | 'prominent';
 
 export interface ChipProps {
-  icon: IconName;
+  icon: IconData;
   label: string;
   /** The palette's colour of the icon and text; the primary colour when none. */
   tone?: ColorName;
@@ -20,7 +20,7 @@ export interface ChipProps {
 export function Chip({ icon, label, tone = 'primary', size = 'normal' }: ChipProps) {
   return (
     <div className="chip" data-size={size} style={{ color: colorVar(tone) }}>
-      <Icon name={icon} />
+      <Icon icon={icon} />
       <span className="chip__label">{label}</span>
     </div>
   );

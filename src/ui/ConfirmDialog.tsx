@@ -1,9 +1,6 @@
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import type { ScreenNavigator } from '../platform/platform';
+import { Button } from './Button';
+import { DialogActions, DialogMessage, DialogTitle } from './DialogParts';
 
 export interface ConfirmQuestion {
   title: string;
@@ -29,12 +26,14 @@ export function ConfirmDialog({
   return (
     <>
       <DialogTitle>{title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{message}</DialogContentText>
-      </DialogContent>
+      <DialogMessage>{message}</DialogMessage>
       <DialogActions>
-        <Button onClick={() => close(false)}>{cancelLabel}</Button>
-        <Button onClick={() => close(true)}>{confirmLabel}</Button>
+        <Button variant="text" onClick={() => close(false)}>
+          {cancelLabel}
+        </Button>
+        <Button variant="text" onClick={() => close(true)}>
+          {confirmLabel}
+        </Button>
       </DialogActions>
     </>
   );

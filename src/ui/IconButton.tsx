@@ -2,12 +2,12 @@
 import type { Ref } from 'react';
 import { Badge } from './Badge';
 import { Icon } from './Icon';
-import type { IconName } from './iconPaths';
+import type { IconData } from './iconPaths';
 import { Spinner } from './Spinner';
 import './iconButton.css';
 
 export interface IconButtonProps {
-  icon: IconName;
+  icon: IconData;
   label: string;
   disabled?: boolean;
   /** At the start or end of a bar: the icon lines up with the bar's edge room. */
@@ -47,10 +47,10 @@ export function IconButton({
       {busy ? (
         <Spinner size={20} thickness={4} inherit />
       ) : count === undefined ? (
-        <Icon name={icon} />
+        <Icon icon={icon} />
       ) : (
         <Badge count={count}>
-          <Icon name={icon} />
+          <Icon icon={icon} />
         </Badge>
       )}
     </button>

@@ -1,5 +1,6 @@
 // The restaurant's telephone and WhatsApp as links, each named by what it opens and the number.
 import { Icon } from './Icon';
+import { chatIcon, telephoneIcon } from './iconPaths';
 import { type RestaurantContacts, phoneLinks } from './restaurantContacts';
 import './phoneLinks.css';
 
@@ -12,7 +13,7 @@ export function PhoneLinks({ contacts }: { contacts: RestaurantContacts }) {
       {links.map((link) => (
         <li key={link.kind}>
           <a className={`phone-links__link phone-links__link--${link.kind}`} href={link.href}>
-            <Icon name={link.kind === 'telephone' ? 'telephone' : 'chat'} />
+            <Icon icon={link.kind === 'telephone' ? telephoneIcon : chatIcon} />
             {link.label}
           </a>
         </li>

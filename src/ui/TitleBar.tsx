@@ -2,6 +2,7 @@
 // the screen's own actions at the end.
 import type { ReactNode } from 'react';
 import { IconButton } from './IconButton';
+import { arrowBackIcon } from './iconPaths';
 import './titleBar.css';
 
 export function TitleBar({
@@ -18,7 +19,9 @@ export function TitleBar({
   return (
     <header className="title-bar">
       <div className="title-bar__row">
-        {onBack !== undefined && <IconButton icon="arrowBack" label="Voltar" edge="start" onClick={onBack} />}
+        {onBack !== undefined && (
+          <IconButton icon={arrowBackIcon} label="Voltar" edge="start" onClick={onBack} />
+        )}
         <h1 className="title-bar__title">{title}</h1>
         {children}
       </div>

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Button } from './Button';
 import { IconButton } from './IconButton';
+import { menuBookIcon, searchIcon, shoppingCartIcon } from './iconPaths';
 import { NoticeBand } from './NoticeBand';
 import { Overlay } from './Surface';
 import { TitleBar } from './TitleBar';
@@ -9,7 +10,7 @@ import { TitleBar } from './TitleBar';
 describe('the kit', () => {
   it('a busy button shows a spinner in its icon’s place and is marked busy; an idle one its icon', () => {
     const { rerender } = render(
-      <Button icon="menuBook" busy>
+      <Button icon={menuBookIcon} busy>
         Verificando
       </Button>,
     );
@@ -17,7 +18,7 @@ describe('the kit', () => {
     expect(button).toHaveAttribute('aria-busy', 'true');
     expect(button.querySelector('.spinner')).not.toBeNull();
     expect(button.querySelector('[data-icon]')).toBeNull();
-    rerender(<Button icon="menuBook">Ver</Button>);
+    rerender(<Button icon={menuBookIcon}>Ver</Button>);
     expect(screen.getByRole('button', { name: 'Ver' })).not.toHaveAttribute('aria-busy');
     expect(screen.getByRole('button').querySelector('[data-icon="menuBook"]')).not.toBeNull();
   });
@@ -37,16 +38,16 @@ describe('the kit', () => {
     [3, '3'],
     [120, '99+'],
   ])('an icon button counting %s shows %s on its icon, its name unchanged', (count, shown) => {
-    render(<IconButton icon="shoppingCart" label="Carrinho, 3 itens" count={count} onClick={() => {}} />);
+    render(<IconButton icon={shoppingCartIcon} label="Carrinho, 3 itens" count={count} onClick={() => {}} />);
     const button = screen.getByRole('button', { name: 'Carrinho, 3 itens' });
     expect(button.querySelector('.badge__count')?.textContent ?? null).toBe(shown);
   });
 
   it('a busy icon button keeps its place and the focus, a spinner in its icon’s place', () => {
-    const { rerender } = render(<IconButton icon="search" label="Buscar CEP" onClick={() => {}} />);
+    const { rerender } = render(<IconButton icon={searchIcon} label="Buscar CEP" onClick={() => {}} />);
     const button = screen.getByRole('button', { name: 'Buscar CEP' });
     button.focus();
-    rerender(<IconButton icon="search" label="Buscar CEP" busy onClick={() => {}} />);
+    rerender(<IconButton icon={searchIcon} label="Buscar CEP" busy onClick={() => {}} />);
     expect(button).toHaveFocus();
     expect(button).toHaveAttribute('aria-busy', 'true');
     expect(button.querySelector('.spinner')).not.toBeNull();

@@ -20,6 +20,20 @@ export function dialUrl(text: string): string | null {
   return `tel:${digits}`;
 }
 
+/**
+ * A number as a Brazilian phone shows it: (11) 98765-4321, (11) 3105-4420, 3432-1000; Brazil's 55 in front
+ * is left out. A text of any other length stays as written.
+ */
+export function phoneNumberText(text: string): string {
+  let digits = digitsOf(text);
+  if (digits.startsWith('55') && (digits.length === 12 || digits.length === 13)) digits = digits.slice(2);
+  const local = (number: string) => `${number.slice(0, -4)}-${number.slice(-4)}`;
+  if (digits.length === 10 || digits.length === 11)
+    return `(${digits.slice(0, 2)}) ${local(digits.slice(2))}`;
+  if (digits.length === 8 || digits.length === 9) return local(digits);
+  return text.trim();
+}
+
 export const whatsAppGreeting =
   'Olá estou usando app Tovalu da Ardeno Restaurantes, por favor, uma informação.';
 

@@ -1,8 +1,9 @@
 import { memo, useRef } from 'react';
-import { formatCurrency } from '../../core/formatters';
+import { formatCurrency, formatQuantity } from '../../core/formatters';
 import { IconButton } from '../../ui/IconButton';
 import { type CartEntry, entryTotal, maxEntryQuantity } from '../../domain/cartEntries';
 import { entryDetails } from '../../domain/entryDetails';
+import { addIcon, deleteOutlinedIcon, editOutlinedIcon, removeIcon } from '../../ui/iconPaths';
 
 export interface CartEntryRowProps {
   entry: CartEntry;
@@ -31,7 +32,7 @@ export const CartEntryRow = memo(function CartEntryRow({
       <div className="cart-entry__line">
         <div className="cart-entry__dish">
           <p>{name}</p>
-          <p className="cart-entry__muted">{`${dish.qte} x ${formatCurrency(dish.unitario)}`}</p>
+          <p className="cart-entry__muted">{formatQuantity(dish.qte, formatCurrency(dish.unitario))}</p>
           {entryDetails(entry).map((detail, index) => (
             <p key={index} className="cart-entry__detail">
               {detail}
@@ -42,7 +43,7 @@ export const CartEntryRow = memo(function CartEntryRow({
       </div>
       <div className="cart-entry__actions">
         <IconButton
-          icon="remove"
+          icon={removeIcon}
           label={`Diminuir quantidade de ${name}`}
           disabled={dish.qte <= 1}
           onClick={decrease}
@@ -50,14 +51,14 @@ export const CartEntryRow = memo(function CartEntryRow({
         <span className="cart-entry__quantity">{dish.qte}</span>
         <IconButton
           ref={increase}
-          icon="add"
+          icon={addIcon}
           label={`Aumentar quantidade de ${name}`}
           disabled={dish.qte >= maxEntryQuantity}
           onClick={() => onQuantity(entry, dish.qte + 1)}
         />
         <span className="cart-entry__gap" />
-        <IconButton icon="editOutlined" label={`Editar ${name}`} onClick={() => onEdit(entry)} />
-        <IconButton icon="deleteOutlined" label={`Remover ${name}`} onClick={() => onRemove(entry)} />
+        <IconButton icon={editOutlinedIcon} label={`Editar ${name}`} onClick={() => onEdit(entry)} />
+        <IconButton icon={deleteOutlinedIcon} label={`Remover ${name}`} onClick={() => onRemove(entry)} />
       </div>
     </li>
   );

@@ -19,6 +19,7 @@ import { IconButton } from '../../ui/IconButton';
 import '../../ui/tint.css';
 import './cartSheet.css';
 import type { CartSheetScreens } from './cartSheetScreens';
+import { checkCircleIcon, closeIcon, deleteIcon, infoOutlinedIcon } from '../../ui/iconPaths';
 
 /** What the menu knows when the sheet opens. */
 export interface CartSheetRequest {
@@ -84,7 +85,7 @@ export interface CartSheetProps {
 export function MinimumOrderWarning({ minimumOrder, missing }: { minimumOrder: number; missing: number }) {
   return (
     <p role="alert" className="cart-sheet__minimum tinted">
-      <Icon name="infoOutlined" />
+      <Icon icon={infoOutlinedIcon} />
       {`Pedido minimo ${formatCurrency(minimumOrder)}. Faltam ${formatCurrency(missing)}.`}
     </p>
   );
@@ -102,7 +103,7 @@ export function CartSheet({ controller, cart, minimumOrder }: CartSheetProps) {
     <div className="cart-sheet">
       <div className="cart-sheet__head">
         <h2 className="cart-sheet__title">Carrinho</h2>
-        <IconButton icon="close" label="Fechar" onClick={() => controller.close()} />
+        <IconButton icon={closeIcon} label="Fechar" onClick={() => controller.close()} />
       </div>
       {hasLines ? (
         <ul aria-label="Itens do carrinho" className="cart-sheet__entries">
@@ -129,7 +130,7 @@ export function CartSheet({ controller, cart, minimumOrder }: CartSheetProps) {
         <MinimumOrderWarning minimumOrder={minimumOrder} missing={minimumOrder - subtotal} />
       ) : (
         <Button
-          icon="checkCircle"
+          icon={checkCircleIcon}
           busy={openingCheckout}
           disabled={!hasLines}
           onClick={() => void controller.openCheckout()}
@@ -140,7 +141,7 @@ export function CartSheet({ controller, cart, minimumOrder }: CartSheetProps) {
       <div className="cart-sheet__clear">
         <Button
           variant="text"
-          icon="delete"
+          icon={deleteIcon}
           inherit
           fullWidth
           disabled={!hasLines}

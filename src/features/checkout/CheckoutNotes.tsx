@@ -1,15 +1,16 @@
 // The two short notes of the checkout: which lookup case applies, and why no delivery fee can be worked out.
 import { Chip } from '../../ui/Chip';
 import { Icon } from '../../ui/Icon';
+import { infoOutlinedIcon, personAddIcon, personSearchIcon } from '../../ui/iconPaths';
 
 export function CustomerLookupBanner({ found }: { found: boolean }) {
   return (
     <div role="status">
       {found ? (
-        <Chip icon="personSearch" size="highlight" label="Cadastro encontrado. Confirme os dados." />
+        <Chip icon={personSearchIcon} size="highlight" label="Cadastro encontrado. Confirme os dados." />
       ) : (
         <Chip
-          icon="personAdd"
+          icon={personAddIcon}
           size="highlight"
           tone="warningText"
           label="Cadastro nao encontrado. Preencha os dados para cadastrar."
@@ -22,7 +23,7 @@ export function CustomerLookupBanner({ found }: { found: boolean }) {
 export function DeliveryFeeWarning({ message }: { message: string }) {
   return (
     <p className="checkout__warning">
-      <Icon name="infoOutlined" />
+      <Icon icon={infoOutlinedIcon} />
       {message}
     </p>
   );

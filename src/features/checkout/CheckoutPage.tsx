@@ -23,6 +23,21 @@ import { Button } from '../../ui/Button';
 import { IconButton } from '../../ui/IconButton';
 import './checkout.css';
 import { TitleBar } from '../../ui/TitleBar';
+import {
+  badgeIcon,
+  checkCircleIcon,
+  emailIcon,
+  localShippingIcon,
+  locationCityIcon,
+  locationOnIcon,
+  mapIcon,
+  myLocationIcon,
+  personIcon,
+  searchIcon,
+  signpostIcon,
+  storefrontIcon,
+  telephoneIcon,
+} from '../../ui/iconPaths';
 
 export interface CheckoutPageProps {
   repository: DeliveryRepository;
@@ -35,8 +50,8 @@ export interface CheckoutPageProps {
 const scrollToSendOrderMs = 700;
 
 const deliveryChoices = [
-  [DeliveryOption.delivery, 'localShipping'],
-  [DeliveryOption.pickup, 'storefront'],
+  [DeliveryOption.delivery, localShippingIcon],
+  [DeliveryOption.pickup, storefrontIcon],
 ] as const;
 
 function useCheckoutController(
@@ -135,7 +150,7 @@ function CheckoutForm({
           <IdentificationFields controller={controller} state={state} />
           {isDelivery && <AddressBlock controller={controller} state={state} />}
           <Button
-            icon="checkCircle"
+            icon={checkCircleIcon}
             busy={state.confirmingCustomer}
             onClick={() => void controller.confirmCustomer()}
           >
@@ -156,7 +171,7 @@ function CheckoutForm({
 }
 
 function SearchButton({ busy, title, onClick }: { busy: boolean; title: string; onClick: () => void }) {
-  return <IconButton icon="search" label={title} edge="end" busy={busy} onClick={onClick} />;
+  return <IconButton icon={searchIcon} label={title} edge="end" busy={busy} onClick={onClick} />;
 }
 
 function IdentificationFields({ controller, state }: FormProps) {
@@ -167,7 +182,7 @@ function IdentificationFields({ controller, state }: FormProps) {
         state={state}
         field="phone"
         label="Celular"
-        icon="telephone"
+        icon={telephoneIcon}
         type="tel"
         inputMode="tel"
         autoComplete="tel-national"
@@ -188,7 +203,7 @@ function IdentificationFields({ controller, state }: FormProps) {
         state={state}
         field="name"
         label="Nome"
-        icon="person"
+        icon={personIcon}
         autoComplete="name"
         autoCapitalize="words"
         onEnter={() => controller.nameEditingComplete()}
@@ -198,7 +213,7 @@ function IdentificationFields({ controller, state }: FormProps) {
         state={state}
         field="email"
         label="E-mail"
-        icon="email"
+        icon={emailIcon}
         type="email"
         inputMode="email"
         autoComplete="email"
@@ -208,7 +223,7 @@ function IdentificationFields({ controller, state }: FormProps) {
         state={state}
         field="cpfCnpj"
         label="CPF/CNPJ"
-        icon="badge"
+        icon={badgeIcon}
         // A text keyboard with capitals: the alphanumeric CNPJ carries letters.
         autoCapitalize="characters"
         onEnter={() => controller.cpfCnpjEditingComplete()}
@@ -258,7 +273,7 @@ function AddressBlock({ controller, state }: FormProps) {
         state={state}
         field="street"
         label="Endereco"
-        icon="locationOn"
+        icon={locationOnIcon}
         autoComplete="address-line1"
       />
       <div className="checkout__pair">
@@ -280,7 +295,7 @@ function AddressBlock({ controller, state }: FormProps) {
         state={state}
         field="district"
         label="Bairro"
-        icon="map"
+        icon={mapIcon}
         autoComplete="address-level3"
       />
       <CheckoutField
@@ -288,7 +303,7 @@ function AddressBlock({ controller, state }: FormProps) {
         state={state}
         field="city"
         label="Cidade"
-        icon="locationCity"
+        icon={locationCityIcon}
         autoComplete="address-level2"
       />
       <CheckoutField
@@ -296,14 +311,14 @@ function AddressBlock({ controller, state }: FormProps) {
         state={state}
         field="reference"
         label="Referencia"
-        icon="signpost"
+        icon={signpostIcon}
         multiline
       />
       {state.fee.requiresCustomerPosition && (
         <Button
           variant="outlined"
           fullWidth
-          icon="myLocation"
+          icon={myLocationIcon}
           busy={state.locatingCustomer}
           onClick={() => void controller.ensureCustomerPosition(true)}
         >

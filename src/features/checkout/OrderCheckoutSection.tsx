@@ -1,5 +1,5 @@
 // The order part of the checkout, shown once the buyer is confirmed: summary, totals, payment and sending.
-import { formatCurrency } from '../../core/formatters';
+import { formatCurrency, formatQuantity } from '../../core/formatters';
 import { PaymentOption } from '../../data/models/order';
 import { entryDetails } from '../../domain/entryDetails';
 import { Button } from '../../ui/Button';
@@ -10,11 +10,12 @@ import { CheckoutField } from './CheckoutField';
 import type { CheckoutController, CheckoutState } from './checkoutController';
 import { DeliveryFeeWarning } from './CheckoutNotes';
 import { SegmentedChoice } from './SegmentedChoice';
+import { creditCardIcon, notesIcon, paymentsIcon, qrCode2Icon, sendIcon } from '../../ui/iconPaths';
 
 const paymentChoices = [
-  [PaymentOption.card, 'creditCard'],
-  [PaymentOption.cash, 'payments'],
-  [PaymentOption.pix, 'qrCode2'],
+  [PaymentOption.card, creditCardIcon],
+  [PaymentOption.cash, paymentsIcon],
+  [PaymentOption.pix, qrCode2Icon],
 ] as const;
 
 /** The order as the cart holds it: each dish with what was chosen for it and what came with it. */
@@ -25,7 +26,7 @@ export function OrderSummary({ entries }: { entries: readonly CartEntry[] }) {
       {entries.map((entry, index) => (
         <div key={index} className="order-summary__line">
           <div className="order-summary__dish">
-            <p>{`${entry.dish.qte} x ${entry.dish.descricao}`}</p>
+            <p>{formatQuantity(entry.dish.qte, entry.dish.descricao)}</p>
             {entryDetails(entry).map((detail, row) => (
               <p key={row} className="order-summary__detail">
                 {detail}
@@ -122,10 +123,10 @@ export function OrderCheckoutSection({
         state={state}
         field="note"
         label="Observacao do pedido"
-        icon="notes"
+        icon={notesIcon}
         multiline
       />
-      <Button icon="send" busy={state.sendingOrder} onClick={() => void controller.sendOrder()}>
+      <Button icon={sendIcon} busy={state.sendingOrder} onClick={() => void controller.sendOrder()}>
         Enviar pedido
       </Button>
     </div>

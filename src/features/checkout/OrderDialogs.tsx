@@ -4,7 +4,7 @@ import type { DialogOptions } from '../../platform/screenStack';
 import { Button } from '../../ui/Button';
 import { DialogActions } from '../../ui/DialogParts';
 import { Icon } from '../../ui/Icon';
-import type { IconName } from '../../ui/iconPaths';
+import { checkIcon, closeIcon, hourglassTopIcon, type IconData } from '../../ui/iconPaths';
 import { PhoneLinks } from '../../ui/PhoneLinks';
 import type { RestaurantContacts } from '../../ui/restaurantContacts';
 import { colorVar, type ColorName } from '../../ui/tokens';
@@ -29,7 +29,7 @@ export const orderPendingAdvice =
   'O restaurante ainda não respondeu se aceita o pedido. Aguarde a resposta dele e, antes de enviar o pedido de novo, confira com o restaurante se ele chegou.';
 
 interface DecisionDialogProps {
-  icon: IconName;
+  icon: IconData;
   decision: Decision;
   title: string;
   buttonLabel: string;
@@ -55,7 +55,7 @@ function DecisionDialog({ icon, decision, title, buttonLabel, close, children, a
   return (
     <div className="decision-dialog" style={colours}>
       <span className="decision-dialog__mark">
-        <Icon name={icon} />
+        <Icon icon={icon} />
       </span>
       <h2 className="decision-dialog__title">{title}</h2>
       <div id={messageId} ref={describeDialogBy} className="decision-dialog__message">
@@ -82,7 +82,7 @@ export function OrderAcceptedDialog({
 }) {
   return (
     <DecisionDialog
-      icon="check"
+      icon={checkIcon}
       decision={accepted}
       title="Pedido aceito"
       buttonLabel="Continuar"
@@ -102,7 +102,7 @@ export function OrderAcceptedDialog({
 export function OrderRejectedDialog({ message, close }: { message: string; close: () => void }) {
   return (
     <DecisionDialog
-      icon="close"
+      icon={closeIcon}
       decision={rejected}
       title="Pedido rejeitado"
       buttonLabel="Entendi"
@@ -125,7 +125,7 @@ export function OrderPendingDialog({
 }) {
   return (
     <DecisionDialog
-      icon="hourglassTop"
+      icon={hourglassTopIcon}
       decision={pending}
       title="Pedido aguardando o restaurante"
       buttonLabel="Entendi"

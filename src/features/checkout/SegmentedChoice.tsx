@@ -1,7 +1,7 @@
 // A titled choice of exactly one among a few options: a row of pressed-or-not buttons, each with its icon.
 import { useId } from 'react';
 import { Icon } from '../../ui/Icon';
-import type { IconName } from '../../ui/iconPaths';
+import type { IconData } from '../../ui/iconPaths';
 import '../../ui/tint.css';
 import './segmentedChoice.css';
 
@@ -17,7 +17,7 @@ export function SegmentedChoice<T extends Option>({
   onChoose,
 }: {
   label: string;
-  options: readonly (readonly [T, IconName])[];
+  options: readonly (readonly [T, IconData])[];
   /** The chosen option, or null while none is. */
   value: T | null;
   onChoose: (option: T) => void;
@@ -43,7 +43,7 @@ export function SegmentedChoice<T extends Option>({
                 if (!chosen) onChoose(option);
               }}
             >
-              <Icon name={icon} />
+              <Icon icon={icon} />
               {option.label}
             </button>
           );

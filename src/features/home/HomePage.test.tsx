@@ -105,8 +105,11 @@ describe('HomeScreen', () => {
     await settle();
 
     expect(screen.getByText('Escolha uma loja para montar seu pedido.')).toBeInTheDocument();
-    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual([
-      'Restaurantes perto de você',
+    expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('Restaurantes perto de você');
+    const carousel = screen.getByRole('region', { name: 'Restaurantes perto de você' });
+    const slides = within(carousel).getAllByRole('group');
+    expect(slides.map((slide) => slide.getAttribute('aria-label'))).toEqual(['1 de 3', '2 de 3', '3 de 3']);
+    expect(slides.map((slide) => within(slide).getByRole('heading', { level: 3 }).textContent)).toEqual([
       'Restaurante 1',
       'Restaurante 2',
       'Restaurante 3',
@@ -182,7 +185,7 @@ describe('HomeScreen', () => {
     await settle();
 
     const user = userEvent.setup();
-    await user.click(screen.getByRole('button', { name: 'Ver cardápio' }));
+    await user.click(screen.getByRole('button', { name: 'Ver cardápio de Restaurante 1' }));
     await settle();
 
     const dialog = screen.getByRole('alertdialog');
@@ -194,6 +197,6 @@ describe('HomeScreen', () => {
 
     await user.click(screen.getByRole('button', { name: 'Cancelar' }));
     expect(screen.queryByRole('alertdialog')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Ver cardápio' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Ver cardápio de Restaurante 1' })).toBeEnabled();
   });
 });

@@ -6,28 +6,26 @@ import { usePlatform } from '../../platform/PlatformProvider';
 import type { OrderHistoryStore } from '../../stored/orderHistory';
 import { Button } from '../../ui/Button';
 import { Icon } from '../../ui/Icon';
+import { refreshIcon, shoppingCartIcon } from '../../ui/iconPaths';
 import { Spinner } from '../../ui/Spinner';
 import { Overlay } from '../../ui/Surface';
-import { TitleBar } from '../../ui/TitleBar';
 import type { CartController } from '../cart/cartController';
 import { FetchWhatComesNext } from './FetchWhatComesNext';
+import { HomeFrame } from './HomeFrame';
 import { HomeController, type HomeState } from './homeController';
 import { homeScreenRoutes } from './homeScreenRoutes';
 import { RestaurantSelection } from './RestaurantSelection';
 import { SelectionLoading } from './SelectionLoading';
-import './home.css';
 
 export interface HomePageProps {
   repository: DeliveryRepository;
   cart: CartController;
   history: OrderHistoryStore;
-  /** Loads what the screens over the home are drawn in; a screen opens once it is there. */
-  prepareScreens?: () => Promise<unknown>;
   /** The restaurant the page's address names, whose menu opens at once. */
   linkedRestaurant?: string | null;
 }
 
-export function HomePage({ repository, cart, history, prepareScreens, linkedRestaurant }: HomePageProps) {
+export function HomePage({ repository, cart, history, linkedRestaurant }: HomePageProps) {
   const platform = usePlatform();
   const controller = useScreenController(
     () =>
@@ -35,7 +33,7 @@ export function HomePage({ repository, cart, history, prepareScreens, linkedRest
         repository,
         cart,
         platform,
-        screens: homeScreenRoutes(platform.navigator, repository, cart, history, prepareScreens),
+        screens: homeScreenRoutes(platform.navigator, repository, cart, history),
         linkedRestaurant,
       }),
   );
@@ -47,21 +45,17 @@ export function HomeScreen({ controller }: { controller: HomeController }) {
   const state = useStore(controller);
 
   return (
-    <div className="home">
-      <TitleBar title="Tovalu">
-        <button type="button" className="home__orders" onClick={() => void controller.openOrderHistory()}>
-          Meus pedidos
-        </button>
-      </TitleBar>
-      <main className="home__main">
-        <div className="home__body" inert={state.isValidating}>
-          <HomeBody controller={controller} state={state} />
-        </div>
-        {state.isValidating && (
+    <HomeFrame
+      onOpenOrders={() => void controller.openOrderHistory()}
+      busy={state.isValidating}
+      overlay={
+        state.isValidating && (
           <RestaurantValidationOverlay onCancel={() => controller.cancelRestaurantValidation()} />
-        )}
-      </main>
-    </div>
+        )
+      }
+    >
+      <HomeBody controller={controller} state={state} />
+    </HomeFrame>
   );
 }
 
@@ -76,18 +70,17 @@ function WaitingCartBanner({ controller, state }: { controller: HomeController; 
     '';
   return (
     <section className="waiting-cart" aria-label="Pedido em andamento">
-      <Icon name="shoppingCart" />
+      <Icon icon={shoppingCartIcon} />
       <p className="waiting-cart__text">
         {name === '' ? 'Você tem itens no carrinho' : `Você tem itens no carrinho de ${name}`}
       </p>
-      <button
-        type="button"
-        className="waiting-cart__button"
+      <Button
+        variant="text"
         disabled={state.isValidating}
         onClick={() => void controller.continueWaitingOrder()}
       >
         Continuar pedido
-      </button>
+      </Button>
     </section>
   );
 }
@@ -120,7 +113,7 @@ function LoadedBody({
           {`Nao foi possivel carregar os restaurantes.\n${customerErrorText(load.error)}`}
         </p>
         <div className="home__retry">
-          <Button icon="refresh" onClick={() => controller.loadRestaurants()}>
+          <Button icon={refreshIcon} onClick={() => controller.loadRestaurants()}>
             Tentar novamente
           </Button>
         </div>

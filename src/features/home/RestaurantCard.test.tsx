@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { topNotice } from '../../core/topNotice';
 import { PlatformProvider } from '../../platform/PlatformProvider';
 import { createFakePlatform } from '../../platform/platformTestKit';
 import type { CarouselAvailability } from './availability';
@@ -9,7 +10,7 @@ import type { CardWording } from './homeCardWording';
 import { restaurant } from './homeTestKit';
 import { RestaurantCard } from './RestaurantCard';
 
-const everyContact = restaurant('101', {
+const everyContactFields = {
   NOME_CARDAPIO: 'Pizzaria Bella Paulista',
   ENDERECO: 'Rua Quintino Bocaiúva, 231',
   BAIRRO: 'Sé',
@@ -22,7 +23,8 @@ const everyContact = restaurant('101', {
   HORA_FECHA: 2330,
   TEMPO_ENTREGA: '40-50 min',
   VALOR_MINIMO: 25.5,
-});
+};
+const everyContact = restaurant('101', everyContactFields);
 
 function renderCard(
   item = everyContact,
@@ -46,14 +48,14 @@ describe('RestaurantCard', () => {
     URL.revokeObjectURL = vi.fn();
   });
 
-  it('shows the contact lines in order, each an underlined link, the phone one to dial', () => {
-    renderCard();
+  it('shows the contact lines in order, each an underlined link named for what it opens', () => {
+    renderCard(restaurant('101', { ...everyContactFields, WHATSAPP: '11987654321' }));
     const labels = [
       'https://bellapaulista.example.com',
       'https://www.facebook.com/bellapaulista',
       'https://www.instagram.com/bellapaulista',
       '(11) 3105-4420',
-      '(11) 98765-4321',
+      '11987654321',
     ];
     const lines = labels.map((label) => screen.getByText(label));
     for (let i = 1; i < lines.length; i++) {
@@ -63,14 +65,28 @@ describe('RestaurantCard', () => {
     }
     const underlined = lines.map((line) => getComputedStyle(line).textDecoration.includes('underline'));
     expect(underlined).toEqual([true, true, true, true, true]);
-    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([
-      labels[0],
-      labels[1],
-      labels[2],
-      labels[4],
+    const links = screen.getAllByRole('link');
+    expect(links.map((link) => [link.getAttribute('aria-label'), link.getAttribute('href')])).toEqual([
+      ['Site', 'https://bellapaulista.example.com/'],
+      ['Facebook', 'https://www.facebook.com/bellapaulista'],
+      ['Instagram', 'https://www.instagram.com/bellapaulista'],
+      ['Telefone (11) 3105-4420', 'tel:+551131054420'],
+      ['WhatsApp (11) 98765-4321', whatsAppUrl('5511987654321')],
     ]);
-    expect(screen.getByRole('link', { name: labels[3] })).toHaveAttribute('href', 'tel:+551131054420');
-    expect(screen.getByTestId('whatsapp-icon')).toBeInTheDocument();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(links[4]!.querySelector('[data-testid="whatsapp-icon"]')).not.toBeNull();
+  });
+
+  it('names the link of a web address that cannot be opened as any other, and says so on Enter', async () => {
+    const { fake } = renderCard(restaurant('102', { WEBSITE: 'bellapaulista.example.com' }));
+    const site = screen.getByRole('link', { name: 'Site' });
+    expect(site).not.toHaveAttribute('href');
+    site.focus();
+    await userEvent.setup().keyboard('{Enter}');
+    await waitFor(() =>
+      expect(topNotice.getSnapshot().notice?.message).toBe('Nao foi possivel abrir o link.'),
+    );
+    expect(fake.urlLauncher.urls).toEqual([]);
   });
 
   it('opens a link, WhatsApp or the dialler without tapping the card', async () => {

@@ -3,13 +3,28 @@ import { formatCurrency } from '../../core/formatters';
 import { tapOnEnterOrSpace } from '../../core/keyboardTap';
 import type { Restaurant } from '../../data/models/restaurant';
 import { usePlatform } from '../../platform/PlatformProvider';
-import { Icon } from '../../ui/Icon';
 import { Chip, type ChipProps } from '../../ui/Chip';
+import { Icon } from '../../ui/Icon';
+import {
+  cameraIcon,
+  chatIcon,
+  circleIcon,
+  clockIcon,
+  deliveryScooterIcon,
+  facebookIcon,
+  globeIcon,
+  type IconData,
+  paymentsIcon,
+  restaurantMenuIcon,
+  telephoneIcon,
+} from '../../ui/iconPaths';
 import type { CarouselAvailability } from './availability';
 import type { CardWording } from './homeCardWording';
 import {
+  type ContactIcon,
   type ContactItem,
   contactItems,
+  contactName,
   isTappable,
   type LinkContext,
   openContactLink,
@@ -18,6 +33,14 @@ import {
 import { photoTimingName } from './photoShown';
 import { WhatsAppIcon } from './WhatsAppIcon';
 import './restaurantCard.css';
+
+const contactIcons: Record<ContactIcon, IconData> = {
+  globe: globeIcon,
+  facebook: facebookIcon,
+  camera: cameraIcon,
+  telephone: telephoneIcon,
+  chat: chatIcon,
+};
 
 /** Badges of the states that need one; an open restaurant shows none. */
 const badges: Record<Exclude<CarouselAvailability, 'open'>, Pick<ChipProps, 'label' | 'tone' | 'size'>> = {
@@ -44,7 +67,7 @@ export function RestaurantPhoto({ foto }: { foto: Uint8Array | null }) {
   if (foto === null || foto.length === 0 || failed === foto) {
     return (
       <div className="restaurant-photo restaurant-photo--placeholder" data-testid="photo-placeholder">
-        <Icon name="restaurantMenu" size="64px" />
+        <Icon icon={restaurantMenuIcon} size="64px" />
       </div>
     );
   }
@@ -69,41 +92,40 @@ function ContactLine({
   reachable: boolean;
   onOpen: (item: ContactItem) => void;
 }) {
-  const tappable = isTappable(item);
   const content = (
     <>
-      {item.isWhatsApp ? <WhatsAppIcon /> : <Icon name={item.icon} />}
+      {item.isWhatsApp ? <WhatsAppIcon /> : <Icon icon={contactIcons[item.icon]} />}
       {/* The label as received: blanks kept, one line (a line break shows as a blank), cut with an ellipsis. */}
       <span className="contact-line__label">{item.label.replace(/\r?\n/g, ' ')}</span>
     </>
   );
   // A line without an action leaves the tap to the card.
-  if (!tappable) return <div className="contact-line">{content}</div>;
-  // The phone line is a tel: link, which the phone itself dials.
-  if (item.dialUrl !== null) {
-    return (
-      <a
-        className="contact-line contact-line--link"
-        href={item.dialUrl}
-        tabIndex={reachable ? 0 : -1}
-        onClick={(event) => event.stopPropagation()}
-      >
-        {content}
-      </a>
-    );
-  }
+  if (!isTappable(item)) return <div className="contact-line">{content}</div>;
+  // A link named for what it opens; the phone dials a tel: address itself, the others open through the
+  // launcher, outside the app.
   return (
-    <button
-      type="button"
+    <a
       className="contact-line contact-line--link"
+      data-whatsapp={item.isWhatsApp || undefined}
+      href={item.href ?? undefined}
+      role={item.href === null ? 'link' : undefined}
+      aria-label={contactName(item)}
       tabIndex={reachable ? 0 : -1}
       onClick={(event) => {
+        event.stopPropagation();
+        if (item.dialUrl !== null) return;
+        event.preventDefault();
+        onOpen(item);
+      }}
+      onKeyDown={(event) => {
+        // A link without an address still opens on Enter, as one with an address does.
+        if (item.href !== null || event.key !== 'Enter') return;
         event.stopPropagation();
         onOpen(item);
       }}
     >
       {content}
-    </button>
+    </a>
   );
 }
 
@@ -131,7 +153,7 @@ function AvailabilityBadge({ availability }: { availability: CarouselAvailabilit
   if (availability === 'open') return null;
   return (
     <div className="restaurant-card__badge">
-      <Chip icon="circle" {...badges[availability]} />
+      <Chip icon={circleIcon} {...badges[availability]} />
     </div>
   );
 }
@@ -164,14 +186,33 @@ export function RestaurantCard({
         data-scrolls={current}
         tabIndex={current && !contactItems(restaurant).some(isTappable) ? 0 : undefined}
       >
-        <h2 className="restaurant-card__name">{restaurant.nomeCardapio}</h2>
-        {drawing === 'full' && (
+        <h3 className="restaurant-card__name">{restaurant.nomeCardapio}</h3>
+        {drawing === 'full' ? (
           <RestaurantDetails restaurant={restaurant} wording={wording} current={current} />
+        ) : (
+          // A card drawn lightly still tells a reader what the full one shows.
+          <p className="visually-hidden">{detailsSummary(restaurant, wording)}</p>
         )}
       </div>
     </article>
   );
 }
+
+/** The card's details as one text: address, hours, delivery time and minimum order. */
+function detailsSummary(restaurant: Restaurant, wording: CardWording): string {
+  return [
+    `${restaurant.endereco} - ${restaurant.bairro}`,
+    wording.deliveryArea,
+    wording.hours,
+    restaurant.tempoEntrega || 'Entrega',
+    restaurant.valorMinimo > 0 ? minimumOrderText(restaurant) : null,
+  ]
+    .filter((part) => part !== null)
+    .join('. ');
+}
+
+const minimumOrderText = (restaurant: Restaurant) =>
+  `Pedido mínimo ${formatCurrency(restaurant.valorMinimo)}`;
 
 /** Address, contact links and the hours, delivery time and minimum order chips. */
 function RestaurantDetails({
@@ -210,16 +251,12 @@ function RestaurantDetails({
       )}
       <div className="restaurant-card__chips">
         {wording.deliveryArea !== null && (
-          <Chip icon="deliveryScooter" label={wording.deliveryArea} tone="warningText" size="highlight" />
+          <Chip icon={deliveryScooterIcon} label={wording.deliveryArea} tone="warningText" size="highlight" />
         )}
-        <Chip icon="clock" label={wording.hours} />
-        <Chip icon="deliveryScooter" label={restaurant.tempoEntrega || 'Entrega'} />
+        <Chip icon={clockIcon} label={wording.hours} />
+        <Chip icon={deliveryScooterIcon} label={restaurant.tempoEntrega || 'Entrega'} />
         {restaurant.valorMinimo > 0 && (
-          <Chip
-            icon="payments"
-            label={`Pedido mínimo ${formatCurrency(restaurant.valorMinimo)}`}
-            size="highlight"
-          />
+          <Chip icon={paymentsIcon} label={minimumOrderText(restaurant)} size="highlight" />
         )}
       </div>
     </>

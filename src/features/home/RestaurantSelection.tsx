@@ -11,8 +11,9 @@ import {
 import { scrollBehavior } from '../../core/animateScroll';
 import type { Restaurant } from '../../data/models/restaurant';
 import { usePlatform } from '../../platform/PlatformProvider';
-import { Button } from '../../ui/Button';
 import { useStore } from '../../core/storeHooks';
+import { Button } from '../../ui/Button';
+import { menuBookIcon } from '../../ui/iconPaths';
 import { badgeAvailability, type CardBadge } from './cardBadge';
 import { CarouselIndicator } from './CarouselIndicator';
 import { FetchWhatComesNext } from './FetchWhatComesNext';
@@ -50,6 +51,7 @@ const CarouselPage = memo(function CarouselPage({
   now,
   drawing,
   current,
+  position,
   onOpen,
 }: {
   restaurant: Restaurant;
@@ -59,12 +61,20 @@ const CarouselPage = memo(function CarouselPage({
   now: () => Date;
   drawing: CardDrawing;
   current: boolean;
+  /** Which slide it is, as a reader says it: "2 de 7". */
+  position: string;
   onOpen: (restaurant: Restaurant) => void;
 }) {
   const availability = useStore(badge, badgeAvailability);
   const onTap = () => onOpen(restaurant);
   return (
-    <div className="carousel__page" data-current={current}>
+    <div
+      className="carousel__page"
+      data-current={current}
+      role="group"
+      aria-roledescription="slide"
+      aria-label={position}
+    >
       <RestaurantCard
         restaurant={restaurant}
         availability={availability}
@@ -91,14 +101,15 @@ const OpenMenuButton = memo(function OpenMenuButton({
   validating: boolean;
   onOpen: () => void;
 }) {
-  const { label, closed } = openButtonWording(restaurant, useStore(badge, badgeAvailability), now());
+  const { label, name, closed } = openButtonWording(restaurant, useStore(badge, badgeAvailability), now());
   return (
     <div className="selection__action">
       <Button
         variant="accent"
         disabled={validating || closed}
         busy={validating}
-        icon="menuBook"
+        icon={menuBookIcon}
+        aria-label={validating ? undefined : name}
         onClick={onOpen}
       >
         {validating ? 'Verificando disponibilidade...' : label}
@@ -252,6 +263,9 @@ export function RestaurantSelection({
         className="carousel"
         ref={scroller}
         data-testid="restaurant-carousel"
+        role="region"
+        aria-roledescription="carrossel"
+        aria-label="Restaurantes perto de você"
         onScroll={onScroll}
         onScrollEnd={settle}
         onKeyDown={onKeyDown}
@@ -269,6 +283,7 @@ export function RestaurantSelection({
               now={controller.now}
               drawing={drawingAt(Math.abs(index - page), reach)}
               current={index === page}
+              position={`${index + 1} de ${restaurants.length}`}
               onOpen={openRestaurant}
             />
           ),

@@ -1,5 +1,5 @@
 // The selection view while the restaurants are on their way: the heading, and cards still loading where
-// the carousel will be. index.html draws the same before any script has run, so nothing moves when the app
+// the carousel will be. The build draws it into index.html too (HomeShell), so nothing moves when the app
 // takes over.
 import type { ReactNode } from 'react';
 import { Spinner } from '../../ui/Spinner';

@@ -2,7 +2,13 @@
 import { showTopSnackBar } from '../../core/topNotice';
 import type { Restaurant } from '../../data/models/restaurant';
 import type { UrlLauncher } from '../../platform/urlLauncher';
-import { dialUrl, holdsPhoneNumber, whatsAppPhone, whatsAppUrl } from '../../ui/restaurantContacts';
+import {
+  dialUrl,
+  holdsPhoneNumber,
+  phoneNumberText,
+  whatsAppPhone,
+  whatsAppUrl,
+} from '../../ui/restaurantContacts';
 
 export { dialUrl, whatsAppPhone, whatsAppUrl } from '../../ui/restaurantContacts';
 
@@ -19,6 +25,8 @@ export interface ContactItem {
   readonly linkType: ContactLinkType | null;
   /** The phone line's `tel:` address, for the phone to dial; null when the text holds no number. */
   readonly dialUrl: string | null;
+  /** Where the line's link leads; null when the text is no address that may be opened. */
+  readonly href: string | null;
 }
 
 /**
@@ -27,21 +35,42 @@ export interface ContactItem {
  */
 export function contactItems(restaurant: Restaurant): ContactItem[] {
   const whatsApp = holdsPhoneNumber(restaurant.whatsapp);
-  const line = (icon: ContactIcon, label: string, linkType: ContactLinkType | null): ContactItem => ({
-    icon,
-    isWhatsApp: false,
-    label,
-    linkType,
-    dialUrl: null,
-  });
+  const line = (icon: ContactIcon, label: string, linkType: ContactLinkType | null): ContactItem => {
+    const address = linkType === null ? null : readWebAddress(label.trim());
+    return {
+      icon,
+      isWhatsApp: false,
+      label,
+      linkType,
+      dialUrl: null,
+      href: address === 'malformed' ? null : address,
+    };
+  };
+  const dial = dialUrl(restaurant.fone);
   const candidates: ContactItem[] = [
     line('globe', restaurant.website, 'website'),
     line('facebook', restaurant.facebook, 'facebook'),
     line('camera', restaurant.instagram, 'instagram'),
-    { ...line('telephone', restaurant.fone, null), dialUrl: dialUrl(restaurant.fone) },
-    { ...line('chat', restaurant.whatsapp, null), isWhatsApp: whatsApp },
+    { ...line('telephone', restaurant.fone, null), dialUrl: dial, href: dial },
+    {
+      ...line('chat', restaurant.whatsapp, null),
+      isWhatsApp: whatsApp,
+      href: whatsApp ? whatsAppUrl(whatsAppPhone(restaurant.whatsapp)) : null,
+    },
   ];
   return candidates.filter((item) => item.label.trim() !== '');
+}
+
+const linkNames: Record<ContactLinkType, string> = {
+  website: 'Site',
+  facebook: 'Facebook',
+  instagram: 'Instagram',
+};
+
+/** The name a line's link is read by: what it opens, and the number for the phone and WhatsApp. */
+export function contactName(item: ContactItem): string {
+  if (item.linkType !== null) return linkNames[item.linkType];
+  return `${item.isWhatsApp ? 'WhatsApp' : 'Telefone'} ${phoneNumberText(item.label)}`;
 }
 
 /** Whether a tap on the line opens something: a link, the phone's dialler or WhatsApp. */

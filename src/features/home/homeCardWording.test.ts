@@ -3,7 +3,11 @@ import { cardWording, openButtonWording } from './homeCardWording';
 import { restaurant } from './homeTestKit';
 
 const at = (hour: number, minute = 0) => new Date(2026, 11, 21, hour, minute);
-const lateNight = restaurant('104', { HORA_ABRE: 1100, HORA_FECHA: 200 });
+const lateNight = restaurant('104', {
+  NOME_CARDAPIO: ' Cantina Nonna Rosa ',
+  HORA_ABRE: 1100,
+  HORA_FECHA: 200,
+});
 const allDay = restaurant('101', { HORA_ABRE: 0, HORA_FECHA: 0 });
 
 describe('cardWording', () => {
@@ -31,15 +35,17 @@ describe('cardWording', () => {
 });
 
 describe('openButtonWording', () => {
-  it.each<[string, CarouselAvailability, Date, string, boolean]>([
-    ['closed by its hours, opening later today', 'checking', at(2, 6), 'Fechado · Abre às 11:00', true],
-    ['closed by its hours, whatever the badge says', 'open', at(3), 'Fechado · Abre às 11:00', true],
-    ['closed by the restaurant within its hours', 'closed', at(12), 'Fechado no momento', true],
-    ['open', 'open', at(12), 'Ver cardápio', false],
-    ['not confirmed: a new check may open it', 'unavailable', at(12), 'Ver cardápio', false],
-    ['still being checked', 'checking', at(12), 'Ver cardápio', false],
-  ])('%s', (_, availability, now, label, closed) => {
-    expect(openButtonWording(lateNight, availability, now)).toEqual({ label, closed });
+  const opens = 'Ver cardápio de Cantina Nonna Rosa';
+  it.each<[string, CarouselAvailability, Date, string, string, boolean]>([
+    ['closed by its hours, opening later today', 'checking', at(2, 6), 'Fechado · Abre às 11:00', '', true],
+    ['closed by its hours, whatever the badge says', 'open', at(3), 'Fechado · Abre às 11:00', '', true],
+    ['closed by the restaurant within its hours', 'closed', at(12), 'Fechado no momento', '', true],
+    ['open', 'open', at(12), 'Ver cardápio', opens, false],
+    ['not confirmed: a new check may open it', 'unavailable', at(12), 'Ver cardápio', opens, false],
+    ['still being checked', 'checking', at(12), 'Ver cardápio', opens, false],
+  ])('%s', (_, availability, now, label, name, closed) => {
+    // A closed restaurant's button is read as it reads.
+    expect(openButtonWording(lateNight, availability, now)).toEqual({ label, name: name || label, closed });
   });
 
   it('says tomorrow once the opening of the day has passed', () => {

@@ -32,6 +32,8 @@ export function cardWording(
 
 export interface OpenButtonWording {
   readonly label: string;
+  /** What the button is read as: the label, and which restaurant's menu it opens. */
+  readonly name: string;
   /** A closed restaurant's button says so and cannot be pressed: pressing would only bring a refusal. */
   readonly closed: boolean;
 }
@@ -41,8 +43,11 @@ export function openButtonWording(
   availability: CarouselAvailability,
   now: Date,
 ): OpenButtonWording {
-  if (!restaurant.estaNoHorario(now))
-    return { label: `Fechado · ${openingHoursText(restaurant, now)}`, closed: true };
-  if (availability === 'closed') return { label: 'Fechado no momento', closed: true };
-  return { label: 'Ver cardápio', closed: false };
+  if (!restaurant.estaNoHorario(now)) {
+    const label = `Fechado · ${openingHoursText(restaurant, now)}`;
+    return { label, name: label, closed: true };
+  }
+  if (availability === 'closed')
+    return { label: 'Fechado no momento', name: 'Fechado no momento', closed: true };
+  return { label: 'Ver cardápio', name: `Ver cardápio de ${restaurant.nomeCardapio.trim()}`, closed: false };
 }

@@ -12,12 +12,11 @@ export function homeScreenRoutes(
   repository: DeliveryRepository,
   cart: CartController,
   history: OrderHistoryStore,
-  prepareScreens: () => Promise<unknown> = async () => undefined,
 ): HomeScreens {
   return {
     async loadMenu(restaurant, orderToRepeat) {
       // The menu screen and everything after it load only when a restaurant is opened.
-      const [{ MenuPage }] = await Promise.all([import('../menu/MenuPage'), prepareScreens()]);
+      const { MenuPage } = await import('../menu/MenuPage');
       // While the menu, or anything over it, is open, the page's address is the menu's link: a reload
       // comes back to it.
       const address = restaurantAddress(restaurant.identificador) ?? undefined;
@@ -37,10 +36,7 @@ export function homeScreenRoutes(
     },
     async loadOrderHistory(knownNames) {
       // The history screen's code loads with its first opening, as from a menu.
-      const [{ OrderHistoryPage }] = await Promise.all([
-        import('../orders/OrderHistoryPage'),
-        prepareScreens(),
-      ]);
+      const { OrderHistoryPage } = await import('../orders/OrderHistoryPage');
       return () =>
         navigator.push<SavedOrder>((close) => (
           <OrderHistoryPage store={history} restaurantId={null} knownNames={knownNames} close={close} />

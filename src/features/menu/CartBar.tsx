@@ -3,6 +3,7 @@ import { useStore } from '../../core/storeHooks';
 import { Icon } from '../../ui/Icon';
 import { type CartController, cartItemCount, cartSubtotal } from '../cart/cartController';
 import './cartBar.css';
+import { shoppingCartIcon } from '../../ui/iconPaths';
 
 /** How many items, as the badge counts them. */
 export function itemCountText(count: number): string {
@@ -18,7 +19,7 @@ export function CartBar({ cart, onOpen }: { cart: CartController; onOpen: () => 
     <div className="cart-bar">
       <button type="button" className="cart-bar__button" onClick={onOpen}>
         <span className="cart-bar__open">
-          <Icon name="shoppingCart" />
+          <Icon icon={shoppingCartIcon} />
           Ver carrinho
         </span>
         <span className="cart-bar__count">{itemCountText(count)}</span>

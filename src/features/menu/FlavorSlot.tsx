@@ -5,6 +5,7 @@ import { IconButton } from '../../ui/IconButton';
 import { Select, type SelectOption } from '../../ui/material/Select';
 import { slotLetters } from './productOptions';
 import { ProductPhoto } from './ProductPhoto';
+import { closeIcon } from '../../ui/iconPaths';
 
 function PizzaFlavorOption({ flavor }: { flavor: MenuProduct }) {
   const photo = flavor.urlFoto.trim();
@@ -60,7 +61,7 @@ export function FlavorSlot({ slot, flavor, flavors, options, onChoose, required,
       />
       {flavor !== null && (
         <IconButton
-          icon="close"
+          icon={closeIcon}
           label={`Limpar ${label}`}
           onClick={() => {
             row.current?.querySelector<HTMLElement>('[role="combobox"]')?.focus();

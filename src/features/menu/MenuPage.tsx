@@ -22,6 +22,7 @@ import { RestaurantHeader } from './RestaurantHeader';
 import { SectionTabs, type SectionTabIds } from './SectionTabs';
 import { hasShareableLink, shareRestaurantLink } from './shareRestaurantLink';
 import './menuPage.css';
+import { historyIcon, keyboardArrowUpIcon, shareIcon, shoppingCartIcon } from '../../ui/iconPaths';
 
 export interface MenuPageProps {
   repository: DeliveryRepository;
@@ -70,18 +71,18 @@ export function MenuPage(props: MenuPageProps) {
       <TitleBar title={restaurant.nomeCardapio} onBack={() => platform.navigator.pop()}>
         {hasShareableLink(restaurant.identificador) && (
           <IconButton
-            icon="share"
+            icon={shareIcon}
             label="Compartilhar"
             onClick={() => void shareRestaurantLink(platform.sharing, restaurant)}
           />
         )}
         <IconButton
-          icon="history"
+          icon={historyIcon}
           label="Últimos pedidos"
           onClick={() => void controller.openOrderHistory()}
         />
         <IconButton
-          icon="shoppingCart"
+          icon={shoppingCartIcon}
           label={cartButtonLabel(totalItems)}
           count={totalItems}
           edge="end"
@@ -140,7 +141,7 @@ function ToTopButton({
       title="Ir para o topo"
       onClick={toTop}
     >
-      <Icon name="keyboardArrowUp" />
+      <Icon icon={keyboardArrowUpIcon} />
     </button>
   );
 }

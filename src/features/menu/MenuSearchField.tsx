@@ -2,6 +2,7 @@ import { memo, useId, useRef } from 'react';
 import { Icon } from '../../ui/Icon';
 import { IconButton } from '../../ui/IconButton';
 import './menuSearchField.css';
+import { closeIcon, searchIcon } from '../../ui/iconPaths';
 
 /**
  * The search: one line with its label on the border and a search icon; while a search is typed, "Limpar busca"
@@ -30,7 +31,7 @@ export const MenuSearchField = memo(function MenuSearchField({
         <label className="menu-search__label" htmlFor={inputId}>
           Buscar item pelo nome
         </label>
-        <Icon name="search" />
+        <Icon icon={searchIcon} />
         <input
           ref={input}
           id={inputId}
@@ -47,7 +48,7 @@ export const MenuSearchField = memo(function MenuSearchField({
         />
         {searching && (
           <IconButton
-            icon="close"
+            icon={closeIcon}
             label="Limpar busca"
             edge="end"
             onClick={() => {

@@ -9,6 +9,7 @@ import { productGroups, type ProductGroup } from './menuListing';
 import { MenuProductList } from './MenuProductList';
 import { productCardAttribute } from './ProductTile';
 import './productArea.css';
+import { refreshIcon } from '../../ui/iconPaths';
 
 const noProductsText = 'Produtos deste setor ainda nao carregados.';
 
@@ -139,7 +140,7 @@ export function ProductArea({
         <div className="product-area__failed">
           <p>{`Nao foi possivel carregar este setor.\n${customerErrorText(what.error)}`}</p>
           <Button
-            icon="refresh"
+            icon={refreshIcon}
             fullWidth={false}
             onClick={() => void controller.loadSection(what.setor, false, true)}
           >

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { TopNoticeLayer } from '../../core/TopNoticeLayer';
+import { TopNoticeLayer } from '../../ui/TopNoticeLayer';
 import { PlatformProvider } from '../../platform/PlatformProvider';
 import { createFakePlatform } from '../../platform/platformTestKit';
 import type { ConfiguredProduct, ProductOptionsInputs } from './productOptions';
@@ -122,7 +122,10 @@ describe('ProductOptionsSheet', () => {
 
     await user.click(screen.getByRole('combobox', { name: 'Sabor B' }));
     const options = within(screen.getByRole('listbox')).getAllByRole('option');
-    expect(options.map((option) => option.textContent)).toEqual(['MussarelaR$ 40,00', 'CalabresaR$ 30,00']);
+    expect(options.map((option) => option.textContent)).toEqual([
+      'MussarelaR$\u00a040,00',
+      'CalabresaR$\u00a030,00',
+    ]);
     await user.click(options[0]!);
     expect(price()).toHaveTextContent(/^R\$ 40,00$/);
     await user.click(addButtons()[0]!);

@@ -14,6 +14,7 @@ import type { ProductOptionsController } from './productOptionsController';
 import { QuantityStepper } from './QuantityStepper';
 import { sheetTotal } from './sheetTotal';
 import './productOptionsSheet.css';
+import { addShoppingCartIcon, arrowBackIcon, cleaningServicesIcon, editNoteIcon } from '../../ui/iconPaths';
 
 /** A price that never breaks, with "a partir de" before it while it is the least a pizza can cost. */
 function Price({ price, lowest }: { price: number; lowest: boolean }) {
@@ -40,10 +41,10 @@ export function ProductOptionsSheet({ controller }: ProductOptionsSheetProps) {
     <div className="options-sheet">
       <div className="options-sheet__body">
         <div className="options-sheet__bar-buttons">
-          <Button icon="arrowBack" fullWidth={false} onClick={() => void controller.close()}>
+          <Button icon={arrowBackIcon} fullWidth={false} onClick={() => void controller.close()}>
             Voltar
           </Button>
-          <Button icon="cleaningServices" fullWidth={false} onClick={() => controller.clearChoices()}>
+          <Button icon={cleaningServicesIcon} fullWidth={false} onClick={() => controller.clearChoices()}>
             Limpar escolhas
           </Button>
         </div>
@@ -135,7 +136,7 @@ export function ProductOptionsSheet({ controller }: ProductOptionsSheetProps) {
             label="Observacao"
             multiline
             maxRows={3}
-            startIcon="editNote"
+            startIcon={editNoteIcon}
             value={choices.observation}
             onChange={(observation) => controller.setObservation(observation)}
             // Past it the restaurant refuses the order.
@@ -159,7 +160,7 @@ export function ProductOptionsSheet({ controller }: ProductOptionsSheetProps) {
             </span>
           </div>
         </div>
-        <Button icon="addShoppingCart" busy={adding} onClick={() => void controller.confirm()}>
+        <Button icon={addShoppingCartIcon} busy={adding} onClick={() => void controller.confirm()}>
           {controller.updating ? 'Atualizar item' : 'Adicionar ao carrinho'}
         </Button>
       </div>

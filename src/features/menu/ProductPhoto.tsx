@@ -4,6 +4,7 @@ import { shownPhotoAddress } from '../../ui/photoAddress';
 import { Spinner } from '../../ui/Spinner';
 import { useOnScreen } from './useOnScreen';
 import './productPhoto.css';
+import { fastfoodOutlinedIcon } from '../../ui/iconPaths';
 
 /**
  * A product photo covering its box; a spinner while it arrives, a fast-food icon when it cannot load or
@@ -33,7 +34,7 @@ export function ProductPhoto({ url }: { url: string }) {
       {status === 'loading' && onScreen && <Spinner size={18} label="Carregando foto" />}
       {status === 'failed' && (
         <span className="product-photo__fallback" data-testid="photo-fallback">
-          <Icon name="fastfoodOutlined" />
+          <Icon icon={fastfoodOutlinedIcon} />
         </span>
       )}
     </div>

@@ -5,6 +5,7 @@ import { Card } from '../../ui/Card';
 import { IconButton } from '../../ui/IconButton';
 import { ProductPhoto } from './ProductPhoto';
 import './productTile.css';
+import { addIcon } from '../../ui/iconPaths';
 
 export interface ProductTileProps {
   product: MenuProduct;
@@ -66,7 +67,7 @@ export const ProductTile = memo(function ProductTile({
             {formatCurrency(fromPrice ?? product.unitario)}
           </p>
           <span className="product-tile__add">
-            <IconButton icon="add" label="Adicionar" primary aria-describedby={nameId} onClick={choose} />
+            <IconButton icon={addIcon} label="Adicionar" primary aria-describedby={nameId} onClick={choose} />
           </span>
         </div>
       </div>

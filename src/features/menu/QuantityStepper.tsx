@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { IconButton } from '../../ui/IconButton';
 import { maxEntryQuantity } from '../cart/cartController';
+import { addIcon, removeIcon } from '../../ui/iconPaths';
 
 /**
  * How many of the product (and of each ticked item with it) go in, from 1 to 99. A button that reaches its
@@ -24,7 +25,7 @@ export function QuantityStepper({
     <div className="quantity-stepper">
       <IconButton
         ref={less}
-        icon="remove"
+        icon={removeIcon}
         label="Diminuir quantidade"
         disabled={quantity <= 1}
         onClick={() => step(-1, more.current)}
@@ -34,7 +35,7 @@ export function QuantityStepper({
       </span>
       <IconButton
         ref={more}
-        icon="add"
+        icon={addIcon}
         label="Aumentar quantidade"
         disabled={quantity >= maxEntryQuantity}
         onClick={() => step(1, less.current)}

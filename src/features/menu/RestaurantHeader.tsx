@@ -4,6 +4,7 @@ import type { Restaurant } from '../../data/models/restaurant';
 import { Chip } from '../../ui/Chip';
 import { openingHoursText } from '../../ui/openingHours';
 import './restaurantHeader.css';
+import { clockIcon, deliveryScooterIcon, paymentsIcon } from '../../ui/iconPaths';
 
 /** The menu's opening: what to do, where the restaurant is, and its hours, delivery time and minimum order. */
 export const RestaurantHeader = memo(function RestaurantHeader({
@@ -21,9 +22,9 @@ export const RestaurantHeader = memo(function RestaurantHeader({
       </h2>
       <p className="restaurant-header__address">{`${restaurant.endereco} - ${restaurant.bairro}`}</p>
       <div className="restaurant-header__chips">
-        <Chip icon="clock" label={openingHoursText(restaurant, new Date())} />
-        <Chip icon="deliveryScooter" label={restaurant.tempoEntrega} />
-        <Chip icon="payments" label={`Pedido minimo ${formatCurrency(restaurant.valorMinimo)}`} />
+        <Chip icon={clockIcon} label={openingHoursText(restaurant, new Date())} />
+        <Chip icon={deliveryScooterIcon} label={restaurant.tempoEntrega} />
+        <Chip icon={paymentsIcon} label={`Pedido minimo ${formatCurrency(restaurant.valorMinimo)}`} />
       </div>
     </div>
   );

@@ -2,6 +2,7 @@ import { memo, useRef, type KeyboardEvent } from 'react';
 import type { MenuSection } from '../../data/models/menuModels';
 import { Icon } from '../../ui/Icon';
 import './sectionTabs.css';
+import { restaurantMenuIcon } from '../../ui/iconPaths';
 
 /** The ids that tie the tabs to the panel they show. */
 export interface SectionTabIds {
@@ -98,7 +99,7 @@ const SectionTab = memo(function SectionTab({
       tabIndex={selected ? 0 : -1}
       onClick={() => onSelect(section.setor, false)}
     >
-      <Icon name="restaurantMenu" />
+      <Icon icon={restaurantMenuIcon} />
       {section.nomeSetor}
     </button>
   );

@@ -85,8 +85,8 @@ describe('OrderHistoryPage', () => {
     expect(document.title).toBe('Últimos pedidos — Tovalu');
     const titles = screen.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent);
     expect(titles).toEqual([
-      'Pedido nº 123405/03/2025 14:07 • R$ 45,00',
-      'Pedido01/03/2025 09:30 • R$ 14,00',
+      'Pedido nº 123405/03/2025 14:07 • R$\u00a045,00',
+      'Pedido01/03/2025 09:30 • R$\u00a014,00',
     ]);
 
     const card = screen.getByRole('button', { name: /Pedido nº 1234/ });
@@ -98,7 +98,10 @@ describe('OrderHistoryPage', () => {
       within(receipt)
         .getAllByRole('listitem')
         .map((row) => row.textContent),
-    ).toEqual(['2x Pizza Meio a MeioR$ 25,00Sabores: Calabresa, Margherita', '1x Coca-Cola 2 LR$ 14,00']);
+    ).toEqual([
+      '2x Pizza Meio a MeioR$\u00a025,00Sabores: Calabresa, Margherita',
+      '1x Coca-Cola 2 LR$\u00a014,00',
+    ]);
     expect(receipt).toHaveTextContent(
       'SubtotalR$ 39,00Taxa de entregaR$ 6,00TotalR$ 45,00EntregaRua Augusta, 10DinheiroTroco para R$ 50,00',
     );
@@ -125,7 +128,7 @@ describe('OrderHistoryPage', () => {
     expect(screen.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent)).toEqual([
       'Aguardando confirmação',
       'Pedidos aceitos',
-      'Pedido nº 9Restaurante 10105/03/2025 14:07 • R$ 0,00',
+      'Pedido nº 9Restaurante 10105/03/2025 14:07 • R$\u00a00,00',
     ]);
     expect(waiting).toBeInTheDocument();
     const [first] = screen.getAllByRole('article');
@@ -155,8 +158,8 @@ describe('OrderHistoryPage', () => {
     );
     const titles = screen.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent);
     expect(titles).toEqual([
-      'Pedido nº 77Brasa Burger06/03/2025 10:00 • R$ 0,00',
-      'Pedido nº 1Pizzaria Bella Paulista01/03/2025 09:30 • R$ 0,00',
+      'Pedido nº 77Brasa Burger06/03/2025 10:00 • R$\u00a00,00',
+      'Pedido nº 1Pizzaria Bella Paulista01/03/2025 09:30 • R$\u00a00,00',
     ]);
   });
 

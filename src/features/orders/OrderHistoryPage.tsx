@@ -15,6 +15,14 @@ import { OrderHistoryController } from './orderHistoryController';
 import { formatDate, orderTitle, restaurantNameOf } from './orderHistoryFormat';
 import { orderReceipt } from './orderReceipt';
 import './orderHistory.css';
+import {
+  checkIcon,
+  deleteIcon,
+  expandLessIcon,
+  expandMoreIcon,
+  receiptLongIcon,
+  replayIcon,
+} from '../../ui/iconPaths';
 
 export interface OrderHistoryPageProps {
   /** The app's one history. */
@@ -86,7 +94,7 @@ export function OrderHistoryPage({
           </div>
         ) : state.orders.length === 0 && state.pending.length === 0 ? (
           <div className="order-history__centered">
-            <Icon name="receiptLong" size="3.5rem" />
+            <Icon icon={receiptLongIcon} size="3.5rem" />
             <p className="order-history__muted">{noneText}</p>
           </div>
         ) : (
@@ -220,14 +228,14 @@ function OrderCard({
           onClick={onToggle}
         >
           <span className="order-card__badge" aria-hidden="true">
-            <Icon name="receiptLong" />
+            <Icon icon={receiptLongIcon} />
           </span>
           <span className="order-card__titles">
             <span className="order-card__title">{orderTitle(order.numeroPedido)}</span>
             {name !== null && <span className="order-card__restaurant">{name}</span>}
             <span className="order-card__when">{`${formatDate(order.dataPedido)} • ${formatCurrency(order.total)}`}</span>
           </span>
-          <Icon name={expanded ? 'expandLess' : 'expandMore'} />
+          <Icon icon={expanded ? expandLessIcon : expandMoreIcon} />
         </button>
       </Heading>
       {expanded && (
@@ -239,7 +247,7 @@ function OrderCard({
         >
           <OrderReceipt order={order} />
           {!pending && (
-            <Button icon="replay" onClick={() => onRepeat(order)}>
+            <Button icon={replayIcon} onClick={() => onRepeat(order)}>
               Refazer pedido
             </Button>
           )}
@@ -249,12 +257,12 @@ function OrderCard({
         <div className="order-card__pending">
           <PhoneLinks contacts={{ fone: order.foneRestaurante, whatsapp: order.whatsappRestaurante }} />
           <div className="order-card__settle">
-            <Button icon="check" disabled={settling} onClick={() => onSettle(order, true)}>
+            <Button icon={checkIcon} disabled={settling} onClick={() => onSettle(order, true)}>
               Pedido confirmado
             </Button>
             <Button
               variant="outlined"
-              icon="delete"
+              icon={deleteIcon}
               disabled={settling}
               onClick={() => onSettle(order, false)}
             >

@@ -1,7 +1,7 @@
 // A modal sheet that rises from the bottom edge; it keeps the focus inside while open, hands it back when
 // it closes, and closes on Escape or a tap on the dimmed screen. Under reduced motion it appears at once.
 import Drawer from '@mui/material/Drawer';
-import type { ReactNode, Ref } from 'react';
+import type { ReactNode } from 'react';
 import { radii } from '../tokens';
 import { MaterialTheme } from './MaterialTheme';
 
@@ -11,8 +11,8 @@ export interface ModalProps {
   onClose?: () => void;
   /** Once it has finished going away. */
   onExited: () => void;
-  /** The element that is the dialog, for naming it after its heading. */
-  surfaceRef?: Ref<HTMLDivElement>;
+  /** Given the element that is the dialog (to name it after its heading); what it returns undoes it. */
+  surfaceRef?: (surface: HTMLElement) => () => void;
   /** Marks the whole modal (an attribute other code looks for), such as a route that is leaving. */
   marks?: Readonly<Record<string, true | undefined>>;
   children: ReactNode;

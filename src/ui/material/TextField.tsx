@@ -4,7 +4,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import MuiTextField from '@mui/material/TextField';
 import type { FocusEventHandler, HTMLAttributes, KeyboardEventHandler, ReactNode, Ref } from 'react';
 import { Icon } from '../Icon';
-import type { IconName } from '../iconPaths';
+import type { IconData } from '../iconPaths';
 import { MaterialTheme } from './MaterialTheme';
 
 export interface TextFieldProps {
@@ -17,7 +17,7 @@ export interface TextFieldProps {
   helperText?: string;
   required?: boolean;
   disabled?: boolean;
-  startIcon?: IconName;
+  startIcon?: IconData;
   /** A word before the value ("R$"), in place of an icon. */
   prefix?: string;
   /** An action at the end of the field (a search button). */
@@ -85,7 +85,7 @@ export function TextField({
           input: {
             startAdornment: (startIcon !== undefined || prefix !== undefined) && (
               <InputAdornment position="start">
-                {startIcon === undefined ? prefix : <Icon name={startIcon} />}
+                {startIcon === undefined ? prefix : <Icon icon={startIcon} />}
               </InputAdornment>
             ),
             endAdornment: endAdornment && <InputAdornment position="end">{endAdornment}</InputAdornment>,

@@ -1,12 +1,15 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
+import { mapIcon } from '../iconPaths';
 import { TextField } from './TextField';
 import { appTheme } from './theme';
 
 function Field({ error }: { error?: string }) {
   const [value, setValue] = useState('');
-  return <TextField label="CEP" value={value} onChange={setValue} required error={error} startIcon="map" />;
+  return (
+    <TextField label="CEP" value={value} onChange={setValue} required error={error} startIcon={mapIcon} />
+  );
 }
 
 describe('the adapters', () => {

@@ -1,19 +1,11 @@
 // The component library's theme, made from the kit's tokens: what the adapters in this folder draw with.
 import { createTheme } from '@mui/material/styles';
-import { durations, palettes, radii, typeScale, type ColorScheme } from '../tokens';
-import { rem } from '../rem';
+import { durations, palettes, radii, type ColorScheme } from '../tokens';
 
 function fieldPadding(size: string | undefined) {
   const room = size === 'small' ? '0.53125em' : '1.03125em';
   return { paddingTop: room, paddingBottom: room };
 }
-
-function buttonIcon(size: string | undefined) {
-  return { '& > *:nth-of-type(1)': { fontSize: rem(size === 'small' ? 18 : size === 'large' ? 22 : 20) } };
-}
-
-// White on the accent colour is 3.5:1, enough only for large text (at least 18.66 px bold).
-const largeText = { fontSize: rem(typeScale.callToAction), fontWeight: 700 } as const;
 
 // Drawn in the control's own text colour just inside its edge, so it shows on light and dark surfaces alike.
 const focusRing = { outline: '2px solid currentColor', outlineOffset: -4 } as const;
@@ -45,49 +37,9 @@ function createAppTheme(mode: ColorScheme, reducedMotion: boolean) {
     components: {
       // A surface is its own colour in either scheme, without the lighter film MUI lays on raised ones.
       MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
-      MuiCard: {
-        defaultProps: { elevation: 0 },
-        styleOverrides: {
-          root: {
-            border: `1px solid ${colors.border}`,
-            borderRadius: radii.control,
-            '&:focus-visible': focusRing,
-          },
-        },
-      },
       MuiButtonBase: {
         defaultProps: { disableRipple: reducedMotion },
         styleOverrides: { root: { '&.Mui-focusVisible': focusRing } },
-      },
-      MuiButton: {
-        styleOverrides: {
-          root: {
-            borderRadius: radii.control,
-            textTransform: 'none',
-            variants: [{ props: { variant: 'contained', color: 'secondary' }, style: largeText }],
-          },
-          contained: { minHeight: 48, width: '100%' },
-          // MUI sizes a button's icons in px (18, 20, 22); in rem they grow with the label.
-          startIcon: ({ ownerState }) => buttonIcon(ownerState.size),
-          endIcon: ({ ownerState }) => buttonIcon(ownerState.size),
-        },
-      },
-      MuiAppBar: {
-        defaultProps: { elevation: 0, color: 'primary' },
-        styleOverrides: { colorPrimary: { backgroundColor: colors.bar, color: colors.onBar } },
-      },
-      MuiToolbar: {
-        styleOverrides: {
-          root: {
-            justifyContent: 'flex-start',
-            // A screen's title is cut to one line; under large text (the bar narrower than 18 of its ems)
-            // it wraps instead, since one line then holds half of it.
-            containerType: 'inline-size',
-            '@container (max-width: 18em)': {
-              '& .MuiTypography-noWrap': { whiteSpace: 'normal', overflowWrap: 'anywhere' },
-            },
-          },
-        },
       },
       MuiInputLabel: {
         styleOverrides: {
@@ -111,10 +63,6 @@ function createAppTheme(mode: ColorScheme, reducedMotion: boolean) {
           notchedOutline: { '& > legend': { transition: 'none' } },
         },
       },
-      MuiFab: { defaultProps: { color: 'secondary' } },
-      MuiBadge: { defaultProps: { color: 'secondary' } },
-      MuiCircularProgress: { defaultProps: { color: 'secondary' } },
-      MuiLinearProgress: { defaultProps: { color: 'secondary' } },
     },
   });
 }

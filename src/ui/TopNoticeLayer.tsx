@@ -1,12 +1,18 @@
-// The notice layer: the current top notice, drawn above the screen stack, sheets and dialogs, and what
+// The notice layer: the current top notice, drawn below the title bar over the screens and sheets, and what
 // announce() says. Both are written into the page's live regions, so the band is spoken as it appears.
 import { useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { type Announcement, announcements } from './announce';
-import { liveRegions } from './liveRegions';
-import { useStore } from './storeHooks';
-import { topNotice, topSnackBarColors } from './topNotice';
-import './topNotice.css';
+import { type Announcement, announcements } from '../core/announce';
+import { liveRegions } from '../core/liveRegions';
+import { useStore } from '../core/storeHooks';
+import { topNotice, type TopSnackBarType } from '../core/topNotice';
+import { NoticeBand, type NoticeBandProps } from './NoticeBand';
+
+const tones: Record<TopSnackBarType, NoticeBandProps['tone']> = {
+  error: 'danger',
+  success: 'success',
+  warning: 'accent',
+};
 
 const visuallyHidden = {
   position: 'fixed',
@@ -38,14 +44,9 @@ export function TopNoticeLayer() {
       {createPortal(
         <>
           {notice && (
-            <div
-              key={notice.id}
-              className="top-notice"
-              data-kind={notice.kind}
-              style={{ backgroundColor: topSnackBarColors[notice.kind] }}
-            >
+            <NoticeBand key={notice.id} tone={tones[notice.kind]} placement="top">
               {notice.message}
-            </div>
+            </NoticeBand>
           )}
           <Said announcement={polite} />
         </>,

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import Modal from '@mui/material/Modal';
-import { announce } from './announce';
+import { announce } from '../core/announce';
+import { showTopSnackBar } from '../core/topNotice';
+import { BottomSheet } from './material/BottomSheet';
 import { TopNoticeLayer } from './TopNoticeLayer';
-import { showTopSnackBar } from './topNotice';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -16,7 +16,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const band = () => document.querySelector('.top-notice');
+const band = () => document.querySelector('.notice-band');
 const polite = () => screen.getByRole('status');
 const urgent = () => document.querySelector('[aria-live="assertive"]')!;
 
@@ -26,7 +26,6 @@ describe('showTopSnackBar', () => {
     act(() => showTopSnackBar('Nao foi possivel abrir o link.'));
 
     expect(band()).toHaveTextContent('Nao foi possivel abrir o link.');
-    expect(band()).toHaveAttribute('data-kind', 'error');
     expect(band()).toHaveStyle({ backgroundColor: 'var(--tv-danger)' });
 
     act(() => {
@@ -47,7 +46,7 @@ describe('showTopSnackBar', () => {
     });
     act(() => showTopSnackBar('segundo', 'success'));
 
-    expect(document.querySelectorAll('.top-notice')).toHaveLength(1);
+    expect(document.querySelectorAll('.notice-band')).toHaveLength(1);
     expect(band()).toHaveTextContent('segundo');
     expect(band()).toHaveStyle({ backgroundColor: 'var(--tv-success)' });
 
@@ -117,9 +116,9 @@ describe('the live regions', () => {
     rerender(
       <>
         <TopNoticeLayer />
-        <Modal open>
+        <BottomSheet open onExited={() => {}}>
           <p>Carrinho</p>
-        </Modal>
+        </BottomSheet>
       </>,
     );
     await act(async () => {});
