@@ -232,12 +232,18 @@ test('a burger sent with its bacon reads as a receipt and comes back whole; a pe
   const waiting = page.getByRole('article').first();
   await expect(waiting.getByRole('link', { name: 'WhatsApp +55 11 97777-1234' })).toBeVisible();
   await expectNoSeriousViolations(page, 'a pending order in "Meus pedidos"');
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await expect(page.getByText('Você tem itens no carrinho de Brasa Burger')).toBeVisible();
+  await page.getByRole('banner').getByRole('button', { name: 'Meus pedidos' }).click();
   await waiting.getByRole('button', { name: 'Pedido confirmado' }).click();
   await expect(page.getByRole('heading', { name: 'Aguardando confirmação' })).toHaveCount(0);
   await expect(page.getByRole('heading', { level: 2 })).toHaveText([
     /^PedidoBrasa Burger/,
     new RegExp(`^Pedido nº ${number}Brasa Burger`),
   ]);
+  // Confirmed, the order leaves the cart as an accepted one does.
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await expect(page.getByText('Você tem itens no carrinho de Brasa Burger')).toHaveCount(0);
 });
 
 async function addBurgers(page: Page) {

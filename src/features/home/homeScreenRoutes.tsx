@@ -39,7 +39,13 @@ export function homeScreenRoutes(
       const { OrderHistoryPage } = await import('../orders/OrderHistoryPage');
       return () =>
         navigator.push<SavedOrder>((close) => (
-          <OrderHistoryPage store={history} restaurantId={null} knownNames={knownNames} close={close} />
+          <OrderHistoryPage
+            store={history}
+            cart={cart}
+            restaurantId={null}
+            knownNames={knownNames}
+            close={close}
+          />
         ));
     },
     notify: showTopSnackBar,

@@ -31,7 +31,7 @@ export function menuScreenRoutes(
       const { OrderHistoryPage } = await import('../orders/OrderHistoryPage');
       return () =>
         navigator.push<SavedOrder>((close) => (
-          <OrderHistoryPage store={history} restaurantId={restaurantId} close={close} />
+          <OrderHistoryPage store={history} cart={cart} restaurantId={restaurantId} close={close} />
         ));
     },
     async confirmReplaceCart(message) {

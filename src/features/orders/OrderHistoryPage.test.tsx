@@ -5,6 +5,7 @@ import { OrderHistoryStore, type SavedOrder } from '../../stored/orderHistory';
 import { PlatformProvider } from '../../platform/PlatformProvider';
 import { createFakePlatform } from '../../platform/platformTestKit';
 import { OrderHistoryPage } from './OrderHistoryPage';
+import { CartController } from '../cart/cartController';
 import { makeLine, makeOrder } from './ordersTestKit';
 
 async function renderHistory(orders: SavedOrder[], restaurantId: string | null = '101') {
@@ -15,6 +16,7 @@ async function renderHistory(orders: SavedOrder[], restaurantId: string | null =
   render(
     <PlatformProvider platform={fake.platform}>
       <OrderHistoryPage
+        cart={new CartController()}
         store={store}
         restaurantId={restaurantId}
         knownNames={new Map([['202', 'Brasa Burger']])}
@@ -44,6 +46,7 @@ describe('OrderHistoryPage', () => {
     render(
       <PlatformProvider platform={fake.platform}>
         <OrderHistoryPage
+          cart={new CartController()}
           store={new OrderHistoryStore(fake.preferences)}
           restaurantId="101"
           close={() => {}}
@@ -121,7 +124,7 @@ describe('OrderHistoryPage', () => {
     await store.savePending(pending);
     render(
       <PlatformProvider platform={fake.platform}>
-        <OrderHistoryPage store={store} restaurantId={null} close={() => {}} />
+        <OrderHistoryPage store={store} cart={new CartController()} restaurantId={null} close={() => {}} />
       </PlatformProvider>,
     );
     const waiting = await screen.findByRole('heading', { name: 'Aguardando confirmação', level: 2 });

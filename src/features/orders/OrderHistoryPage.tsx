@@ -3,6 +3,7 @@ import { useCallback, useId, useMemo, useRef, useState, type ReactNode, type Ref
 import { useScreenController, useStore } from '../../core/storeHooks';
 import { formatCurrency } from '../../core/formatters';
 import type { OrderHistoryStore, SavedOrder } from '../../stored/orderHistory';
+import type { CartController } from '../cart/cartController';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { usePageTitle } from '../../platform/pageTitle';
 import { Button } from '../../ui/Button';
@@ -27,6 +28,8 @@ import {
 export interface OrderHistoryPageProps {
   /** The app's one history. */
   store: OrderHistoryStore;
+  /** The app's one cart. */
+  cart: CartController;
   /** The open restaurant's `identificador`; null for the orders of every restaurant ("Meus pedidos"). */
   restaurantId: string | null;
   /** Names of the restaurants near, for entries kept without one. */
@@ -67,6 +70,7 @@ function rowsOf(orders: readonly SavedOrder[], pending: readonly SavedOrder[], n
 /** The accepted orders of one restaurant, or of every one, newest first; gives back the one to repeat. */
 export function OrderHistoryPage({
   store,
+  cart,
   restaurantId,
   knownNames = noNames,
   close,
@@ -75,7 +79,7 @@ export function OrderHistoryPage({
   const title = everyRestaurant ? 'Meus pedidos' : 'Últimos pedidos';
   const platform = usePlatform();
   const controller = useScreenController(
-    () => new OrderHistoryController({ store, restaurantId, developerLog: platform.developerLog }),
+    () => new OrderHistoryController({ store, cart, restaurantId, developerLog: platform.developerLog }),
   );
   const state = useStore(controller);
   const scrollRef = useRef<HTMLElement>(null);

@@ -3,7 +3,9 @@ import { settle } from '../../testSupport/settle';
 import { MemoryPreferenceStore } from '../../platform/platformTestKit';
 import { OrderHistoryStore, type SavedOrder } from '../../stored/orderHistory';
 import { OrderHistoryController } from './orderHistoryController';
-import { makeOrder } from './ordersTestKit';
+import { makeLine, makeOrder } from './ordersTestKit';
+import { CartController } from '../cart/cartController';
+import { cartLinesOf, entryOf } from '../../domain/cartEntries';
 
 function setup(restaurantId: string | null = '101') {
   const answer = deferred<SavedOrder[]>();
@@ -12,6 +14,7 @@ function setup(restaurantId: string | null = '101') {
   const loadPending = vi.fn(async () => []);
   const controller = new OrderHistoryController({
     store: { loadForRestaurant, loadAll, loadPending, settlePending: async () => {} },
+    cart: new CartController(),
     restaurantId,
     developerLog: () => {},
   });
@@ -59,12 +62,23 @@ describe('OrderHistoryController', () => {
     expect(controller.getSnapshot()).toEqual({ status: 'loading' });
   });
 
-  it('settles a pending order once however often it is tapped: confirmed, it joins the accepted ones', async () => {
+  it('settles a pending order once however often it is tapped: confirmed, it joins the accepted ones and leaves the cart', async () => {
+    const soda = makeLine({ codigo: '30', descricao: 'Refrigerante', unitario: 7, qte: 2 });
+    const juice = makeLine({ codigo: '40', descricao: 'Suco', unitario: 9 });
+    const cart = new CartController();
+    cart.selectRestaurant('101');
+    for (const line of [soda, juice]) cart.addWithQuantity(line, line.qte);
     const store = new OrderHistoryStore(new MemoryPreferenceStore());
-    await store.savePending(makeOrder({ numeroPedido: 0, chave: 'a' }));
-    await store.savePending(makeOrder({ numeroPedido: 0, chave: 'b', identificador: '202' }));
+    const pratos = [entryOf(soda, 2)];
+    await store.savePending(makeOrder({ numeroPedido: 0, chave: 'a', itens: cartLinesOf(pratos), pratos }));
+    await store.savePending(makeOrder({ numeroPedido: 0, chave: 'b', itens: [juice] }));
     const settlePending = vi.spyOn(store, 'settlePending');
-    const controller = new OrderHistoryController({ store, restaurantId: null, developerLog: () => {} });
+    const controller = new OrderHistoryController({
+      store,
+      cart,
+      restaurantId: null,
+      developerLog: () => {},
+    });
     controller.attach();
     await settle();
     const state = () =>
@@ -77,7 +91,10 @@ describe('OrderHistoryController', () => {
     expect(settlePending).toHaveBeenCalledTimes(1);
     expect(state().pending.map((order) => order.chave)).toEqual(['b']);
     expect(state().orders.map((order) => order.chave)).toEqual(['a']);
+    expect(cart.items.map((line) => line.descricao)).toEqual(['Suco']);
+    // Removed, the order leaves its dishes in the cart, to be sent again.
     await controller.settle(b!, false);
     expect(state()).toMatchObject({ pending: [], settling: false });
+    expect(cart.items.map((line) => line.descricao)).toEqual(['Suco']);
   });
 });

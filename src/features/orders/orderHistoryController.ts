@@ -2,6 +2,7 @@
 // still waiting for the restaurant's decision, which the customer settles here.
 import { ScreenController } from '../../core/screenController';
 import type { OrderHistoryStore, SavedOrder } from '../../stored/orderHistory';
+import type { CartController } from '../cart/cartController';
 
 export type OrderHistoryState =
   | { readonly status: 'loading' }
@@ -16,6 +17,8 @@ export type OrderHistoryState =
 
 export interface OrderHistoryControllerOptions {
   store: Pick<OrderHistoryStore, 'loadForRestaurant' | 'loadAll' | 'loadPending' | 'settlePending'>;
+  /** The app's one cart, which still holds a pending order's dishes: a confirmed order takes them out. */
+  cart: Pick<CartController, 'removeOrderedEntries'>;
   /** The open restaurant's; null for the orders of every restaurant. */
   restaurantId: string | null;
   developerLog(line: string): void;
@@ -35,12 +38,14 @@ export class OrderHistoryController extends ScreenController<OrderHistoryState> 
 
   /**
    * The customer learnt from the restaurant what became of a pending order: "Pedido confirmado" keeps it
-   * with the accepted ones, "Remover" lets it go.
+   * with the accepted ones and takes its dishes out of the cart, as an accepted order does; "Remover" lets it
+   * go and leaves the cart as it is, to be sent again.
    */
   async settle(order: SavedOrder, confirmed: boolean): Promise<void> {
     const state = this.getSnapshot();
     if (state.status !== 'loaded' || state.settling) return;
     this.setState({ ...state, settling: true });
+    if (confirmed) this.options.cart.removeOrderedEntries(order.identificador, order.dishes());
     try {
       await this.options.store.settlePending(order, confirmed);
     } catch (error) {
