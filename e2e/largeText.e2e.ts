@@ -373,6 +373,78 @@ test('at 320 px and double text size a price goes under its name, and the cart b
   await page.screenshot({ path: 'test-results/large-text/menu-at-320px.png' });
 });
 
+/**
+ * What is wrong with the options sheet's foot: a label or band of the sheet drawn over it where it lies
+ * under it, a field that taking the focus leaves under it, and a foot taller than 40 % of the sheet.
+ */
+const sheetFooterProblems = (sheet: Locator) =>
+  sheet.evaluate((paper) => {
+    const pinned = [...paper.querySelectorAll<HTMLElement>('[data-pinned]')];
+    const top = () => Math.min(...pinned.map((part) => part.getBoundingClientRect().top));
+    const bottom = () => Math.max(...pinned.map((part) => part.getBoundingClientRect().bottom));
+    const inFooter = (element: Element) => pinned.some((part) => part.contains(element));
+    const problems: string[] = [];
+    const name = (element: Element) => JSON.stringify(element.textContent!.trim().slice(0, 30));
+    for (const label of paper.querySelectorAll('label, legend')) {
+      if (inFooter(label) || label.getClientRects().length === 0) continue;
+      // Scrolled until its middle lies under the middle of the foot.
+      const box = label.getBoundingClientRect();
+      paper.scrollTop += (box.top + box.bottom) / 2 - (top() + bottom()) / 2;
+      const now = label.getBoundingClientRect();
+      const middle = (now.top + now.bottom) / 2;
+      if (middle < top() || middle > bottom()) continue;
+      const hit = document.elementFromPoint(now.left + Math.min(now.width / 2, 12), middle);
+      if (hit !== null && !inFooter(hit)) problems.push(`${name(label)} is drawn over the foot`);
+    }
+    for (const field of paper.querySelectorAll<HTMLElement>(
+      '[role="combobox"], textarea:not([aria-hidden])',
+    )) {
+      paper.scrollTop = 0;
+      field.focus();
+      if (field.getBoundingClientRect().bottom > top() + 1) {
+        problems.push(`${name(field.closest('.MuiFormControl-root')!)} stays under the foot when focused`);
+      }
+      field.blur();
+    }
+    const share = (bottom() - top()) / paper.getBoundingClientRect().height;
+    if (share > 0.4) problems.push(`the foot takes ${Math.round(share * 100)} % of the sheet`);
+    return problems;
+  });
+
+test('at 320 px nothing draws over the options sheet’s foot and a focused field is clear of it; at double text size the foot takes at most 40 % of the sheet, every button’s text whole', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 700 });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Ver cardápio' }).click();
+  const sheets = [
+    { restaurant: null, product: 'Pizza Família 4 Sabores' },
+    { restaurant: 'Brasa Burger', product: 'Brasa Clássico' },
+  ];
+  for (const { restaurant, product } of sheets) {
+    if (restaurant !== null) {
+      await page.getByRole('button', { name: 'Voltar' }).click();
+      await page
+        .getByRole('article', { name: restaurant })
+        .getByRole('heading', { name: restaurant })
+        .click();
+    }
+    await page.getByRole('article', { name: product }).click();
+    const sheet = page.getByRole('dialog', { name: product });
+    await expect(sheet.getByRole('button', { name: 'Adicionar ao carrinho' })).toBeVisible();
+    await animationsSettled(page);
+    expect(await sheetFooterProblems(sheet), `${product} at 100 %`).toEqual([]);
+    await setRootFontSize(page, 200);
+    await sheet.evaluate((paper) => (paper.scrollTop = 0));
+    await page.screenshot({ path: `test-results/large-text/${product.replace(/\W+/g, '-')}-at-320px.png` });
+    expect(await sheetFooterProblems(sheet), `${product} at 200 %`).toEqual([]);
+    expect(await page.evaluate(menuLayoutProblems), `${product} at 200 %`).toEqual([]);
+    await setRootFontSize(page, 100);
+    await sheet.getByRole('button', { name: 'Voltar' }).click();
+    await expect(sheet).toBeHidden();
+  }
+});
+
 test('at 200 % page zoom the home card keeps room for its details, and the view scrolls to the button', async ({
   page,
 }) => {

@@ -6,9 +6,9 @@ import { Button } from '../../ui/Button';
 import { Checkbox } from '../../ui/material/Checkbox';
 import { RadioGroup } from '../../ui/material/RadioGroup';
 import { TextField } from '../../ui/material/TextField';
-import { keepRoomForStickyFooter } from '../../ui/stickyFooterRoom';
 import { FlavorSlot, flavorSelectOptions } from './FlavorSlot';
 import { OptionsGroup } from './OptionsGroup';
+import { footPart, pinFoot } from './pinnedFoot';
 import { preparationsCount, preparationsHeading, shownPrice, type RequiredGroup } from './productOptions';
 import type { ProductOptionsController } from './productOptionsController';
 import { QuantityStepper } from './QuantityStepper';
@@ -38,7 +38,7 @@ export function ProductOptionsSheet({ controller }: ProductOptionsSheetProps) {
   const missingIn = (group: RequiredGroup) => (missing?.group === group ? missing : null);
 
   return (
-    <div className="options-sheet">
+    <div className="options-sheet" ref={pinFoot}>
       <div className="options-sheet__body">
         <div className="options-sheet__bar-buttons">
           <Button icon={arrowBackIcon} fullWidth={false} onClick={() => void controller.close()}>
@@ -145,21 +145,21 @@ export function ProductOptionsSheet({ controller }: ProductOptionsSheetProps) {
         )}
       </div>
 
-      <div className="options-sheet__footer" ref={keepRoomForStickyFooter}>
-        <div className="options-sheet__line">
-          <QuantityStepper
-            quantity={choices.quantity}
-            onChange={(quantity) => controller.setQuantity(quantity)}
-          />
-          <div className="options-sheet__total">
-            <span className="options-sheet__muted" data-small>
-              Total
-            </span>
-            <span className="options-sheet__total-amount" data-testid="options-total">
-              <Price price={line.total} lowest={price.lowest} />
-            </span>
-          </div>
+      <div className="options-sheet__line" {...{ [footPart.line]: true }}>
+        <QuantityStepper
+          quantity={choices.quantity}
+          onChange={(quantity) => controller.setQuantity(quantity)}
+        />
+        <div className="options-sheet__total">
+          <span className="options-sheet__muted" data-small>
+            Total
+          </span>
+          <span className="options-sheet__total-amount" data-testid="options-total">
+            <Price price={line.total} lowest={price.lowest} />
+          </span>
         </div>
+      </div>
+      <div className="options-sheet__button" data-pinned {...{ [footPart.button]: true }}>
         <Button icon={addShoppingCartIcon} busy={adding} onClick={() => void controller.confirm()}>
           {controller.updating ? 'Atualizar item' : 'Adicionar ao carrinho'}
         </Button>

@@ -191,6 +191,7 @@ describe('MenuController selection and search', () => {
 describe('MenuController.configureAndAddProduct', () => {
   const acai = makeProduct({
     codigo: '6001',
+    descricao: 'Açaí 500 ml',
     setor: 60,
     ofertarItem: 1,
     ofertarItemSetor: 61,
@@ -238,6 +239,7 @@ describe('MenuController.configureAndAddProduct', () => {
       ['6103', 2],
     ]);
     expect(s.cart.entries).toHaveLength(1);
+    expect(s.screens.announce.mock.calls).toEqual([['Açaí 500 ml adicionado ao carrinho']]);
     expect(s.controller.getSnapshot().searchQuery).toBe('');
   });
 

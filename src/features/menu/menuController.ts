@@ -346,6 +346,7 @@ export class MenuController extends ScreenController<MenuState> {
       if (configured === undefined || this.disposed) return;
       // The product, each ticked item and the packaging each names, as many times as asked, as one entry.
       this.cart.addConfigured(configured, catalogue);
+      this.screens.announce(`${product.descricao} adicionado ao carrinho`);
       this.clearSearch();
     } finally {
       this.configuring = false;

@@ -1,5 +1,6 @@
 // The menu's screens, sheets and dialogs on the app's stack, and its notices. Each one's code (and the
 // component library the sheets and dialogs draw with) loads with its first opening, not with the menu.
+import { announce } from '../../core/announce';
 import { showTopSnackBar } from '../../core/topNotice';
 import { customerErrorText } from '../../core/customerErrorText';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
@@ -39,5 +40,6 @@ export function menuScreenRoutes(
       return confirmWith(navigator, { title: 'Substituir o carrinho?', message, confirmLabel: 'Substituir' });
     },
     notify: showTopSnackBar,
+    announce: (message) => announce(message),
   };
 }

@@ -18,4 +18,6 @@ export interface MenuScreens {
   /** Asks before the cart's lines are replaced; true only for "Substituir". */
   confirmReplaceCart(message: string): Promise<boolean>;
   notify(message: string, kind: TopSnackBarType): void;
+  /** Tells screen readers what happened, without a notice on the screen. */
+  announce(message: string): void;
 }

@@ -67,6 +67,7 @@ export class FakeMenuScreens extends FakePort<MenuScreenKind> implements MenuScr
   historyLoadError: unknown = null;
   optionsLoadError: unknown = null;
   readonly notify = vi.fn<(message: string, kind: TopSnackBarType) => void>();
+  readonly announce = vi.fn<(message: string) => void>();
 
   /** The payload is the inputs with `mayAdd` and the choices the sheet opens with (a cart entry's, or none). */
   chooseProductOptions({
