@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { cartButton } from './menuSteps';
+import { addDrink, cartButton } from './menuSteps';
 
 const keptCartKey = 'tovalu.cart';
 
@@ -12,12 +12,6 @@ async function openRestaurant(page: Page, name: string) {
   // The card's name: its middle may hold a contact link.
   await page.getByRole('article', { name }).getByRole('heading', { name }).click();
   await menuShown(page, name);
-}
-
-async function addDrink(page: Page, name: string) {
-  await page.getByRole('tab', { name: 'Bebidas' }).click();
-  await page.getByRole('article', { name }).getByRole('button', { name: 'Adicionar' }).click();
-  await page.getByRole('button', { name: 'Adicionar ao carrinho' }).first().click();
 }
 
 const cartSheet = (page: Page) => page.getByRole('presentation').filter({ hasText: 'Subtotal' });

@@ -7,7 +7,7 @@ import { palettes, type ColorScheme } from '../src/ui/tokens';
 import { animationsSettled, expectNoSeriousViolations } from './axe';
 import { cssColor } from './colors';
 import { expect, test, type Locator, type Page } from './fixtures';
-import { cartButton } from './menuSteps';
+import { addDrink, cartButton } from './menuSteps';
 
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 
@@ -357,12 +357,7 @@ test('at 320 px and double text size a price goes under its name, and the cart b
   await page.setViewportSize({ width: 320, height: 700 });
   await page.goto('/');
   await page.getByRole('button', { name: 'Ver cardápio' }).click();
-  await page.getByRole('tab', { name: 'Bebidas' }).click();
-  await page
-    .getByRole('article', { name: 'Coca-Cola 2 L' })
-    .getByRole('button', { name: 'Adicionar' })
-    .click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Adicionar ao carrinho' }).first().click();
+  await addDrink(page, 'Coca-Cola 2 L');
   const cartBar = page.getByRole('button', { name: /^Ver carrinho/ });
   await expect(cartBar).toContainText('R$ 14,00');
   await setRootFontSize(page, 200);

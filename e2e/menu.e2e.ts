@@ -1,6 +1,6 @@
 import { expect, type Page, test } from './fixtures';
 import { expectNoSeriousViolations } from './axe';
-import { cartButton } from './menuSteps';
+import { addDrink, cartButton } from './menuSteps';
 
 test('browse a menu, configure a pizza and a drink, look at the cart and empty it', async ({ page }) => {
   await page.goto('/');
@@ -150,12 +150,7 @@ test('"Ir para o topo" covers no price or button when the menu opens, sits above
 }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Ver cardápio' }).click();
-  await page.getByRole('tab', { name: 'Bebidas' }).click();
-  await page
-    .getByRole('article', { name: 'Coca-Cola 2 L' })
-    .getByRole('button', { name: 'Adicionar' })
-    .click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Adicionar ao carrinho' }).first().click();
+  await addDrink(page, 'Coca-Cola 2 L');
   await page.getByRole('tab', { name: 'Pizzas Salgadas' }).click();
   await expect(page.getByRole('article', { name: 'Mussarela' })).toBeVisible();
   expect(await coveredByToTop(page)).toEqual([]);

@@ -10,3 +10,10 @@ export async function openRestaurant(page: Page, name: string) {
   await expect(page.getByRole('heading', { name, level: 1 })).toBeVisible();
   await expect(page.getByText('Escolha seus itens')).toBeVisible();
 }
+
+/** A drink from the menu's "Bebidas" into the cart: it asks nothing in its sheet. */
+export async function addDrink(page: Page, name: string) {
+  await page.getByRole('tab', { name: 'Bebidas' }).click();
+  await page.getByRole('article', { name }).getByRole('button', { name: 'Adicionar' }).click();
+  await page.getByRole('button', { name: 'Adicionar ao carrinho' }).first().click();
+}
