@@ -29,7 +29,6 @@ export default defineConfig(({ command, mode }) => {
       staticShell('/src/features/home/HomeFrame.tsx', 'HomeShell'),
       preloadLazyChunk('/src/app/startApp.tsx', [
         '/src/features/menu/MenuPage.tsx',
-        '/src/features/menu/productOptionsRoute.tsx',
         '/src/features/orders/OrderHistoryPage.tsx',
       ]),
       inlineStylesheet(),

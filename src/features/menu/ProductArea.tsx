@@ -7,6 +7,7 @@ import { Spinner } from '../../ui/Spinner';
 import { shownSection, type MenuController, type MenuState } from './menuController';
 import { productGroups, type ProductGroup } from './menuListing';
 import { MenuProductList } from './MenuProductList';
+import { fetchOptionsSheetAhead } from './optionsSheetCode';
 import { productCardAttribute } from './ProductTile';
 import './productArea.css';
 import { refreshIcon } from '../../ui/iconPaths';
@@ -158,6 +159,9 @@ export function ProductArea({
       aria-labelledby={labelledBy}
       tabIndex={-1}
       ref={setPanel}
+      // A finger or the focus on its way to a product: the sheet's code is fetched while the tap completes.
+      onPointerDown={fetchOptionsSheetAhead}
+      onFocus={fetchOptionsSheetAhead}
     >
       {content}
     </div>

@@ -8,6 +8,7 @@ import type { ScreenNavigator } from '../../platform/platform';
 import type { OrderHistoryStore, SavedOrder } from '../../stored/orderHistory';
 import type { CartController } from '../cart/cartController';
 import type { MenuScreens } from './menuScreens';
+import { loadOptionsSheet } from './optionsSheetCode';
 
 export function menuScreenRoutes(
   navigator: ScreenNavigator,
@@ -17,7 +18,7 @@ export function menuScreenRoutes(
 ): MenuScreens {
   return {
     async chooseProductOptions(request) {
-      const { showProductOptionsSheet } = await import('./productOptionsRoute');
+      const { showProductOptionsSheet } = await loadOptionsSheet();
       return showProductOptionsSheet(navigator, request);
     },
     openCartSheet(request) {
