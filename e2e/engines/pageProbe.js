@@ -66,6 +66,13 @@ function installProbe(position) {
     textbox: 'input:not([type="checkbox"]):not([type="radio"]), textarea',
   };
   const squeeze = (text) => (text ?? '').replace(/\s+/g, ' ').trim();
+  /** The text a name is made of: what is hidden from assistive technology (a required field's mark) is not. */
+  const namingText = (element) => {
+    if (element === null) return '';
+    const copy = element.cloneNode(true);
+    for (const hidden of copy.querySelectorAll('[aria-hidden="true"]')) hidden.remove();
+    return copy.textContent;
+  };
   const nameOf = (element) => {
     const label = element.getAttribute('aria-label');
     if (label) return squeeze(label);
@@ -74,11 +81,11 @@ function installProbe(position) {
       return squeeze(
         labelledBy
           .split(/\s+/)
-          .map((id) => document.getElementById(id)?.textContent ?? '')
+          .map((id) => namingText(document.getElementById(id)))
           .join(' '),
       );
     }
-    if (element.labels?.length) return squeeze(element.labels[0].textContent).replace(/\s*\*$/, '');
+    if (element.labels?.length) return squeeze(namingText(element.labels[0]));
     return squeeze(element.textContent);
   };
   // Shown and not hidden from assistive technology (a modal hides what lies under it).
