@@ -101,15 +101,18 @@ export function registerOrderJourney(engine: string, context: () => JourneyConte
     stepLimit,
     async () => {
       const { page, harness } = context();
-      await page.tap({ role: 'button', name: 'Ver cardápio' });
+      await page.tap({ role: 'button', name: `Ver cardápio de ${bella}` });
       await page.seeText('Escolha seus itens');
       await page.tap({ role: 'article', name: 'Pizza Grande 2 Sabores' });
       await page.see({ role: 'combobox', name: 'Sabor A', within: sheet });
       await pickFlavour(page, 'Sabor A', 'Calabresa');
       await pickFlavour(page, 'Sabor B', 'Margherita');
-      const price = await page.run<string>(
-        'return document.querySelector(\'[data-testid="options-price"]\').textContent;',
-      );
+      // Spaces as the page's text reads them: an amount keeps "R$" and its value together with a no-break space.
+      const price = (
+        await page.run<string>(
+          'return document.querySelector(\'[data-testid="options-price"]\').textContent;',
+        )
+      ).replace(/\s+/g, ' ');
       assert.match(price, /^R\$\s\d+,\d\d$/);
       await page.tap({ role: 'button', name: 'Adicionar ao carrinho', within: sheet });
       // One dish: the box the restaurant packs it in goes with it, uncounted.
