@@ -7,6 +7,14 @@ export function sameCartItem(a: MenuProduct, b: MenuProduct): boolean {
   return a.codigo === b.codigo && a.preparo === b.preparo && sameFlavors(a, b);
 }
 
+/** The same lines in the same order, each of the same quantity. */
+export function sameLines(a: readonly MenuProduct[], b: readonly MenuProduct[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((line, index) => sameCartItem(line, b[index]!) && line.qte === b[index]!.qte)
+  );
+}
+
 /** The lines with `quantity` more of the product: an equal line grows and keeps its price, or a line is appended. */
 export function withLineAdded(
   lines: readonly MenuProduct[],

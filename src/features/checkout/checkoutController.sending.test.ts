@@ -2,7 +2,17 @@ import { ConnectionException, HttpStatusException } from '../../core/errors';
 import { MenuProduct } from '../../data/models/menuModels';
 import { DeliveryOption, PaymentOption } from '../../data/models/order';
 import { OrderHistoryStore } from '../../stored/orderHistory';
-import { confirmed, orderResult, settle, soda, status, type CheckoutSetup } from './checkoutTestKit';
+import {
+  confirmed,
+  districtFees,
+  districtRestaurant,
+  orderResult,
+  pizza,
+  settle,
+  soda,
+  status,
+  type CheckoutSetup,
+} from './checkoutTestKit';
 
 const mayHaveArrived =
   'Não foi possível confirmar o envio do pedido. Ele pode ter chegado ao restaurante: confira com o restaurante antes de enviar de novo.';
@@ -188,6 +198,33 @@ describe('CheckoutController after an order whose fate is unknown', () => {
       expect(s.repository.calls.validateRestaurantOpen).toHaveLength(2);
     },
   );
+
+  it.each([
+    ['the same lines ask first', [pizza, soda], 'resend'],
+    ['other lines go without asking', [pizza], 'sent'],
+  ])('after an order left pending in an earlier checkout, %s', async (_, lines, expected) => {
+    const earlier = await confirmed(DeliveryOption.pickup);
+    const first = await sendPastTheCheck(earlier);
+    earlier.repository.calls.sendOrder[0]!.resolve(orderResult({ STATUS: 'PENDENTE' }));
+    await vi.waitFor(() => expect(earlier.screens.last()?.kind).toBe('pending'));
+    earlier.screens.last()!.close();
+    await first.run;
+    earlier.controller.dispose();
+
+    const later = await confirmed(DeliveryOption.pickup, {
+      restaurant: districtRestaurant,
+      districtFees,
+      lines,
+      fake: earlier.fake,
+    });
+    void later.controller.sendOrder();
+    await vi.waitFor(() =>
+      expect(
+        later.screens.last()?.kind === 'resend' || later.repository.calls.validateRestaurantOpen.length > 0,
+      ).toBe(true),
+    );
+    expect(later.screens.last()?.kind === 'resend' ? 'resend' : 'sent').toBe(expected);
+  });
 });
 
 describe('CheckoutController takes the order as it was when "Enviar pedido" was tapped', () => {

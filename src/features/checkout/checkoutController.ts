@@ -39,7 +39,7 @@ export type { CheckoutScreens } from './checkoutScreens';
 export interface CheckoutControllerOptions {
   readonly repository: CustomerQueries & OrderSending;
   readonly cart: CartController;
-  readonly history: Pick<OrderHistoryStore, 'save' | 'savePending'>;
+  readonly history: Pick<OrderHistoryStore, 'save' | 'savePending' | 'loadPending'>;
   readonly restaurant: Restaurant;
   readonly districtFees: readonly DeliveryFeeByDistrict[];
   readonly platform: Pick<

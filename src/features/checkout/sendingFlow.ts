@@ -15,6 +15,7 @@ import type { OrderSending } from '../../data/repositories/deliveryRepository';
 import type { OrderHistoryStore, SavedOrder } from '../../stored/orderHistory';
 import type { Platform } from '../../platform/platform';
 import type { CartController, CartEntry } from '../cart/cartController';
+import { sameLines } from '../../domain/cartLines';
 import { validateChange, withoutChangeError } from './checkoutForm';
 import { type CheckoutScreens, reportInvalidFields } from './checkoutScreens';
 import type { CheckoutFlowHost } from './checkoutState';
@@ -59,7 +60,7 @@ export interface SendingFlowOptions {
   readonly cart: Pick<CartController, 'items' | 'entries' | 'subtotal' | 'removeOrderedEntries'>;
   /** Whom the order is for: its identifier goes out, and its name is kept with the order. */
   readonly restaurant: Restaurant;
-  readonly history: Pick<OrderHistoryStore, 'save' | 'savePending'>;
+  readonly history: Pick<OrderHistoryStore, 'save' | 'savePending' | 'loadPending'>;
   readonly platform: Pick<Platform, 'developerLog' | 'holdAppUpdate'>;
   readonly now: () => ApiDateTime;
   /** Where each order's Idempotency-Key comes from (a random one by default). */
@@ -83,6 +84,8 @@ export class SendingFlow {
   /** The Idempotency-Key of the last send that may have reached the restaurant without a decision. */
   private unsettledKey: string | null = null;
   private readonly orderKeys: OrderKeys;
+  /** Orders earlier checkouts left pending, read when this one opens (the store answers long before a tap). */
+  private earlierPending: readonly SavedOrder[] = [];
 
   constructor(options: SendingFlowOptions) {
     this.orderKeys = options.orderKeys ?? new OrderKeys();
@@ -94,6 +97,10 @@ export class SendingFlow {
     this.platform = options.platform;
     this.restaurant = options.restaurant;
     this.now = options.now;
+    this.history.loadPending(null).then(
+      (pending) => (this.earlierPending = pending),
+      (error: unknown) => this.platform.developerLog(`Pedidos pendentes ilegiveis: ${String(error)}`),
+    );
   }
 
   async sendOrder(): Promise<void> {
@@ -138,7 +145,7 @@ export class SendingFlow {
 
   private async sendTakenOrder(order: TakenOrder): Promise<void> {
     const { checkout, screens } = this;
-    if (this.orderMayBeWithRestaurant) {
+    if (this.orderMayBeWithRestaurant || this.leftPendingBefore(order)) {
       const again = await screens.confirmResend();
       if (!again || checkout.disposed) {
         this.finishSending();
@@ -216,6 +223,13 @@ export class SendingFlow {
       );
     }
     this.finishSending();
+  }
+
+  /** Whether an earlier checkout left these very lines pending with the restaurant, which may have them. */
+  private leftPendingBefore(order: TakenOrder): boolean {
+    return this.earlierPending.some(
+      (kept) => kept.identificador === order.restaurantId && sameLines(kept.itens, order.lines),
+    );
   }
 
   /** The lines with the buyer, the header and the key, as the order goes out. */
