@@ -194,16 +194,16 @@ test('a burger sent with its bacon reads as a receipt and comes back whole; a pe
   await page.getByRole('button', { name: new RegExp(`Pedido nº ${number}`) }).click();
   const receipt = page.getByRole('main').getByRole('region');
   await expect(receipt.getByRole('listitem')).toHaveText([
-    /^1x Brasa ClássicoR\$ 40,40Mal passadoAdicional: Bacon Extra, 1 x R\$ 6,00Embalagem: Embalagem para Viagem, 1 x R\$ 1,50$/,
+    /^1x Brasa ClássicoR\$\s40,40Mal passadoAdicional: Bacon Extra, 1\sx\sR\$\s6,00Embalagem: Embalagem para Viagem, 1\sx\sR\$\s1,50$/,
   ]);
-  await expect(receipt).toContainText(/SubtotalR\$ 40,40TotalR\$ 40,40RetiradaRefazer pedido$/);
+  await expect(receipt).toContainText(/SubtotalR\$\s40,40TotalR\$\s40,40RetiradaRefazer pedido$/);
   await expectNoSeriousViolations(page, 'an order read as a receipt');
   await receipt.getByRole('button', { name: 'Refazer pedido' }).click();
 
   // One entry: the burger with its bacon and bag; removing it leaves nothing of them.
   const cart = cartSheet(page);
   await expect(cart.getByRole('listitem')).toHaveCount(1);
-  await expect(cart.getByRole('listitem')).toContainText('Adicional: Bacon Extra, 1 x R$ 6,00');
+  await expect(cart.getByRole('listitem')).toContainText(/Adicional: Bacon Extra, 1\sx\sR\$\s6,00/);
   await cart.getByRole('button', { name: 'Remover Brasa Clássico' }).click();
   await expect(cart.getByText('Nenhum item selecionado ainda.')).toBeVisible();
   await cart.getByRole('button', { name: 'Fechar' }).click();
