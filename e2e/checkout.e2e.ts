@@ -22,6 +22,8 @@ async function sendAndAccept(page: Page, { resend = false } = {}): Promise<strin
     await dialog.getByRole('button', { name: 'Enviar de novo' }).click();
   }
   await expect(dialog.getByText('Pedido aceito')).toBeVisible();
+  // The dialog is described by what it says: the number and the restaurant's words.
+  await expect(dialog).toHaveAccessibleDescription(/^NÚMERO DO PEDIDO \d+ \S/);
   await expectNoSeriousViolations(page, 'the acceptance dialog');
   const number = (await dialog.getByTestId('order-number').textContent()) ?? '';
   expect(Number(number)).toBeGreaterThan(0);
