@@ -111,3 +111,36 @@ test('on the menu the arrows move along the sections, Enter goes on to the first
   await expect(page.getByRole('heading', { name: 'Escolha seus itens' })).toBeFocused();
   await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(0);
 });
+
+test('a sheet holding choices asks before it goes, by Escape or back, and the focus returns to the tapped card however it closes', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Ver cardápio de Pizzaria Bella Paulista' }).click();
+  const card = page.getByRole('article', { name: 'Pizza Grande 2 Sabores' });
+  await card.click();
+  const sheet = page.getByRole('dialog', { name: 'Pizza Grande 2 Sabores' });
+  const slotA = sheet.getByRole('combobox', { name: 'Sabor A' });
+  await slotA.click();
+  await page.getByRole('option', { name: /Calabresa/ }).click();
+  await expect(slotA).toHaveText('Calabresa');
+
+  const question = page.getByRole('dialog', { name: 'Descartar as escolhas?' });
+  await page.keyboard.press('Escape');
+  await question.getByRole('button', { name: 'Continuar escolhendo' }).click();
+  await expect(question).toBeHidden();
+  await expect(slotA).toHaveText('Calabresa');
+  await page.goBack();
+  await question.getByRole('button', { name: 'Descartar' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(card).toBeFocused();
+
+  // Adding hands the focus back too, and says what went in.
+  await card.click();
+  await slotA.click();
+  await page.getByRole('option', { name: /Margherita/ }).click();
+  await sheet.getByRole('button', { name: 'Adicionar ao carrinho' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(card).toBeFocused();
+  await expect(page.getByText('Pizza Grande 2 Sabores adicionado ao carrinho')).toBeAttached();
+});
