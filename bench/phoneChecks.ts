@@ -113,7 +113,7 @@ export function axeOnEveryScreen(browser: Browser, base: string): Promise<AxeCou
     // A drink needs no choice: the cart then has a line to show.
     await addToCart.click();
     await addToCart.waitFor({ state: 'hidden' });
-    await page.getByRole('button', { name: 'Carrinho', exact: true }).click();
+    await page.getByRole('button', { name: /^Carrinho, / }).click();
     await page.getByRole('button', { name: 'Limpar carrinho' }).waitFor();
     counts.push(await axeCounts(page, 'cart sheet'));
     return counts;

@@ -2,7 +2,7 @@
 // or a text button; with an icon before the label, and a spinner in the icon's place while it works.
 import type { ReactNode, Ref } from 'react';
 import { Icon } from './Icon';
-import type { IconData } from './iconPaths';
+import type { IconData } from './Icon';
 import { Spinner } from './Spinner';
 import './button.css';
 

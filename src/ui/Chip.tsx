@@ -3,7 +3,7 @@
 import type { ColorName } from './tokens';
 import { colorVar } from './tokens';
 import { Icon } from './Icon';
-import type { IconData } from './iconPaths';
+import type { IconData } from './Icon';
 import './chip.css';
 
 export type ChipSize = 'normal' | 'highlight' | 'prominent';

@@ -1,7 +1,13 @@
-// A Material icon drawn as plain SVG: as large as the text around it (1em), in its colour.
+// A Material icon drawn as plain SVG: as large as the text around it (1em), in its colour. Each icon is a
+// module of its own in ui/icons/ (Material's 24 × 24 paths, Apache License 2.0, Google), so a chunk carries
+// only the icons it draws.
 import type { CSSProperties } from 'react';
-import type { IconData } from './iconPaths';
 import './icon.css';
+
+export interface IconData {
+  readonly name: string;
+  readonly paths: readonly string[];
+}
 
 export function Icon({ icon, size, style }: { icon: IconData; size?: string; style?: CSSProperties }) {
   return (

@@ -2,7 +2,7 @@
 import type { Ref } from 'react';
 import { Badge } from './Badge';
 import { Icon } from './Icon';
-import type { IconData } from './iconPaths';
+import type { IconData } from './Icon';
 import { Spinner } from './Spinner';
 import './iconButton.css';
 

@@ -1,6 +1,7 @@
 // The restaurant's telephone and WhatsApp as links, each named by what it opens and the number.
 import { Icon } from './Icon';
-import { chatIcon, telephoneIcon } from './iconPaths';
+import { chatIcon } from './icons/chat';
+import { telephoneIcon } from './icons/telephone';
 import { type RestaurantContacts, phoneLinks } from './restaurantContacts';
 import './phoneLinks.css';
 

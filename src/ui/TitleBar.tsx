@@ -2,7 +2,7 @@
 // the screen's own actions at the end.
 import type { ReactNode } from 'react';
 import { IconButton } from './IconButton';
-import { arrowBackIcon } from './iconPaths';
+import { arrowBackIcon } from './icons/arrowBack';
 import './titleBar.css';
 
 export function TitleBar({

@@ -3,7 +3,10 @@ import { formatCurrency, formatQuantity } from '../../core/formatters';
 import { IconButton } from '../../ui/IconButton';
 import { type CartEntry, entryTotal, maxEntryQuantity } from '../../domain/cartEntries';
 import { entryDetails } from '../../domain/entryDetails';
-import { addIcon, deleteOutlinedIcon, editOutlinedIcon, removeIcon } from '../../ui/iconPaths';
+import { addIcon } from '../../ui/icons/add';
+import { deleteOutlinedIcon } from '../../ui/icons/deleteOutlined';
+import { editOutlinedIcon } from '../../ui/icons/editOutlined';
+import { removeIcon } from '../../ui/icons/remove';
 
 export interface CartEntryRowProps {
   entry: CartEntry;

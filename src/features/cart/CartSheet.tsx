@@ -19,7 +19,10 @@ import { IconButton } from '../../ui/IconButton';
 import '../../ui/tint.css';
 import './cartSheet.css';
 import type { CartSheetScreens } from './cartSheetScreens';
-import { checkCircleIcon, closeIcon, deleteIcon, infoOutlinedIcon } from '../../ui/iconPaths';
+import { checkCircleIcon } from '../../ui/icons/checkCircle';
+import { closeIcon } from '../../ui/icons/close';
+import { deleteIcon } from '../../ui/icons/delete';
+import { infoOutlinedIcon } from '../../ui/icons/infoOutlined';
 
 /** What the menu knows when the sheet opens. */
 export interface CartSheetRequest {

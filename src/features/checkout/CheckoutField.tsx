@@ -1,7 +1,7 @@
 // One text field of the checkout form, wired to the controller's text and message for it.
 import type { HTMLAttributes, KeyboardEvent, ReactNode } from 'react';
 import { useLargeText } from '../../platform/largeText';
-import type { IconData } from '../../ui/iconPaths';
+import type { IconData } from '../../ui/Icon';
 import { TextField } from '../../ui/material/TextField';
 import type { CheckoutController, CheckoutState } from './checkoutController';
 import { type FormField, isRequiredField } from './checkoutForm';

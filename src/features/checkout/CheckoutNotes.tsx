@@ -1,7 +1,9 @@
 // The two short notes of the checkout: which lookup case applies, and why no delivery fee can be worked out.
 import { Chip } from '../../ui/Chip';
 import { Icon } from '../../ui/Icon';
-import { infoOutlinedIcon, personAddIcon, personSearchIcon } from '../../ui/iconPaths';
+import { infoOutlinedIcon } from '../../ui/icons/infoOutlined';
+import { personAddIcon } from '../../ui/icons/personAdd';
+import { personSearchIcon } from '../../ui/icons/personSearch';
 
 export function CustomerLookupBanner({ found }: { found: boolean }) {
   return (

@@ -23,21 +23,19 @@ import { Button } from '../../ui/Button';
 import { IconButton } from '../../ui/IconButton';
 import './checkout.css';
 import { TitleBar } from '../../ui/TitleBar';
-import {
-  badgeIcon,
-  checkCircleIcon,
-  emailIcon,
-  localShippingIcon,
-  locationCityIcon,
-  locationOnIcon,
-  mapIcon,
-  myLocationIcon,
-  personIcon,
-  searchIcon,
-  signpostIcon,
-  storefrontIcon,
-  telephoneIcon,
-} from '../../ui/iconPaths';
+import { badgeIcon } from '../../ui/icons/badge';
+import { checkCircleIcon } from '../../ui/icons/checkCircle';
+import { emailIcon } from '../../ui/icons/email';
+import { localShippingIcon } from '../../ui/icons/localShipping';
+import { locationCityIcon } from '../../ui/icons/locationCity';
+import { locationOnIcon } from '../../ui/icons/locationOn';
+import { mapIcon } from '../../ui/icons/map';
+import { myLocationIcon } from '../../ui/icons/myLocation';
+import { personIcon } from '../../ui/icons/person';
+import { searchIcon } from '../../ui/icons/search';
+import { signpostIcon } from '../../ui/icons/signpost';
+import { storefrontIcon } from '../../ui/icons/storefront';
+import { telephoneIcon } from '../../ui/icons/telephone';
 
 export interface CheckoutPageProps {
   repository: DeliveryRepository;

@@ -10,7 +10,11 @@ import { CheckoutField } from './CheckoutField';
 import type { CheckoutController, CheckoutState } from './checkoutController';
 import { DeliveryFeeWarning } from './CheckoutNotes';
 import { SegmentedChoice } from './SegmentedChoice';
-import { creditCardIcon, notesIcon, paymentsIcon, qrCode2Icon, sendIcon } from '../../ui/iconPaths';
+import { creditCardIcon } from '../../ui/icons/creditCard';
+import { notesIcon } from '../../ui/icons/notes';
+import { paymentsIcon } from '../../ui/icons/payments';
+import { qrCode2Icon } from '../../ui/icons/qrCode2';
+import { sendIcon } from '../../ui/icons/send';
 
 const paymentChoices = [
   [PaymentOption.card, creditCardIcon],

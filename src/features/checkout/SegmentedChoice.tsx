@@ -1,7 +1,7 @@
 // A titled choice of exactly one among a few options: a row of pressed-or-not buttons, each with its icon.
 import { useId } from 'react';
 import { Icon } from '../../ui/Icon';
-import type { IconData } from '../../ui/iconPaths';
+import type { IconData } from '../../ui/Icon';
 import '../../ui/tint.css';
 import './segmentedChoice.css';
 

@@ -5,19 +5,17 @@ import type { Restaurant } from '../../data/models/restaurant';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { Chip, type ChipProps } from '../../ui/Chip';
 import { Icon } from '../../ui/Icon';
-import {
-  cameraIcon,
-  chatIcon,
-  circleIcon,
-  clockIcon,
-  deliveryScooterIcon,
-  facebookIcon,
-  globeIcon,
-  type IconData,
-  paymentsIcon,
-  restaurantMenuIcon,
-  telephoneIcon,
-} from '../../ui/iconPaths';
+import { cameraIcon } from '../../ui/icons/camera';
+import { chatIcon } from '../../ui/icons/chat';
+import { circleIcon } from '../../ui/icons/circle';
+import { clockIcon } from '../../ui/icons/clock';
+import { deliveryScooterIcon } from '../../ui/icons/deliveryScooter';
+import { facebookIcon } from '../../ui/icons/facebook';
+import { globeIcon } from '../../ui/icons/globe';
+import type { IconData } from '../../ui/Icon';
+import { paymentsIcon } from '../../ui/icons/payments';
+import { restaurantMenuIcon } from '../../ui/icons/restaurantMenu';
+import { telephoneIcon } from '../../ui/icons/telephone';
 import type { CarouselAvailability } from './availability';
 import type { CardWording } from './homeCardWording';
 import {

@@ -13,7 +13,7 @@ import type { Restaurant } from '../../data/models/restaurant';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { useStore } from '../../core/storeHooks';
 import { Button } from '../../ui/Button';
-import { menuBookIcon } from '../../ui/iconPaths';
+import { menuBookIcon } from '../../ui/icons/menuBook';
 import { badgeAvailability, type CardBadge } from './cardBadge';
 import { CarouselIndicator } from './CarouselIndicator';
 import { FetchWhatComesNext } from './FetchWhatComesNext';

@@ -3,7 +3,7 @@ import { useStore } from '../../core/storeHooks';
 import { Icon } from '../../ui/Icon';
 import { type CartController, cartItemCount, cartSubtotal } from '../cart/cartController';
 import './cartBar.css';
-import { shoppingCartIcon } from '../../ui/iconPaths';
+import { shoppingCartIcon } from '../../ui/icons/shoppingCart';
 
 /** How many items, as the badge counts them. */
 export function itemCountText(count: number): string {

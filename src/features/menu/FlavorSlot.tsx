@@ -5,7 +5,7 @@ import { IconButton } from '../../ui/IconButton';
 import { Select, type SelectOption } from '../../ui/material/Select';
 import { slotLetters } from './productOptions';
 import { ProductPhoto } from './ProductPhoto';
-import { closeIcon } from '../../ui/iconPaths';
+import { closeIcon } from '../../ui/icons/close';
 
 function PizzaFlavorOption({ flavor }: { flavor: MenuProduct }) {
   const photo = flavor.urlFoto.trim();

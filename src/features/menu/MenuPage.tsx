@@ -22,7 +22,10 @@ import { RestaurantHeader } from './RestaurantHeader';
 import { SectionTabs, type SectionTabIds } from './SectionTabs';
 import { hasShareableLink, shareRestaurantLink } from './shareRestaurantLink';
 import './menuPage.css';
-import { historyIcon, keyboardArrowUpIcon, shareIcon, shoppingCartIcon } from '../../ui/iconPaths';
+import { historyIcon } from '../../ui/icons/history';
+import { keyboardArrowUpIcon } from '../../ui/icons/keyboardArrowUp';
+import { shareIcon } from '../../ui/icons/share';
+import { shoppingCartIcon } from '../../ui/icons/shoppingCart';
 
 export interface MenuPageProps {
   repository: DeliveryRepository;

@@ -2,7 +2,8 @@ import { memo, useId, useRef } from 'react';
 import { Icon } from '../../ui/Icon';
 import { IconButton } from '../../ui/IconButton';
 import './menuSearchField.css';
-import { closeIcon, searchIcon } from '../../ui/iconPaths';
+import { closeIcon } from '../../ui/icons/close';
+import { searchIcon } from '../../ui/icons/search';
 
 /**
  * The search: one line with its label on the border and a search icon; while a search is typed, "Limpar busca"

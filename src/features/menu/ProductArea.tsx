@@ -10,7 +10,7 @@ import { MenuProductList } from './MenuProductList';
 import { fetchOptionsSheetAhead } from './optionsSheetCode';
 import { productCardAttribute } from './ProductTile';
 import './productArea.css';
-import { refreshIcon } from '../../ui/iconPaths';
+import { refreshIcon } from '../../ui/icons/refresh';
 
 const noProductsText = 'Produtos deste setor ainda nao carregados.';
 

@@ -14,7 +14,10 @@ import type { ProductOptionsController } from './productOptionsController';
 import { QuantityStepper } from './QuantityStepper';
 import { sheetTotal } from './sheetTotal';
 import './productOptionsSheet.css';
-import { addShoppingCartIcon, arrowBackIcon, cleaningServicesIcon, editNoteIcon } from '../../ui/iconPaths';
+import { addShoppingCartIcon } from '../../ui/icons/addShoppingCart';
+import { arrowBackIcon } from '../../ui/icons/arrowBack';
+import { cleaningServicesIcon } from '../../ui/icons/cleaningServices';
+import { editNoteIcon } from '../../ui/icons/editNote';
 
 /** A price that never breaks, with "a partir de" before it while it is the least a pizza can cost. */
 function Price({ price, lowest }: { price: number; lowest: boolean }) {

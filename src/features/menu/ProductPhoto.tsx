@@ -4,7 +4,7 @@ import { shownPhotoAddress } from '../../ui/photoAddress';
 import { Spinner } from '../../ui/Spinner';
 import { useOnScreen } from './useOnScreen';
 import './productPhoto.css';
-import { fastfoodOutlinedIcon } from '../../ui/iconPaths';
+import { fastfoodOutlinedIcon } from '../../ui/icons/fastfoodOutlined';
 
 /**
  * A product photo covering its box; a spinner while it arrives, a fast-food icon when it cannot load or

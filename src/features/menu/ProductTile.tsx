@@ -5,7 +5,7 @@ import { Card } from '../../ui/Card';
 import { IconButton } from '../../ui/IconButton';
 import { ProductPhoto } from './ProductPhoto';
 import './productTile.css';
-import { addIcon } from '../../ui/iconPaths';
+import { addIcon } from '../../ui/icons/add';
 
 export interface ProductTileProps {
   product: MenuProduct;

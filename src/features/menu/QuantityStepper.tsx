@@ -1,7 +1,8 @@
 import { useRef } from 'react';
 import { IconButton } from '../../ui/IconButton';
 import { maxEntryQuantity } from '../cart/cartController';
-import { addIcon, removeIcon } from '../../ui/iconPaths';
+import { addIcon } from '../../ui/icons/add';
+import { removeIcon } from '../../ui/icons/remove';
 
 /**
  * How many of the product (and of each ticked item with it) go in, from 1 to 99. A button that reaches its

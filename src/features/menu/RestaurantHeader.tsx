@@ -4,7 +4,9 @@ import type { Restaurant } from '../../data/models/restaurant';
 import { Chip } from '../../ui/Chip';
 import { openingHoursText } from '../../ui/openingHours';
 import './restaurantHeader.css';
-import { clockIcon, deliveryScooterIcon, paymentsIcon } from '../../ui/iconPaths';
+import { clockIcon } from '../../ui/icons/clock';
+import { deliveryScooterIcon } from '../../ui/icons/deliveryScooter';
+import { paymentsIcon } from '../../ui/icons/payments';
 
 /** The menu's opening: what to do, where the restaurant is, and its hours, delivery time and minimum order. */
 export const RestaurantHeader = memo(function RestaurantHeader({

@@ -2,7 +2,7 @@ import { memo, useRef, type KeyboardEvent } from 'react';
 import type { MenuSection } from '../../data/models/menuModels';
 import { Icon } from '../../ui/Icon';
 import './sectionTabs.css';
-import { restaurantMenuIcon } from '../../ui/iconPaths';
+import { restaurantMenuIcon } from '../../ui/icons/restaurantMenu';
 
 /** The ids that tie the tabs to the panel they show. */
 export interface SectionTabIds {

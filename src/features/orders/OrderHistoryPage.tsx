@@ -16,14 +16,12 @@ import { OrderHistoryController } from './orderHistoryController';
 import { formatDate, orderTitle, restaurantNameOf } from './orderHistoryFormat';
 import { orderReceipt } from './orderReceipt';
 import './orderHistory.css';
-import {
-  checkIcon,
-  deleteIcon,
-  expandLessIcon,
-  expandMoreIcon,
-  receiptLongIcon,
-  replayIcon,
-} from '../../ui/iconPaths';
+import { checkIcon } from '../../ui/icons/check';
+import { deleteIcon } from '../../ui/icons/delete';
+import { expandLessIcon } from '../../ui/icons/expandLess';
+import { expandMoreIcon } from '../../ui/icons/expandMore';
+import { receiptLongIcon } from '../../ui/icons/receiptLong';
+import { replayIcon } from '../../ui/icons/replay';
 
 export interface OrderHistoryPageProps {
   /** The app's one history. */

@@ -4,7 +4,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import MuiTextField from '@mui/material/TextField';
 import type { FocusEventHandler, HTMLAttributes, KeyboardEventHandler, ReactNode, Ref } from 'react';
 import { Icon } from '../Icon';
-import type { IconData } from '../iconPaths';
+import type { IconData } from '../Icon';
 import { MaterialTheme } from './MaterialTheme';
 
 export interface TextFieldProps {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { mapIcon } from '../iconPaths';
+import { mapIcon } from '../icons/map';
 import { TextField } from './TextField';
 import { appTheme } from './theme';
 

@@ -1,0 +1,6 @@
+import type { IconData } from '../Icon';
+
+export const addIcon: IconData = {
+  name: 'add',
+  paths: ['M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z'],
+};

@@ -1,0 +1,6 @@
+import type { IconData } from '../Icon';
+
+export const checkIcon: IconData = {
+  name: 'check',
+  paths: ['M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z'],
+};

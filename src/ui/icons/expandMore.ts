@@ -1,0 +1,6 @@
+import type { IconData } from '../Icon';
+
+export const expandMoreIcon: IconData = {
+  name: 'expandMore',
+  paths: ['M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z'],
+};
