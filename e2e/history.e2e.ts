@@ -227,6 +227,9 @@ test('a burger sent with its bacon reads as a receipt and comes back whole; a pe
   await expect(page.getByRole('heading', { level: 2 })).toHaveText([
     'Aguardando confirmação',
     'Pedidos aceitos',
+  ]);
+  await expect(page.getByRole('heading', { level: 3 })).toHaveText([
+    /^PedidoBrasa Burger/,
     new RegExp(`^Pedido nº ${number}Brasa Burger`),
   ]);
   const waiting = page.getByRole('article').first();

@@ -131,8 +131,9 @@ describe('OrderHistoryPage', () => {
     expect(screen.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent)).toEqual([
       'Aguardando confirmação',
       'Pedidos aceitos',
-      'Pedido nº 9Restaurante 10105/03/2025 14:07 • R$\u00a00,00',
     ]);
+    // Under their sections, the cards' titles are a level below.
+    expect(screen.getAllByRole('heading', { level: 3 })).toHaveLength(3);
     expect(waiting).toBeInTheDocument();
     const [first] = screen.getAllByRole('article');
     expect(within(first!).getByRole('link', { name: 'Telefone (11) 3333-4444' })).toHaveAttribute(

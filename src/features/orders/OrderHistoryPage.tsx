@@ -44,24 +44,32 @@ const listGap = 12;
 type Row =
   | { readonly kind: 'heading'; readonly key: string; readonly title: string }
   | { readonly kind: 'none'; readonly key: string; readonly text: string }
-  | { readonly kind: 'order'; readonly key: string; readonly order: SavedOrder; readonly pending: boolean };
+  | {
+      readonly kind: 'order';
+      readonly key: string;
+      readonly order: SavedOrder;
+      readonly pending: boolean;
+      /** A card's title is a heading of its own, or one under its section's heading. */
+      readonly level: 2 | 3;
+    };
 
 function rowsOf(orders: readonly SavedOrder[], pending: readonly SavedOrder[], noneText: string): Row[] {
-  if (pending.length === 0) {
-    return orders.map((order, index) => ({ kind: 'order', key: `a${index}`, order, pending: false }));
-  }
+  const cards = (list: readonly SavedOrder[], prefix: string, level: 2 | 3): Row[] =>
+    list.map((order, index) => ({
+      kind: 'order',
+      key: `${prefix}${index}`,
+      order,
+      pending: prefix === 'p',
+      level,
+    }));
+  if (pending.length === 0) return cards(orders, 'a', 2);
   return [
     { kind: 'heading', key: 'pending', title: 'Aguardando confirmação' },
-    ...pending.map((order, index): Row => ({
-      kind: 'order',
-      key: `p${order.chave}${index}`,
-      order,
-      pending: true,
-    })),
+    ...cards(pending, 'p', 3),
     { kind: 'heading', key: 'accepted', title: 'Pedidos aceitos' },
     ...(orders.length === 0
       ? [{ kind: 'none', key: 'none', text: noneText } as const]
-      : orders.map((order, index): Row => ({ kind: 'order', key: `a${index}`, order, pending: false }))),
+      : cards(orders, 'a', 3)),
   ];
 }
 
@@ -152,6 +160,7 @@ function OrderList(props: ListProps) {
       <OrderCard
         order={row.order}
         pending={row.pending}
+        level={row.level}
         expanded={open.has(row.key)}
         onToggle={() => toggle(row.key)}
         {...actions}
@@ -208,16 +217,23 @@ function VirtualRows({
 function OrderCard({
   order,
   pending,
+  level,
   expanded,
   onToggle,
   restaurantName,
   settling,
   onRepeat,
   onSettle,
-}: CardActions & { order: SavedOrder; pending: boolean; expanded: boolean; onToggle: () => void }) {
+}: CardActions & {
+  order: SavedOrder;
+  pending: boolean;
+  level: 2 | 3;
+  expanded: boolean;
+  onToggle: () => void;
+}) {
   const id = useId();
   const name = restaurantName(order);
-  const Heading = pending ? 'h3' : 'h2';
+  const Heading = level === 2 ? 'h2' : 'h3';
   return (
     <Card as="article" className={pending ? 'order-card order-card--pending' : 'order-card'}>
       <Heading className="order-card__heading">
