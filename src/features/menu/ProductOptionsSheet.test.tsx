@@ -6,7 +6,7 @@ import { createFakePlatform } from '../../platform/platformTestKit';
 import type { ConfiguredProduct, ProductOptionsInputs } from './productOptions';
 import { showProductOptionsSheet } from './productOptionsRoute';
 import type { ProductOptionsRequest } from './productOptionsScreens';
-import { makePreparation, makeProduct } from './menuTestKit';
+import { makeOptionsInputs, makePreparation, makeProduct } from './menuTestKit';
 
 /** Opens the sheet as the menu does and draws it; `result` settles with what it closed with. */
 function renderSheet(
@@ -15,15 +15,7 @@ function renderSheet(
 ) {
   const fake = createFakePlatform();
   const result = showProductOptionsSheet(fake.navigator, {
-    inputs: {
-      chargeHighestFlavorPrice: false,
-      preparationTypes: [],
-      preparationTypes2: [],
-      flavorCandidates: [],
-      additionalItems: [],
-      catalogue: [],
-      ...inputs,
-    },
+    inputs: makeOptionsInputs(inputs.product, inputs),
     mayAdd: async () => true,
     ...request,
   });

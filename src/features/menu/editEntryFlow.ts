@@ -1,21 +1,14 @@
 // A cart entry opened again in the options sheet from the cart: its dish with its choices, put back where it
 // stood once "Atualizar item" is pressed.
-import type { MenuProduct } from '../../data/models/menuModels';
-import type { PreparationLists } from '../../domain/preparations';
 import type { CartController, CartEntry } from '../cart/cartController';
 import type { MenuScreens } from './menuScreens';
 import { additionalItemsOf, sortedProducts } from './menuListing';
 import { choicesOfEntry, type ProductOptionsInputs } from './productOptions';
 import { sheetNotOpenedText } from './productOptionsScreens';
+import type { RepeatMenu } from './repeatOrderFlow';
 
-/** What the flow needs of the menu it runs in. */
-export interface EditingMenu {
-  readonly disposed: boolean;
-  readonly catalogue: readonly MenuProduct[];
-  readonly chargeHighestFlavorPrice: boolean;
-  readonly preparationLists: PreparationLists;
-  loadEverySection(): Promise<void>;
-}
+/** What the flow needs of the menu it runs in: what repeating an order needs, but the cart sheet. */
+export type EditingMenu = Omit<RepeatMenu, 'openCart'>;
 
 export interface EditEntryFlowOptions {
   readonly menu: EditingMenu;

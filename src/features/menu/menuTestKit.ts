@@ -15,11 +15,28 @@ import { CartController } from '../cart/cartController';
 import { MenuController, type MenuControllerOptions } from './menuController';
 import type { OpenScreen } from '../../core/screenController';
 import type { CartSheetRequest, MenuScreens } from './menuScreens';
-import type { ConfiguredProduct } from './productOptions';
+import type { ConfiguredProduct, ProductOptionsInputs } from './productOptions';
 import type { ProductOptionsRequest } from './productOptionsScreens';
 import type { SavedOrder } from '../../stored/orderHistory';
 
 export { makePreparation, makeProduct } from '../../testSupport/menuRecords';
+
+/** What the options sheet opens with: the product and nothing else on offer, unless `more` says so. */
+export function makeOptionsInputs(
+  product: MenuProduct,
+  more: Partial<ProductOptionsInputs> = {},
+): ProductOptionsInputs {
+  return {
+    product,
+    chargeHighestFlavorPrice: false,
+    preparationTypes: [],
+    preparationTypes2: [],
+    flavorCandidates: [],
+    additionalItems: [],
+    catalogue: [],
+    ...more,
+  };
+}
 
 export function makeSection(fields: Partial<MenuSectionFields> = {}): MenuSection {
   return new MenuSection({ ...MenuSection.fromJson({}), ...fields });

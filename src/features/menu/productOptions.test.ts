@@ -9,9 +9,8 @@ import {
   shownPrice,
   togglePreparation,
   type ProductOptionsChoices,
-  type ProductOptionsInputs,
 } from './productOptions';
-import { makePreparation, makeProduct } from './menuTestKit';
+import { makeOptionsInputs, makePreparation, makeProduct } from './menuTestKit';
 
 const flavor = (codigo: string, unitario: number) =>
   makeProduct({ codigo, descricao: `Sabor ${codigo}`, unitario });
@@ -41,16 +40,7 @@ describe('togglePreparation', () => {
   });
 });
 
-const inputs = (product: MenuProduct, more: Partial<ProductOptionsInputs> = {}): ProductOptionsInputs => ({
-  product,
-  chargeHighestFlavorPrice: false,
-  preparationTypes: [],
-  preparationTypes2: [],
-  flavorCandidates: [],
-  additionalItems: [],
-  catalogue: [],
-  ...more,
-});
+const inputs = makeOptionsInputs;
 const choose = (product: MenuProduct, changes: Partial<ProductOptionsChoices>) => ({
   ...emptyChoices(product),
   ...changes,

@@ -1,6 +1,6 @@
 import { deferred } from '../../testSupport/deferred';
 import { entryOf } from '../cart/cartController';
-import { makePreparation, makeProduct } from './menuTestKit';
+import { makeOptionsInputs, makePreparation, makeProduct } from './menuTestKit';
 import { choicesOfEntry, type ConfiguredProduct, type ProductOptionsInputs } from './productOptions';
 import { ProductOptionsController } from './productOptionsController';
 import type { ProductOptionsRequest, ProductOptionsScreens } from './productOptionsScreens';
@@ -16,18 +16,14 @@ const pizza = makeProduct({
 const calabresa = makeProduct({ codigo: 'c', descricao: 'Calabresa', setor: 2, unitario: 52.9 });
 const mussarela = makeProduct({ codigo: 'm', descricao: 'Mussarela', setor: 2, unitario: 49.9 });
 
-function inputsFor(product = burger, more: Partial<ProductOptionsInputs> = {}): ProductOptionsInputs {
-  return {
-    product,
+/** A burger with its required "ponto", or a pizza of these flavours charged at the dearest. */
+const inputsFor = (product = burger, more: Partial<ProductOptionsInputs> = {}) =>
+  makeOptionsInputs(product, {
     chargeHighestFlavorPrice: true,
-    preparationTypes: [],
     preparationTypes2: [makePreparation({ preparo: 'Ao ponto', setor: 1 })],
     flavorCandidates: [calabresa, mussarela],
-    additionalItems: [],
-    catalogue: [],
     ...more,
-  };
-}
+  });
 
 /** An attached sheet whose screens record what it asks; the discard question is answered by the test. */
 function openSheet(request: Partial<ProductOptionsRequest> = {}) {
