@@ -25,10 +25,15 @@ export const CartEntryRow = memo(function CartEntryRow({
   const { dish } = entry;
   const name = dish.descricao;
   const increase = useRef<HTMLButtonElement>(null);
+  const lower = useRef<HTMLButtonElement>(null);
+  // A button that disables itself would drop the focus to the page: its neighbour takes it first.
   const decrease = () => {
-    // At 1 "Diminuir" disables itself, which would drop the focus to the page: its neighbour takes it.
     if (dish.qte - 1 <= 1) increase.current?.focus();
     onQuantity(entry, dish.qte - 1);
+  };
+  const raise = () => {
+    if (dish.qte + 1 >= maxEntryQuantity) lower.current?.focus();
+    onQuantity(entry, dish.qte + 1);
   };
   return (
     <li className="cart-entry">
@@ -46,6 +51,7 @@ export const CartEntryRow = memo(function CartEntryRow({
       </div>
       <div className="cart-entry__actions">
         <IconButton
+          ref={lower}
           icon={removeIcon}
           label={`Diminuir quantidade de ${name}`}
           disabled={dish.qte <= 1}
@@ -57,7 +63,7 @@ export const CartEntryRow = memo(function CartEntryRow({
           icon={addIcon}
           label={`Aumentar quantidade de ${name}`}
           disabled={dish.qte >= maxEntryQuantity}
-          onClick={() => onQuantity(entry, dish.qte + 1)}
+          onClick={raise}
         />
         <span className="cart-entry__gap" />
         <IconButton icon={editOutlinedIcon} label={`Editar ${name}`} onClick={() => onEdit(entry)} />

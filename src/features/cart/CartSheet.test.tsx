@@ -192,11 +192,18 @@ describe('CartSheet lines and actions', () => {
     expect(cart.totalItems).toBe(2);
     // Back at 1 "Diminuir" disables itself: the focus goes on to "Aumentar", not to the page.
     expect(more).toHaveFocus();
-    act(() => cart.changeQuantity(cart.entries[0]!, 99));
-    expect(screen.getByRole('button', { name: 'Aumentar quantidade de Pizza' })).toBeDisabled();
+    act(() => cart.changeQuantity(cart.entries[0]!, 98));
+    // At 99 "Aumentar" disables itself: "Diminuir" takes the focus.
+    await user.click(more);
+    expect(more).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Diminuir quantidade de Pizza' })).toHaveFocus();
+    // A removed dish hands the focus to the next one's "Remover", and the last one to "Fechar".
     await user.click(screen.getByRole('button', { name: 'Remover Pizza' }));
     expect(cart.items.map((line) => line.codigo)).toEqual(['S']);
     expect(screen.getAllByRole('listitem')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Remover Suco' })).toHaveFocus();
+    await user.click(screen.getByRole('button', { name: 'Remover Suco' }));
+    expect(screen.getByRole('button', { name: 'Fechar' })).toHaveFocus();
   });
 
   it('"Limpar carrinho" asks first; "Limpar" empties the cart and closes the sheet, "Cancelar" keeps both', async () => {

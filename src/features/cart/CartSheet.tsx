@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useCallback, useLayoutEffect, useRef } from 'react';
 import { showTopSnackBar } from '../../core/topNotice';
 import { formatCurrency } from '../../core/formatters';
 import { useScreenController, useStore } from '../../core/storeHooks';
@@ -94,6 +94,36 @@ export function MinimumOrderWarning({ minimumOrder, missing }: { minimumOrder: n
   );
 }
 
+const removeButton = 'button[aria-label^="Remover "]';
+
+/**
+ * A removed dish takes its "Remover" with it, which would drop the focus to the page: the dish now in its
+ * place takes the focus, else the one before it, else "Fechar" once the cart is empty.
+ */
+function useFocusAfterRemoving(entries: readonly CartEntry[], removeEntry: (entry: CartEntry) => void) {
+  const sheet = useRef<HTMLDivElement>(null);
+  const removedAt = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    const at = removedAt.current;
+    if (at === null) return;
+    removedAt.current = null;
+    const rows = [...(sheet.current?.querySelectorAll('li.cart-entry') ?? [])];
+    const row = rows[at] ?? rows[at - 1];
+    const target = row
+      ? row.querySelector<HTMLButtonElement>(removeButton)
+      : sheet.current?.querySelector<HTMLButtonElement>('button[aria-label="Fechar"]');
+    target?.focus();
+  }, [entries]);
+  const remove = useCallback(
+    (entry: CartEntry) => {
+      removedAt.current = entries.indexOf(entry);
+      removeEntry(entry);
+    },
+    [entries, removeEntry],
+  );
+  return { sheet, remove };
+}
+
 export function CartSheet({ controller, cart, minimumOrder }: CartSheetProps) {
   useScreenController(() => controller);
   const { openingCheckout } = useStore(controller);
@@ -101,9 +131,10 @@ export function CartSheet({ controller, cart, minimumOrder }: CartSheetProps) {
   const subtotal = cart.subtotal;
   const hasLines = entries.length > 0;
   const meetsMinimum = meetsMinimumOrder(subtotal, minimumOrder);
+  const { sheet, remove } = useFocusAfterRemoving(entries, controller.removeEntry);
 
   return (
-    <div className="cart-sheet">
+    <div ref={sheet} className="cart-sheet">
       <div className="cart-sheet__head">
         <h2 className="cart-sheet__title">Carrinho</h2>
         <IconButton icon={closeIcon} label="Fechar" onClick={() => controller.close()} />
@@ -116,7 +147,7 @@ export function CartSheet({ controller, cart, minimumOrder }: CartSheetProps) {
               <CartEntryRow
                 entry={entry}
                 onQuantity={controller.changeQuantity}
-                onRemove={controller.removeEntry}
+                onRemove={remove}
                 onEdit={controller.editEntry}
               />
             </Fragment>
