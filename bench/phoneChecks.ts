@@ -159,6 +159,8 @@ const isFocused = (page: Page, name: string) =>
 export function focusFindings(browser: Browser, base: string): Promise<FocusFindings> {
   return withPage(browser, async (page) => {
     await page.goto(base);
+    // The current card's links are drawn once its photo is on screen.
+    await firstCard(page).getByRole('link').first().waitFor();
     await firstCard(page).focus();
     await page.keyboard.press('Tab');
     const contactLinkRing = await page.evaluate(() => {
