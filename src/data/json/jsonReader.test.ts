@@ -27,6 +27,7 @@ describe('parseKeepingLiterals', () => {
     ],
     ['scalars', '[true,false,null,0,-0,1.5,-2.25e-3,1E+2,123456789012345678,123456789012345678.0]'],
     ['a lone value', '"x"'],
+    ['runs of numbers among other values', '[1, 2.0 ,-3e0,"x",4,[5.0,6],7,{"a":[8.0,9]},-0.0 ,true]'],
   ])('reads %s as JSON.parse does', (_, text) => {
     expect(plain(text)).toBe(JSON.stringify(JSON.parse(text)));
   });
@@ -79,6 +80,11 @@ describe('parseKeepingLiterals', () => {
     '{"a":1.0',
     '{1:1.0}',
     '[1.0 2.0]',
+    '[1.0,2.0 3.0]',
+    '[1.0,2.0,]',
+    '[1.0,-,2.0]',
+    '[1.0,2.0,01]',
+    '[1.0,2.0}',
     '[01.0]',
     '[+1.0]',
     '[-01.0]',

@@ -93,7 +93,20 @@ class Reader {
         }
         const isList = typeof container !== 'number';
         if (isList) {
-          (container as unknown[]).push(value);
+          const list = container as unknown[];
+          list.push(value);
+          // A run of numbers, as lists of them are written, is read here without going round by the top.
+          let another = false;
+          while (this.skipBlank() === 0x2c) {
+            this.at++;
+            code = this.skipBlank();
+            if (!((code >= 0x30 && code <= 0x39) || code === 0x2d)) {
+              another = true;
+              break;
+            }
+            list.push(this.number(code));
+          }
+          if (another) break;
         } else {
           entryKeys[entries] = key;
           entryValues[entries] = value;
