@@ -24,6 +24,12 @@ describe('decodeJson', () => {
     expect(decoded).toEqual({ a: '\u0001x', b: 'k:1.0,', c: new JsonDouble(3), d: '\u0002' });
   });
 
+  it('makes no JsonDouble of an object that holds what one holds', () => {
+    const decoded = decodeJson('[{"value":2},{"value":2.0}]') as unknown[];
+    expect(decoded.map((item) => item instanceof JsonDouble)).toEqual([false, false]);
+    expect(readString({ a: decoded[1] }, 'a')).toBe('{"value":2.0}');
+  });
+
   it.each(['{', '{"a":}', 'nope', '[1,]'])('fails with a format error on %s', (text) => {
     expect(() => decodeJson(text)).toThrow(FormatException);
   });
