@@ -53,16 +53,19 @@ try {
   await cdp.send('Performance.enable');
   const startedAt = Date.now();
   await page.goto(`${app.base}/`);
-  const carousel = page.getByTestId('restaurant-carousel');
-  await carousel
-    .getByRole('article')
-    .nth(restaurantCount - 1)
-    .waitFor({ state: 'attached', timeout: 120_000 });
-  // Every badge has its answer: no card still says it is checking.
+  // Every card is there and every badge has its answer: no card still says it is checking. Read by plain
+  // selectors: a role query works out each element's visibility, laying out the pages the browser skips,
+  // and that work landed on the page's own main thread (seconds of it at 500 cards).
   await page.waitForFunction(
-    () =>
-      !document.querySelector('[data-testid="restaurant-carousel"]')?.textContent?.includes('Verificando'),
-    undefined,
+    (count) => {
+      const carousel = document.querySelector('[data-testid="restaurant-carousel"]');
+      return (
+        carousel !== null &&
+        carousel.querySelectorAll('article').length >= count &&
+        !carousel.textContent?.includes('Verificando')
+      );
+    },
+    restaurantCount,
     { polling: 250, timeout: 300_000 },
   );
   const { metrics } = await cdp.send('Performance.getMetrics');
