@@ -84,6 +84,7 @@ describe('EditEntryFlow', () => {
       observation: '',
     });
     await editing;
+    expect(menu.screens.announce.mock.calls).toEqual([['Pizza atualizado no carrinho']]);
     expect(
       menu.cart.entries.map(({ dish }) => [dish.codigo, dish.qte, dish.codPizzaA, dish.preparo]),
     ).toEqual([
@@ -104,6 +105,7 @@ describe('EditEntryFlow', () => {
     sheetOf(menu).route.close();
     await editing;
     expect(menu.cart.entries).toBe(before);
+    expect(menu.screens.announce).not.toHaveBeenCalled();
     expect(menu.screens.opened.filter((request) => request.kind === 'options')).toHaveLength(1);
 
     menu.cart.add(makeProduct({ codigo: 'gone', descricao: 'Antigo' }));

@@ -13,7 +13,7 @@ export type EditingMenu = Omit<RepeatMenu, 'openCart'>;
 export interface EditEntryFlowOptions {
   readonly menu: EditingMenu;
   readonly cart: Pick<CartController, 'replaceEntry'>;
-  readonly screens: Pick<MenuScreens, 'chooseProductOptions' | 'notify'>;
+  readonly screens: Pick<MenuScreens, 'chooseProductOptions' | 'notify' | 'announce'>;
 }
 
 export class EditEntryFlow {
@@ -71,6 +71,7 @@ export class EditEntryFlow {
       }
       if (configured === undefined || this.menu.disposed) return;
       this.cart.replaceEntry(entry, configured, catalogue);
+      this.screens.announce(`${product.descricao} atualizado no carrinho`);
     } finally {
       this.editing = false;
     }
