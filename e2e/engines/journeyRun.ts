@@ -3,7 +3,7 @@ import { after, before } from 'node:test';
 import { EnginePage, type EngineDriver } from './enginePage.ts';
 import { startHarnessServer, type HarnessServer, type Position } from './harnessServer.ts';
 import { limitedDriver } from './limitedDriver.ts';
-import { registerOrderJourney } from './orderJourney.ts';
+import { registerOrderJourney, type JourneyContext } from './orderJourney.ts';
 import { startLimit } from './processes.ts';
 import { journeyAppDir } from './settings.ts';
 
@@ -14,6 +14,8 @@ export interface EngineRun {
   /** Given to the page by the probe, for a browser that cannot be told a position from outside. */
   readonly pagePosition?: Position;
   readonly startDriver: (harness: HarnessServer) => Promise<EngineDriver>;
+  /** Steps of this engine's own, run after the order journey in the same page. */
+  readonly moreSteps?: (engine: string, context: () => JourneyContext) => void;
 }
 
 export function runOrderJourney(run: EngineRun): void {
@@ -39,5 +41,7 @@ export function runOrderJourney(run: EngineRun): void {
     }
   }, startLimit);
 
-  registerOrderJourney(run.engine, () => ({ page: page!, harness: harness! }));
+  const context = () => ({ page: page!, harness: harness! });
+  registerOrderJourney(run.engine, context);
+  run.moreSteps?.(run.engine, context);
 }
