@@ -69,7 +69,7 @@ test('an order with the keyboard alone: the home, a section by arrows, a require
   await expect(flavourA).toBeFocused();
   await expect(flavourA).not.toHaveAttribute('aria-invalid', 'true');
   await moveTo(page, addToCart, 40);
-  await press(page, 'Enter');
+  await press(page, 'Space');
   await expect(sheet).toBeHidden();
   // Back on the product's card, where the sheet came from.
   await expect(add).toBeFocused();
@@ -81,6 +81,12 @@ test('an order with the keyboard alone: the home, a section by arrows, a require
   await moveTo(page, cart, 20, 'Shift+Tab');
   await press(page, 'Enter');
   const cartSheet = page.getByRole('dialog', { name: 'Carrinho' });
+  await expect(cartSheet.getByText('Pizza Doce Broto 2 Sabores')).toBeVisible();
+  // Escape closes it, back on its button, which opens it again.
+  await press(page, 'Escape');
+  await expect(cartSheet).toBeHidden();
+  await expect(cart).toBeFocused();
+  await press(page, 'Space');
   await expect(cartSheet.getByText('Pizza Doce Broto 2 Sabores')).toBeVisible();
   await moveTo(page, cartSheet.getByRole('button', { name: 'Finalizar pedido' }), 20);
   await press(page, 'Enter');
