@@ -63,6 +63,18 @@ test('the home, the menu, the sheet and the checkout read with their names, stat
   await expect(page.getByRole('tabpanel', { name: 'Bebidas' })).toBeVisible();
   await page.getByRole('tab', { name: 'Pizzas Salgadas' }).click();
 
+  // How many products a search found is said once the typing pauses, as many as are listed.
+  const search = page.getByRole('searchbox', { name: 'Buscar item pelo nome' });
+  await search.pressSequentially('zzz');
+  await expect.poll(heard).toBe('Nenhum item encontrado.');
+  await search.fill('');
+  await search.pressSequentially('pizza');
+  const found = page.getByRole('main').getByRole('article');
+  await expect.poll(heard).toMatch(/^\d+ itens encontrados\.$/);
+  expect(await heard()).toBe(`${await found.count()} itens encontrados.`);
+  expect(await found.count()).toBeGreaterThan(1);
+  await page.getByRole('button', { name: 'Limpar busca' }).click();
+
   await expect(cartButton(page)).toHaveAccessibleName('Carrinho');
   // The sheet's groups are fieldsets named by their legends; the count of what is chosen is live.
   await page

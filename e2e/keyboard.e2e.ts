@@ -68,6 +68,15 @@ test('an order with the keyboard alone: the home, a section by arrows, a require
   await press(page, 'Enter');
   await expect(flavourA).toBeFocused();
   await expect(flavourA).not.toHaveAttribute('aria-invalid', 'true');
+  // "Diminuir" going back to 1 turns itself off and hands the focus to "Aumentar".
+  const more = sheet.getByRole('button', { name: 'Aumentar quantidade' });
+  const fewer = sheet.getByRole('button', { name: 'Diminuir quantidade' });
+  await moveTo(page, more, 40);
+  await press(page, 'Enter');
+  await moveTo(page, fewer, 2, 'Shift+Tab');
+  await press(page, 'Enter');
+  await expect(fewer).toBeDisabled();
+  await expect(more).toBeFocused();
   await moveTo(page, addToCart, 40);
   await press(page, 'Space');
   await expect(sheet).toBeHidden();
