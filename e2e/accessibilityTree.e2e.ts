@@ -27,7 +27,16 @@ test('the home, the menu, the sheet and the checkout read with their names, stat
   const liveRegion = await status.elementHandle();
   const heard = () => liveRegion!.evaluate((region) => region.textContent);
 
+  // Every screen is one main under a page title of its own, and the one below gets its title back.
   await expect(page.getByRole('main')).toHaveCount(1);
+  await expect(page).toHaveTitle('Tovalu');
+  await page.getByRole('button', { name: 'Meus pedidos' }).click();
+  await expect(page.getByText('Você ainda não possui pedidos aceitos.')).toBeVisible();
+  await expect(page).toHaveTitle('Meus pedidos — Tovalu');
+  await expect(page.getByRole('main')).toHaveCount(1);
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await expect(page).toHaveTitle('Tovalu');
+
   await expect(page.getByRole('region', { name: 'Restaurantes perto de você' })).toMatchAriaSnapshot(`
     - group "1 de 7":
       - article "Pizzaria Bella Paulista":
@@ -56,6 +65,8 @@ test('the home, the menu, the sheet and the checkout read with their names, stat
         - button "Adicionar"
   `);
   expect(await tabStops(page)).toEqual(['Pizzas Salgadas']);
+  // The menu drawn, its title is set: the screens above it give it back.
+  const menuTitle = await page.title();
   await page.getByRole('tab', { name: 'Bebidas' }).click();
   await expect(page.getByRole('tab', { name: 'Bebidas' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('tab', { name: 'Pizzas Salgadas' })).toHaveAttribute('aria-selected', 'false');
@@ -108,6 +119,7 @@ test('the home, the menu, the sheet and the checkout read with their names, stat
   await page.getByRole('button', { name: 'Finalizar pedido' }).click();
   await expect(page.getByRole('heading', { name: 'Finalizar pedido', level: 1 })).toBeVisible();
   await expect(page.getByRole('main')).toHaveCount(1);
+  await expect(page).toHaveTitle('Finalizar pedido — Tovalu');
   await page.getByRole('button', { name: 'Retirada' }).click();
   await expect(page.getByRole('main')).toMatchAriaSnapshot(`
     - textbox "Celular" [required]
@@ -148,4 +160,11 @@ test('the home, the menu, the sheet and the checkout read with their names, stat
   await expect(accepted).toHaveAccessibleDescription(
     /^NÚMERO DO PEDIDO (\d+) Obrigado, Ana! O pedido \1 foi recebido pelo restaurante Pizzaria Bella Paulista/,
   );
+  await accepted.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page).toHaveTitle(menuTitle);
+  await page.getByRole('button', { name: 'Últimos pedidos' }).click();
+  await expect(page).toHaveTitle('Últimos pedidos — Tovalu');
+  await expect(page.getByRole('main')).toHaveCount(1);
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await expect(page).toHaveTitle(menuTitle);
 });
