@@ -106,7 +106,13 @@ test('an order with the keyboard alone: the home, a section by arrows, a require
   await press(page, 'Enter');
   const mobile = field(page, 'Celular');
   await moveTo(page, mobile, 5);
-  await page.keyboard.type('11987654321');
+  // Enter on a number too short to look up: the field keeps the focus and says why under it.
+  await page.keyboard.type('1198');
+  await press(page, 'Enter');
+  await expect(mobile).toBeFocused();
+  await expect(mobile).toHaveAttribute('aria-invalid', 'true');
+  await expect(mobile).toHaveAccessibleDescription('Informe DDD + celular para buscar o cadastro.');
+  await page.keyboard.type('7654321');
   await expect(page.getByText('Cadastro encontrado. Confirme os dados.')).toBeVisible();
   const name = field(page, 'Nome');
   await expect(name).toHaveValue('Ana Beatriz Souza');
