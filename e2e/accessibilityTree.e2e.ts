@@ -145,6 +145,21 @@ test('the home, the menu, the sheet and the checkout read with their names, stat
   // A notice is written into the same region.
   await expect.poll(heard).toContain('Cadastro confirmado. Confira o pedido.');
 
+  // A rejection and a pending order are described by what they say, as the acceptance below is.
+  const note = page.getByRole('textbox', { name: 'Observacao do pedido' });
+  for (const [text, title, description] of [
+    ['por favor rejeitar', 'Pedido rejeitado', /rejeitar/],
+    ['pendente', 'Pedido aguardando o restaurante', /Aguarde a confirmacao do restaurante\./],
+  ] as const) {
+    await note.fill(text);
+    await page.getByRole('button', { name: 'Enviar pedido' }).click();
+    const dialog = page.getByRole('dialog').filter({ hasText: title });
+    await expect(dialog).toHaveAccessibleDescription(description);
+    await dialog.getByRole('button', { name: 'Entendi' }).click();
+    await expect(dialog).toHaveCount(0);
+  }
+  await note.fill('');
+
   // The order held on its way, so that what is said while it goes can be read.
   let release = () => {};
   const held = new Promise<void>((done) => (release = done));
@@ -153,6 +168,8 @@ test('the home, the menu, the sheet and the checkout read with their names, stat
     await route.continue();
   });
   await page.getByRole('button', { name: 'Enviar pedido' }).click();
+  // The pending order may be with the restaurant: sending again asks first.
+  await page.getByRole('dialog').getByRole('button', { name: 'Enviar de novo' }).click();
   await expect.poll(heard).toContain('Enviando pedido…');
   release();
   const accepted = page.getByRole('dialog').filter({ hasText: 'Pedido aceito' });
