@@ -87,6 +87,78 @@ const CarouselPage = memo(function CarouselPage({
   );
 });
 
+/**
+ * The carousel's pages in slices of this many, each slice one piece of React's tree but no element of its
+ * own: a badge answer walks past the slices and the pages of its own slice, not past every page.
+ */
+const pagesPerSlice = 25;
+
+const sliceStarts = (count: number) =>
+  Array.from({ length: Math.ceil(count / pagesPerSlice) }, (_, slice) => slice * pagesPerSlice);
+
+/** The pages from `from` up to `to` that are also in [`start`, `end`); an empty overlap is 0 to 0. */
+function overlap(from: number, to: number, start: number, end: number): { from: number; to: number } {
+  const first = Math.max(from, start);
+  const last = Math.min(to, end);
+  return first < last ? { from: first, to: last } : { from: 0, to: 0 };
+}
+
+/** How many pages `page` is from the nearest of the pages from `from` up to `to`. */
+const distanceTo = (page: number, from: number, to: number) =>
+  page < from ? from - page : page >= to ? page - (to - 1) : 0;
+
+/**
+ * The pages from `from` up to `to`: those from `mountedFrom` up to `mountedTo` drawn, the others empty
+ * places. `near` is the current page when one of these is within `reach` of it (only those are drawn more
+ * than by name), and -1 otherwise, so that a swipe far away draws this slice again not at all.
+ */
+const CarouselSlice = memo(function CarouselSlice({
+  controller,
+  restaurants,
+  from,
+  to,
+  mountedFrom,
+  mountedTo,
+  near,
+  reach,
+  outsideDeliveryArea,
+  onOpen,
+}: {
+  controller: HomeController;
+  restaurants: readonly Restaurant[];
+  from: number;
+  to: number;
+  mountedFrom: number;
+  mountedTo: number;
+  near: number;
+  reach: number;
+  outsideDeliveryArea: ReadonlySet<string>;
+  onOpen: (restaurant: Restaurant) => void;
+}) {
+  const pages = [];
+  for (let index = from; index < to; index++) {
+    const restaurant = restaurants[index]!;
+    pages.push(
+      index < mountedFrom || index >= mountedTo ? (
+        <div key={index} className="carousel__page" />
+      ) : (
+        <CarouselPage
+          key={index}
+          restaurant={restaurant}
+          badge={controller.badgeOf(restaurant.identificador)}
+          outside={outsideDeliveryArea.has(restaurant.identificador)}
+          now={controller.now}
+          drawing={near < 0 ? 'name' : drawingAt(Math.abs(index - near), reach)}
+          current={index === near}
+          position={`${index + 1} de ${restaurants.length}`}
+          onOpen={onOpen}
+        />
+      ),
+    );
+  }
+  return pages;
+});
+
 /** The main button for the current page's restaurant; a closed one's says so and is off. */
 const OpenMenuButton = memo(function OpenMenuButton({
   restaurant,
@@ -271,23 +343,25 @@ export function RestaurantSelection({
         onKeyDown={onKeyDown}
       >
         <div className="carousel__lead" aria-hidden />
-        {restaurants.map((restaurant, index) =>
-          Math.abs(index - page) > pagesReach ? (
-            <div key={index} className="carousel__page" />
-          ) : (
-            <CarouselPage
-              key={index}
-              restaurant={restaurant}
-              badge={controller.badgeOf(restaurant.identificador)}
-              outside={outsideDeliveryArea.has(restaurant.identificador)}
-              now={controller.now}
-              drawing={drawingAt(Math.abs(index - page), reach)}
-              current={index === page}
-              position={`${index + 1} de ${restaurants.length}`}
+        {sliceStarts(restaurants.length).map((from) => {
+          const to = Math.min(from + pagesPerSlice, restaurants.length);
+          const mounted = overlap(from, to, page - pagesReach, page + pagesReach + 1);
+          return (
+            <CarouselSlice
+              key={from}
+              controller={controller}
+              restaurants={restaurants}
+              from={from}
+              to={to}
+              mountedFrom={mounted.from}
+              mountedTo={mounted.to}
+              near={distanceTo(page, from, to) <= Math.max(reach, 0) ? page : -1}
+              reach={reach}
+              outsideDeliveryArea={outsideDeliveryArea}
               onOpen={openRestaurant}
             />
-          ),
-        )}
+          );
+        })}
         <div className="carousel__trail" aria-hidden />
       </div>
       <div className="selection__indicator">

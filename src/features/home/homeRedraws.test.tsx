@@ -35,9 +35,10 @@ vi.mock('./RestaurantCard', async (importOriginal) => {
 
 const settle = () => act(flushPromises);
 
-async function homeOfEight() {
+/** A home of `count` restaurants, named '1' up. */
+async function homeOf(count: number) {
   const fake = createFakePlatform();
-  const repository = homeRepository(['1', '2', '3', '4', '5', '6', '7', '8'].map((id) => restaurant(id)));
+  const repository = homeRepository(Array.from({ length: count }, (_, index) => restaurant(String(index + 1))));
   const answers = new Map<string, ReturnType<typeof deferred<RestaurantStatus>>>();
   repository.answer('validateRestaurantOpen', (id) => {
     const pending = deferred<RestaurantStatus>();
@@ -71,7 +72,7 @@ async function homeOfEight() {
 
 describe('the home redraws', () => {
   it('only the card of a badge answer', async () => {
-    const { answers } = await homeOfEight();
+    const { answers } = await homeOf(8);
     expect([...answers.keys()]).toEqual(['1']);
     for (const id of ['1', '2']) {
       drawn.length = 0;
@@ -83,12 +84,16 @@ describe('the home redraws', () => {
     }
   });
 
-  it('on a swipe, only the cards whose drawing or place changes', async () => {
-    const { controller } = await homeOfEight();
+  // From the first page to the fifth: the first two go back to their names, the three around the fifth are
+  // drawn in full; the same far down a long list, around the pages where its slices meet.
+  it.each([
+    { count: 8, page: 4, changed: ['1', '2', '4', '5', '6'] },
+    { count: 60, page: 25, changed: ['1', '2', '25', '26', '27'] },
+    { count: 60, page: 49, changed: ['1', '2', '49', '50', '51'] },
+  ])('on a swipe to page $page of $count, only the cards whose drawing or place changes', async (swipe) => {
+    const { controller } = await homeOf(swipe.count);
     drawn.length = 0;
-    // From the first page to the fifth: the first two go back to their names, the three around the fifth
-    // are drawn in full.
-    act(() => controller.pageSettled(4));
-    expect(drawn.sort()).toEqual(['1', '2', '4', '5', '6']);
+    act(() => controller.pageSettled(swipe.page));
+    expect(drawn.sort()).toEqual(swipe.changed.sort());
   });
 });
