@@ -38,7 +38,9 @@ const settle = () => act(flushPromises);
 /** A home of `count` restaurants, named '1' up. */
 async function homeOf(count: number) {
   const fake = createFakePlatform();
-  const repository = homeRepository(Array.from({ length: count }, (_, index) => restaurant(String(index + 1))));
+  const repository = homeRepository(
+    Array.from({ length: count }, (_, index) => restaurant(String(index + 1))),
+  );
   const answers = new Map<string, ReturnType<typeof deferred<RestaurantStatus>>>();
   repository.answer('validateRestaurantOpen', (id) => {
     const pending = deferred<RestaurantStatus>();
