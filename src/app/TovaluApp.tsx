@@ -8,7 +8,7 @@ import type { StackNavigator } from '../platform/screenStack';
 import { appUpdate } from '../platform/appUpdate';
 import type { Platform } from '../platform/platform';
 import { PlatformProvider } from '../platform/PlatformProvider';
-import type { OrderHistoryStore } from '../stored/orderHistory';
+import type { OrderHistory } from '../stored/orderHistory';
 import { UpdateNotice } from './UpdateNotice';
 import '../ui/base.css';
 
@@ -18,7 +18,7 @@ const RouteOverlay = lazy(() => import('../ui/material/RouteOverlay'));
 export interface TovaluAppProps {
   repository: DeliveryRepository;
   cart: CartController;
-  history: OrderHistoryStore;
+  history: OrderHistory;
   platform: Platform;
   navigator: StackNavigator<ReactNode>;
   /** The restaurant the page's address named at start. */

@@ -11,7 +11,7 @@ import type { BrowserLocationService } from '../platform/location';
 import { StackNavigator } from '../platform/screenStack';
 import { createBrowserPlatform } from '../platform/platform';
 import { registerServiceWorker } from '../platform/serviceWorker';
-import { OrderHistoryStore } from '../stored/orderHistory';
+import { LazyOrderHistory } from '../stored/lazyOrderHistory';
 import { TovaluApp } from './TovaluApp';
 
 /** What the entry set going, or why it could not: a build pointed at an unsafe API address. */
@@ -45,8 +45,8 @@ export function startApp(container: HTMLElement, start: AppStart): void {
     preferences: platform.preferences,
     developerLog: platform.developerLog,
   });
-  // One history for the whole app, handed on as the cart is.
-  const history = new OrderHistoryStore(platform.preferences);
+  // One history for the whole app, handed on as the cart is; its code loads when a screen first asks.
+  const history = new LazyOrderHistory(platform.preferences);
   root.render(
     <StrictMode>
       <TovaluApp

@@ -33,6 +33,12 @@ function keptWith(order: SavedOrder, others: readonly SavedOrder[]): SavedOrder[
     .slice(0, maxStoredOrders);
 }
 
+/** What the screens ask of the kept orders (src/stored/lazyOrderHistory.ts loads this store on first use). */
+export type OrderHistory = Pick<
+  OrderHistoryStore,
+  'save' | 'loadForRestaurant' | 'loadAll' | 'savePending' | 'loadPending' | 'settlePending'
+>;
+
 export class OrderHistoryStore {
   private readonly preferences: PreferenceStore;
 

@@ -8,7 +8,7 @@ import type { Restaurant } from '../../data/models/restaurant';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
 import type { ScreenNavigator } from '../../platform/platform';
 import { confirmWith } from '../../ui/ConfirmDialog';
-import type { OrderHistoryStore } from '../../stored/orderHistory';
+import type { OrderHistory } from '../../stored/orderHistory';
 import type { CartController, CartEntry } from './cartController';
 import { developerLog } from '../../platform/developerLog';
 import { CartEntryRow } from './CartEntryRow';
@@ -39,7 +39,7 @@ const loadCheckoutPage = () => import('../checkout/CheckoutPage');
 export interface CheckoutServices {
   readonly repository: DeliveryRepository;
   readonly cart: CartController;
-  readonly history: OrderHistoryStore;
+  readonly history: OrderHistory;
 }
 
 /** Opens the cart sheet over the menu; nothing waits for it. */

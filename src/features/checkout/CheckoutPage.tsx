@@ -10,7 +10,7 @@ import { closeTouchKeyboard } from '../../platform/keyboard';
 import { usePageTitle } from '../../platform/pageTitle';
 import { useRouteClose } from '../../platform/routeClose';
 import { usePlatform } from '../../platform/PlatformProvider';
-import type { OrderHistoryStore } from '../../stored/orderHistory';
+import type { OrderHistory } from '../../stored/orderHistory';
 import type { CartController } from '../cart/cartController';
 import { checkoutScreenRoutes } from './checkoutScreenRoutes';
 import { CheckoutField } from './CheckoutField';
@@ -40,7 +40,7 @@ import { telephoneIcon } from '../../ui/icons/telephone';
 export interface CheckoutPageProps {
   repository: DeliveryRepository;
   cart: CartController;
-  history: OrderHistoryStore;
+  history: OrderHistory;
   restaurant: Restaurant;
   districtFees: readonly DeliveryFeeByDistrict[];
 }

@@ -3,7 +3,7 @@ import { customerErrorText } from '../../core/customerErrorText';
 import { useScreenController, useStore } from '../../core/storeHooks';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
 import { usePlatform } from '../../platform/PlatformProvider';
-import type { OrderHistoryStore } from '../../stored/orderHistory';
+import type { OrderHistory } from '../../stored/orderHistory';
 import { Button } from '../../ui/Button';
 import { Icon } from '../../ui/Icon';
 import { refreshIcon } from '../../ui/icons/refresh';
@@ -21,7 +21,7 @@ import { SelectionLoading } from './SelectionLoading';
 export interface HomePageProps {
   repository: DeliveryRepository;
   cart: CartController;
-  history: OrderHistoryStore;
+  history: OrderHistory;
   /** The restaurant the page's address names, whose menu opens at once. */
   linkedRestaurant?: string | null;
 }

@@ -3,7 +3,7 @@ import { showTopSnackBar } from '../../core/topNotice';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
 import { restaurantAddress } from '../../domain/restaurantAddress';
 import type { ScreenNavigator } from '../../platform/platform';
-import type { OrderHistoryStore, SavedOrder } from '../../stored/orderHistory';
+import type { OrderHistory, SavedOrder } from '../../stored/orderHistory';
 import type { CartController } from '../cart/cartController';
 import type { HomeScreens } from './homeScreens';
 
@@ -11,7 +11,7 @@ export function homeScreenRoutes(
   navigator: ScreenNavigator,
   repository: DeliveryRepository,
   cart: CartController,
-  history: OrderHistoryStore,
+  history: OrderHistory,
 ): HomeScreens {
   return {
     async loadMenu(restaurant, orderToRepeat) {

@@ -7,7 +7,7 @@ import { useScreenController, useStore } from '../../core/storeHooks';
 import { useScreenCovered } from '../../platform/NavigationHost';
 import type { Platform } from '../../platform/platform';
 import { usePlatform } from '../../platform/PlatformProvider';
-import type { OrderHistoryStore, SavedOrder } from '../../stored/orderHistory';
+import type { OrderHistory, SavedOrder } from '../../stored/orderHistory';
 import { Icon } from '../../ui/Icon';
 import { IconButton } from '../../ui/IconButton';
 import { Spinner } from '../../ui/Spinner';
@@ -30,7 +30,7 @@ import { shoppingCartIcon } from '../../ui/icons/shoppingCart';
 export interface MenuPageProps {
   repository: DeliveryRepository;
   cart: CartController;
-  history: OrderHistoryStore;
+  history: OrderHistory;
   restaurant: Restaurant;
   /** An order chosen in the home's history, to repeat once the menu is shown. */
   orderToRepeat?: SavedOrder;

@@ -5,7 +5,7 @@ import { showTopSnackBar } from '../../core/topNotice';
 import { customerErrorText } from '../../core/customerErrorText';
 import type { DeliveryRepository } from '../../data/repositories/deliveryRepository';
 import type { ScreenNavigator } from '../../platform/platform';
-import type { OrderHistoryStore, SavedOrder } from '../../stored/orderHistory';
+import type { OrderHistory, SavedOrder } from '../../stored/orderHistory';
 import type { CartController } from '../cart/cartController';
 import type { MenuScreens } from './menuScreens';
 import { loadOptionsSheet } from './optionsSheetCode';
@@ -14,7 +14,7 @@ export function menuScreenRoutes(
   navigator: ScreenNavigator,
   repository: DeliveryRepository,
   cart: CartController,
-  history: OrderHistoryStore,
+  history: OrderHistory,
 ): MenuScreens {
   return {
     async chooseProductOptions(request) {

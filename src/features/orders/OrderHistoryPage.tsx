@@ -2,7 +2,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useId, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useScreenController, useStore } from '../../core/storeHooks';
 import { formatCurrency } from '../../core/formatters';
-import type { OrderHistoryStore, SavedOrder } from '../../stored/orderHistory';
+import type { OrderHistory, SavedOrder } from '../../stored/orderHistory';
 import type { CartController } from '../cart/cartController';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { usePageTitle } from '../../platform/pageTitle';
@@ -25,7 +25,7 @@ import { replayIcon } from '../../ui/icons/replay';
 
 export interface OrderHistoryPageProps {
   /** The app's one history. */
-  store: OrderHistoryStore;
+  store: OrderHistory;
   /** The app's one cart. */
   cart: CartController;
   /** The open restaurant's `identificador`; null for the orders of every restaurant ("Meus pedidos"). */
