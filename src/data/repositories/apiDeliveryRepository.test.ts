@@ -184,6 +184,23 @@ describe('ApiDeliveryRepository answers', () => {
     expect(repository.cachedRestaurants.map((r) => r.identificador)).toEqual(['2', '1']);
   });
 
+  // A bare list is read element by element: what is no record is left out, a broken one fails the search.
+  it.each([
+    ['[{"IDENTIFICADOR":"1"}, 7, "x", null, [], {"IDENTIFICADOR":"2"}]', ['1', '2']],
+    ['[ ]', []],
+    ['[{"IDENTIFICADOR":"1"},{"IDENTIFICADOR":}]', FormatException],
+    ['[{"IDENTIFICADOR":"1"},]', FormatException],
+    ['[{"IDENTIFICADOR":"1"}] []', FormatException],
+  ])('reads the nearby list %s', async (body, expected) => {
+    const { repository } = repositoryAnswering(body);
+    const search = repository.getRestaurantsNear(0, 0);
+    if (Array.isArray(expected)) {
+      expect((await search).map((r) => r.identificador)).toEqual(expected);
+    } else {
+      await expect(search).rejects.toThrow(expected);
+    }
+  });
+
   it('refreshes a restaurant into a new cache list, replacing or appending it', async () => {
     const { repository } = repositoryAnswering(
       '{"data":[{"IDENTIFICADOR":"1","NOME_CARDAPIO":"Um"}]}',

@@ -5,7 +5,7 @@ import { FormatException, HttpStatusException } from '../../core/errors';
 import { developerLog } from '../../platform/developerLog';
 import { FetchHttpClient, type HttpClient, type HttpRequest, type HttpResponse } from '../../platform/http';
 import { decodeJson, encodeJson } from '../json/jsonText';
-import type { JsonObject } from '../json/readers';
+import { isJsonObject, type JsonObject } from '../json/readers';
 import { asList, asMap, sanitizeJsonMap } from '../json/shape';
 import { Customer, ZipCodeAddress } from '../models/customer';
 import { type MenuProduct, RestaurantMenuBundle, TvuCompleteSchedule } from '../models/menuModels';
@@ -13,6 +13,7 @@ import { type OrderResult, TvuOrderPayload, TvuOrderResult } from '../models/ord
 import { Restaurant } from '../models/restaurant';
 import { RestaurantStatus } from '../models/restaurantStatus';
 import type { DeliveryRepository } from './deliveryRepository';
+import { listElementTexts } from './listElementTexts';
 
 const maxAvailabilityAttempts = 3;
 const availabilityRetryDelayMs = 500;
@@ -47,12 +48,17 @@ export class ApiDeliveryRepository implements DeliveryRepository {
 
   async getRestaurantsNear(latitude: number, longitude: number): Promise<Restaurant[]> {
     const request = nearbyRestaurantsRequest(this.baseUrl, latitude, longitude);
-    const answer = await this.request(request, 'TVUGetIdentificadorPerto');
-    // One restaurant per task: reading them all, photos and all, in one go held up a phone for too long.
+    const text = await this.requestText(request, 'TVUGetIdentificadorPerto');
+    // One restaurant per task, from its decoding on: reading them all, photos and all, in one go held up a
+    // phone for too long. An answer that is no bare list (a wrapper) is decoded whole.
+    await yieldToBrowser();
+    const elements = listElementTexts(text);
+    const records = elements ?? asList(decodeAnswer(text));
     const restaurants: Restaurant[] = [];
-    for (const record of asList(answer)) {
-      if (restaurants.length > 0) await yieldToBrowser();
-      restaurants.push(Restaurant.fromJson(record));
+    for (const [index, element] of records.entries()) {
+      if (index > 0) await yieldToBrowser();
+      const record = typeof element === 'string' ? decodeJson(element) : element;
+      if (isJsonObject(record)) restaurants.push(Restaurant.fromJson(record));
     }
     this.restaurants = Object.freeze([...restaurants]);
     return restaurants;
@@ -163,6 +169,11 @@ export class ApiDeliveryRepository implements DeliveryRepository {
   }
 
   private async request(request: HttpRequest, operation: string): Promise<unknown> {
+    return decodeAnswer(await this.requestText(request, operation));
+  }
+
+  /** The answer's text, once its status says it is one. */
+  private async requestText(request: HttpRequest, operation: string): Promise<string> {
     const response = await this.httpClient.send(request);
     const text = decodeUtf8(response);
     if (response.status < 200 || response.status > 299) {
@@ -173,9 +184,11 @@ export class ApiDeliveryRepository implements DeliveryRepository {
         response.status,
       );
     }
-    return text.trim() === '' ? null : decodeJson(text);
+    return text;
   }
 }
+
+const decodeAnswer = (text: string): unknown => (text.trim() === '' ? null : decodeJson(text));
 
 // A server may answer an error with a whole page; a notice shows only its beginning.
 const maxDetailLength = 200;
