@@ -7,9 +7,9 @@ import { FetchHttpClient, type HttpClient, type HttpRequest, type HttpResponse }
 import { decodeJson, encodeJson } from '../json/jsonText';
 import { isJsonObject, type JsonObject } from '../json/readers';
 import { asList, asMap, sanitizeJsonMap } from '../json/shape';
-import { Customer, ZipCodeAddress } from '../models/customer';
+import type { Customer, ZipCodeAddress } from '../models/customer';
 import { type MenuProduct, RestaurantMenuBundle, TvuCompleteSchedule } from '../models/menuModels';
-import { type OrderResult, TvuOrderPayload, TvuOrderResult } from '../models/order';
+import type { OrderResult, TvuOrderResult } from '../models/order';
 import { Restaurant } from '../models/restaurant';
 import { RestaurantStatus } from '../models/restaurantStatus';
 import type { DeliveryRepository } from './deliveryRepository';
@@ -20,6 +20,10 @@ const availabilityRetryDelayMs = 500;
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 const encoder = new TextEncoder();
+
+// The customer's and the order's models serve the checkout only: their code comes with it, not with the home.
+const customerModels = () => import('../models/customer');
+const orderModels = () => import('../models/order');
 
 const isEmpty = (map: JsonObject) => Object.keys(map).length === 0;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -118,6 +122,7 @@ export class ApiDeliveryRepository implements DeliveryRepository {
     if (digits === '') return null;
     const map = asMap(await this.postJsonQuery('GetClientePorCEL', { CEL: digits }));
     if (isEmpty(map)) return null;
+    const { Customer } = await customerModels();
     const customer = Customer.fromJson(map);
     const blank = customer.id === '' && customer.celularCliente === '' && customer.nomeCliente === '';
     return blank ? null : customer;
@@ -125,14 +130,14 @@ export class ApiDeliveryRepository implements DeliveryRepository {
 
   async saveCustomer(customer: Customer): Promise<Customer> {
     const map = asMap(await this.postJsonBody('InsertUpdateMeusClientesPorCel', customer.toJson()));
-    return isEmpty(map) ? customer : Customer.fromJson(map);
+    return isEmpty(map) ? customer : (await customerModels()).Customer.fromJson(map);
   }
 
   async getZipCodeAddress(cep: string): Promise<ZipCodeAddress | null> {
     const digits = onlyDigits(cep);
     if (digits === '') return null;
     const map = asMap(await this.getJson('GetCEP', { CEP: digits }));
-    return isEmpty(map) ? null : ZipCodeAddress.fromJson(map);
+    return isEmpty(map) ? null : (await customerModels()).ZipCodeAddress.fromJson(map);
   }
 
   async sendOrder(
@@ -141,6 +146,7 @@ export class ApiDeliveryRepository implements DeliveryRepository {
     order: OrderResult,
     idempotencyKey: string,
   ): Promise<TvuOrderResult> {
+    const { TvuOrderPayload, TvuOrderResult } = await orderModels();
     const payload = TvuOrderPayload.of(customer, items, order);
     // A String structured field, as the Idempotency-Key draft has it: quoted, `"` and `\` escaped.
     const key = `"${idempotencyKey.replace(/["\\]/g, '\\$&')}"`;
