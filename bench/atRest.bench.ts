@@ -2,7 +2,7 @@
 // left alone in Chromium at 4x CPU. How busy the main thread stays over a few seconds: nothing should
 // animate where nobody sees it.
 import { chromium } from 'playwright-core';
-import { chromiumPath, saoPauloCentre } from './browser.ts';
+import { chromiumPath, phone } from './browser.ts';
 import { goalRow } from './goalRow.ts';
 import { coveredMs, traceOf, type TraceEvent } from './eventTiming.ts';
 import { buildPage, serve } from './servedBuild.ts';
@@ -37,15 +37,7 @@ function busiestRendererShare(events: readonly TraceEvent[], windowMs: number): 
 const app = await serve(await buildPage());
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'pt-BR',
-    permissions: ['geolocation'],
-    geolocation: saoPauloCentre,
-  });
+  const context = await browser.newContext({ ...phone, deviceScaleFactor: 2 });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });

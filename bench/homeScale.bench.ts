@@ -4,7 +4,7 @@
 import { rmSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
-import { chromiumPath, saoPauloCentre } from './browser.ts';
+import { chromiumPath, phone } from './browser.ts';
 import { goalRow } from './goalRow.ts';
 import { generatedHomeDb } from './homeScaleDb.ts';
 import { buildPage, serve } from './servedBuild.ts';
@@ -24,15 +24,7 @@ const dbFile = generatedHomeDb(restaurantCount);
 const app = await serve(await buildPage(), dbFile);
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'pt-BR',
-    permissions: ['geolocation'],
-    geolocation: saoPauloCentre,
-  });
+  const context = await browser.newContext({ ...phone, deviceScaleFactor: 2 });
   // Every long task from the page's first script on.
   await context.addInitScript(() => {
     const longTasks: { start: number; duration: number }[] = [];

@@ -2,16 +2,7 @@
 // focus, installability.
 import AxeBuilder from '@axe-core/playwright';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { chromiumPath, saoPauloCentre } from './browser.ts';
-
-const phone = {
-  viewport: { width: 390, height: 844 },
-  isMobile: true,
-  hasTouch: true,
-  locale: 'pt-BR',
-  permissions: ['geolocation'],
-  geolocation: saoPauloCentre,
-};
+import { chromiumPath, phone } from './browser.ts';
 
 export async function withBrowser<T>(run: (browser: Browser) => Promise<T>): Promise<T> {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
