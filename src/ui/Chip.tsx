@@ -1,7 +1,7 @@
 // A small label with an icon: a restaurant's hours, delivery time and minimum order, on its card and in its
 // menu's header, and the card's badge. Its text and icon are in the tone's colour, on that colour at 10 %.
 import type { ColorName } from './tokens';
-import { colorVar } from './tokens';
+import { colorVar } from './tokenNames';
 import { Icon } from './Icon';
 import type { IconData } from './Icon';
 import './chip.css';

@@ -3,7 +3,7 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { Button } from './Button';
 import type { ColorName } from './tokens';
-import { colorVar } from './tokens';
+import { colorVar } from './tokenNames';
 import './noticeBand.css';
 
 /** Where the top screen's title bar ends, in the window; null without one. */

@@ -1,65 +1,9 @@
 // Every design token of the app: the colours of both schemes, space, radii, type, shadows and motion. The
 // build writes them into index.html as `--tv-*` custom properties (tokenStylesheet.ts), which the kit's CSS
 // and every style in code read; the component library's theme is made from the same values.
+import { type Palette, tokenVariable } from './tokenNames';
 
 export type ColorScheme = 'light' | 'dark';
-
-export interface Palette {
-  /** Marks on the page: main buttons, chosen segments, links, the current-page marker. */
-  readonly primary: string;
-  readonly onPrimary: string;
-  /** The call to action, the floating button, badges, progress indicators. */
-  readonly accent: string;
-  readonly onAccent: string;
-  /** App bars and the browser's bar above them (`theme-color`); header bands with white text. */
-  readonly bar: string;
-  readonly onBar: string;
-  /** The screen behind everything, and the splash before the app is drawn. */
-  readonly background: string;
-  /** Cards, sheets, dialogs, fields. */
-  readonly surface: string;
-  /** Where a photo is missing or still loading. */
-  readonly surfaceMuted: string;
-  /** A card while pressed. */
-  readonly surfacePressed: string;
-  /** Card edges and dividers. */
-  readonly border: string;
-  /** Quiet marks: the carousel's other pages. */
-  readonly outline: string;
-  readonly text: string;
-  /** Secondary texts: addresses, dates, details, empty lists. */
-  readonly textMuted: string;
-  /** Field errors. */
-  readonly error: string;
-  /** Bands and notices with white text. */
-  readonly danger: string;
-  readonly success: string;
-  readonly warning: string;
-  /** The header band of the additional items. */
-  readonly violet: string;
-  /** The header band counting the ticked preparations. */
-  readonly green: string;
-  /** Texts and icons of those meanings on a surface. */
-  readonly dangerText: string;
-  readonly successText: string;
-  readonly warningText: string;
-  readonly neutralText: string;
-  /** Tinted panels behind those texts. */
-  readonly dangerSurface: string;
-  readonly successSurface: string;
-  /** A control that is off: its text, and the ground of a filled one. */
-  readonly disabled: string;
-  readonly disabledSurface: string;
-  /** Laid over a control while hovered or pressed. */
-  readonly pressed: string;
-  /** Lines standing in for a text still loading. */
-  readonly skeleton: string;
-  /** Behind a modal overlay. */
-  readonly scrim: string;
-  readonly whatsapp: string;
-}
-
-export type ColorName = keyof Palette;
 
 const lightPalette: Palette = {
   primary: '#0B4566',
@@ -163,17 +107,9 @@ export const shadows = {
 export const durations = { short: 150, standard: 250, entering: 225, leaving: 195 } as const;
 export const easing = 'cubic-bezier(0.4, 0, 0.2, 1)';
 
+export { colorVar, tokenVariable, type ColorName, type Palette } from './tokenNames';
+
 type Scale = Readonly<Record<string, string | number>>;
-
-const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
-
-/** The custom property of a token: `--tv-` and its name in kebab case, after its group's prefix if any. */
-export function tokenVariable(name: string, group = ''): string {
-  return `--tv-${group === '' ? '' : `${group}-`}${kebab(name)}`;
-}
-
-/** A colour of the scheme the page is in, for a style written in code. */
-export const colorVar = (name: ColorName): string => `var(${tokenVariable(name)})`;
 
 /** The scheme-independent tokens as [property, value] pairs. */
 export function fixedTokens(): [string, string][] {
