@@ -65,8 +65,9 @@ test('the home, the menu, the sheet and the checkout read with their names, stat
         - button "Adicionar"
   `);
   expect(await tabStops(page)).toEqual(['Pizzas Salgadas']);
-  // The menu drawn, its title is set: the screens above it give it back.
-  const menuTitle = await page.title();
+  // The menu names its restaurant; the screens above it give that title back.
+  const menuTitle = 'Pizzaria Bella Paulista — Tovalu';
+  await expect(page).toHaveTitle(menuTitle);
   await page.getByRole('tab', { name: 'Bebidas' }).click();
   await expect(page.getByRole('tab', { name: 'Bebidas' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('tab', { name: 'Pizzas Salgadas' })).toHaveAttribute('aria-selected', 'false');

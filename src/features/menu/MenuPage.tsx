@@ -7,6 +7,7 @@ import { useScreenController, useStore } from '../../core/storeHooks';
 import { useScreenCovered } from '../../platform/NavigationHost';
 import type { Platform } from '../../platform/platform';
 import { usePlatform } from '../../platform/PlatformProvider';
+import { usePageTitle } from '../../platform/pageTitle';
 import type { OrderHistory, SavedOrder } from '../../stored/orderHistory';
 import { Icon } from '../../ui/Icon';
 import { IconButton } from '../../ui/IconButton';
@@ -68,6 +69,7 @@ export function MenuPage(props: MenuPageProps) {
   const totalItems = useStore(cart, cartItemCount);
   const scrollRef = useRef<HTMLDivElement>(null);
   const topHeadingId = useId();
+  usePageTitle(`${restaurant.nomeCardapio} — Tovalu`);
 
   return (
     <div className="menu-page">
