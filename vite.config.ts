@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { deferManifest } from './build-tools/deferManifest';
 import { designTokens } from './build-tools/designTokens';
+import { homeChunk } from './build-tools/homeChunk';
 import { inlineStylesheet } from './build-tools/inlineStylesheet';
 import { precompressAssets } from './build-tools/precompressAssets';
 import { preloadLazyChunk } from './build-tools/preloadLazyChunk';
@@ -30,6 +31,7 @@ export default defineConfig(({ command, mode }) => {
       preloadLazyChunk('/src/app/startApp.tsx', [
         '/src/features/menu/MenuPage.tsx',
         '/src/features/orders/OrderHistoryPage.tsx',
+        '/src/features/cart/cartController.ts',
       ]),
       inlineStylesheet(),
       precompressAssets(),
@@ -76,7 +78,18 @@ export default defineConfig(({ command, mode }) => {
       rolldownOptions: {
         output: {
           codeSplitting: {
-            groups: [{ name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
+            groups: [
+              {
+                name: 'react',
+                test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/,
+                priority: 2,
+              },
+              {
+                name: homeChunk(process.cwd(), 'src/main.tsx', 'src/app/startApp.tsx', 'home'),
+                priority: 1,
+                includeDependenciesRecursively: false,
+              },
+            ],
           },
         },
       },

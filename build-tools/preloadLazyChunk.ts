@@ -43,9 +43,15 @@ export function preloadLazyChunk(moduleSuffix: string, later: readonly string[] 
             item.type === 'chunk' ? [[item.fileName, item] as const] : [],
           ),
         );
-        const now = chunkClosure(chunks, moduleSuffix);
+        // What the entry imports statically, Vite preloads already.
+        const withEntry = new Set(
+          [...chunks.values()].filter((chunk) => chunk.isEntry).flatMap((chunk) => chunk.imports),
+        );
+        const now = new Set([...chunkClosure(chunks, moduleSuffix)].filter((file) => !withEntry.has(file)));
         const laterScripts = new Set(
-          later.flatMap((suffix) => [...chunkClosure(chunks, suffix)]).filter((file) => !now.has(file)),
+          later
+            .flatMap((suffix) => [...chunkClosure(chunks, suffix)])
+            .filter((file) => !now.has(file) && !withEntry.has(file)),
         );
         return [
           // The first paint needs none of the app's code: the page draws its shell itself.
