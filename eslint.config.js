@@ -16,7 +16,8 @@ const root = import.meta.dirname;
 // The demo API shares the app's rules and records: it may import src/core, src/data and src/domain only.
 // No two modules import each other, type imports and import() included.
 // Nothing imports app/, and nothing below features/ imports a feature. A feature reaches another only
-// through a declared seam: the one cart controller, and the screens the customer moves to from it.
+// through a declared seam: the one cart controller, and the screens the customer moves to from it. The home
+// holds the cart through its lazy handle, which loads the controller's code when it is needed.
 // The screens that leave the first download (checkout, history, menu) are imported lazily, with import().
 // Controllers (*Controller.ts, *Store.ts, *Flow.ts, *Flows.ts) hold no React: they ask their view for sheets,
 // dialogs and screens through a port, so neither react nor a .tsx module is theirs to import.
@@ -36,7 +37,7 @@ const layerImports = {
 // Modules under src/features/, named without their extension.
 const everySeam = ['cart/cartController'];
 const seamsFrom = {
-  home: ['menu/MenuPage', 'orders/OrderHistoryPage'],
+  home: ['menu/MenuPage', 'orders/OrderHistoryPage', 'cart/lazyCart'],
   menu: ['cart/CartSheet', 'orders/OrderHistoryPage'],
   cart: ['checkout/CheckoutPage'],
 };

@@ -1,7 +1,7 @@
 import { lazy, type ReactNode } from 'react';
 import { TopNoticeLayer } from '../ui/TopNoticeLayer';
 import type { DeliveryRepository } from '../data/repositories/deliveryRepository';
-import type { CartController } from '../features/cart/cartController';
+import type { LazyCart } from '../features/cart/lazyCart';
 import { HomePage } from '../features/home/HomePage';
 import { NavigationHost } from '../platform/NavigationHost';
 import type { StackNavigator } from '../platform/screenStack';
@@ -17,7 +17,7 @@ const RouteOverlay = lazy(() => import('../ui/material/RouteOverlay'));
 
 export interface TovaluAppProps {
   repository: DeliveryRepository;
-  cart: CartController;
+  cart: LazyCart;
   history: OrderHistory;
   platform: Platform;
   navigator: StackNavigator<ReactNode>;

@@ -3,7 +3,7 @@ import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ApiDeliveryRepository } from '../data/repositories/apiDeliveryRepository';
 import { homeAddress, restaurantInAddress } from '../domain/restaurantAddress';
-import { CartController } from '../features/cart/cartController';
+import { LazyCart } from '../features/cart/lazyCart';
 import type { EarlyRequests } from '../platform/earlyRequests';
 import { FetchHttpClient } from '../platform/http';
 import { developerLog } from '../platform/developerLog';
@@ -40,11 +40,7 @@ export function startApp(container: HTMLElement, start: AppStart): void {
   const linkedRestaurant = restaurantInAddress(window.location.pathname);
   const navigator = new StackNavigator<ReactNode>(homeAddress);
   const platform = createBrowserPlatform(navigator, start.location);
-  // Read now, so the kept cart is there when its restaurant's menu opens.
-  const cart = new CartController({
-    preferences: platform.preferences,
-    developerLog: platform.developerLog,
-  });
+  const cart = new LazyCart({ preferences: platform.preferences, developerLog: platform.developerLog });
   // One history for the whole app, handed on as the cart is; its code loads when a screen first asks.
   const history = new LazyOrderHistory(platform.preferences);
   root.render(
@@ -59,6 +55,7 @@ export function startApp(container: HTMLElement, start: AppStart): void {
       />
     </StrictMode>,
   );
+  cart.loadWhenKept();
   // Only a build has the worker; the development server serves fresh files anyway.
   if (import.meta.env.PROD) registerServiceWorker();
 }

@@ -9,11 +9,11 @@ import {
   KeptCartStore,
   decodeKeptCart,
   encodeKeptCart,
-  keptCartKey,
   keptCartMaxAgeMs,
   maxKeptLines,
   maxKeptTextLength,
 } from './keptCart';
+import { keptCartKey } from './keptCartKey';
 
 const now = Date.UTC(2026, 2, 10, 12, 0);
 const line = (codigo: string, qte = 1) =>

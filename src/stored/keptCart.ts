@@ -4,9 +4,9 @@ import { decodeJson, encodeJson } from '../data/json/jsonText';
 import { type JsonObject, isJsonObject } from '../data/json/readers';
 import { MenuProduct } from '../data/models/menuModels';
 import type { PreferenceStore } from '../platform/preferences';
+import { keptCartKey } from './keptCartKey';
 import { type CartEntry, type Companion, type CompanionKind, entryLines } from '../domain/cartEntries';
 
-export const keptCartKey = 'tovalu.cart';
 /** 2 groups each dish with what came with it; a cart of version 1 reads as products each on its own. */
 export const keptCartVersion = 2;
 const readableVersions: readonly unknown[] = [1, 2];

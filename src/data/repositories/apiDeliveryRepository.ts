@@ -8,7 +8,7 @@ import { decodeJson, encodeJson } from '../json/jsonText';
 import { isJsonObject, type JsonObject } from '../json/readers';
 import { asList, asMap, sanitizeJsonMap } from '../json/shape';
 import type { Customer, ZipCodeAddress } from '../models/customer';
-import { type MenuProduct, RestaurantMenuBundle, TvuCompleteSchedule } from '../models/menuModels';
+import type { MenuProduct, RestaurantMenuBundle } from '../models/menuModels';
 import type { OrderResult, TvuOrderResult } from '../models/order';
 import { Restaurant } from '../models/restaurant';
 import { RestaurantStatus } from '../models/restaurantStatus';
@@ -21,9 +21,11 @@ const availabilityRetryDelayMs = 500;
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 const encoder = new TextEncoder();
 
-// The customer's and the order's models serve the checkout only: their code comes with it, not with the home.
+// The customer's and the order's models serve the checkout only, the menu's the menu: their code comes with
+// those screens, not with the home.
 const customerModels = () => import('../models/customer');
 const orderModels = () => import('../models/order');
+const menuModels = () => import('../models/menuModels');
 
 const isEmpty = (map: JsonObject) => Object.keys(map).length === 0;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -106,10 +108,10 @@ export class ApiDeliveryRepository implements DeliveryRepository {
   }
 
   private async getRestaurantProgram(restaurantId: string, setor: number): Promise<RestaurantMenuBundle> {
-    const answer = await this.getJson('TVUGetProgramacaoInicial', {
-      IDENTIFICADOR: restaurantId,
-      SETOR: String(setor),
-    });
+    const [answer, { RestaurantMenuBundle, TvuCompleteSchedule }] = await Promise.all([
+      this.getJson('TVUGetProgramacaoInicial', { IDENTIFICADOR: restaurantId, SETOR: String(setor) }),
+      menuModels(),
+    ]);
     const schedule = TvuCompleteSchedule.fromJson(asMap(answer));
     const restaurant =
       this.restaurants.find((item) => item.identificador === restaurantId) ??

@@ -2,13 +2,8 @@ import { MenuProduct, type MenuProductFields } from '../../data/models/menuModel
 import { MemoryPreferenceStore } from '../../platform/platformTestKit';
 import { settle } from '../../testSupport/settle';
 import { CartController, entryOf, type RestoringMenu } from './cartController';
-import {
-  type KeptCart,
-  decodeKeptCart,
-  encodeKeptCart,
-  keptCartKey,
-  keptCartMaxAgeMs,
-} from '../../stored/keptCart';
+import { type KeptCart, decodeKeptCart, encodeKeptCart, keptCartMaxAgeMs } from '../../stored/keptCart';
+import { keptCartKey } from '../../stored/keptCartKey';
 
 const product = (fields: Partial<MenuProductFields>) =>
   new MenuProduct({ ...MenuProduct.fromJson({}), qte: 1, ...fields });

@@ -1,7 +1,7 @@
 // The app open in two tabs: each tab's cart over its own view of one storage, as two pages of one browser.
 import { MenuProduct, type MenuProductFields } from '../../data/models/menuModels';
 import { MemoryPreferenceStore } from '../../platform/platformTestKit';
-import { keptCartKey } from '../../stored/keptCart';
+import { keptCartKey } from '../../stored/keptCartKey';
 import { settle } from '../../testSupport/settle';
 import { CartController, type RestoringMenu } from './cartController';
 

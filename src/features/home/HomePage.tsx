@@ -10,7 +10,7 @@ import { refreshIcon } from '../../ui/icons/refresh';
 import { shoppingCartIcon } from '../../ui/icons/shoppingCart';
 import { Spinner } from '../../ui/Spinner';
 import { Overlay } from '../../ui/Surface';
-import type { CartController } from '../cart/cartController';
+import type { LazyCart } from '../cart/lazyCart';
 import { FetchWhatComesNext } from './FetchWhatComesNext';
 import { HomeFrame } from './HomeFrame';
 import { HomeController, type HomeState } from './homeController';
@@ -20,7 +20,7 @@ import { SelectionLoading } from './SelectionLoading';
 
 export interface HomePageProps {
   repository: DeliveryRepository;
-  cart: CartController;
+  cart: LazyCart;
   history: OrderHistory;
   /** The restaurant the page's address names, whose menu opens at once. */
   linkedRestaurant?: string | null;

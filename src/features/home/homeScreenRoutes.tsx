@@ -4,19 +4,19 @@ import type { DeliveryRepository } from '../../data/repositories/deliveryReposit
 import { restaurantAddress } from '../../domain/restaurantAddress';
 import type { ScreenNavigator } from '../../platform/platform';
 import type { OrderHistory, SavedOrder } from '../../stored/orderHistory';
-import type { CartController } from '../cart/cartController';
+import type { LazyCart } from '../cart/lazyCart';
 import type { HomeScreens } from './homeScreens';
 
 export function homeScreenRoutes(
   navigator: ScreenNavigator,
   repository: DeliveryRepository,
-  cart: CartController,
+  cart: LazyCart,
   history: OrderHistory,
 ): HomeScreens {
   return {
     async loadMenu(restaurant, orderToRepeat) {
       // The menu screen and everything after it load only when a restaurant is opened.
-      const { MenuPage } = await import('../menu/MenuPage');
+      const [{ MenuPage }, menuCart] = await Promise.all([import('../menu/MenuPage'), cart.loaded()]);
       // While the menu, or anything over it, is open, the page's address is the menu's link: a reload
       // comes back to it.
       const address = restaurantAddress(restaurant.identificador) ?? undefined;
@@ -25,7 +25,7 @@ export function homeScreenRoutes(
           () => (
             <MenuPage
               repository={repository}
-              cart={cart}
+              cart={menuCart}
               history={history}
               restaurant={restaurant}
               orderToRepeat={orderToRepeat}
@@ -36,12 +36,15 @@ export function homeScreenRoutes(
     },
     async loadOrderHistory(knownNames) {
       // The history screen's code loads with its first opening, as from a menu.
-      const { OrderHistoryPage } = await import('../orders/OrderHistoryPage');
+      const [{ OrderHistoryPage }, historyCart] = await Promise.all([
+        import('../orders/OrderHistoryPage'),
+        cart.loaded(),
+      ]);
       return () =>
         navigator.push<SavedOrder>((close) => (
           <OrderHistoryPage
             store={history}
-            cart={cart}
+            cart={historyCart}
             restaurantId={null}
             knownNames={knownNames}
             close={close}
