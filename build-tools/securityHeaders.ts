@@ -1,6 +1,6 @@
 // The headers the app's files must be served with, built from the API base address the app is built
 // for. The build writes them for static hosts and the demo server; both send the same policy.
-import { serviceWorkerPolicyName } from '../src/platform/trustedTypesPolicy.ts';
+import { httpWorkerPolicyName, serviceWorkerPolicyName } from '../src/platform/trustedTypesPolicy.ts';
 
 /** An API on another origin than the app's, as a CSP source; null when the app's own origin serves it. */
 function apiSource(apiBaseUrl: string | undefined): string | null {
@@ -32,12 +32,12 @@ export function contentSecurityPolicy(apiBaseUrl?: string): string {
 }
 
 /**
- * The page's Trusted Types policy: DOM sinks take no plain text, and the one policy the app creates may
- * vouch for script addresses. It goes into index.html as a meta policy rather than into the headers, so it
+ * The page's Trusted Types policy: DOM sinks take no plain text, and the app's two policies (the service
+ * worker's and the HTTP worker's) may vouch for script addresses. It goes into index.html as a meta policy rather than into the headers, so it
  * binds the page and not the service worker, whose Workbox runtime loads itself with importScripts of a
  * plain address (a worker takes its policy from its own response, which a static host sends as `/*`'s).
  */
-export const trustedTypesPolicy = `require-trusted-types-for 'script'; trusted-types ${serviceWorkerPolicyName}`;
+export const trustedTypesPolicy = `require-trusted-types-for 'script'; trusted-types ${serviceWorkerPolicyName} ${httpWorkerPolicyName}`;
 
 /** Sent with every answer, app file or API. */
 export const commonHeaders: Readonly<Record<string, string>> = {

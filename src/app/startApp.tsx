@@ -6,6 +6,7 @@ import { homeAddress, restaurantInAddress } from '../domain/restaurantAddress';
 import { LazyCart } from '../features/cart/lazyCart';
 import type { EarlyRequests } from '../platform/earlyRequests';
 import { FetchHttpClient } from '../platform/http';
+import { offThreadHttpClient } from '../platform/httpWorkerStart';
 import { developerLog } from '../platform/developerLog';
 import type { BrowserLocationService } from '../platform/location';
 import { StackNavigator } from '../platform/screenStack';
@@ -35,7 +36,9 @@ export function startApp(container: HTMLElement, start: AppStart): void {
     );
     return;
   }
-  const repository = new ApiDeliveryRepository(start.baseUrl, new FetchHttpClient({}, start.earlyRequests));
+  const http = new FetchHttpClient({}, start.earlyRequests);
+  // The availability checks come by the hundred: their exchanges run in a worker, off the main thread.
+  const repository = new ApiDeliveryRepository(start.baseUrl, http, offThreadHttpClient(http));
   // Read before the stack takes the page's address over: with no screen open it is the home's.
   const linkedRestaurant = restaurantInAddress(window.location.pathname);
   const navigator = new StackNavigator<ReactNode>(homeAddress);

@@ -2,32 +2,9 @@
 // without network. It never answers API calls.
 import { appUpdate, type AppUpdate } from './appUpdate';
 import { developerLog } from './developerLog';
-import { serviceWorkerPolicyName } from './trustedTypesPolicy';
+import { serviceWorkerPolicyName, trustedScriptUrl } from './trustedTypesPolicy';
 
 const workerUrl = '/sw.js';
-
-/** The part of the Trusted Types API used here; TypeScript's DOM library does not describe it yet. */
-interface TrustedTypePolicyFactory {
-  createPolicy(
-    name: string,
-    rules: { createScriptURL(url: string): string },
-  ): { createScriptURL(url: string): unknown };
-}
-
-/**
- * The worker's address as the page's policy accepts it. The page requires Trusted Types for script
- * addresses, and this is the one it hands over; the policy can make this address and no other.
- * Browsers without Trusted Types (Firefox, older Safari) take the plain text.
- */
-function trustedWorkerUrl(target: Window): string {
-  const factory = (target as Window & { trustedTypes?: TrustedTypePolicyFactory }).trustedTypes;
-  // register() takes the trusted value where it expects the address.
-  return factory === undefined
-    ? workerUrl
-    : (factory
-        .createPolicy(serviceWorkerPolicyName, { createScriptURL: () => workerUrl })
-        .createScriptURL('') as string);
-}
 
 /**
  * Offers a worker that has installed while an older one controls the page. Activating it asks it to skip
@@ -62,7 +39,9 @@ export function registerServiceWorker(target: Window = window, updates: AppUpdat
   if (container === undefined) return;
   const register = () => {
     Promise.resolve()
-      .then(() => container.register(trustedWorkerUrl(target), { scope: '/' }))
+      .then(() =>
+        container.register(trustedScriptUrl(target, serviceWorkerPolicyName, workerUrl), { scope: '/' }),
+      )
       .then((registration) =>
         offerWaitingWorker(container, registration, () => target.location.reload(), updates),
       )

@@ -284,6 +284,22 @@ describe('validateRestaurantOpen', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
+  it('sends the checks with the client given for them, and everything else with the main one', async () => {
+    const main = new FakeHttpClient(() => jsonResponse(200, '{"IDENTIFICADOR":"12","NOME_CARDAPIO":"Casa"}'));
+    const checks = new FakeHttpClient(() =>
+      jsonResponse(200, '{"STATUS":"ABERTO","APTO_RECEBER_PEDIDOS":1}'),
+    );
+    const repository = new ApiDeliveryRepository('https://api.example.com', main, checks);
+    expect((await repository.validateRestaurantOpen('12')).aptoReceberPedidos).toBe(true);
+    await repository.refreshRestaurant('12');
+    expect(checks.requests.map((request) => new URL(request.url).pathname)).toEqual([
+      '/TVUValidarRestauranteAberto',
+    ]);
+    expect(main.requests.map((request) => new URL(request.url).pathname)).toEqual([
+      '/globalDadosIdentificador',
+    ]);
+  });
+
   it('retries a TIMEOUT answer twice, 500 ms apart, and returns the third answer', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const { repository, client } = repositoryAnswering('{"STATUS":"TIMEOUT","IDENTIFICADOR":"12"}');

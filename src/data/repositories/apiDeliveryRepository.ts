@@ -39,12 +39,19 @@ function yieldToBrowser(): Promise<void> {
 export class ApiDeliveryRepository implements DeliveryRepository {
   readonly baseUrl: string;
   readonly httpClient: HttpClient;
+  /** Sends the availability checks, which come by the hundred: off the main thread where it can. */
+  private readonly availabilityClient: HttpClient;
   private restaurants: readonly Restaurant[] = [];
 
-  constructor(baseUrl: string, httpClient: HttpClient = new FetchHttpClient()) {
+  constructor(
+    baseUrl: string,
+    httpClient: HttpClient = new FetchHttpClient(),
+    availabilityClient: HttpClient = httpClient,
+  ) {
     assertSafeBaseUrl(baseUrl);
     this.baseUrl = baseUrl;
     this.httpClient = httpClient;
+    this.availabilityClient = availabilityClient;
   }
 
   /** Replaced as a whole on every change, so a list handed out earlier never changes. */
@@ -87,7 +94,9 @@ export class ApiDeliveryRepository implements DeliveryRepository {
 
   async validateRestaurantOpen(identificador: string): Promise<RestaurantStatus> {
     for (let attempt = 1; ; attempt++) {
-      const map = asMap(await this.getJson('TVUValidarRestauranteAberto', { IDENTIFICADOR: identificador }));
+      const operation = 'TVUValidarRestauranteAberto';
+      const check = apiRequest(this.baseUrl, 'GET', operation, { IDENTIFICADOR: identificador });
+      const map = asMap(await this.request(check, operation, this.availabilityClient));
       if (isEmpty(map))
         throw new FormatException('Resposta vazia ao validar a disponibilidade do restaurante.');
       const status = RestaurantStatus.fromJson(map);
@@ -176,13 +185,17 @@ export class ApiDeliveryRepository implements DeliveryRepository {
     return this.request(apiRequest(this.baseUrl, 'POST', operation, null, bytes, headers), operation);
   }
 
-  private async request(request: HttpRequest, operation: string): Promise<unknown> {
-    return decodeAnswer(await this.requestText(request, operation));
+  private async request(request: HttpRequest, operation: string, client = this.httpClient): Promise<unknown> {
+    return decodeAnswer(await this.requestText(request, operation, client));
   }
 
   /** The answer's text, once its status says it is one. */
-  private async requestText(request: HttpRequest, operation: string): Promise<string> {
-    const response = await this.httpClient.send(request);
+  private async requestText(
+    request: HttpRequest,
+    operation: string,
+    client = this.httpClient,
+  ): Promise<string> {
+    const response = await client.send(request);
     const text = decodeUtf8(response);
     if (response.status < 200 || response.status > 299) {
       const detail = request.body && text.trim() !== '' ? `: ${readableDetail(text.trim())}` : '';
