@@ -127,6 +127,57 @@ describe('StackNavigator with NavigationHost', () => {
     expect(location.pathname).toBe('/');
   });
 
+  it('gives the focus back to the control that opened a sheet, though it moved while the sheet loaded', async () => {
+    const navigator = new StackNavigator<ReactNode>();
+    let open: (() => void) | null = null;
+    render(
+      <NavigationHost
+        navigator={navigator}
+        overlay={RouteOverlay}
+        root={
+          <>
+            <button
+              type="button"
+              // As a sheet whose code is still on its way: it opens later than the press.
+              onClick={() =>
+                (open = () => void navigator.showBottomSheet(() => <CloseButton label="Fechar" />))
+              }
+            >
+              Pizza
+            </button>
+            <button type="button">Refrigerante</button>
+          </>
+        }
+      />,
+    );
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Pizza' }));
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'Refrigerante' })).toHaveFocus();
+
+    act(() => open!());
+    await settled(navigator, 1);
+    await user.click(await screen.findByRole('button', { name: 'Fechar' }));
+    await settled(navigator, 0);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Pizza' })).toHaveFocus());
+  });
+
+  it('gives the root’s address to an entry of an earlier page load that going forward reaches', async () => {
+    const { navigator } = setup('/');
+    await settled(navigator, 0);
+    // What an earlier load of the page left ahead in history: its menu's entry.
+    const arrived = () =>
+      new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    history.pushState({ tovaluNavigation: 'an-earlier-load', depth: 1, routeId: 1 }, '', '/r/101');
+    history.back();
+    await arrived();
+    expect(location.pathname).toBe('/');
+    history.forward();
+    await arrived();
+    expect(location.pathname).toBe('/');
+    expect(navigator.entries).toEqual([]);
+  });
+
   it('closes a sheet with undefined on a backdrop tap', async () => {
     const { navigator } = setup();
     let sheet: Promise<unknown> | undefined;

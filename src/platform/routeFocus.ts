@@ -19,9 +19,18 @@ export function canTakeFocus(element: HTMLElement): boolean {
   return element.checkVisibility?.({ visibilityProperty: true }) ?? true;
 }
 
-/** The elements focused lately, newest last, so focus can go back to whoever opened what just closed. */
+/** What a press may land on that can hold the focus. */
+const focusableSelector = 'a[href], button, input, select, textarea, summary, [tabindex]';
+
+/**
+ * The elements focused lately, newest last, so focus can go back to whoever opened what just closed; and
+ * the control pressed last. A route whose code loads on demand opens a moment after the press, and the
+ * focus may have moved meanwhile (a Tab, or a browser that does not focus a pressed button): the press
+ * says who opened it.
+ */
 export class FocusHistory {
   private recent: HTMLElement[] = [];
+  private pressed: HTMLElement | null = null;
 
   constructor(private readonly limit = 32) {}
 
@@ -32,8 +41,24 @@ export class FocusHistory {
         -this.limit,
       );
     };
+    // A click stands for every press: a tap, and Enter or Space on a button or link.
+    const press = (event: MouseEvent) => {
+      if (event.target instanceof Element)
+        this.pressed = event.target.closest<HTMLElement>(focusableSelector);
+    };
     document.addEventListener('focusin', remember);
-    return () => document.removeEventListener('focusin', remember);
+    document.addEventListener('click', press, true);
+    return () => {
+      document.removeEventListener('focusin', remember);
+      document.removeEventListener('click', press, true);
+    };
+  }
+
+  /** The control pressed since the last call: the opener of a route opening now. */
+  takePressed(): HTMLElement | null {
+    const pressed = this.pressed;
+    this.pressed = null;
+    return pressed;
   }
 
   /** The newest remembered element that can take the focus now. */
@@ -75,7 +100,8 @@ export function nameAfterHeading(surface: HTMLElement): () => void {
 
 /**
  * A newly opened screen gets the focus on its heading; when a route closes and the focus is left
- * nowhere (or inside what closed), it goes back to the control used last before, which opened it.
+ * nowhere (or inside what closed), it goes back to the control pressed to open it, or else to the control
+ * used last before.
  */
 export function useRouteFocus(
   entries: readonly RouteEntry<unknown>[],
@@ -86,12 +112,19 @@ export function useRouteFocus(
 
   const openIds = entries.filter((entry) => !entry.leaving).map((entry) => entry.id);
   const topScreen = entries.findLast((entry) => entry.kind === 'screen')?.id ?? null;
-  const seen = useRef({ openCount: 0, topScreen: null as number | null, highestId: 0 });
+  const seen = useRef({ openIds: [] as readonly number[], topScreen: null as number | null, highestId: 0 });
+  const openers = useRef(new Map<number, HTMLElement | null>());
 
   useEffect(() => {
     const before = seen.current;
     const highestId = Math.max(before.highestId, ...openIds);
-    seen.current = { openCount: openIds.length, topScreen, highestId };
+    seen.current = { openIds, topScreen, highestId };
+    const opened = openIds.filter((id) => id > before.highestId);
+    if (opened.length > 0) openers.current.set(opened[0]!, history.takePressed());
+    const closed = before.openIds.filter((id) => !openIds.includes(id));
+    // Of routes closed together (a sheet and the list open in it), the lowest one's opener is still there.
+    const opener = closed.length === 0 ? null : (openers.current.get(closed[0]!) ?? null);
+    for (const id of closed) openers.current.delete(id);
     const layer =
       topScreen === null
         ? null
@@ -100,12 +133,14 @@ export function useRouteFocus(
       focusHeading(layer);
       return;
     }
-    if (openIds.length >= before.openCount) return;
+    if (openIds.length >= before.openIds.length) return;
     // After the screen below has caught up with the closed route's result (an overlay waiting on it goes).
     setTimeout(() => {
       const active = document.activeElement;
       if (active instanceof HTMLElement && active !== document.body && canTakeFocus(active)) return;
-      history.lastUsable()?.focus({ preventScroll: true });
+      (opener !== null && canTakeFocus(opener) ? opener : history.lastUsable())?.focus({
+        preventScroll: true,
+      });
     }, 0);
   });
 }

@@ -270,6 +270,11 @@ export class StackNavigator<C>
   };
 
   private arrivedAt(mark: HistoryMark | null): void {
+    // An entry that is not this page load's (forward into what an earlier load left) shows the root: it
+    // gets the root's address, so the address bar never names a screen that is not open.
+    if (mark === null && this.rootAddress !== undefined && this.pendingTraversal === null) {
+      this.window?.history.replaceState(this.mark(0, 0), '', this.rootAddress);
+    }
     const depth = mark?.depth ?? 0;
     const pending = this.pendingTraversal;
     const expected = pending?.targetDepth ?? this.historyIds.length;

@@ -1,5 +1,7 @@
-// A modal sheet that rises from the bottom edge; it keeps the focus inside while open, hands it back when
-// it closes, and closes on Escape or a tap on the dimmed screen. Under reduced motion it appears at once.
+// A modal sheet that rises from the bottom edge; it keeps the focus inside while open and closes on Escape
+// or a tap on the dimmed screen. Under reduced motion it appears at once. Where the focus goes when it
+// closes is the screen stack's to say (platform/routeFocus.ts): the control that opened it, which the
+// library cannot know when the sheet's code arrived after the press.
 import Drawer from '@mui/material/Drawer';
 import type { ReactNode } from 'react';
 import { radii } from '../tokens';
@@ -26,6 +28,7 @@ export function BottomSheet({ open, onClose, onExited, surfaceRef, marks, childr
         open={open}
         onClose={onClose}
         keepMounted
+        disableRestoreFocus
         {...marks}
         slotProps={{
           paper: {
