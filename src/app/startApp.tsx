@@ -11,6 +11,7 @@ import { developerLog } from '../platform/developerLog';
 import type { BrowserLocationService } from '../platform/location';
 import { StackNavigator } from '../platform/screenStack';
 import { createBrowserPlatform } from '../platform/platform';
+import { doLater } from '../platform/prefetchLater';
 import { registerServiceWorker } from '../platform/serviceWorker';
 import { LazyOrderHistory } from '../stored/lazyOrderHistory';
 import { TovaluApp } from './TovaluApp';
@@ -58,7 +59,9 @@ export function startApp(container: HTMLElement, start: AppStart): void {
       />
     </StrictMode>,
   );
+  // With nothing kept, the cart is made ready once the home has settled, before a menu or the history asks.
   cart.loadWhenKept();
+  doLater(() => void cart.loaded().catch(() => undefined));
   // Only a build has the worker; the development server serves fresh files anyway.
   if (import.meta.env.PROD) registerServiceWorker();
 }

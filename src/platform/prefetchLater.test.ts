@@ -1,4 +1,4 @@
-import { prefetchLater } from './prefetchLater';
+import { doLater, prefetchLater } from './prefetchLater';
 
 describe('prefetchLater', () => {
   afterEach(() => {
@@ -20,6 +20,15 @@ describe('prefetchLater', () => {
     const added = document.head.querySelector<HTMLLinkElement>('link[href="/assets/Paper.js"]')!;
     // Module scripts load in CORS mode; a prefetch that does not match would be fetched twice.
     expect(added.getAttribute('crossorigin')).toBe('');
+  });
+
+  it('runs the work left for later once, with the first prefetches', () => {
+    const task = vi.fn();
+    doLater(task);
+    expect(task).not.toHaveBeenCalled();
+    prefetchLater();
+    prefetchLater();
+    expect(task).toHaveBeenCalledTimes(1);
   });
 
   it('links the manifest the page names for later, once', () => {

@@ -10,8 +10,19 @@ export const manifestLaterMeta = 'manifest-later';
 const metaContent = (doc: Document, name: string) =>
   doc.querySelector<HTMLMetaElement>(`meta[name="${name}"]`)?.content ?? '';
 
-/** Links the manifest, and adds a prefetch for each script the page names for later and does not load yet. */
+const laterTasks: (() => void)[] = [];
+
+/** Work left for the same moment, once: a service the next screens need, made ready while nobody waits. */
+export function doLater(task: () => void): void {
+  laterTasks.push(task);
+}
+
+/**
+ * Links the manifest, adds a prefetch for each script the page names for later and does not load yet, and
+ * runs the work left for later.
+ */
 export function prefetchLater(doc: Document = document): void {
+  for (const task of laterTasks.splice(0)) task();
   const manifest = metaContent(doc, manifestLaterMeta);
   if (manifest !== '' && doc.querySelector('link[rel="manifest"]') === null) {
     const link = doc.createElement('link');

@@ -1,5 +1,5 @@
 // Drawn once the home has settled (its cards drawn, or a message shown): the page then fetches what it left
-// for later, the manifest and the menu's code, when the browser is idle.
+// for later, the manifest and the menu's code, and does the work left for then, when the browser is idle.
 import { useEffect } from 'react';
 import { prefetchLater, whenIdle } from '../../platform/prefetchLater';
 
