@@ -59,7 +59,8 @@ export function startApp(container: HTMLElement, start: AppStart): void {
       />
     </StrictMode>,
   );
-  // With nothing kept, the cart is made ready once the home has settled, before a menu or the history asks.
+  // A kept cart loads at once, to be offered with the restaurants; with nothing kept, the cart is made ready
+  // once the home has settled, before a menu or the history asks for it.
   cart.loadWhenKept();
   doLater(() => void cart.loaded().catch(() => undefined));
   // Only a build has the worker; the development server serves fresh files anyway.

@@ -1,6 +1,6 @@
 // The home draws without the cart's code (and the menu's models that a kept cart is read into). A kept
 // cart is offered with the restaurants, so the code loads at once when one is kept (or another tab keeps
-// one); otherwise it waits for the first screen that fills the cart.
+// one); otherwise it loads once the home has settled, or with the first screen that asks for the cart.
 import { Store } from '../../core/store';
 import { keptCartKey } from '../../stored/keptCartKey';
 import type { CartController, CartControllerOptions, WaitingCart } from './cartController';
@@ -33,8 +33,7 @@ export class LazyCart extends Store<{ readonly waitingCart: WaitingCart | null }
         () => undefined,
       );
     };
-    const stopWatching = preferences.watch(keptCartKey, loadIfKept);
-    this.releaseOnDispose(stopWatching);
+    this.releaseOnDispose(preferences.watch(keptCartKey, loadIfKept));
     loadIfKept();
   }
 
@@ -68,6 +67,12 @@ export class LazyCart extends Store<{ readonly waitingCart: WaitingCart | null }
   selectRestaurant(identificador: string | null, nomeCardapio = ''): void {
     // The menu's route waits for the cart, so it is here by then; before that the choice waits for it.
     if (this.controller !== null) this.controller.selectRestaurant(identificador, nomeCardapio);
-    else void this.loaded().then((cart) => cart.selectRestaurant(identificador, nomeCardapio));
+    else {
+      this.loaded().then(
+        (cart) => cart.selectRestaurant(identificador, nomeCardapio),
+        // The screen that asked for the cart meets the same failure.
+        () => undefined,
+      );
+    }
   }
 }
