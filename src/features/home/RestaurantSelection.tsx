@@ -278,7 +278,8 @@ export function RestaurantSelection({
   useEffect(() => {
     controller.selectionDrawn((target) => {
       const element = scroller.current;
-      if (element === null) return;
+      // A new carousel stands on the first page already: measuring it would only lay the page out early.
+      if (element === null || target === 0) return;
       // Without animation: the carousel simply opens on that page.
       element.scrollLeft = target * element.clientWidth * pageFraction;
     });
