@@ -12,7 +12,6 @@ import type { BrowserLocationService } from '../platform/location';
 import { StackNavigator } from '../platform/screenStack';
 import { createBrowserPlatform } from '../platform/platform';
 import { doLater } from '../platform/prefetchLater';
-import { registerServiceWorker } from '../platform/serviceWorker';
 import { LazyOrderHistory } from '../stored/lazyOrderHistory';
 import { TovaluApp } from './TovaluApp';
 
@@ -63,6 +62,12 @@ export function startApp(container: HTMLElement, start: AppStart): void {
   // once the home has settled, before a menu or the history asks for it.
   cart.loadWhenKept();
   doLater(() => void cart.loaded().catch(() => undefined));
-  // Only a build has the worker; the development server serves fresh files anyway.
-  if (import.meta.env.PROD) registerServiceWorker();
+  // Only a build has the worker; the development server serves fresh files anyway. It registers once the
+  // page has loaded, so its code comes later too.
+  if (import.meta.env.PROD) {
+    void import('../platform/serviceWorker').then(
+      ({ registerServiceWorker }) => registerServiceWorker(),
+      (error: unknown) => developerLog(`Service worker nao registrado: ${String(error)}`),
+    );
+  }
 }

@@ -1,14 +1,8 @@
 // Animated scrolling of a scroll view, as the phone does it: eased, and stopped by the customer's own touch.
+import { scrollBehavior } from './scrollBehavior';
 
 export function easeInOutCubic(t: number): number {
   return t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2;
-}
-
-export const reducedMotionQuery = '(prefers-reduced-motion: reduce)';
-
-/** How a scroll moves: smoothly, or in one jump where the phone asks for reduced motion. */
-export function scrollBehavior(): ScrollBehavior {
-  return matchMedia(reducedMotionQuery).matches ? 'auto' : 'smooth';
 }
 
 // The running animation of each scroll view: a new one replaces it, a touch or a wheel stops it.

@@ -1,6 +1,7 @@
 import { FormatException } from '../../core/errors';
 import { decodeJson } from './jsonText';
-import { readBytes, readDate, readDouble, readInt, readList, readString } from './readers';
+import { readDate } from './readDate';
+import { readBytes, readDouble, readInt, readList, readString } from './readers';
 
 const value = (json: string) => decodeJson(`{"v":${json}}`) as Record<string, unknown>;
 

@@ -1,7 +1,6 @@
 // Lenient field readers: a missing key, a null or a wrong JSON type gives a neutral value, never an
 // error. Only readBytes can fail, and its failure fails the whole record.
 import { FormatException } from '../../core/errors';
-import { ApiDateTime, parseApiDateTime } from './dateTime';
 import { formatDouble } from './formatDouble';
 import { JsonDouble, describeJson } from './jsonText';
 
@@ -61,13 +60,6 @@ export function readDouble(map: JsonObject, key: string): number {
   const text = jsonValueText(value).replaceAll(',', '.').trim();
   const number = decimalText.test(text) ? Number(text) : 0;
   return Number.isFinite(number) ? number : 0;
-}
-
-export function readDate(map: JsonObject, key: string): ApiDateTime | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  const text = jsonValueText(value);
-  return text === '' ? null : parseApiDateTime(text);
 }
 
 function isObject(value: unknown): value is JsonObject {

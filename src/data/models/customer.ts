@@ -1,4 +1,5 @@
 import type { JsonObject } from '../json/readers';
+import { dateField } from './dateField';
 import { type FieldsOf, assignFields, readRecord, writeFields } from './recordFields';
 
 const customerFields = [
@@ -9,7 +10,7 @@ const customerFields = [
   ['NOME_CLIENTE', 'nomeCliente', 'text'],
   ['EMAIL_CLIENTE', 'emailCliente', 'text'],
   ['SENHA_CLIENTE', 'senhaCliente', 'text'],
-  ['DATA_ULTIMO_ACESSO', 'dataUltimoAcesso', 'date'],
+  ['DATA_ULTIMO_ACESSO', 'dataUltimoAcesso', dateField],
   ['ENDERECO', 'endereco', 'text'],
   ['NUMERO', 'numero', 'text'],
   ['COMPLEMENTO', 'complemento', 'text'],
@@ -18,7 +19,7 @@ const customerFields = [
   ['CIDADE', 'cidade', 'text'],
   ['CEP', 'cep', 'text'],
   ['UF', 'uf', 'text'],
-  ['Created', 'created', 'date'],
+  ['Created', 'created', dateField],
 ] as const;
 
 export type CustomerFields = FieldsOf<typeof customerFields>;

@@ -4,12 +4,12 @@ import {
   type JsonObject,
   encodeBase64,
   readBytes,
-  readDate,
   readDouble,
   readInt,
   readList,
   readString,
 } from '../json/readers';
+import { readDate } from '../json/readDate';
 import { Restaurant } from './restaurant';
 import { type FieldsOf, assignFields, readRecord, writeFields } from './recordFields';
 

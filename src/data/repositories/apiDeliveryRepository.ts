@@ -1,6 +1,5 @@
 import { assertSafeBaseUrl } from './apiBaseUrl';
 import { apiRequest, nearbyRestaurantsRequest } from './apiRequest';
-import { onlyDigits } from '../../core/digits';
 import { FormatException, HttpStatusException } from '../../core/errors';
 import { developerLog } from '../../platform/developerLog';
 import { FetchHttpClient, type HttpClient, type HttpRequest, type HttpResponse } from '../../platform/http';
@@ -12,6 +11,7 @@ import type { MenuProduct, RestaurantMenuBundle } from '../models/menuModels';
 import type { OrderResult, TvuOrderResult } from '../models/order';
 import { Restaurant } from '../models/restaurant';
 import { RestaurantStatus } from '../models/restaurantStatus';
+import type { ApiCalls } from './checkoutCalls';
 import type { DeliveryRepository } from './deliveryRepository';
 import { listElementTexts } from './listElementTexts';
 
@@ -21,10 +21,9 @@ const availabilityRetryDelayMs = 500;
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 const encoder = new TextEncoder();
 
-// The customer's and the order's models serve the checkout only, the menu's the menu: their code comes with
-// those screens, not with the home.
-const customerModels = () => import('../models/customer');
-const orderModels = () => import('../models/order');
+// The checkout's calls, with the customer's and the order's models, serve the checkout only, and the menu's
+// models the menu: their code comes with those screens, not with the home.
+const checkoutCalls = () => import('./checkoutCalls');
 const menuModels = () => import('../models/menuModels');
 
 const isEmpty = (map: JsonObject) => Object.keys(map).length === 0;
@@ -78,7 +77,9 @@ export class ApiDeliveryRepository implements DeliveryRepository {
   }
 
   async refreshRestaurant(identificador: string): Promise<Restaurant> {
-    const map = asMap(await this.postJsonQuery('globalDadosIdentificador', { IDENTIFICADOR: identificador }));
+    const map = asMap(
+      await this.calls.postJsonQuery('globalDadosIdentificador', { IDENTIFICADOR: identificador }),
+    );
     if (isEmpty(map)) throw new FormatException('Resposta vazia ao atualizar os dados do restaurante.');
     const restaurant = Restaurant.fromJson(map);
     if (restaurant.identificador === '') {
@@ -118,7 +119,7 @@ export class ApiDeliveryRepository implements DeliveryRepository {
 
   private async getRestaurantProgram(restaurantId: string, setor: number): Promise<RestaurantMenuBundle> {
     const [answer, { RestaurantMenuBundle, TvuCompleteSchedule }] = await Promise.all([
-      this.getJson('TVUGetProgramacaoInicial', { IDENTIFICADOR: restaurantId, SETOR: String(setor) }),
+      this.calls.getJson('TVUGetProgramacaoInicial', { IDENTIFICADOR: restaurantId, SETOR: String(setor) }),
       menuModels(),
     ]);
     const schedule = TvuCompleteSchedule.fromJson(asMap(answer));
@@ -129,26 +130,15 @@ export class ApiDeliveryRepository implements DeliveryRepository {
   }
 
   async getCustomerByPhone(phone: string): Promise<Customer | null> {
-    const digits = onlyDigits(phone);
-    if (digits === '') return null;
-    const map = asMap(await this.postJsonQuery('GetClientePorCEL', { CEL: digits }));
-    if (isEmpty(map)) return null;
-    const { Customer } = await customerModels();
-    const customer = Customer.fromJson(map);
-    const blank = customer.id === '' && customer.celularCliente === '' && customer.nomeCliente === '';
-    return blank ? null : customer;
+    return (await checkoutCalls()).customerByPhone(this.calls, phone);
   }
 
   async saveCustomer(customer: Customer): Promise<Customer> {
-    const map = asMap(await this.postJsonBody('InsertUpdateMeusClientesPorCel', customer.toJson()));
-    return isEmpty(map) ? customer : (await customerModels()).Customer.fromJson(map);
+    return (await checkoutCalls()).saveCustomer(this.calls, customer);
   }
 
   async getZipCodeAddress(cep: string): Promise<ZipCodeAddress | null> {
-    const digits = onlyDigits(cep);
-    if (digits === '') return null;
-    const map = asMap(await this.getJson('GetCEP', { CEP: digits }));
-    return isEmpty(map) ? null : (await customerModels()).ZipCodeAddress.fromJson(map);
+    return (await checkoutCalls()).zipCodeAddress(this.calls, cep);
   }
 
   async sendOrder(
@@ -157,33 +147,19 @@ export class ApiDeliveryRepository implements DeliveryRepository {
     order: OrderResult,
     idempotencyKey: string,
   ): Promise<TvuOrderResult> {
-    const { TvuOrderPayload, TvuOrderResult } = await orderModels();
-    const payload = TvuOrderPayload.of(customer, items, order);
-    // A String structured field, as the Idempotency-Key draft has it: quoted, `"` and `\` escaped.
-    const key = `"${idempotencyKey.replace(/["\\]/g, '\\$&')}"`;
-    const map = asMap(
-      await this.postJsonBody('TVUEnviarPedidoApp', payload.toJson(), { 'idempotency-key': key }),
-    );
-    if (isEmpty(map)) throw new FormatException('Resposta vazia ao enviar o pedido.');
-    return TvuOrderResult.fromJson(map);
+    return (await checkoutCalls()).sendOrder(this.calls, customer, items, order, idempotencyKey);
   }
 
-  private getJson(operation: string, query: Record<string, string>): Promise<unknown> {
-    return this.request(apiRequest(this.baseUrl, 'GET', operation, query), operation);
-  }
-
-  private postJsonQuery(operation: string, query: Record<string, string>): Promise<unknown> {
-    return this.request(apiRequest(this.baseUrl, 'POST', operation, query), operation);
-  }
-
-  private postJsonBody(
-    operation: string,
-    body: JsonObject,
-    headers?: Record<string, string>,
-  ): Promise<unknown> {
-    const bytes = encoder.encode(encodeJson(sanitizeJsonMap(body)));
-    return this.request(apiRequest(this.baseUrl, 'POST', operation, null, bytes, headers), operation);
-  }
+  /** The API's calls as the checkout's code makes them. */
+  private readonly calls: ApiCalls = {
+    getJson: (operation, query) => this.request(apiRequest(this.baseUrl, 'GET', operation, query), operation),
+    postJsonQuery: (operation, query) =>
+      this.request(apiRequest(this.baseUrl, 'POST', operation, query), operation),
+    postJsonBody: (operation, body, headers) => {
+      const bytes = encoder.encode(encodeJson(sanitizeJsonMap(body)));
+      return this.request(apiRequest(this.baseUrl, 'POST', operation, null, bytes, headers), operation);
+    },
+  };
 
   private async request(request: HttpRequest, operation: string, client = this.httpClient): Promise<unknown> {
     return decodeAnswer(await this.requestText(request, operation, client));

@@ -281,7 +281,8 @@ describe('The order document on the wire', () => {
     s.controller.setField('phone', '11987654321');
     s.controller.setField('note', '  sem cebola ');
     s.controller.setField('change', 'R$ 1.234,56');
-    await settle();
+    // The lookup by phone loads the checkout's calls first, which takes more than a turn here.
+    await vi.waitFor(() => expect(s.controller.getSnapshot().customerLookupDone).toBe(true));
     await s.controller.confirmCustomer();
     const run = s.controller.sendOrder();
     await vi.waitFor(() => expect(s.screens.last()).toBeDefined());

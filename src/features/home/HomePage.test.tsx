@@ -10,6 +10,7 @@ import { HomeScreen } from './HomePage';
 import { deferred } from '../../testSupport/deferred';
 import { makeProduct } from '../../testSupport/menuRecords';
 import { answer, homeRepository, flushPromises, restaurant } from './homeTestKit';
+import { loadCardDetails } from './lazyCardDetails';
 
 function renderHome(
   restaurants = [restaurant('1'), restaurant('2'), restaurant('3')],
@@ -41,6 +42,9 @@ function renderHome(
 const settle = () => act(flushPromises);
 
 describe('HomeScreen', () => {
+  // A full card's details come in their own chunk; loaded once here, every card draws them at once.
+  beforeAll(() => loadCardDetails());
+
   it('says whose cart waits, with the way back to it, once the restaurants are in', async () => {
     const cart = new CartController();
     cart.selectRestaurant('2', '');

@@ -9,6 +9,7 @@ import { whatsAppUrl } from './contactLinks';
 import type { CardWording } from './homeCardWording';
 import { restaurant } from './homeTestKit';
 import { RestaurantCard } from './RestaurantCard';
+import { loadCardDetails } from './lazyCardDetails';
 
 const everyContactFields = {
   NOME_CARDAPIO: 'Pizzaria Bella Paulista',
@@ -42,6 +43,9 @@ function renderCard(
 }
 
 describe('RestaurantCard', () => {
+  // A full card's details come in their own chunk; loaded once here, every card draws them at once.
+  beforeAll(() => loadCardDetails());
+
   beforeEach(() => {
     // jsdom has no object URLs.
     URL.createObjectURL = vi.fn(() => 'blob:foto');

@@ -1,44 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { formatCurrency } from '../../core/formatters';
+import { useCallback, useState } from 'react';
 import { tapOnEnterOrSpace } from '../../core/keyboardTap';
 import type { Restaurant } from '../../data/models/restaurant';
-import { usePlatform } from '../../platform/PlatformProvider';
 import { Chip, type ChipProps } from '../../ui/Chip';
 import { Icon } from '../../ui/Icon';
-import { cameraIcon } from '../../ui/icons/camera';
-import { chatIcon } from '../../ui/icons/chat';
 import { circleIcon } from '../../ui/icons/circle';
-import { clockIcon } from '../../ui/icons/clock';
-import { deliveryScooterIcon } from '../../ui/icons/deliveryScooter';
-import { facebookIcon } from '../../ui/icons/facebook';
-import { globeIcon } from '../../ui/icons/globe';
-import type { IconData } from '../../ui/Icon';
-import { paymentsIcon } from '../../ui/icons/payments';
 import { restaurantMenuIcon } from '../../ui/icons/restaurantMenu';
-import { telephoneIcon } from '../../ui/icons/telephone';
 import type { CarouselAvailability } from './availability';
-import type { CardWording } from './homeCardWording';
-import {
-  type ContactIcon,
-  type ContactItem,
-  contactItems,
-  contactName,
-  isTappable,
-  type LinkContext,
-  openContactLink,
-  openWhatsApp,
-} from './contactLinks';
+import { type CardWording, minimumOrderText } from './homeCardWording';
+import { useCardDetails } from './lazyCardDetails';
 import { photoTimingName } from './photoShown';
-import { WhatsAppIcon } from './WhatsAppIcon';
 import './restaurantCard.css';
-
-const contactIcons: Record<ContactIcon, IconData> = {
-  globe: globeIcon,
-  facebook: facebookIcon,
-  camera: cameraIcon,
-  telephone: telephoneIcon,
-  chat: chatIcon,
-};
 
 /** Badges of the states that need one; an open restaurant shows none. */
 const badges: Record<Exclude<CarouselAvailability, 'open'>, Pick<ChipProps, 'label' | 'tone' | 'size'>> = {
@@ -81,52 +52,6 @@ export function RestaurantPhoto({ foto }: { foto: Uint8Array | null }) {
   );
 }
 
-function ContactLine({
-  item,
-  reachable,
-  onOpen,
-}: {
-  item: ContactItem;
-  reachable: boolean;
-  onOpen: (item: ContactItem) => void;
-}) {
-  const content = (
-    <>
-      {item.isWhatsApp ? <WhatsAppIcon /> : <Icon icon={contactIcons[item.icon]} />}
-      {/* The label as received: blanks kept, one line (a line break shows as a blank), cut with an ellipsis. */}
-      <span className="contact-line__label">{item.label.replace(/\r?\n/g, ' ')}</span>
-    </>
-  );
-  // A line without an action leaves the tap to the card.
-  if (!isTappable(item)) return <div className="contact-line">{content}</div>;
-  // A link named for what it opens; the phone dials a tel: address itself, the others open through the
-  // launcher, outside the app.
-  return (
-    <a
-      className="contact-line contact-line--link"
-      data-whatsapp={item.isWhatsApp || undefined}
-      href={item.href ?? undefined}
-      role={item.href === null ? 'link' : undefined}
-      aria-label={contactName(item)}
-      tabIndex={reachable ? 0 : -1}
-      onClick={(event) => {
-        event.stopPropagation();
-        if (item.dialUrl !== null) return;
-        event.preventDefault();
-        onOpen(item);
-      }}
-      onKeyDown={(event) => {
-        // A link without an address still opens on Enter, as one with an address does.
-        if (item.href !== null || event.key !== 'Enter') return;
-        event.stopPropagation();
-        onOpen(item);
-      }}
-    >
-      {content}
-    </a>
-  );
-}
-
 /**
  * How much of a card is drawn. Drawing every card in full when the restaurants arrived blocked the phone for
  * a long moment, so pages away from the current one show only their name and badge ('name'), the current
@@ -164,6 +89,8 @@ export function RestaurantCard({
   current = true,
   drawing = 'full',
 }: RestaurantCardProps) {
+  const { details, failed } = useCardDetails(drawing === 'full');
+  const summary = () => detailsSummary(restaurant, wording);
   return (
     <article
       className="restaurant-card"
@@ -180,16 +107,19 @@ export function RestaurantCard({
         className="restaurant-card__details"
         // Only the current card's details scroll (large text may need it): a card beside it is not read
         // there, and a region that scrolls must be reachable by keyboard, which a card beside is not. Without
-        // a link to reach, the region takes the focus itself.
+        // a link to reach, the region takes the focus itself (once the details are there to scroll).
         data-scrolls={current}
-        tabIndex={current && !contactItems(restaurant).some(isTappable) ? 0 : undefined}
+        tabIndex={current && (failed || details?.hasTappableLine(restaurant) === false) ? 0 : undefined}
       >
         <h3 className="restaurant-card__name">{restaurant.nomeCardapio}</h3>
-        {drawing === 'full' ? (
-          <RestaurantDetails restaurant={restaurant} wording={wording} current={current} />
+        {drawing === 'full' && details !== null ? (
+          <details.RestaurantDetails restaurant={restaurant} wording={wording} current={current} />
+        ) : drawing === 'full' && failed ? (
+          // Without the details' code (the network failed) the card still shows what they say.
+          <p className="restaurant-card__address">{summary()}</p>
         ) : (
           // A card drawn lightly still tells a reader what the full one shows.
-          <p className="visually-hidden">{detailsSummary(restaurant, wording)}</p>
+          <p className="visually-hidden">{summary()}</p>
         )}
       </div>
     </article>
@@ -207,56 +137,4 @@ function detailsSummary(restaurant: Restaurant, wording: CardWording): string {
   ]
     .filter((part) => part !== null)
     .join('. ');
-}
-
-const minimumOrderText = (restaurant: Restaurant) =>
-  `Pedido mínimo ${formatCurrency(restaurant.valorMinimo)}`;
-
-/** Address, contact links and the hours, delivery time and minimum order chips. */
-function RestaurantDetails({
-  restaurant,
-  wording,
-  current,
-}: {
-  restaurant: Restaurant;
-  wording: CardWording;
-  current: boolean;
-}) {
-  const { urlLauncher, developerLog } = usePlatform();
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const openItem = (item: ContactItem) => {
-    const context: LinkContext = { urlLauncher, developerLog, isShown: () => mounted.current };
-    void (item.isWhatsApp ? openWhatsApp(item.label, context) : openContactLink(item.label, context));
-  };
-
-  const items = contactItems(restaurant);
-  return (
-    <>
-      <p className="restaurant-card__address">{`${restaurant.endereco} - ${restaurant.bairro}`}</p>
-      {items.length > 0 && (
-        <div className="restaurant-card__contacts">
-          {items.map((item) => (
-            <ContactLine key={item.icon} item={item} reachable={current} onOpen={openItem} />
-          ))}
-        </div>
-      )}
-      <div className="restaurant-card__chips">
-        {wording.deliveryArea !== null && (
-          <Chip icon={deliveryScooterIcon} label={wording.deliveryArea} tone="warningText" size="highlight" />
-        )}
-        <Chip icon={clockIcon} label={wording.hours} />
-        <Chip icon={deliveryScooterIcon} label={restaurant.tempoEntrega || 'Entrega'} />
-        {restaurant.valorMinimo > 0 && (
-          <Chip icon={paymentsIcon} label={minimumOrderText(restaurant)} size="highlight" />
-        )}
-      </div>
-    </>
-  );
 }

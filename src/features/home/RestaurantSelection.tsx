@@ -8,7 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { scrollBehavior } from '../../core/animateScroll';
+import { scrollBehavior } from '../../core/scrollBehavior';
 import type { Restaurant } from '../../data/models/restaurant';
 import { usePlatform } from '../../platform/PlatformProvider';
 import { useStore } from '../../core/storeHooks';

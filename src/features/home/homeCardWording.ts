@@ -1,5 +1,6 @@
 // What the home screen says of one restaurant, as plain strings: its card's hours and delivery area, and the
 // main button while it is the current page.
+import { formatCurrency } from '../../core/formatters';
 import type { Restaurant } from '../../data/models/restaurant';
 import { isOpenAllDay, openingHoursRange, openingHoursText } from '../../ui/openingHours';
 import type { CarouselAvailability } from './availability';
@@ -51,3 +52,6 @@ export function openButtonWording(
     return { label: 'Fechado no momento', name: 'Fechado no momento', closed: true };
   return { label: 'Ver cardápio', name: `Ver cardápio de ${restaurant.nomeCardapio.trim()}`, closed: false };
 }
+
+export const minimumOrderText = (restaurant: Restaurant) =>
+  `Pedido mínimo ${formatCurrency(restaurant.valorMinimo)}`;

@@ -2,7 +2,7 @@
 // adapters wrap themselves in it, so a screen drawn with the plain primitives loads none of the library.
 import { ThemeProvider } from '@mui/system';
 import type { ReactNode } from 'react';
-import { reducedMotionQuery } from '../../core/animateScroll';
+import { reducedMotionQuery } from '../../core/scrollBehavior';
 import { darkSchemeQuery, useMediaQuery } from '../../platform/mediaQuery';
 import { appTheme } from './theme';
 
