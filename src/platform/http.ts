@@ -1,6 +1,7 @@
 import { ConnectionException, HttpException } from '../core/errors';
 import type { EarlyRequests } from './earlyRequests';
 import { fetchOptions, type HttpRequest } from './httpRequest';
+import { yieldToBrowser } from './yieldToBrowser';
 
 export type { HttpRequest } from './httpRequest';
 
@@ -23,6 +24,8 @@ export interface HttpLimits {
 const defaultLimits: HttpLimits = { timeoutMs: 30_000, maxBodyBytes: 64 * 1024 * 1024 };
 const maxSameOriginRedirects = 5;
 const redirectStatuses = new Set([301, 302, 303, 307, 308]);
+/** A long answer is read with the browser let in after about this many bytes each time. */
+const bytesBetweenYields = 1024 * 1024;
 
 /**
  * The one HTTP client of the app, on top of `fetch`. Certificate checks are the
@@ -83,6 +86,7 @@ export class FetchHttpClient implements HttpClient {
     const reader = response.body.getReader();
     const chunks: Uint8Array[] = [];
     let length = 0;
+    let nextYield = bytesBetweenYields;
     for (;;) {
       const { done, value } = await reader.read().catch(connectionFailure(request));
       if (done) break;
@@ -92,6 +96,11 @@ export class FetchHttpClient implements HttpClient {
         throw tooLarge();
       }
       chunks.push(value);
+      // Pieces already there are read in one go otherwise: a long answer would hold the page that long.
+      if (length >= nextYield) {
+        nextYield = length + bytesBetweenYields;
+        await yieldToBrowser();
+      }
     }
     const body = new Uint8Array(length);
     let at = 0;

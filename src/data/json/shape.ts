@@ -15,18 +15,17 @@ export function asMap(answer: unknown): JsonObject {
   return isJsonObject(value) ? value : {};
 }
 
-const listKeys = ['data', 'Data', 'value', 'Value'] as const;
+/** The keys under which an object may wrap a list of records, in the order they are tried. */
+export const listKeys = ['data', 'Data', 'value', 'Value'] as const;
+
+/** The first of the keys under which `value` holds a list. */
+export const wrappedListKey = (value: JsonObject) => listKeys.find((key) => Array.isArray(value[key]));
 
 /** A list of objects: a bare list, or the first of "data", "Data", "value", "Value" that holds one. */
 export function asList(value: unknown): JsonObject[] {
   if (Array.isArray(value)) return value.filter(isJsonObject).map((item) => ({ ...item }));
-  if (isJsonObject(value)) {
-    for (const key of listKeys) {
-      const inner = value[key];
-      if (Array.isArray(inner)) return asList(inner);
-    }
-  }
-  return [];
+  const key = isJsonObject(value) ? wrappedListKey(value) : undefined;
+  return key === undefined ? [] : asList((value as JsonObject)[key]);
 }
 
 /** The top-level request object without null entries, every value cleaned. */

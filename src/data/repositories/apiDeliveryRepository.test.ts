@@ -164,6 +164,22 @@ describe('ApiDeliveryRepository answers', () => {
     await expect(repository.getRestaurantsNear(1, 2)).rejects.toThrow(FormatException);
   });
 
+  it('reads a long answer whole, its characters cut by no slice, and fails one malformed far in', async () => {
+    // Longer than a decoding slice, with two-byte characters across each slice's end.
+    const name = 'ã'.repeat(300_000);
+    const long = new TextEncoder().encode(`[{"IDENTIFICADOR":"7","NOME_CARDAPIO":"${name}"}]`);
+    const [restaurant] = await repositoryAnswering({ status: 200, body: long }).repository.getRestaurantsNear(
+      0,
+      0,
+    );
+    expect(restaurant!.nomeCardapio).toBe(name);
+
+    const malformed = long.slice();
+    malformed[400_000] = 0xff;
+    const broken = repositoryAnswering({ status: 200, body: malformed }).repository;
+    await expect(broken.getRestaurantsNear(0, 0)).rejects.toThrow('Resposta com texto UTF-8 invalido.');
+  });
+
   it('lets network failures pass unchanged', async () => {
     const failure = new TypeError('fetch failed');
     const repository = new ApiDeliveryRepository(

@@ -2,6 +2,7 @@ import { assertSafeBaseUrl } from './apiBaseUrl';
 import { apiRequest, nearbyRestaurantsRequest } from './apiRequest';
 import { FormatException, HttpStatusException } from '../../core/errors';
 import { developerLog } from '../../platform/developerLog';
+import { yieldToBrowser } from '../../platform/yieldToBrowser';
 import { FetchHttpClient, type HttpClient, type HttpRequest, type HttpResponse } from '../../platform/http';
 import { decodeJson, encodeJson } from '../json/jsonText';
 import { isJsonObject, type JsonObject } from '../json/readers';
@@ -13,12 +14,11 @@ import { Restaurant } from '../models/restaurant';
 import { RestaurantStatus } from '../models/restaurantStatus';
 import type { ApiCalls } from './checkoutCalls';
 import type { DeliveryRepository } from './deliveryRepository';
-import { listElementTexts } from './listElementTexts';
+import { answerListElementTexts } from './listElementTexts';
 
 const maxAvailabilityAttempts = 3;
 const availabilityRetryDelayMs = 500;
 
-const utf8 = new TextDecoder('utf-8', { fatal: true });
 const encoder = new TextEncoder();
 
 // The checkout's calls, with the customer's and the order's models, serve the checkout only, and the menu's
@@ -28,12 +28,6 @@ const menuModels = () => import('../models/menuModels');
 
 const isEmpty = (map: JsonObject) => Object.keys(map).length === 0;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** Lets the browser draw and answer a touch before the work goes on. */
-function yieldToBrowser(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-  return scheduler?.yield ? scheduler.yield() : wait(0);
-}
 
 export class ApiDeliveryRepository implements DeliveryRepository {
   readonly baseUrl: string;
@@ -62,9 +56,9 @@ export class ApiDeliveryRepository implements DeliveryRepository {
     const request = nearbyRestaurantsRequest(this.baseUrl, latitude, longitude);
     const text = await this.requestText(request, 'TVUGetIdentificadorPerto');
     // One restaurant per task, from its decoding on: reading them all, photos and all, in one go held up a
-    // phone for too long. An answer that is no bare list (a wrapper) is decoded whole.
+    // phone for too long. An answer whose list cannot be found without decoding it is decoded whole.
     await yieldToBrowser();
-    const elements = listElementTexts(text);
+    const elements = await answerListElementTexts(text);
     const records = elements ?? asList(decodeAnswer(text));
     const restaurants: Restaurant[] = [];
     for (const [index, element] of records.entries()) {
@@ -172,7 +166,7 @@ export class ApiDeliveryRepository implements DeliveryRepository {
     client = this.httpClient,
   ): Promise<string> {
     const response = await client.send(request);
-    const text = decodeUtf8(response);
+    const text = await decodeUtf8(response);
     if (response.status < 200 || response.status > 299) {
       const detail = request.body && text.trim() !== '' ? `: ${readableDetail(text.trim())}` : '';
       throw new HttpStatusException(
@@ -194,10 +188,21 @@ function readableDetail(text: string): string {
   return text.length <= maxDetailLength ? text : `${text.slice(0, maxDetailLength)}…`;
 }
 
-function decodeUtf8(response: HttpResponse): string {
+/** A long answer (the nearby search, photos and all) is decoded in slices, each in a task of its own. */
+const decodeSliceBytes = 256 * 1024;
+
+async function decodeUtf8(response: HttpResponse): Promise<string> {
+  const utf8 = new TextDecoder('utf-8', { fatal: true });
+  const { body } = response;
+  const parts: string[] = [];
   try {
-    return utf8.decode(response.body);
+    for (let at = 0; at < body.length; at += decodeSliceBytes) {
+      if (at > 0) await yieldToBrowser();
+      parts.push(utf8.decode(body.subarray(at, at + decodeSliceBytes), { stream: true }));
+    }
+    parts.push(utf8.decode());
   } catch {
     throw new FormatException('Resposta com texto UTF-8 invalido.');
   }
+  return parts.join('');
 }

@@ -1,4 +1,5 @@
 import {
+  type CSSProperties,
   type KeyboardEvent,
   memo,
   type RefObject,
@@ -88,8 +89,8 @@ const CarouselPage = memo(function CarouselPage({
 });
 
 /**
- * The carousel's pages in slices of this many, each slice one piece of React's tree but no element of its
- * own: a badge answer walks past the slices and the pages of its own slice, not past every page.
+ * The carousel's pages in slices of this many. A badge answer walks past the slices and the pages of its own
+ * slice, not past every page; and the browser lays out a slice out of sight as one box, not as its pages.
  */
 const pagesPerSlice = 25;
 
@@ -156,7 +157,12 @@ const CarouselSlice = memo(function CarouselSlice({
       ),
     );
   }
-  return pages;
+  // The slice is as wide as its pages together; selection.css sizes each page from their count.
+  return (
+    <div className="carousel__slice" style={{ '--pages': to - from } as CSSProperties}>
+      {pages}
+    </div>
+  );
 });
 
 /** The main button for the current page's restaurant; a closed one's says so and is off. */
