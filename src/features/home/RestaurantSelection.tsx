@@ -121,6 +121,7 @@ const CarouselSlice = memo(function CarouselSlice({
   mountedFrom,
   mountedTo,
   near,
+  far,
   reach,
   outsideDeliveryArea,
   onOpen,
@@ -132,6 +133,8 @@ const CarouselSlice = memo(function CarouselSlice({
   mountedFrom: number;
   mountedTo: number;
   near: number;
+  /** No page of the slice is in sight or next to it: the browser may skip laying it out. */
+  far: boolean;
   reach: number;
   outsideDeliveryArea: ReadonlySet<string>;
   onOpen: (restaurant: Restaurant) => void;
@@ -159,7 +162,10 @@ const CarouselSlice = memo(function CarouselSlice({
   }
   // The slice is as wide as its pages together; selection.css sizes each page from their count.
   return (
-    <div className="carousel__slice" style={{ '--pages': to - from } as CSSProperties}>
+    <div
+      className={far ? 'carousel__slice carousel__slice--far' : 'carousel__slice'}
+      style={{ '--pages': to - from } as CSSProperties}
+    >
       {pages}
     </div>
   );
@@ -363,6 +369,7 @@ export function RestaurantSelection({
               mountedFrom={mounted.from}
               mountedTo={mounted.to}
               near={distanceTo(page, from, to) <= Math.max(reach, 0) ? page : -1}
+              far={distanceTo(page, from, to) > firstPages}
               reach={reach}
               outsideDeliveryArea={outsideDeliveryArea}
               onOpen={openRestaurant}

@@ -98,4 +98,18 @@ describe('the home redraws', () => {
     act(() => controller.pageSettled(swipe.page));
     expect(drawn.sort()).toEqual(swipe.changed.sort());
   });
+
+  it('lets the browser skip only the slices of pages away from the current one and its neighbours', async () => {
+    const { controller } = await homeOf(80);
+    const farSlices = () =>
+      [...document.querySelectorAll('.carousel__slice')].map((slice) =>
+        slice.classList.contains('carousel__slice--far'),
+      );
+    expect(farSlices()).toEqual([false, true, true, true]);
+    // Two pages before the second slice, it is laid out before it comes into sight; the first still is.
+    act(() => controller.pageSettled(23));
+    expect(farSlices()).toEqual([false, false, true, true]);
+    act(() => controller.pageSettled(60));
+    expect(farSlices()).toEqual([true, true, false, true]);
+  });
 });
