@@ -2,7 +2,7 @@
 // screen waits for. The app adds the manifest's link itself once the home has settled
 // (src/platform/prefetchLater.ts); index.html names it in a meta tag. Runs after the plugin that writes the link.
 import type { Plugin } from 'vite';
-import { manifestLaterMeta } from '../src/platform/prefetchLater';
+import { manifestLaterMeta } from '../src/platform/laterMeta';
 
 export function deferManifest(): Plugin {
   const link = /<link rel="manifest" href="([^"]+)">/;

@@ -4,7 +4,7 @@
 // app to fetch once it is idle (src/platform/prefetchLater.ts).
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { HtmlTagDescriptor, Plugin, ResolvedConfig } from 'vite';
-import { prefetchLaterMeta } from '../src/platform/prefetchLater';
+import { prefetchLaterMeta } from '../src/platform/laterMeta';
 
 /**
  * The chunk holding the module ending in `moduleSuffix` and everything it imports statically, entries

@@ -10,12 +10,12 @@ describe('prefetchLater', () => {
       link.getAttribute('href'),
     );
 
-  it('prefetches each script the page names for later once, leaving those it already links', () => {
+  it('prefetches each script the page names for later once, leaving those it already links', async () => {
     document.head.innerHTML =
       '<link rel="modulepreload" href="/assets/startApp.js">' +
       '<meta name="prefetch-later" content="/assets/MenuPage.js  /assets/startApp.js /assets/Paper.js">';
-    prefetchLater();
-    prefetchLater();
+    await prefetchLater();
+    await prefetchLater();
     expect(prefetches()).toEqual(['/assets/MenuPage.js', '/assets/Paper.js']);
     const added = document.head.querySelector<HTMLLinkElement>('link[href="/assets/Paper.js"]')!;
     // Module scripts load in CORS mode; a prefetch that does not match would be fetched twice.
@@ -26,22 +26,22 @@ describe('prefetchLater', () => {
     const task = vi.fn();
     doLater(task);
     expect(task).not.toHaveBeenCalled();
-    prefetchLater();
-    prefetchLater();
+    void prefetchLater();
+    void prefetchLater();
     expect(task).toHaveBeenCalledTimes(1);
   });
 
-  it('links the manifest the page names for later, once', () => {
+  it('links the manifest the page names for later, once', async () => {
     document.head.innerHTML = '<meta name="manifest-later" content="/manifest.webmanifest">';
-    prefetchLater();
-    prefetchLater();
+    await prefetchLater();
+    await prefetchLater();
     expect(
       [...document.head.querySelectorAll('link[rel="manifest"]')].map((link) => link.getAttribute('href')),
     ).toEqual(['/manifest.webmanifest']);
   });
 
-  it('does nothing where the page names nothing (the development server)', () => {
-    prefetchLater();
+  it('does nothing where the page names nothing (the development server)', async () => {
+    await prefetchLater();
     expect(prefetches()).toEqual([]);
     expect(document.head.querySelector('link')).toBeNull();
   });

@@ -120,12 +120,3 @@ export function decodeBase64(text: string): Uint8Array {
 const nativeFromBase64 = (
   Uint8Array as { fromBase64?: (text: string) => Uint8Array<ArrayBuffer> }
 ).fromBase64?.bind(Uint8Array);
-
-/** Standard padded Base64. */
-export function encodeBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
-}

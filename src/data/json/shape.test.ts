@@ -1,5 +1,6 @@
 import { decodeJson, encodeJson } from './jsonText';
-import { asList, asMap, sanitizeJsonMap } from './shape';
+import { sanitizeJsonMap } from './jsonCleaning';
+import { asList, asMap } from './shape';
 
 const json = (text: string) => decodeJson(text);
 

@@ -1,5 +1,5 @@
 import { decodeJson, encodeJson } from '../json/jsonText';
-import { sanitizeJsonMap } from '../json/shape';
+import { sanitizeJsonMap } from '../json/jsonCleaning';
 import { Customer } from './customer';
 import { TvuOrderResult } from './order';
 

@@ -1,14 +1,7 @@
 import type { ApiDateTime } from '../json/dateTime';
 import { JsonDouble } from '../json/jsonText';
-import {
-  type JsonObject,
-  encodeBase64,
-  readBytes,
-  readDouble,
-  readInt,
-  readList,
-  readString,
-} from '../json/readers';
+import { type JsonObject, readBytes, readDouble, readInt, readList, readString } from '../json/readers';
+import { encodeBase64 } from '../json/encodeBase64';
 import { readDate } from '../json/readDate';
 import { Restaurant } from './restaurant';
 import { type FieldsOf, assignFields, readRecord, writeFields } from './recordFields';

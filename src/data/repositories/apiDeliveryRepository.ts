@@ -4,9 +4,9 @@ import { FormatException, HttpStatusException } from '../../core/errors';
 import { developerLog } from '../../platform/developerLog';
 import { yieldToBrowser } from '../../platform/yieldToBrowser';
 import { FetchHttpClient, type HttpClient, type HttpRequest, type HttpResponse } from '../../platform/http';
-import { decodeJson, encodeJson } from '../json/jsonText';
+import { decodeJson } from '../json/jsonText';
 import { isJsonObject, type JsonObject } from '../json/readers';
-import { asList, asMap, sanitizeJsonMap } from '../json/shape';
+import { asList, asMap } from '../json/shape';
 import type { Customer, ZipCodeAddress } from '../models/customer';
 import type { MenuProduct, RestaurantMenuBundle } from '../models/menuModels';
 import type { OrderResult, TvuOrderResult } from '../models/order';
@@ -18,8 +18,6 @@ import { answerListElementTexts } from './listElementTexts';
 
 const maxAvailabilityAttempts = 3;
 const availabilityRetryDelayMs = 500;
-
-const encoder = new TextEncoder();
 
 // The checkout's calls, with the customer's and the order's models, serve the checkout only, and the menu's
 // models the menu: their code comes with those screens, not with the home.
@@ -149,10 +147,8 @@ export class ApiDeliveryRepository implements DeliveryRepository {
     getJson: (operation, query) => this.request(apiRequest(this.baseUrl, 'GET', operation, query), operation),
     postJsonQuery: (operation, query) =>
       this.request(apiRequest(this.baseUrl, 'POST', operation, query), operation),
-    postJsonBody: (operation, body, headers) => {
-      const bytes = encoder.encode(encodeJson(sanitizeJsonMap(body)));
-      return this.request(apiRequest(this.baseUrl, 'POST', operation, null, bytes, headers), operation);
-    },
+    postBody: (operation, body, headers) =>
+      this.request(apiRequest(this.baseUrl, 'POST', operation, null, body, headers), operation),
   };
 
   private async request(request: HttpRequest, operation: string, client = this.httpClient): Promise<unknown> {

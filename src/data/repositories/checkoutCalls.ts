@@ -2,6 +2,8 @@
 // order. The repository loads them with the checkout's models when the checkout first calls.
 import { onlyDigits } from '../../core/digits';
 import { FormatException } from '../../core/errors';
+import { sanitizeJsonMap } from '../json/jsonCleaning';
+import { encodeJson } from '../json/jsonText';
 import type { JsonObject } from '../json/readers';
 import { asMap } from '../json/shape';
 import { Customer, ZipCodeAddress } from '../models/customer';
@@ -12,10 +14,15 @@ import { type OrderResult, TvuOrderPayload, TvuOrderResult } from '../models/ord
 export interface ApiCalls {
   getJson(operation: string, query: Record<string, string>): Promise<unknown>;
   postJsonQuery(operation: string, query: Record<string, string>): Promise<unknown>;
-  postJsonBody(operation: string, body: JsonObject, headers?: Record<string, string>): Promise<unknown>;
+  postBody(operation: string, body: Uint8Array, headers?: Record<string, string>): Promise<unknown>;
 }
 
 const isEmpty = (map: JsonObject) => Object.keys(map).length === 0;
+
+const encoder = new TextEncoder();
+
+/** A record as a request's body: JSON without its nulls, in UTF-8. */
+const jsonBody = (record: JsonObject) => encoder.encode(encodeJson(sanitizeJsonMap(record)));
 
 export async function customerByPhone(api: ApiCalls, phone: string): Promise<Customer | null> {
   const digits = onlyDigits(phone);
@@ -28,7 +35,7 @@ export async function customerByPhone(api: ApiCalls, phone: string): Promise<Cus
 }
 
 export async function saveCustomer(api: ApiCalls, customer: Customer): Promise<Customer> {
-  const map = asMap(await api.postJsonBody('InsertUpdateMeusClientesPorCel', customer.toJson()));
+  const map = asMap(await api.postBody('InsertUpdateMeusClientesPorCel', jsonBody(customer.toJson())));
   return isEmpty(map) ? customer : Customer.fromJson(map);
 }
 
@@ -50,7 +57,7 @@ export async function sendOrder(
   // A String structured field, as the Idempotency-Key draft has it: quoted, `"` and `\` escaped.
   const key = `"${idempotencyKey.replace(/["\\]/g, '\\$&')}"`;
   const map = asMap(
-    await api.postJsonBody('TVUEnviarPedidoApp', payload.toJson(), { 'idempotency-key': key }),
+    await api.postBody('TVUEnviarPedidoApp', jsonBody(payload.toJson()), { 'idempotency-key': key }),
   );
   if (isEmpty(map)) throw new FormatException('Resposta vazia ao enviar o pedido.');
   return TvuOrderResult.fromJson(map);

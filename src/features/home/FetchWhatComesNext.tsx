@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { prefetchLater, whenIdle } from '../../platform/prefetchLater';
 
 export function FetchWhatComesNext() {
-  useEffect(() => whenIdle(() => prefetchLater()), []);
+  // Prefetching is a help, not a need: a failure to load its code leaves the page as it is.
+  useEffect(() => whenIdle(() => void prefetchLater().catch(() => undefined)), []);
   return null;
 }
