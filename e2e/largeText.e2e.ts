@@ -368,6 +368,21 @@ test('at 320 px and double text size a price goes under its name, and the cart b
   await page.screenshot({ path: 'test-results/large-text/menu-at-320px.png' });
 });
 
+test('at 320 px and double text size the home’s title and heading stay whole inside the view, a word too long for a line broken', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 700 });
+  await page.goto('/');
+  await expect(page.getByRole('article', { name: 'Pizzaria Bella Paulista' })).toBeVisible();
+  await setRootFontSize(page, 200);
+  const overflowing = await page.evaluate(() =>
+    [...document.querySelectorAll('h1, h2')]
+      .filter((heading) => heading.scrollWidth > heading.clientWidth + 1)
+      .map((heading) => `${heading.textContent}: ${heading.scrollWidth}px wide in ${heading.clientWidth}px`),
+  );
+  expect(overflowing).toEqual([]);
+});
+
 /**
  * What is wrong with the options sheet's foot: a label or band of the sheet drawn over it where it lies
  * under it, a field that taking the focus leaves under it, and a foot taller than 40 % of the sheet.
