@@ -368,7 +368,7 @@ test('at 320 px and double text size a price goes under its name, and the cart b
   await page.screenshot({ path: 'test-results/large-text/menu-at-320px.png' });
 });
 
-test('at 320 px and double text size the home’s title and heading stay whole inside the view, a word too long for a line broken', async ({
+test('at 320 px and double text size the home’s brand keeps its word and its heading stays inside the view, a word too long for a line broken', async ({
   page,
 }) => {
   await page.setViewportSize({ width: 320, height: 700 });
@@ -381,6 +381,14 @@ test('at 320 px and double text size the home’s title and heading stay whole i
       .map((heading) => `${heading.textContent}: ${heading.scrollWidth}px wide in ${heading.clientWidth}px`),
   );
   expect(overflowing).toEqual([]);
+  // The brand is one word: it keeps its line, and "Meus pedidos" goes under it.
+  const brandLines = await page.getByRole('heading', { name: 'Tovalu' }).evaluate((brand) => {
+    const range = document.createRange();
+    range.selectNodeContents(brand);
+    return new Set([...range.getClientRects()].map((line) => Math.round(line.top))).size;
+  });
+  expect(brandLines).toBe(1);
+  await expect(page.getByRole('button', { name: 'Meus pedidos' })).toBeInViewport({ ratio: 1 });
 });
 
 /**
