@@ -193,4 +193,18 @@ describe('CarouselIndicator', () => {
     expect(pills.map((pill) => getComputedStyle(pill).width)).toEqual(['8px', '22px', '8px', '8px']);
     expect(screen.getByRole('img', { name: 'Página 2 de 4' })).toBeInTheDocument();
   });
+
+  // 500 pills ran out of the screen on both sides, the current one out of sight.
+  it.each([
+    { current: 0, at: 0 },
+    { current: 6, at: 6 },
+    { current: 250, at: 7 },
+    { current: 499, at: 14 },
+  ])('with 500 pages draws 15 pills around page $current, the current one at $at', ({ current, at }) => {
+    const { container } = render(<CarouselIndicator count={500} current={current} />);
+    const pills = [...container.querySelectorAll('[data-current]')];
+    expect(pills).toHaveLength(15);
+    expect(pills.findIndex((pill) => pill.getAttribute('data-current') === 'true')).toBe(at);
+    expect(screen.getByRole('img', { name: `Página ${current + 1} de 500` })).toBeInTheDocument();
+  });
 });
