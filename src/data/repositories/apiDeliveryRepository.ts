@@ -142,7 +142,7 @@ export class ApiDeliveryRepository implements DeliveryRepository {
     return (await checkoutCalls()).sendOrder(this.calls, customer, items, order, idempotencyKey);
   }
 
-  /** The API's calls as the checkout's code makes them. */
+  /** The API's calls, which the repository's own reads and the checkout's loaded calls both make. */
   private readonly calls: ApiCalls = {
     getJson: (operation, query) => this.request(apiRequest(this.baseUrl, 'GET', operation, query), operation),
     postJsonQuery: (operation, query) =>
